@@ -1,0 +1,3 @@
+import { runKavrinApp } from './src/main';
+
+runKavrinApp();

@@ -1,0 +1,269 @@
+import { ApiException } from './api-exception';
+import { appendFilePart } from './form-part';
+import {
+  type Child,
+  childSchema,
+  type Me,
+  meSchema,
+  type NotificationList,
+  notificationListSchema,
+  type Tokens,
+  tokensSchema,
+} from './models';
+import type { TokenStore } from './token-store';
+import type { FilePartWriter, Upload } from './upload';
+
+export type JsonObject = { [key: string]: unknown };
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A request ready to send: a new one is built for every attempt. */
+export interface HttpRequest {
+  readonly url: string;
+  readonly init: RequestInit;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: Uint8Array;
+}
+
+export type RequestFactory = () => HttpRequest;
+type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+
+export const defaultTimeoutMs = 20_000;
+export const aiTimeoutMs = 180_000;
+
+export interface ApiClientOptions {
+  readonly tokens: TokenStore;
+  /** The server origin without a trailing slash; paths are appended unchanged. */
+  readonly baseUrl: string;
+  readonly fetch?: FetchFn;
+  readonly appendFile?: FilePartWriter;
+}
+
+interface SendOptions {
+  readonly auth?: boolean;
+  readonly body?: JsonObject | null;
+  readonly timeout?: number;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The app's one way to the school server. */
+export class ApiClient {
+  readonly tokens: TokenStore;
+  readonly baseUrl: string;
+  private readonly fetchFn: FetchFn;
+  private readonly appendFile: FilePartWriter;
+  /** The refresh under way, shared by every request that meets 401 meanwhile. */
+  private refreshing: Promise<boolean> | null = null;
+
+  constructor(options: ApiClientOptions) {
+    this.tokens = options.tokens;
+    this.baseUrl = options.baseUrl;
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.appendFile = options.appendFile ?? appendFilePart;
+  }
+
+  // ---- core pipeline -------------------------------------------------------
+
+  _jsonRequest(method: HttpMethod, path: string, body?: JsonObject | null): HttpRequest {
+    const url = new URL(this.baseUrl + path).toString();
+    if (body == null) {
+      return { url, init: { method, headers: { 'Content-Type': 'application/json' } } };
+    }
+    return {
+      url,
+      init: {
+        method,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(body),
+      },
+    };
+  }
+
+  async _raw(factory: RequestFactory, auth: boolean, timeout = defaultTimeoutMs): Promise<HttpResponse> {
+    return (await this.rawWithToken(factory, auth, timeout)).response;
+  }
+
+  private async rawWithToken(
+    factory: RequestFactory,
+    auth: boolean,
+    timeout: number,
+  ): Promise<{ response: HttpResponse; token: string | null }> {
+    const request = factory();
+    const headers = new Headers(request.init.headers);
+    let token: string | null = null;
+    if (auth) {
+      token = await this.tokens.accessToken();
+      if (token != null) headers.set('Authorization', `Bearer ${token}`);
+    }
+    const controller = new AbortController();
+    // Android's fetch reports an abort as a plain error, so the time-out is tracked here.
+    const timer = setTimeout(() => controller.abort(), timeout);
+    try {
+      const reply = await this.fetchFn(request.url, { ...request.init, headers, signal: controller.signal });
+      clearTimeout(timer);
+      const body = new Uint8Array(await reply.arrayBuffer());
+      return { response: { status: reply.status, body }, token };
+    } catch {
+      throw new ApiException(0, 'network_error');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async _call(factory: RequestFactory, auth: boolean, timeout = defaultTimeoutMs): Promise<unknown> {
+    const first = await this.rawWithToken(factory, auth, timeout);
+    let response = first.response;
+    if (auth && response.status === 401 && (await this.renewAfter401(first.token))) {
+      response = await this._raw(factory, auth, timeout);
+    }
+    return this.decodeReply(response);
+  }
+
+  /**
+   * After a 401: when another request has already renewed the tokens since this one was
+   * sent, the new token is simply tried; otherwise one refresh runs, shared by all.
+   */
+  private async renewAfter401(usedToken: string | null): Promise<boolean> {
+    if (this.refreshing != null) return this.refreshing;
+    const current = await this.tokens.accessToken();
+    if (current != null && current !== usedToken) return true;
+    if (this.refreshing != null) return this.refreshing;
+    this.refreshing = this._refresh().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private decodeReply(response: HttpResponse): unknown {
+    const { status, body } = response;
+    let value: unknown = null;
+    if (status !== 204 && body.length > 0) {
+      try {
+        value = JSON.parse(utf8.decode(body));
+      } catch {
+        throw new ApiException(status, 'network_error');
+      }
+    }
+    if (status < 400) return value;
+    if (isObject(value) && typeof value.detail === 'string') throw new ApiException(status, value.detail);
+    throw new ApiException(status, 'validation_error');
+  }
+
+  async _decoded(method: HttpMethod, path: string, options: SendOptions = {}): Promise<unknown> {
+    const { auth = true, body = null, timeout = defaultTimeoutMs } = options;
+    return this._call(() => this._jsonRequest(method, path, body), auth, timeout);
+  }
+
+  async _send(method: HttpMethod, path: string, options: SendOptions = {}): Promise<JsonObject> {
+    const value = await this._decoded(method, path, options);
+    return isObject(value) ? value : {};
+  }
+
+  async _sendList(path: string): Promise<unknown[]> {
+    const value = await this._decoded('GET', path);
+    return Array.isArray(value) ? value : [];
+  }
+
+  async _sendForm(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    files: readonly (readonly [string, Upload])[],
+  ): Promise<JsonObject> {
+    const factory: RequestFactory = () => {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const [field, upload] of files) this.appendFile(form, field, upload);
+      return { url: new URL(this.baseUrl + path).toString(), init: { method: 'POST', body: form } };
+    };
+    const value = await this._call(factory, true, aiTimeoutMs);
+    return isObject(value) ? value : {};
+  }
+
+  async _refresh(): Promise<boolean> {
+    const token = await this.tokens.refreshToken();
+    if (token == null) return false;
+    const response = await this._raw(
+      () => this._jsonRequest('POST', '/auth/refresh', { refresh_token: token }),
+      false,
+      defaultTimeoutMs,
+    );
+    if (response.status === 200) {
+      let tokens: Tokens;
+      try {
+        tokens = tokensSchema.parse(JSON.parse(utf8.decode(response.body)));
+      } catch {
+        await this.tokens.clear();
+        return false;
+      }
+      await this.tokens.save(tokens);
+      return true;
+    }
+    await this.tokens.clear();
+    return false;
+  }
+
+  // ---- account -------------------------------------------------------------
+
+  async login(phone: string, password: string): Promise<Me> {
+    const reply = await this._send('POST', '/auth/login', { auth: false, body: { phone, password } });
+    await this.tokens.save(tokensSchema.parse(reply));
+    return meSchema.parse(reply);
+  }
+
+  async me(): Promise<Me> {
+    return meSchema.parse(await this._send('GET', '/auth/me'));
+  }
+
+  async changePassword(current: string, next: string): Promise<Me> {
+    const body = { current_password: current, new_password: next };
+    return meSchema.parse(await this._send('POST', '/auth/password', { body }));
+  }
+
+  async setLanguage(language: string): Promise<void> {
+    await this._send('PATCH', '/auth/me', { body: { language } });
+  }
+
+  async registerDevice(token: string): Promise<void> {
+    await this._send('POST', '/devices', { body: { token, platform: 'android' } });
+  }
+
+  async removeDevice(token: string): Promise<void> {
+    await this._send('POST', '/devices/remove', { body: { token, platform: 'android' } });
+  }
+
+  /** Ends the refresh token on the server when there is one; the stored tokens go in every case. */
+  async logout(): Promise<void> {
+    const token = await this.tokens.refreshToken();
+    try {
+      if (token != null) {
+        await this._send('POST', '/auth/logout', { auth: false, body: { refresh_token: token } });
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+    } finally {
+      await this.tokens.clear();
+    }
+  }
+
+  // ---- notifications and family ----------------------------------------------
+
+  async notifications(options: { limit?: number } = {}): Promise<NotificationList> {
+    const { limit = 50 } = options;
+    return notificationListSchema.parse(await this._send('GET', `/notifications?limit=${limit}`));
+  }
+
+  async markNotificationsRead(): Promise<void> {
+    await this._send('POST', '/notifications/read', { body: {} });
+  }
+
+  async children(): Promise<Child[]> {
+    return (await this._sendList('/family/children')).map((item) => childSchema.parse(item));
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * Build settings. `EXPO_PUBLIC_*` values are inlined into the bundle when it is built,
+ * so they must be read with these literal names.
+ */
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export class BuildSettingError extends Error {}
+
+/** The server origin; a release build takes only HTTPS, or plain HTTP to this device itself. */
+export function checkedBaseUrl(value: string | undefined, release: boolean): string {
+  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new BuildSettingError('EXPO_PUBLIC_API_BASE_URL is not a valid address');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingError('EXPO_PUBLIC_API_BASE_URL must be an http(s) address');
+  }
+  if (release && url.protocol !== 'https:' && !loopbackHosts.has(url.hostname)) {
+    throw new BuildSettingError('EXPO_PUBLIC_API_BASE_URL must use HTTPS in a release build');
+  }
+  return trimmed;
+}
+
+function isReleaseBuild(): boolean {
+  return !__DEV__ && process.env.NODE_ENV !== 'test';
+}
+
+export function apiBaseUrl(): string {
+  return checkedBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, isReleaseBuild());
+}
+
+export function privacyPolicyUrl(): string {
+  return (process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '').trim();
+}

@@ -1,0 +1,37 @@
+import * as z from 'zod/mini';
+
+/**
+ * Field decoders shared by the records. Optional keys that are missing, null or of
+ * another type take their default; required keys must be present with the right type.
+ */
+const lenient = <T>(read: (value: unknown) => T) => z.pipe(z.unknown(), z.transform(read));
+
+export const text = (fallback = '') => lenient((v): string => (typeof v === 'string' ? v : fallback));
+
+export const optionalText = () => lenient((v): string | null => (typeof v === 'string' ? v : null));
+
+export const bool = (fallback = false) => lenient((v): boolean => (typeof v === 'boolean' ? v : fallback));
+
+export const int = (fallback = 0) =>
+  lenient((v): number => (typeof v === 'number' && Number.isInteger(v) ? v : fallback));
+
+export const optionalInt = () =>
+  lenient((v): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null));
+
+export const number = (fallback = 0) =>
+  lenient((v): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback));
+
+/** An array whose entries all decode with `item`; missing or null gives an empty list. */
+export const list = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v): z.output<T>[] => v ?? []),
+  );
+
+/** An array of texts; entries that are not texts are skipped. */
+export const textList = () =>
+  lenient((v): string[] => (Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : []));
+
+/** Adds a step to a record's decoding, such as freezing it or reading its moments. */
+export const then = <T extends z.ZodMiniType, O>(schema: T, step: (value: z.output<T>) => O) =>
+  z.pipe(schema, z.transform(step));

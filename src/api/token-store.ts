@@ -1,0 +1,9 @@
+import type { Tokens } from './models';
+
+/** Where the client keeps the two tokens between requests. */
+export interface TokenStore {
+  accessToken(): Promise<string | null>;
+  refreshToken(): Promise<string | null>;
+  save(tokens: Tokens): Promise<void>;
+  clear(): Promise<void>;
+}

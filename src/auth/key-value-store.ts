@@ -1,0 +1,6 @@
+/** The device's small key-value store: tokens, language and the last chosen school. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,127 @@
+import { createContext, useContext } from 'react';
+
+import { AppLocalizationsEn } from './app-localizations-en';
+import { AppLocalizationsHi } from './app-localizations-hi';
+
+/** Every text the app shows. Entries ending in a space are pieces that a screen joins with data. */
+export interface AppLocalizations {
+  readonly localeName: 'en' | 'hi';
+  readonly appTitle: string;
+  readonly tryAgain: string;
+  readonly cancel: string;
+  /** The language button's label: the other language, in its own script. */
+  readonly otherLanguage: string;
+  readonly linkFailed: string;
+
+  readonly loginHeading: string;
+  readonly loginIntro: string;
+  readonly mobileLabel: string;
+  readonly mobileHint: string;
+  readonly passwordLabel: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly loginButton: string;
+  readonly forgotPassword: string;
+
+  readonly changePassword: string;
+  readonly forcedPasswordNote: string;
+  readonly currentPassword: string;
+  readonly newPassword: string;
+  readonly newPasswordAgain: string;
+  readonly logOut: string;
+
+  readonly chooseSchool: string;
+  readonly setupPending: string;
+  readonly noSchoolHeading: string;
+  readonly noSchoolText: string;
+  readonly menu: string;
+  readonly switchSchool: string;
+  readonly privacyPolicy: string;
+  readonly hello: string;
+
+  readonly tileBusLocation: string;
+  readonly tilePostHomework: string;
+  readonly tileMyTimetable: string;
+  readonly tileTakeAttendance: string;
+  readonly tileExamsAndMarks: string;
+  readonly tileQuestionPapers: string;
+  readonly tileOnlineTests: string;
+  readonly myChildren: string;
+  readonly myChildrenSubtitle: string;
+
+  readonly roleOwner: string;
+  readonly rolePrincipal: string;
+  readonly roleOffice: string;
+  readonly roleTeacher: string;
+  readonly roleDriver: string;
+
+  readonly errInvalidPhone: string;
+  readonly errLoginInvalid: string;
+  readonly errLoginLocked: string;
+  readonly errPasswordWrong: string;
+  readonly errPasswordSame: string;
+  readonly errPasswordShort: string;
+  readonly errPasswordMismatch: string;
+  readonly errLogInAgain: string;
+  readonly errNetwork: string;
+  readonly errAttendanceLocked: string;
+  readonly errAttendanceHoliday: string;
+  readonly errAttendanceFuture: string;
+  readonly errOutsideSchool: string;
+  readonly errNotADriver: string;
+  readonly errForbidden: string;
+  readonly errLocationNeeded: string;
+  readonly errTestAlreadySubmitted: string;
+  readonly errTestClosed: string;
+  readonly errTestAlreadyOpen: string;
+  readonly errNothingToRead: string;
+  readonly errWrongQuestionCount: string;
+  readonly errTooManyPages: string;
+  readonly errInvalidCorrectOption: string;
+  readonly errVoiceDisabled: string;
+  readonly errVoiceFailed: string;
+  readonly errAiFailed: string;
+  readonly errAiRefused: string;
+  readonly errAssistantDisabled: string;
+  readonly errResultsPublished: string;
+  readonly errMarkOutOfRange: string;
+  readonly errInvalidImage: string;
+  readonly errFileTooLarge: string;
+  readonly errInvalidStudent: string;
+  readonly errInvalidClass: string;
+  readonly errNotFound: string;
+  readonly errUnknown: string;
+}
+
+export const supportedLocales = ['en', 'hi'] as const;
+
+/** The catalogue of a language code; the app asks only for the supported ones. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (locale) {
+    case 'en':
+      return AppLocalizationsEn;
+    case 'hi':
+      return AppLocalizationsHi;
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'This is a fault in the app; please report it to the Kavrin ERP team.',
+  );
+}
+
+/**
+ * The catalogue for the session's language. A stored code that is neither language
+ * resolves to the first supported locale, as the locale resolution of the root does.
+ */
+export function localizationsFor(language: string): AppLocalizations {
+  return lookupAppLocalizations(language === 'hi' ? 'hi' : supportedLocales[0]);
+}
+
+export const LocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The catalogue in effect where the calling view stands. */
+export function useLocalizations(): AppLocalizations {
+  const l10n = useContext(LocalizationsContext);
+  if (l10n == null) throw new Error('useLocalizations used outside the app root');
+  return l10n;
+}

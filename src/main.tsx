@@ -1,0 +1,163 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from './api/api-client';
+import { apiBaseUrl } from './api/build-settings';
+import type { Membership } from './api/models';
+import { createSecureStore } from './auth/secure-store';
+import { SessionController, SessionStatus, useSession } from './auth/session-controller';
+import { SecureTokenStore } from './auth/token-store';
+import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
+import { LoginScreen } from './screens/login-screen';
+import { PasswordScreen } from './screens/password-screen';
+import type { RootStackParamList, RouteName } from './screens/routes';
+import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school-screens';
+import { FilledButton } from './ui/buttons';
+import { ConfirmHost } from './ui/confirm';
+import { SnackHost } from './ui/snack';
+import { appTheme } from './ui/theme';
+
+export type NavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+/** The screen at the bottom of the stack, as the session state chooses it. */
+export type HomeChoice =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'login' }
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'password' }
+  | { readonly kind: 'selectSchool' }
+  | { readonly kind: 'home'; readonly membership: Membership }
+  | { readonly kind: 'family' }
+  | { readonly kind: 'noSchool' };
+
+export function homeChoice(session: SessionController): HomeChoice {
+  switch (session.status) {
+    case SessionStatus.loading:
+      return { kind: 'loading' };
+    case SessionStatus.loggedOut:
+      return { kind: 'login' };
+    case SessionStatus.offline:
+      return { kind: 'offline' };
+  }
+  const me = session.me;
+  if (me == null) return { kind: 'login' };
+  if (me.user.must_change_password) return { kind: 'password' };
+  if (me.memberships.length > 0) {
+    const membership = session.membership;
+    return membership == null ? { kind: 'selectSchool' } : { kind: 'home', membership };
+  }
+  if (me.children.length > 0) return { kind: 'family' };
+  return { kind: 'noSchool' };
+}
+
+function choiceKey(choice: HomeChoice): string {
+  return choice.kind === 'home' ? `home:${choice.membership.school_id}` : choice.kind;
+}
+
+function LoadingPage() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+function OfflineScreen({ session }: { session: SessionController }) {
+  const l10n = useLocalizations();
+  return (
+    <View style={styles.centre}>
+      <Text variant="bodyLarge" style={styles.offlineText}>
+        {l10n.errNetwork}
+      </Text>
+      <FilledButton onPress={() => void session.start()}>{l10n.tryAgain}</FilledButton>
+    </View>
+  );
+}
+
+function RootHome({ session, navigatorKey }: { session: SessionController; navigatorKey: NavigatorKey }) {
+  useSession(session);
+  const choice = homeChoice(session);
+  const key = choiceKey(choice);
+  useEffect(() => {
+    // A new home replaces the bottom of the stack: what was opened above the old one goes.
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+  }, [key, navigatorKey]);
+  const navigate = (route: RouteName) => navigatorKey.navigate(route as never);
+  switch (choice.kind) {
+    case 'loading':
+      return <LoadingPage />;
+    case 'login':
+      return <LoginScreen session={session} />;
+    case 'offline':
+      return <OfflineScreen session={session} />;
+    case 'password':
+      return <PasswordScreen session={session} forced />;
+    case 'selectSchool':
+      return <SelectSchoolScreen session={session} />;
+    case 'home':
+      return <HomeScreen session={session} membership={choice.membership} navigate={navigate} />;
+    case 'family':
+    case 'noSchool':
+      // Guardians get their own home with the family screens; until then they see this one.
+      return <NoSchoolScreen session={session} />;
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface AppProps {
+  readonly session: SessionController;
+  readonly navigatorKey: NavigatorKey;
+}
+
+/** The root view: theme, texts and the stack whose bottom the session chooses. */
+export function KavrinApp({ session, navigatorKey }: AppProps) {
+  useSession(session);
+  const l10n = localizationsFor(session.language);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <LocalizationsContext.Provider value={l10n}>
+          <View style={styles.fill}>
+            <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => l10n.appTitle }}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Root">{() => <RootHome session={session} navigatorKey={navigatorKey} />}</Stack.Screen>
+                <Stack.Screen name="Password">
+                  {({ navigation }) => (
+                    <PasswordScreen session={session} forced={false} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackHost />
+          </View>
+          <ConfirmHost />
+          <StatusBar style="auto" />
+        </LocalizationsContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Creates the objects that live for the whole process and shows the root view. */
+export function runKavrinApp(): void {
+  const store = createSecureStore();
+  const tokens = new SecureTokenStore(store);
+  const api = new ApiClient({ tokens, baseUrl: apiBaseUrl() });
+  const session = new SessionController(api, store);
+  void session.start();
+  const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  registerRootComponent(() => <KavrinApp session={session} navigatorKey={navigatorKey} />);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  offlineText: { textAlign: 'center', marginBottom: 16 },
+});

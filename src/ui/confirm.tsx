@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { AppLocalizations } from '../l10n/app-localizations';
+
+interface Question {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+  readonly cancelLabel: string;
+  readonly answer: (yes: boolean) => void;
+}
+
+let host: ((question: Question) => void) | null = null;
+
+/**
+ * Asks a yes/no question in a modal dialog. Only the confirm button answers yes;
+ * "Cancel", a tap outside and the back action all answer no.
+ */
+export function confirmAction(
+  l10n: AppLocalizations,
+  title: string,
+  message: string,
+  confirmLabel: string,
+): Promise<boolean> {
+  const cancelLabel = l10n.cancel;
+  return new Promise((resolve) => {
+    if (host == null) {
+      resolve(false);
+      return;
+    }
+    host({ title, message, confirmLabel, cancelLabel, answer: resolve });
+  });
+}
+
+/** The one place where confirmation dialogs appear, placed once at the root. */
+export function ConfirmHost() {
+  const [question, setQuestion] = useState<Question | null>(null);
+  useEffect(() => {
+    host = (next) =>
+      setQuestion((current) => {
+        current?.answer(false);
+        return next;
+      });
+    return () => {
+      host = null;
+    };
+  }, []);
+  const close = (yes: boolean) => {
+    question?.answer(yes);
+    setQuestion(null);
+  };
+  return (
+    <Portal>
+      <Dialog visible={question != null} onDismiss={() => close(false)}>
+        {question != null && (
+          <>
+            <Dialog.Title>{question.title}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{question.message}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => close(false)}>{question.cancelLabel}</Button>
+              <Button mode="contained" style={{ minWidth: 64, minHeight: 40 }} onPress={() => close(true)}>
+                {question.confirmLabel}
+              </Button>
+            </Dialog.Actions>
+          </>
+        )}
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,54 @@
+import { UTCDate } from '@date-fns/utc';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { hi } from 'date-fns/locale/hi';
+
+/**
+ * A moment read by `parseMoment` carries the India Standard Time reading in its UTC
+ * fields, so it is formatted from those fields and never through the phone's own zone.
+ */
+export function formatMoment(moment: Date | null | undefined, language: string): string {
+  if (moment == null) return '';
+  return format(new UTCDate(moment.getTime()), 'd MMM, h:mm a', { locale: language === 'en' ? enUS : hi });
+}
+
+/** A mark: whole numbers without a decimal point, others in their shortest exact form. */
+export function formatMark(value: unknown): string {
+  if (value == null) return '\u2014';
+  return String(value);
+}
+
+/** Whole rupees with Indian grouping: the last three digits, then groups of two. */
+function indianGrouping(whole: number): string {
+  const digits = String(whole);
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  const tail = digits.slice(-3);
+  return `${head.replace(/\B(?=(\d{2})+$)/g, ',')},${tail}`;
+}
+
+/** Money kept as integer paise, shown in rupees: 123456 gives ₹1,234.56 and 500 gives ₹5. */
+export function rupees(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const amount = Math.abs(Math.trunc(paise));
+  const rest = amount % 100;
+  const fraction = rest === 0 ? '' : `.${String(rest).padStart(2, '0')}`;
+  return `${sign}₹${indianGrouping(Math.floor(amount / 100))}${fraction}`;
+}
+
+/**
+ * The calendar date of a day value as YYYY-MM-DD. Day values, like moments, carry their
+ * reading in the UTC fields (see `todayInIndia`).
+ */
+export function ymd(date: Date): string {
+  const y = String(date.getUTCFullYear()).padStart(4, '0');
+  const m = String(date.getUTCMonth() + 1).padStart(2, '0');
+  const d = String(date.getUTCDate()).padStart(2, '0');
+  return `${y}-${m}-${d}`;
+}
+
+/** Today's date in India, as a day value whose UTC fields hold the date at midnight. */
+export function todayInIndia(now: Date = new Date()): Date {
+  const ist = new Date(now.getTime() + 19800 * 1000);
+  return new Date(Date.UTC(ist.getUTCFullYear(), ist.getUTCMonth(), ist.getUTCDate()));
+}

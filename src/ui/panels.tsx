@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
+
+import { useLocalizations } from '../l10n/app-localizations';
+
+import { errorText } from './errors';
+
+/** An inline error: the message of the code and, with `onRetry`, a "Try again" button. */
+export function ErrorBox({ code, onRetry }: { code: string; onRetry?: () => void }) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  return (
+    <View style={styles.errorBox}>
+      <Text style={{ color: theme.colors.error }}>{errorText(l10n, code)}</Text>
+      {onRetry != null && (
+        <Button mode="outlined" style={styles.retry} onPress={onRetry}>
+          {l10n.tryAgain}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/** Adds an opacity to a colour given as #RRGGBB or #AARRGGBB. */
+function withOpacity(color: string, opacity: number): string {
+  const hex = color.replace('#', '');
+  const rgb = hex.length === 8 ? hex.slice(2) : hex.slice(0, 6);
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `#${rgb}${alpha}`;
+}
+
+/** A small rounded label for a state, in the colour the caller chose for it. */
+export function StatusChip({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.15) }]}>
+      <Text style={[styles.chipText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** Marks content that the AI made, for the teacher to check before it counts. */
+export function AiNote({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.aiNote}>
+      <Icon source="creation" size={20} color="#FF6F00" />
+      <Text style={[theme.fonts.bodyMedium, styles.aiText]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorBox: { alignItems: 'flex-start', marginVertical: 8 },
+  retry: { marginTop: 8 },
+  chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 12, fontWeight: '600' },
+  aiNote: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFF8E1',
+    borderWidth: 1,
+    borderColor: '#FFD54F',
+  },
+  aiText: { flex: 1, marginLeft: 8, color: '#4E342E' },
+});

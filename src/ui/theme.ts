@@ -1,0 +1,47 @@
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const seedColor = '#4338CA';
+
+function rgba(argb: number, alpha: number): string {
+  const r = (argb >> 16) & 0xff;
+  const g = (argb >> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+function mix(base: number, over: number, alpha: number): string {
+  const channel = (shift: number) =>
+    Math.round(((base >> shift) & 0xff) * (1 - alpha) + ((over >> shift) & 0xff) * alpha);
+  const value = (channel(16) << 16) | (channel(8) << 8) | channel(0);
+  return `#${value.toString(16).padStart(6, '0')}`;
+}
+
+/** Paper's Material 3 theme with every colour role generated from the seed colour. */
+export function buildTheme(seed: string = seedColor): MD3Theme {
+  const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light.toJSON();
+  const hex: Record<string, string> = {};
+  for (const [role, argb] of Object.entries(scheme)) hex[role] = hexFromArgb(argb);
+  // Raised surfaces are the surface tinted with the primary colour, as Material 3 describes.
+  const tint = (alpha: number) => mix(scheme.surface, scheme.primary, alpha);
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...MD3LightTheme.colors,
+      ...(hex as Partial<MD3Theme['colors']>),
+      surfaceDisabled: rgba(scheme.onSurface, 0.12),
+      onSurfaceDisabled: rgba(scheme.onSurface, 0.38),
+      backdrop: rgba(scheme.scrim, 0.4),
+      elevation: {
+        level0: 'transparent',
+        level1: tint(0.05),
+        level2: tint(0.08),
+        level3: tint(0.11),
+        level4: tint(0.12),
+        level5: tint(0.14),
+      },
+    },
+  };
+}
+
+export const appTheme = buildTheme();
