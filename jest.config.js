@@ -26,7 +26,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.ts$': 'babel-jest' },
+      transform: { '\\.[jt]s$': 'babel-jest' },
+      // Fastify's inject loads `cookie`, which ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

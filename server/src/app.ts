@@ -1,0 +1,115 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { authRoutes } from './auth';
+import { loadConfig, type Clock } from './config';
+import type { AppContext } from './context';
+import { openDatabase, type Db } from './db';
+import { deviceRoutes } from './devices';
+import { familyRoutes } from './family';
+import { notificationRoutes } from './notifications';
+import { resetAndSeed, seedIfEmpty } from './seed';
+
+export interface ServerOptions {
+  /** Database file, or ':memory:'; defaults to the KAVRIN_DB setting. Ignored when `db` is given. */
+  dbPath?: string;
+  /** An already opened database; the caller keeps ownership (it is not closed with the server). */
+  db?: Db;
+  /** Drop everything and seed the demo school again. Otherwise an empty database is seeded. */
+  reset?: boolean;
+  accessTtlSeconds?: number;
+  refreshTtlDays?: number;
+  /** Password of the demo accounts, used when seeding. */
+  demoPassword?: string;
+  /** Allowed browser origins; null (the default) allows http://localhost:* and http://127.0.0.1:*. */
+  corsOrigins?: string[] | null;
+  /** Milliseconds since the epoch; defaults to Date.now. */
+  now?: Clock;
+}
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+/** Codes for refusals that Fastify itself produces before a route runs. */
+function frameworkCode(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'invalid_json';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'unsupported_media_type';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'body_too_large';
+    default:
+      return 'bad_request';
+  }
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const config = loadConfig();
+  const now = options.now ?? Date.now;
+  const ownsDb = options.db === undefined;
+  const db = options.db ?? openDatabase(options.dbPath ?? config.dbPath);
+  const seedOptions = { password: options.demoPassword ?? config.demoPassword, now };
+  if (options.reset) resetAndSeed(db, seedOptions);
+  else seedIfEmpty(db, seedOptions);
+
+  const ctx: AppContext = {
+    db,
+    now,
+    accessTtlMs: (options.accessTtlSeconds ?? config.accessTtlSeconds) * 1000,
+    refreshTtlMs: (options.refreshTtlDays ?? config.refreshTtlDays) * 24 * 60 * 60 * 1000,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  app.decorateRequest('auth', null);
+
+  const origins = options.corsOrigins === undefined ? config.corsOrigins : options.corsOrigins;
+  void app.register(cors, {
+    origin: (origin, callback) => {
+      if (origin === undefined) return callback(null, false);
+      callback(null, origins ? origins.includes(origin) : LOCAL_ORIGIN.test(origin));
+    },
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'not_found' }));
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ detail: frameworkCode(error) });
+    return reply.code(500).send({ detail: 'server_error' });
+  });
+
+  void app.register(async (scope) => {
+    authRoutes(scope, ctx);
+    deviceRoutes(scope, ctx);
+    familyRoutes(scope, ctx);
+    notificationRoutes(scope, ctx);
+  });
+
+  if (ownsDb) app.addHook('onClose', async () => db.close());
+  return app;
+}
+
+export interface RunningServer {
+  /** Base address without a trailing slash, e.g. http://127.0.0.1:49152. */
+  url: string;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Builds the server and listens on 127.0.0.1; port 0 (the default) picks a free port. */
+export async function startServer(options: ServerOptions & { port?: number; host?: string } = {}): Promise<RunningServer> {
+  const { port = 0, host = '127.0.0.1', ...rest } = options;
+  const app = buildServer({ dbPath: ':memory:', ...rest });
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    app,
+    close: () => app.close(),
+  };
+}

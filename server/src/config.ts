@@ -1,0 +1,48 @@
+import path from 'node:path';
+
+/** Milliseconds since the epoch; injectable so tests can move time. */
+export type Clock = () => number;
+
+export interface Config {
+  port: number;
+  host: string;
+  /** File path of the SQLite database, or ':memory:'. */
+  dbPath: string;
+  accessTtlSeconds: number;
+  refreshTtlDays: number;
+  /** Password given to every demo account when the database is seeded. */
+  demoPassword: string;
+  /** Allowed browser origins; null allows any http://localhost:* and http://127.0.0.1:* origin. */
+  corsOrigins: string[] | null;
+}
+
+/** The repository root: this file lives in <root>/server/src. */
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+export const defaultDbPath = path.join(repoRoot, 'server', 'data', 'demo.sqlite');
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) {
+    throw new Error(`${name} must be a non-negative integer`);
+  }
+  return n;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const origins = (env.KAVRIN_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  const dbPath = env.KAVRIN_DB?.trim();
+  return {
+    port: positiveInt(env.KAVRIN_PORT, 8787, 'KAVRIN_PORT'),
+    host: env.KAVRIN_HOST?.trim() || '127.0.0.1',
+    dbPath: dbPath ? (dbPath === ':memory:' ? dbPath : path.resolve(dbPath)) : defaultDbPath,
+    accessTtlSeconds: positiveInt(env.KAVRIN_ACCESS_TTL_SECONDS, 900, 'KAVRIN_ACCESS_TTL_SECONDS'),
+    refreshTtlDays: positiveInt(env.KAVRIN_REFRESH_TTL_DAYS, 30, 'KAVRIN_REFRESH_TTL_DAYS'),
+    demoPassword: env.KAVRIN_DEMO_PASSWORD || 'kavrin123',
+    corsOrigins: origins.length > 0 ? origins : null,
+  };
+}

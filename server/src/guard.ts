@@ -1,0 +1,34 @@
+import type { FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
+import type { AppContext } from './context';
+import { sendError } from './errors';
+import { authenticateAccessToken, type Authenticated } from './sessions';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the auth guard on routes that need a signed-in user. */
+    auth: Authenticated | null;
+  }
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]{16,512})$/i;
+
+/**
+ * Admits requests that carry a live access token. Only these failures answer
+ * 401, so the client may safely take any 401 as "refresh the tokens".
+ */
+export function requireAuth(ctx: AppContext): preHandlerHookHandler {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const header = request.headers.authorization;
+    const match = typeof header === 'string' ? BEARER.exec(header.trim()) : null;
+    if (!match) return sendError(reply, 401, 'not_authenticated');
+    const auth = authenticateAccessToken(ctx, match[1]!);
+    if (!auth) return sendError(reply, 401, 'invalid_token');
+    request.auth = auth;
+  };
+}
+
+/** The signed-in user of a request that passed the guard. */
+export function userOf(request: FastifyRequest): number {
+  if (!request.auth) throw new Error('route is missing the auth guard');
+  return request.auth.userId;
+}

@@ -1,0 +1,53 @@
+import crypto from 'node:crypto';
+
+// scrypt cost settings; stored with every hash so they can be raised later.
+const N = 16384;
+const R = 8;
+const P = 1;
+const KEY_LENGTH = 64;
+const SALT_BYTES = 16;
+
+/** A password hash of the form scrypt$N$r$p$salt$key (salt and key in base64url). */
+export function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(SALT_BYTES);
+  const key = crypto.scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N, r: R, p: P });
+  return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [, n, r, p, saltText, keyText] = parts as [string, string, string, string, string, string];
+  const expected = Buffer.from(keyText, 'base64url');
+  if (expected.length === 0) return false;
+  try {
+    const actual = crypto.scryptSync(password.normalize('NFC'), Buffer.from(saltText, 'base64url'), expected.length, {
+      N: Number(n),
+      r: Number(r),
+      p: Number(p),
+    });
+    return crypto.timingSafeEqual(actual, expected);
+  } catch {
+    return false; // a damaged hash matches nothing
+  }
+}
+
+/**
+ * A hash that no password matches, checked against when the phone is unknown
+ * so that a reply takes as long for a missing account as for a wrong password.
+ */
+let decoyHash: string | undefined;
+export function decoyPasswordHash(): string {
+  decoyHash ??= hashPassword(crypto.randomBytes(16).toString('hex'));
+  return decoyHash;
+}
+
+/** A new bearer or refresh token: 32 random bytes, base64url. */
+export function newToken(): string {
+  return crypto.randomBytes(32).toString('base64url');
+}
+
+/** Tokens are stored only as this hash. */
+export function tokenHash(token: string): string {
+  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+}

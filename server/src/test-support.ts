@@ -1,0 +1,62 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, type ServerOptions } from './app';
+
+/** Shared by the server's Jest suites. */
+
+export const PASSWORD = 'demo-pass-42';
+
+export const PHONES = {
+  teacher: '9876500001',
+  principal: '9876500002',
+  office: '9876500003',
+  driver: '9876500004',
+  staffGuardian: '9876500005',
+  guardian: '9876500006',
+  mustChange: '9876500007',
+  nobody: '9876500008',
+} as const;
+
+/** A clock that only moves when told to. */
+export function manualClock(start = Date.UTC(2026, 6, 1, 4, 30)) {
+  let t = start;
+  return {
+    now: () => t,
+    advance(ms: number) {
+      t += ms;
+    },
+  };
+}
+
+export function testServer(options: ServerOptions = {}) {
+  const clock = manualClock();
+  const app = buildServer({ dbPath: ':memory:', demoPassword: PASSWORD, corsOrigins: null, now: clock.now, ...options });
+  return { app, clock };
+}
+
+export function bearer(token: string) {
+  return { authorization: `Bearer ${token}` };
+}
+
+export interface Session {
+  access_token: string;
+  refresh_token: string;
+  [key: string]: unknown;
+}
+
+export async function login(app: FastifyInstance, phone: string, password = PASSWORD): Promise<Session> {
+  const res = await app.inject({ method: 'POST', url: '/auth/login', payload: { phone, password } });
+  if (res.statusCode !== 200) throw new Error(`login ${phone} answered ${res.statusCode} ${res.body}`);
+  return res.json() as Session;
+}
+
+/** An authenticated request; returns status and decoded body (null when empty). */
+export async function call(
+  app: FastifyInstance,
+  token: string,
+  method: InjectOptions['method'],
+  url: string,
+  payload?: object,
+): Promise<{ status: number; body: any }> {
+  const res = await app.inject({ method, url, payload, headers: bearer(token) });
+  return { status: res.statusCode, body: res.body === '' ? null : res.json() };
+}

@@ -1,0 +1,63 @@
+import type { Issue } from './errors';
+
+export interface TextField {
+  /** Missing fields are refused unless optional. */
+  optional?: boolean;
+  /** The only accepted values. */
+  oneOf?: readonly string[];
+  maxLength?: number;
+}
+
+export type Shape = Record<string, TextField>;
+
+export type Parsed<S extends Shape> = {
+  [K in keyof S]: S[K]['optional'] extends true ? string | undefined : string;
+};
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; issues: Issue[] };
+
+/** Checks a JSON body whose fields are all texts. Unknown fields are ignored. */
+export function checkBody<S extends Shape>(body: unknown, shape: S): Checked<Parsed<S>> {
+  if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    if (body === undefined && Object.values(shape).every((f) => f.optional)) {
+      return { ok: true, value: {} as Parsed<S> };
+    }
+    return { ok: false, issues: [{ loc: ['body'], msg: 'must be a JSON object' }] };
+  }
+  const record = body as Record<string, unknown>;
+  const issues: Issue[] = [];
+  const value: Record<string, string | undefined> = {};
+  for (const [key, field] of Object.entries(shape)) {
+    const raw = Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+    if (raw === undefined || raw === null) {
+      if (!field.optional) issues.push({ loc: ['body', key], msg: 'required' });
+      continue;
+    }
+    if (typeof raw !== 'string') {
+      issues.push({ loc: ['body', key], msg: 'must be a string' });
+    } else if (field.oneOf && !field.oneOf.includes(raw)) {
+      issues.push({ loc: ['body', key], msg: `must be one of: ${field.oneOf.join(', ')}` });
+    } else if (field.maxLength !== undefined && raw.length > field.maxLength) {
+      issues.push({ loc: ['body', key], msg: `must be at most ${field.maxLength} characters` });
+    } else {
+      value[key] = raw;
+    }
+  }
+  return issues.length > 0 ? { ok: false, issues } : { ok: true, value: value as Parsed<S> };
+}
+
+/** An optional whole-number query parameter, clamped into [min, max]. */
+export function clampedIntQuery(
+  query: unknown,
+  key: string,
+  fallback: number,
+  min: number,
+  max: number,
+): Checked<number> {
+  const raw = query && typeof query === 'object' ? (query as Record<string, unknown>)[key] : undefined;
+  if (raw === undefined || raw === '') return { ok: true, value: fallback };
+  if (typeof raw !== 'string' || !/^[+-]?\d{1,15}$/.test(raw.trim())) {
+    return { ok: false, issues: [{ loc: ['query', key], msg: 'must be an integer' }] };
+  }
+  return { ok: true, value: Math.min(max, Math.max(min, Number(raw.trim()))) };
+}
