@@ -33,8 +33,8 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const origins = (env.KAVRIN_CORS_ORIGINS ?? '')
     .split(',')
-    .map((o) => o.trim())
-    .filter((o) => o !== '');
+    .map((o: string) => o.trim())
+    .filter((o: string) => o !== '');
   const dbPath = env.KAVRIN_DB?.trim();
   return {
     port: positiveInt(env.KAVRIN_PORT, 8787, 'KAVRIN_PORT'),

@@ -154,7 +154,7 @@ describe('requests', () => {
   test('a form carries its text fields and files, named and typed', async () => {
     let received: FormData | null = null;
     server.routes.set('POST /upload', async (req, res) => {
-      received = await new Response(new Uint8Array(req.body), { headers: { 'content-type': req.headers['content-type']! } }).formData();
+      received = (await new Response(new Uint8Array(req.body), { headers: { 'content-type': req.headers['content-type']! } }).formData()) as unknown as FormData;
       send(res, 200, { ok: 1 });
     });
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10]);

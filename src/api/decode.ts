@@ -4,7 +4,9 @@ import * as z from 'zod/mini';
  * Field decoders shared by the records. Optional keys that are missing, null or of
  * another type take their default; required keys must be present with the right type.
  */
-const lenient = <T>(read: (value: unknown) => T) => z.pipe(z.unknown(), z.transform(read));
+const lenient = <T>(read: (value: unknown) => T) =>
+  // A missing key is read as null, so it takes the default like a null one.
+  z.prefault(z.pipe(z.unknown(), z.transform(read)), null);
 
 export const text = (fallback = '') => lenient((v): string => (typeof v === 'string' ? v : fallback));
 
@@ -23,9 +25,12 @@ export const number = (fallback = 0) =>
 
 /** An array whose entries all decode with `item`; missing or null gives an empty list. */
 export const list = <T extends z.ZodMiniType>(item: T) =>
-  z.pipe(
-    z.nullish(z.array(item)),
-    z.transform((v): z.output<T>[] => v ?? []),
+  z.prefault(
+    z.pipe(
+      z.nullable(z.array(item)),
+      z.transform((v): z.output<T>[] => v ?? []),
+    ),
+    null,
   );
 
 /** An array of texts; entries that are not texts are skipped. */

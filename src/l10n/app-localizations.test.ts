@@ -1,0 +1,53 @@
+import { errorText } from '../ui/errors';
+import { roleText } from '../ui/role-text';
+
+import { lookupAppLocalizations } from './app-localizations';
+
+const en = lookupAppLocalizations('en');
+const hi = lookupAppLocalizations('hi');
+
+describe('the catalogue', () => {
+  test('both languages hold every entry, none empty, Hindi written in Devanagari', () => {
+    expect(Object.keys(hi).sort()).toEqual(Object.keys(en).sort());
+    for (const [key, value] of Object.entries(hi)) {
+      expect([key, typeof value === 'string' && value.trim() !== '']).toEqual([key, true]);
+    }
+    const latinOnly = Object.entries(hi).filter(([key, v]) => key !== 'localeName' && key !== 'otherLanguage' && !/[\u0900-\u097F]/.test(v));
+    expect(latinOnly).toEqual([]);
+  });
+
+  test('an unsupported locale is a fault that names itself', () => {
+    expect(() => lookupAppLocalizations('fr')).toThrow('AppLocalizations.delegate failed to load unsupported locale "fr"');
+  });
+});
+
+describe('errorText', () => {
+  test.each([
+    ['invalid_phone', 'Enter a valid 10-digit mobile number.', 'सही 10 अंकों का मोबाइल नंबर डालें।'],
+    ['login_locked', 'Too many wrong passwords. Try again in 15 minutes.', 'कई बार गलत पासवर्ड डाला गया। 15 मिनट बाद कोशिश करें।'],
+    ['invalid_refresh_token', 'Please log in again.', 'कृपया दोबारा लॉगिन करें।'],
+    ['not_authenticated', 'Please log in again.', 'कृपया दोबारा लॉगिन करें।'],
+    ['network_error', "Couldn't reach the server. Check the internet and try again.", 'सर्वर से जुड़ नहीं पाए। इंटरनेट जाँचकर दोबारा कोशिश करें।'],
+    ['invalid_section', 'This class or section was not found.', 'यह कक्षा या सेक्शन नहीं मिला।'],
+    ['paper_not_found', 'Not found. It may have been deleted.', 'नहीं मिला। शायद मिटा दिया गया है।'],
+    ['mark_out_of_range', 'Marks are more than the paper allows.', 'अंक पेपर के पूर्णांक से ज़्यादा हैं।'],
+    ['validation_error', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
+    ['Invalid_Phone', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
+    ['toString', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
+  ])('%s', (code, english, hindi) => {
+    expect([errorText(en, code), errorText(hi, code)]).toEqual([english, hindi]);
+  });
+});
+
+describe('roleText', () => {
+  test.each([
+    ['owner', 'Owner', 'मालिक'],
+    ['principal', 'Principal', 'प्रधानाचार्य'],
+    ['office', 'Office', 'कार्यालय'],
+    ['driver', 'Driver', 'ड्राइवर'],
+    ['teacher', 'Teacher', 'शिक्षक'],
+    ['accountant', 'Teacher', 'शिक्षक'],
+  ])('%s', (role, english, hindi) => {
+    expect([roleText(en, role), roleText(hi, role)]).toEqual([english, hindi]);
+  });
+});

@@ -1,0 +1,104 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { meSchema } from './api/models';
+import { SessionStatus } from './auth/session-controller';
+import { homeChoice, KavrinApp } from './main';
+import type { RootStackParamList } from './screens/routes';
+import { FakeServer } from './test/fake-fetch';
+import { childJson, loginJson, meJson, membershipJson } from './test/fixtures';
+import { MemoryStore } from './test/memory-store';
+import { testSession } from './test/render';
+
+describe('the home choice', () => {
+  const two = [membershipJson(), membershipJson({ school_id: 'sch-2' })];
+  test.each([
+    ['loading', SessionStatus.loading, null, null, 'loading'],
+    ['signed out', SessionStatus.loggedOut, null, null, 'login'],
+    ['offline', SessionStatus.offline, null, null, 'offline'],
+    ['a forced password change before the school choice', SessionStatus.loggedIn, meJson({ user: { must_change_password: true }, memberships: two }), null, 'password'],
+    ['several schools, none chosen', SessionStatus.loggedIn, meJson({ memberships: two }), 'sch-9', 'selectSchool'],
+    ['a chosen school', SessionStatus.loggedIn, meJson({ memberships: two }), 'sch-2', 'home'],
+    ['staff who are also guardians land on the staff side', SessionStatus.loggedIn, meJson({ children: [childJson()] }), 'sch-1', 'home'],
+    ['a guardian only', SessionStatus.loggedIn, meJson({ memberships: [], children: [childJson()] }), null, 'family'],
+    ['neither schools nor children', SessionStatus.loggedIn, meJson({ memberships: [] }), null, 'noSchool'],
+  ])('%s', (_name, status, me, schoolId, kind) => {
+    const { session } = testSession();
+    session.status = status;
+    session.me = me == null ? null : meSchema.parse(me);
+    session.schoolId = schoolId;
+    const choice = homeChoice(session);
+    expect(choice.kind).toBe(kind);
+    if (choice.kind === 'home') expect(choice.membership.school_id).toBe(schoolId);
+  });
+});
+
+function app(server: FakeServer, store = new MemoryStore()) {
+  const { session } = testSession(server, store);
+  const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  render(<KavrinApp session={session} navigatorKey={navigatorKey} />);
+  return { session, navigatorKey };
+}
+
+const stored = () => new MemoryStore({ access_token: 'a', refresh_token: 'r', school_id: 'sch-1' });
+
+describe('the root view', () => {
+  test('shows the loading page before anything is read, then the login screen', async () => {
+    const { session } = app(new FakeServer());
+    expect(screen.queryByText('लॉगिन करें')).toBeNull();
+    await act(() => session.start());
+    expect(screen.getByText('लॉगिन करें')).toBeTruthy();
+  });
+
+  test('offline at start: the page offers "Try again", which resumes once the server answers', async () => {
+    let down = true;
+    const server = new FakeServer().on('GET /auth/me', () => (down ? { status: 599 } : { body: meJson() }));
+    const { session } = app(server, stored());
+    await act(() => session.start());
+    expect(screen.getByText('सर्वर से जुड़ नहीं पाए। इंटरनेट जाँचकर दोबारा कोशिश करें।')).toBeTruthy();
+    down = false;
+    fireEvent.press(screen.getByText('दोबारा कोशिश करें'));
+    expect(await screen.findByText('नमस्ते, सुनीता शर्मा')).toBeTruthy();
+  });
+
+  test('a login goes straight to the forced password change, and then home', async () => {
+    const server = new FakeServer()
+      .on('POST /auth/login', { body: loginJson({ user: { must_change_password: true } }) })
+      .on('POST /auth/password', { body: meJson() });
+    const { session } = app(server);
+    await act(() => session.start());
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '9876500007');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'temp-pass');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByText('यह पासवर्ड किसी और ने रखा है। आगे बढ़ने से पहले अपना पासवर्ड चुनें।')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('password-current'), 'temp-pass');
+    fireEvent.changeText(screen.getByTestId('password-new'), 'mine-123');
+    fireEvent.changeText(screen.getByTestId('password-again'), 'mine-123');
+    fireEvent.press(screen.getByTestId('password-save'));
+    expect(await screen.findByText('नमस्ते, सुनीता शर्मा')).toBeTruthy();
+  });
+
+  test('switching the language redraws the current screen in the other language', async () => {
+    const server = new FakeServer().on('GET /auth/me', { body: meJson() }).on('PATCH /auth/me', { body: meJson() });
+    const { session } = app(server, stored());
+    await act(() => session.start());
+    expect(screen.getByText('नमस्ते, सुनीता शर्मा')).toBeTruthy();
+    expect(screen.getByText('शिक्षक')).toBeTruthy();
+    fireEvent.press(screen.getByText('English'));
+    expect(await screen.findByText('Hello, Sunita Sharma')).toBeTruthy();
+    expect(screen.getByText('Teacher')).toBeTruthy();
+    expect(screen.getByText('Saraswati Vidya Mandir')).toBeTruthy();
+    await waitFor(() => expect(server.requests('PATCH /auth/me')[0]?.body).toEqual({ language: 'en' }));
+  });
+
+  test('the voluntary password screen opens over the home and goes when the session signs out', async () => {
+    const server = new FakeServer().on('GET /auth/me', { body: meJson() }).on('POST /auth/logout', { status: 204 });
+    const { session, navigatorKey } = app(server, stored());
+    await act(() => session.start());
+    act(() => navigatorKey.navigate('Password'));
+    expect(await screen.findByTestId('password-again')).toBeTruthy();
+    await act(() => session.logout());
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Root'));
+    expect(screen.getByText('लॉगिन करें')).toBeTruthy();
+  });
+});
