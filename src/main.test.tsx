@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { meSchema } from './api/models';
 import { SessionStatus } from './auth/session-controller';
-import { homeChoice, KavrinApp } from './main';
+import { _home, KavrinApp } from './main';
 import type { RootStackParamList } from './screens/routes';
 import { FakeServer } from './test/fake-fetch';
 import { childJson, loginJson, meJson, membershipJson } from './test/fixtures';
@@ -27,7 +27,7 @@ describe('the home choice', () => {
     session.status = status;
     session.me = me == null ? null : meSchema.parse(me);
     session.schoolId = schoolId;
-    const choice = homeChoice(session);
+    const choice = _home(session);
     expect(choice.kind).toBe(kind);
     if (choice.kind === 'home') expect(choice.membership.school_id).toBe(schoolId);
   });

@@ -36,7 +36,7 @@ export type HomeChoice =
   | { readonly kind: 'family' }
   | { readonly kind: 'noSchool' };
 
-export function homeChoice(session: SessionController): HomeChoice {
+export function _home(session: SessionController): HomeChoice {
   switch (session.status) {
     case SessionStatus.loading:
       return { kind: 'loading' };
@@ -82,7 +82,7 @@ function OfflineScreen({ session }: { session: SessionController }) {
 
 function RootHome({ session, navigatorKey }: { session: SessionController; navigatorKey: NavigatorKey }) {
   useSession(session);
-  const choice = homeChoice(session);
+  const choice = _home(session);
   const key = choiceKey(choice);
   useEffect(() => {
     // A new home replaces the bottom of the stack: what was opened above the old one goes.

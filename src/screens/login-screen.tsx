@@ -10,10 +10,10 @@ import { errorText } from '../ui/errors';
 import { LanguageButton } from '../ui/language-button';
 import { useStillShown } from '../ui/use-mounted';
 
-const mobilePattern = /^[6-9]\d{9}$/;
+const _mobile = /^[6-9]\d{9}$/;
 
 /** The digits of the typed number, at most the last ten. */
-export function mobileDigits(text: string): string {
+export function _digits(text: string): string {
   const digits = text.replace(/\D/g, '');
   return digits.length > 10 ? digits.slice(-10) : digits;
 }
@@ -29,10 +29,10 @@ export function LoginScreen({ session }: { session: SessionController }) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const login = async () => {
+  const _login = async () => {
     if (busy) return;
-    const phone = mobileDigits(mobile);
-    if (!mobilePattern.test(phone)) {
+    const phone = _digits(mobile);
+    if (!_mobile.test(phone)) {
       setError('invalid_phone');
       return;
     }
@@ -95,7 +95,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
-          onSubmitEditing={() => void login()}
+          onSubmitEditing={() => void _login()}
           right={
             <TextInput.Icon
               icon={passwordShown ? 'eye-off' : 'eye'}
@@ -107,7 +107,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           testID="login-password"
         />
         {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
-        <FilledButton height={52} disabled={busy} onPress={() => void login()} style={styles.gap} testID="login-button">
+        <FilledButton height={52} disabled={busy} onPress={() => void _login()} style={styles.gap} testID="login-button">
           {busy ? <ActivityIndicator size={20} color={theme.colors.onSurfaceDisabled} /> : l10n.loginButton}
         </FilledButton>
         <Text variant="bodySmall" style={styles.gap}>

@@ -35,7 +35,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const save = async () => {
+  const _save = async () => {
     if (busy) return;
     const problem = newPasswordProblem(next, again);
     if (problem != null) {
@@ -84,7 +84,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
         {field(l10n.newPassword, next, setNext, 'password-new')}
         {field(l10n.newPasswordAgain, again, setAgain, 'password-again')}
         {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
-        <FilledButton height={52} disabled={busy} onPress={() => void save()} style={styles.gap} testID="password-save">
+        <FilledButton height={52} disabled={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
           {l10n.changePassword}
         </FilledButton>
       </ScrollView>

@@ -34,7 +34,7 @@ const tileLooks: Readonly<Record<Exclude<HomeEntry, 'checkIn'>, TileLook>> = {
 const entryRoutes: Partial<Record<HomeEntry, RouteName>> = {};
 
 /** One home tile: icon, label and chevron; a tap opens its screen. */
-function Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
+function _Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
   return (
     <Card style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <View style={styles.tileRow}>
@@ -116,7 +116,10 @@ function HomeMenu({ session, navigate }: { session: SessionController; navigate:
     }
   };
   return (
+    // A new Menu each time it opens or closes: Paper's Menu runs a closing animation when it
+    // mounts, and a tap during it left the menu open but never drawn.
     <Menu
+      key={open ? 'open' : 'closed'}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={<Appbar.Action icon="dots-vertical" accessibilityLabel={l10n.menu} onPress={() => setOpen(true)} />}
@@ -166,7 +169,7 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
           const route = entryRoutes[entry];
           if (entry === 'checkIn' || route == null) return null;
           const look = tileLooks[entry];
-          return <Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => navigate(route)} />;
+          return <_Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => navigate(route)} />;
         })}
       </ScrollView>
     </View>
