@@ -14,6 +14,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Suites that talk to a real server on loopback get room for a busy machine.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

@@ -174,6 +174,28 @@ describe('requests', () => {
   });
 });
 
+describe('temporary copies of uploads', () => {
+  test('are removed once the request is over, also for the repeat after a refresh and on failure', async () => {
+    const removed: string[] = [];
+    const writer = (form: FormData, field: string, upload: { fileName: string; bytes: Uint8Array; contentType: string }) => {
+      appendFilePart(form, field, upload);
+      return () => void removed.push(upload.fileName);
+    };
+    const client = new ApiClient({ tokens: new SecureTokenStore(store), baseUrl: server.url, fetch: loopbackFetch, appendFile: writer });
+    let calls = 0;
+    server.routes.set('POST /upload', (_req, res) => {
+      calls += 1;
+      return calls === 1 ? send(res, 401, { detail: 'invalid_token' }) : send(res, 500, { detail: 'server_error' });
+    });
+    server.routes.set('POST /auth/refresh', reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' }));
+    const files: [string, { fileName: string; bytes: Uint8Array; contentType: string }][] = [
+      ['photo', { fileName: 'page-1.jpg', bytes: new Uint8Array([1]), contentType: 'image/jpeg' }],
+    ];
+    await expect(client._sendForm('/upload', {}, files)).rejects.toMatchObject({ status: 500 });
+    expect(removed).toEqual(['page-1.jpg', 'page-1.jpg']);
+  });
+});
+
 describe('token refresh on 401', () => {
   const acceptOnly = (token: string): Route => (req, res) =>
     req.headers.authorization === `Bearer ${token}` ? send(res, 200, { ok: token }) : send(res, 401, { detail: 'invalid_token' });

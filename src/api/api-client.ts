@@ -176,14 +176,22 @@ export class ApiClient {
     fields: Readonly<Record<string, string>>,
     files: readonly (readonly [string, Upload])[],
   ): Promise<JsonObject> {
+    const cleanups: (() => void)[] = [];
     const factory: RequestFactory = () => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      for (const [field, upload] of files) this.appendFile(form, field, upload);
+      for (const [field, upload] of files) {
+        const cleanup = this.appendFile(form, field, upload);
+        if (cleanup != null) cleanups.push(cleanup);
+      }
       return { url: new URL(this.baseUrl + path).toString(), init: { method: 'POST', body: form } };
     };
-    const value = await this._call(factory, true, aiTimeoutMs);
-    return isObject(value) ? value : {};
+    try {
+      const value = await this._call(factory, true, aiTimeoutMs);
+      return isObject(value) ? value : {};
+    } finally {
+      for (const cleanup of cleanups) cleanup();
+    }
   }
 
   async _refresh(): Promise<boolean> {

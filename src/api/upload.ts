@@ -5,5 +5,8 @@ export interface Upload {
   readonly contentType: string;
 }
 
-/** Adds one file part to a form, in the shape this platform's fetch accepts. */
-export type FilePartWriter = (form: FormData, field: string, upload: Upload) => void;
+/**
+ * Adds one file part to a form, in the shape this platform's fetch accepts; gives back
+ * what removes any temporary copy once the request is over.
+ */
+export type FilePartWriter = (form: FormData, field: string, upload: Upload) => (() => void) | void;
