@@ -21,7 +21,7 @@ import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
 import { SnackHost } from './ui/snack';
-import { appTheme } from './ui/theme';
+import { appNavigationTheme, appTheme } from './ui/theme';
 
 export type NavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -125,7 +125,11 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
       <PaperProvider theme={appTheme}>
         <LocalizationsContext.Provider value={l10n}>
           <View style={styles.fill}>
-            <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => l10n.appTitle }}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={appNavigationTheme}
+              documentTitle={{ formatter: () => l10n.appTitle }}
+            >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Root">{() => <RootHome session={session} navigatorKey={navigatorKey} />}</Stack.Screen>
                 <Stack.Screen name="Password">

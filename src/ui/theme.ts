@@ -1,4 +1,5 @@
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { DefaultTheme as NavigationDefault, type Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 export const seedColor = '#4338CA';
@@ -45,3 +46,21 @@ export function buildTheme(seed: string = seedColor): MD3Theme {
 }
 
 export const appTheme = buildTheme();
+
+/** The navigator's colours taken from the same scheme, so screens and fields share one background. */
+export function navigationThemeOf(theme: MD3Theme): NavigationTheme {
+  return {
+    ...NavigationDefault,
+    colors: {
+      ...NavigationDefault.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+export const appNavigationTheme = navigationThemeOf(appTheme);
