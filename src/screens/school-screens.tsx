@@ -61,7 +61,12 @@ export function SelectSchoolScreen({ session }: { session: SessionController }) 
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         {memberships.map((m) => (
-          <Card key={m.school_id} style={styles.tile} onPress={() => void session.selectSchool(m.school_id)}>
+          <Card
+            key={m.school_id}
+            style={styles.tile}
+            accessibilityRole="button"
+            onPress={() => void session.selectSchool(m.school_id)}
+          >
             <List.Item
               title={displayName(m.school_name_hi, m.school_name_en, session.language)}
               description={roleText(l10n, m.role) + (m.setup_complete ? '' : ` · ${l10n.setupPending}`)}

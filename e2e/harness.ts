@@ -1,0 +1,377 @@
+/**
+ * What the browser tests share: the web export, a static file server for it, the demo
+ * school server and Chromium.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/src/app';
+
+export const repoRoot = path.resolve(__dirname, '..');
+const outDir = path.join(repoRoot, 'e2e', '.out');
+const webDir = path.join(outDir, 'web');
+const stampFile = path.join(outDir, 'web-build.json');
+
+export const DEMO_PASSWORD = 'kavrin123';
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this directory.
+      }
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** A port that nothing listens on right now, on the loopback interface. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The web export
+
+/** Everything that goes into the web bundle; tests and the server do not. */
+function bundleInputs(): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (full !== path.join(repoRoot, 'src', 'test')) walk(full);
+      } else if (!/\.test\.tsx?$/.test(entry.name)) {
+        files.push(full);
+      }
+    }
+  };
+  walk(path.join(repoRoot, 'src'));
+  walk(path.join(repoRoot, 'assets'));
+  for (const name of ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
+    const full = path.join(repoRoot, name);
+    if (fs.existsSync(full)) files.push(full);
+  }
+  return files.sort();
+}
+
+function inputsHash(settings: Record<string, string>): string {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  for (const file of bundleInputs()) {
+    hash.update(path.relative(repoRoot, file));
+    hash.update(fs.readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/** The JavaScript files of a web export. */
+export function webBundleFiles(dir: string): string[] {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(jsDir, name));
+}
+
+function bundleText(dir: string): string {
+  return webBundleFiles(dir)
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+}
+
+export interface WebBuild {
+  /** The exported files. */
+  readonly dir: string;
+  /** The port of the demo server origin baked into the bundle (http://127.0.0.1:<port>). */
+  readonly apiPort: number;
+}
+
+interface Stamp {
+  readonly hash: string;
+  readonly apiPort: number;
+}
+
+function readStamp(): Stamp | null {
+  try {
+    return JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Stamp;
+  } catch {
+    return null;
+  }
+}
+
+function buildSettings(apiPort: number): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `http://127.0.0.1:${apiPort}/privacy`,
+  };
+}
+
+/**
+ * The web export in e2e/.out/web. The server origin is part of the bundle, so a build is
+ * reused only when its sources are unchanged and its server port is still free.
+ */
+export async function ensureWebBuild(log: (line: string) => void = () => undefined): Promise<WebBuild> {
+  const stamp = readStamp();
+  if (
+    stamp != null &&
+    fs.existsSync(path.join(webDir, 'index.html')) &&
+    stamp.hash === inputsHash(buildSettings(stamp.apiPort)) &&
+    (await portIsFree(stamp.apiPort))
+  ) {
+    log(`Reusing the web export in ${path.relative(repoRoot, webDir)}`);
+    return { dir: webDir, apiPort: stamp.apiPort };
+  }
+  const apiPort = await freePort();
+  const settings = buildSettings(apiPort);
+  const hash = inputsHash(settings);
+  const building = path.join(outDir, 'web.building');
+  fs.rmSync(building, { recursive: true, force: true });
+  fs.mkdirSync(outDir, { recursive: true });
+  log('Building the web export…');
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so without --clear a
+  // bundle can keep the server origin of an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', building], {
+    cwd: repoRoot,
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`);
+  }
+  if (!bundleText(building).includes(`"${settings.EXPO_PUBLIC_API_BASE_URL}"`)) {
+    throw new Error(`The web export does not talk to ${settings.EXPO_PUBLIC_API_BASE_URL}`);
+  }
+  fs.rmSync(webDir, { recursive: true, force: true });
+  fs.renameSync(building, webDir);
+  fs.writeFileSync(stampFile, JSON.stringify({ hash, apiPort } satisfies Stamp));
+  return { dir: webDir, apiPort };
+}
+
+// ---------------------------------------------------------------------------------------
+// The static file server
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export interface StaticServer {
+  /** Origin without a trailing slash. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves `dir` on a free loopback port; a path that is not a file gets index.html. */
+export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+  const root = path.resolve(dir);
+  const server = http.createServer((request, response) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(root, `.${pathname}`);
+    if (file !== root && !file.startsWith(root + path.sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || !fs.statSync(file).isFile()) file = path.join(root, 'index.html');
+    const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address() as net.AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${address.port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The demo school server
+
+export interface DemoServer {
+  readonly url: string;
+  stop(): Promise<void>;
+  /** Listens again on the same port with the same data. */
+  restart(): Promise<void>;
+  /** Stops the server and removes its data. */
+  dispose(): Promise<void>;
+}
+
+/** A freshly seeded demo server on the port the web export talks to; its data lives in a temp file. */
+export async function startDemoServer(port: number): Promise<DemoServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrin-e2e-'));
+  const dbPath = path.join(dataDir, 'demo.sqlite');
+  let running: RunningServer | null = await startServer({ port, dbPath, reset: true, demoPassword: DEMO_PASSWORD });
+  const url = running.url;
+  const stop = async () => {
+    const server = running;
+    running = null;
+    if (server == null) return;
+    server.app.server.closeAllConnections();
+    await server.close();
+  };
+  return {
+    url,
+    stop,
+    async restart() {
+      await stop();
+      running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD });
+    },
+    async dispose() {
+      await stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// Pages
+
+/** A new tab in its own profile, sized like a phone, with the app open. */
+export async function openApp(
+  browser: Browser,
+  appUrl: string,
+  prepare: (context: BrowserContext) => void = () => undefined,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  prepare(context);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  return { context, page };
+}
+
+/** Waits until a text is shown; `exact` compares the whole text of an element. */
+export async function seeText(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible' });
+}
+
+/** What the user can read on the page, in document order. */
+export function visibleText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** The visible lines of text, without icon glyphs (icon fonts use private-use code points). */
+export async function textLines(page: Page): Promise<string[]> {
+  return (await visibleText(page))
+    .split('\n')
+    .map((line) => line.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu, '').trim())
+    .filter((line) => line !== '');
+}
+
+export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('login-mobile').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** The names of the buttons the user can see: their label, or their text. */
+export async function buttonNames(page: Page): Promise<string[]> {
+  const buttons = page.locator('[role="button"]:visible, button:visible');
+  return buttons.evaluateAll((elements) =>
+    elements
+      .filter((element) => !element.parentElement?.closest('[role="button"], button'))
+      .map((element) => (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText).trim()),
+  );
+}
+
+/** Opens the home's menu and picks an entry by its name. */
+export async function menuEntries(page: Page, menuLabel: string): Promise<string[]> {
+  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+  const entries = page.getByRole('menuitem');
+  await entries.first().waitFor();
+  return entries.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.trim()));
+}
+
+export async function pickFromMenu(page: Page, menuLabel: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+const devanagari = /[\u0900-\u097F]/;
+
+/** Words in Devanagari in a text. */
+export function hindiWords(text: string): string[] {
+  return text.split(/\s+/).filter((word) => devanagari.test(word));
+}
+
+/** Words with Latin letters in a text. */
+export function latinWords(text: string): string[] {
+  return text
+    .split(/\s+/)
+    .map((word) => word.replace(/[^A-Za-z]/g, ''))
+    .filter((word) => word !== '');
+}

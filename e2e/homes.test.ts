@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { buttonNames, logIn, menuEntries, pickFromMenu, seeText, textLines } from './harness';
+
+async function toEnglish(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await seeText(page, 'हिंदी');
+}
+
+/** The lines of the school choice screen under its title. */
+async function schoolLines(page: Page): Promise<string[]> {
+  await seeText(page, 'Choose a school');
+  const lines = await textLines(page);
+  return lines.slice(lines.indexOf('Choose a school') + 1).filter((line) => line !== 'हिंदी');
+}
+
+describe('Choosing a school', () => {
+  const app = useApp();
+
+  app.test('a principal of two schools chooses one, and can switch from the menu', async () => {
+    const { page } = app;
+    await logIn(page, '9876500002');
+    await seeText(page, 'स्कूल चुनें');
+    await toEnglish(page);
+    assert.deepEqual(await schoolLines(page), [
+      'Saraswati Vidya Mandir',
+      'Principal',
+      'Green Valley Public School',
+      'Principal · Setup pending',
+    ]);
+
+    await page.getByText('Green Valley Public School', { exact: true }).click();
+    await seeText(page, 'Hello, Rajesh Verma');
+    await seeText(page, 'Green Valley Public School');
+    await seeText(page, 'Principal');
+    assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Switch school', 'Privacy policy', 'Log out']);
+    await page.getByRole('menuitem', { name: 'Switch school', exact: true }).click();
+
+    assert.equal((await schoolLines(page)).length, 4);
+    await page.getByText('Saraswati Vidya Mandir', { exact: true }).click();
+    await seeText(page, 'Hello, Rajesh Verma');
+    await seeText(page, 'Saraswati Vidya Mandir');
+    assert.equal(await page.getByText('Green Valley Public School').count(), 0);
+
+    // The choice is kept for the tab.
+    await page.reload();
+    await seeText(page, 'Hello, Rajesh Verma');
+    await seeText(page, 'Saraswati Vidya Mandir');
+  });
+
+  app.test('a number without a school or children is told so and can log out', async () => {
+    const { page } = app;
+    await logIn(page, '9876500008');
+    await seeText(page, 'कोई स्कूल नहीं मिला');
+    await toEnglish(page);
+    await seeText(page, 'No school found');
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await page.getByTestId('login-mobile').waitFor();
+  });
+});
+
+describe('Staff homes', () => {
+  const app = useApp();
+
+  app.test('a teacher sees the greeting, the school and the role, and no tiles yet', async () => {
+    const { page } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await seeText(page, 'सरस्वती विद्या मंदिर');
+    await seeText(page, 'शिक्षक');
+    assert.deepEqual(await buttonNames(page), ['English', 'मेनू']);
+
+    await toEnglish(page);
+    await seeText(page, 'Hello, Sunita Sharma');
+    await seeText(page, 'Saraswati Vidya Mandir');
+    await seeText(page, 'Teacher');
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    // One school: nothing to switch to.
+    assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
+  });
+
+  app.test('a driver without a name is greeted by phone number', async () => {
+    const { page } = app;
+    await logIn(page, '9876500004');
+    await seeText(page, 'नमस्ते, 9876500004');
+    await seeText(page, 'ड्राइवर');
+    await toEnglish(page);
+    await seeText(page, 'Hello, 9876500004');
+    await seeText(page, 'Driver');
+    await seeText(page, 'Saraswati Vidya Mandir');
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+  });
+
+  app.test('an office user without permissions gets the plain home', async () => {
+    const { page } = app;
+    await logIn(page, '9876500003');
+    await seeText(page, 'नमस्ते, अनीता सिंह');
+    await toEnglish(page);
+    await seeText(page, 'Hello, Anita Singh');
+    await seeText(page, 'Office');
+    await seeText(page, 'Saraswati Vidya Mandir');
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    await pickFromMenu(page, 'Menu', 'Log out');
+    await page.getByTestId('login-mobile').waitFor();
+  });
+});

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { DEMO_PASSWORD, logIn, pickFromMenu, seeText } from './harness';
+
+/** Logs in and waits for the server's answer. */
+async function logInAnswered(page: Page, phone: string, password: string): Promise<number> {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/auth/login') && r.request().method() === 'POST'),
+    logIn(page, phone, password),
+  ]);
+  return response.status();
+}
+
+async function toEnglish(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await seeText(page, 'Log in');
+}
+
+describe('Logging in', () => {
+  const app = useApp();
+
+  app.test('a wrong password is refused, then the right one opens the home', async () => {
+    const { page } = app;
+    await seeText(page, 'कावरिन ERP');
+    await seeText(page, '+91');
+
+    assert.equal(await logInAnswered(page, '9876500001', 'not-the-password'), 401);
+    await seeText(page, 'मोबाइल नंबर या पासवर्ड गलत है।');
+    await toEnglish(page);
+    await seeText(page, 'Wrong mobile number or password.');
+
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-button').click();
+    // The account's language is Hindi, so the home comes in Hindi.
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await seeText(page, 'सरस्वती विद्या मंदिर');
+    assert.equal(await page.getByText('Wrong mobile number or password.').count(), 0);
+
+    const logins = app.apiRequests.filter((r) => r.url().endsWith('/auth/login'));
+    assert.deepEqual(
+      logins.map((r) => (JSON.parse(r.postData() ?? '{}') as { phone?: string }).phone),
+      ['9876500001', '9876500001'],
+    );
+  });
+
+  app.test('a mobile number that is not 10 digits is refused before anything is sent', async () => {
+    const { page } = app;
+    await toEnglish(page);
+    await logIn(page, '98765');
+    await seeText(page, 'Enter a valid 10-digit mobile number.');
+    await logIn(page, '1234567890');
+    await seeText(page, 'Enter a valid 10-digit mobile number.');
+    assert.deepEqual(
+      app.apiRequests.map((r) => r.url()).filter((url) => url.includes('/auth/')),
+      [],
+    );
+  });
+
+  app.test('five wrong passwords lock that number, not the others', async () => {
+    const { page } = app;
+    await toEnglish(page);
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      assert.equal(await logInAnswered(page, '9876500003', `wrong-${attempt}`), 401);
+      await seeText(page, 'Wrong mobile number or password.');
+    }
+    assert.equal(await logInAnswered(page, '9876500003', DEMO_PASSWORD), 429);
+    await seeText(page, 'Too many wrong passwords. Try again in 15 minutes.');
+
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+  });
+
+  app.test('a password someone else set must be replaced before going on', async () => {
+    const { page } = app;
+    // The account's language is Hindi, and the login applies it.
+    await logIn(page, '9876500007');
+    await seeText(page, 'यह पासवर्ड किसी और ने रखा है। आगे बढ़ने से पहले अपना पासवर्ड चुनें।');
+    await seeText(page, 'पासवर्ड बदलें');
+
+    // Log out is offered instead of the app.
+    await page.getByRole('button', { name: 'लॉगआउट', exact: true }).click();
+    await page.getByTestId('login-mobile').waitFor();
+    await logIn(page, '9876500007');
+    await seeText(page, 'यह पासवर्ड किसी और ने रखा है। आगे बढ़ने से पहले अपना पासवर्ड चुनें।');
+
+    await page.getByTestId('password-current').fill(DEMO_PASSWORD);
+    await page.getByTestId('password-new').fill('my-own-pass');
+    await page.getByTestId('password-again').fill('my-own-pazz');
+    await page.getByTestId('password-save').click();
+    await seeText(page, 'दोनों नए पासवर्ड एक जैसे नहीं हैं।');
+
+    await page.getByTestId('password-again').fill('my-own-pass');
+    await page.getByTestId('password-save').click();
+    await seeText(page, 'नमस्ते, रमेश कुमार');
+    await seeText(page, 'सरस्वती विद्या मंदिर');
+
+    // The new password is the one that works from now on.
+    await pickFromMenu(page, 'मेनू', 'लॉगआउट');
+    await toEnglish(page);
+    assert.equal(await logInAnswered(page, '9876500007', DEMO_PASSWORD), 401);
+    await seeText(page, 'Wrong mobile number or password.');
+    assert.equal(await logInAnswered(page, '9876500007', 'my-own-pass'), 200);
+    await seeText(page, 'नमस्ते, रमेश कुमार');
+    assert.equal(await page.getByText('यह पासवर्ड किसी और ने रखा है', { exact: false }).count(), 0);
+  });
+});
+
+describe('The session', () => {
+  const app = useApp();
+
+  app.test('a reload keeps the session', async () => {
+    const { page } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await page.reload();
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await seeText(page, 'सरस्वती विद्या मंदिर');
+    assert.equal(await page.getByTestId('login-mobile').count(), 0);
+    assert.equal(app.apiRequests.filter((r) => r.url().endsWith('/auth/login')).length, 1);
+  });
+
+  app.test('logging out ends the session on the server and in the tab', async () => {
+    const { page } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await seeText(page, 'Hello, Sunita Sharma');
+
+    const [logout] = await Promise.all([
+      page.waitForRequest((r) => r.url().endsWith('/auth/logout')),
+      pickFromMenu(page, 'Menu', 'Log out'),
+    ]);
+    assert.equal(logout.method(), 'POST');
+    await seeText(page, 'Log in');
+    await page.getByTestId('login-mobile').waitFor();
+
+    await page.reload();
+    await page.getByTestId('login-mobile').waitFor();
+    assert.equal(await page.getByText('Hello, Sunita Sharma').count(), 0);
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * `npm run bench`: builds the Android and web exports and prints
+ *   - the size of the Android Hermes bundle (.hbc),
+ *   - the size of the web JavaScript (raw and gzipped),
+ *   - the time from navigation until the login screen is usable in Chromium
+ *     (the mobile number field visible and enabled), median of several cold loads.
+ * Options: --runs=N (default 7).
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } from '../e2e/harness';
+
+const outDir = path.join(repoRoot, 'bench', '.out');
+const buildEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787',
+};
+
+function runsOption(): number {
+  const arg = process.argv.find((a) => a.startsWith('--runs='));
+  const runs = arg == null ? 7 : Number(arg.slice('--runs='.length));
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive whole number');
+  return runs;
+}
+
+function exportFor(platform: 'android' | 'web'): string {
+  const dir = path.join(outDir, platform);
+  fs.rmSync(dir, { recursive: true, force: true });
+  process.stdout.write(`Exporting for ${platform}…\n`);
+  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
+  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', dir], {
+    cwd: repoRoot,
+    env: buildEnv,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) throw new Error(`expo export -p ${platform} failed:\n${result.stdout}\n${result.stderr}`);
+  return dir;
+}
+
+function filesUnder(dir: string, suffix: string): string[] {
+  const found: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith(suffix)) found.push(path.join(entry.parentPath, entry.name));
+  }
+  return found;
+}
+
+function bytes(n: number): string {
+  return `${(n / (1024 * 1024)).toFixed(2)} MiB (${n.toLocaleString('en-US')} B)`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Runs in the page from its first script on: notes the moment (performance.now(), i.e. since
+ * navigation start) when the mobile number field is visible and enabled. A string, so the
+ * TypeScript loader cannot add helpers the page does not have.
+ */
+const usableProbe = `
+(() => {
+  const usable = () => {
+    const field = document.querySelector('[data-testid="login-mobile"]');
+    if (!(field instanceof HTMLInputElement) || field.disabled || field.readOnly) return false;
+    const box = field.getBoundingClientRect();
+    const style = getComputedStyle(field);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  const check = () => {
+    if (usable()) window.loginUsableAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();
+`;
+
+/**
+ * Milliseconds from navigation start until the mobile field can be typed into, measured in the
+ * page against its own time origin; each run is a new profile, so nothing is cached.
+ */
+async function loginUsableTimes(webDir: string, runs: number): Promise<number[]> {
+  const web = await serveStatic(webDir);
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      await context.addInitScript(usableProbe);
+      const page = await context.newPage();
+      await page.goto(web.url);
+      const handle = await page.waitForFunction(() => (window as unknown as { loginUsableAt?: number }).loginUsableAt, undefined, {
+        timeout: 60_000,
+      });
+      times.push((await handle.jsonValue()) as number);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+  return times;
+}
+
+async function main(): Promise<void> {
+  const runs = runsOption();
+  const androidDir = exportFor('android');
+  const hbc = filesUnder(androidDir, '.hbc');
+  if (hbc.length === 0) throw new Error('The Android export has no .hbc bundle');
+  const hbcSize = hbc.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+  const webDir = exportFor('web');
+  const js = webBundleFiles(webDir);
+  const jsSize = js.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const jsGzip = js.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+
+  process.stdout.write(`Loading the login screen ${runs} times in Chromium…\n`);
+  const times = await loginUsableTimes(webDir, runs);
+
+  const rows: [string, string][] = [
+    ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
+    [`Web JavaScript (${js.length} file${js.length === 1 ? '' : 's'})`, bytes(jsSize)],
+    ['Web JavaScript, gzipped', bytes(jsGzip)],
+    [
+      `Login screen usable in Chromium, median of ${runs}`,
+      `${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+    ],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;
+  process.stdout.write(`\n${'Measure'.padEnd(width)}  Value\n${line}\n`);
+  for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
+  process.stdout.write(`\nViewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, static files from loopback, no cache.\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
