@@ -28,14 +28,17 @@ function runsOption(): number {
   return runs;
 }
 
-function exportFor(platform: 'android' | 'web'): string {
-  const dir = path.join(outDir, platform);
+/** The yardstick: a bare Expo app with Paper and a native stack, built from the same packages. */
+const referenceRoot = path.join(repoRoot, 'bench', 'reference');
+
+function exportFor(platform: 'android' | 'web', project: 'app' | 'reference' = 'app'): string {
+  const dir = path.join(outDir, project === 'app' ? platform : `${project}-${platform}`);
   fs.rmSync(dir, { recursive: true, force: true });
-  process.stdout.write(`Exporting for ${platform}…\n`);
+  process.stdout.write(`Exporting ${project === 'app' ? 'the app' : 'the bare reference app'} for ${platform}…\n`);
   // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
   const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', dir], {
-    cwd: repoRoot,
-    env: buildEnv,
+    cwd: project === 'app' ? repoRoot : referenceRoot,
+    env: { ...buildEnv, EXPO_NO_TYPESCRIPT_SETUP: '1' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -49,6 +52,11 @@ function filesUnder(dir: string, suffix: string): string[] {
     if (entry.isFile() && entry.name.endsWith(suffix)) found.push(path.join(entry.parentPath, entry.name));
   }
   return found;
+}
+
+function sizeOf(files: string[]): number {
+  if (files.length === 0) throw new Error('An export has no bundle');
+  return files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 }
 
 function bytes(n: number): string {
@@ -116,18 +124,22 @@ async function main(): Promise<void> {
   const hbc = filesUnder(androidDir, '.hbc');
   if (hbc.length === 0) throw new Error('The Android export has no .hbc bundle');
   const hbcSize = hbc.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const referenceHbc = sizeOf(filesUnder(exportFor('android', 'reference'), '.hbc'));
 
   const webDir = exportFor('web');
   const js = webBundleFiles(webDir);
   const jsSize = js.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const jsGzip = js.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+  const referenceJs = sizeOf(webBundleFiles(exportFor('web', 'reference')));
 
   process.stdout.write(`Loading the login screen ${runs} times in Chromium…\n`);
   const times = await loginUsableTimes(webDir, runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
+    ['  the bare reference app, and the ratio', `${bytes(referenceHbc)}  ×${(hbcSize / referenceHbc).toFixed(2)}`],
     [`Web JavaScript (${js.length} file${js.length === 1 ? '' : 's'})`, bytes(jsSize)],
+    ['  the bare reference app, and the ratio', `${bytes(referenceJs)}  ×${(jsSize / referenceJs).toFixed(2)}`],
     ['Web JavaScript, gzipped', bytes(jsGzip)],
     [
       `Login screen usable in Chromium, median of ${runs}`,
