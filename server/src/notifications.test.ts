@@ -1,15 +1,8 @@
 /** @jest-environment node */
+import type { AppNotification } from './notifications';
 import { call, login, PHONES, testServer } from './test-support';
 
-interface Item {
-  id: string;
-  kind: string;
-  title: string;
-  text: string;
-  created_at: string;
-  read: boolean;
-  student_id: string | null;
-}
+type Item = AppNotification;
 
 describe('notification inbox', () => {
   const { app } = testServer();

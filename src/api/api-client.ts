@@ -134,6 +134,7 @@ export class ApiClient {
     if (this.refreshing != null) return this.refreshing;
     const current = await this.tokens.accessToken();
     if (current != null && current !== usedToken) return true;
+    // Another request may have started the refresh while the token was being read.
     if (this.refreshing != null) return this.refreshing;
     this.refreshing = this._refresh().finally(() => {
       this.refreshing = null;

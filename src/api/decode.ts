@@ -20,9 +20,6 @@ export const int = (fallback = 0) =>
 export const optionalInt = () =>
   lenient((v): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null));
 
-export const number = (fallback = 0) =>
-  lenient((v): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback));
-
 /** An array whose entries all decode with `item`; missing or null gives an empty list. */
 export const list = <T extends z.ZodMiniType>(item: T) =>
   z.prefault(
