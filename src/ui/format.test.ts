@@ -25,19 +25,17 @@ describe('parseMoment reads server times as India Standard Time', () => {
   );
 });
 
-describe('formatMoment', () => {
-  const originalTz = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = originalTz;
-  });
-
-  test.each(['America/New_York', 'Asia/Kolkata', 'UTC'])('shows the same time on a phone set to %s', (zone) => {
-    process.env.TZ = zone;
+// `npm test` runs this file again with TZ set to America/New_York and to Asia/Kolkata.
+describe(`formatMoment on a phone set to ${Intl.DateTimeFormat().resolvedOptions().timeZone}`, () => {
+  test('shows India Standard Time in both languages', () => {
     const moment = parseMoment('2025-03-05T09:37:00Z');
     expect(formatMoment(moment, 'en')).toBe('5 Mar, 3:07 PM');
     expect(formatMoment(moment, 'hi')).toBe('5 मार्च, 3:07 अपराह्न');
-    // The night the clocks change in New York is not special for an Indian school.
+  });
+
+  test('the night the clocks change in New York is not special for an Indian school', () => {
     expect(formatMoment(parseMoment('2025-03-09T01:30:00-05:00'), 'en')).toBe('9 Mar, 12:00 PM');
+    expect(formatMoment(parseMoment('2025-03-09T07:05:00Z'), 'en')).toBe('9 Mar, 12:35 PM');
   });
 
   test('no moment gives an empty text', () => {
