@@ -339,6 +339,12 @@ export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD)
 }
 
 /** The names of the buttons the user can see: their label, or their text. */
+/** Presses the language button of a Hindi screen and waits for the English one. */
+export async function toEnglish(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await seeText(page, 'हिंदी');
+}
+
 export async function buttonNames(page: Page): Promise<string[]> {
   const buttons = page.locator('[role="button"]:visible, button:visible');
   return buttons.evaluateAll((elements) =>

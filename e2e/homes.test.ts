@@ -3,12 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { buttonNames, logIn, menuEntries, pickFromMenu, seeText, textLines } from './harness';
-
-async function toEnglish(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await seeText(page, 'हिंदी');
-}
+import { buttonNames, logIn, menuEntries, pickFromMenu, seeText, textLines, toEnglish } from './harness';
 
 /** The lines of the school choice screen under its title. */
 async function schoolLines(page: Page): Promise<string[]> {

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { DEMO_PASSWORD, logIn, pickFromMenu, seeText } from './harness';
+import { DEMO_PASSWORD, logIn, pickFromMenu, seeText, toEnglish } from './harness';
 
 /** Logs in and waits for the server's answer. */
 async function logInAnswered(page: Page, phone: string, password: string): Promise<number> {
@@ -12,11 +12,6 @@ async function logInAnswered(page: Page, phone: string, password: string): Promi
     logIn(page, phone, password),
   ]);
   return response.status();
-}
-
-async function toEnglish(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await seeText(page, 'Log in');
 }
 
 describe('Logging in', () => {
