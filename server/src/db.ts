@@ -13,7 +13,13 @@ CREATE TABLE IF NOT EXISTS schools (
   id INTEGER PRIMARY KEY,
   name_hi TEXT NOT NULL DEFAULT '',
   name_en TEXT NOT NULL DEFAULT '',
-  setup_complete INTEGER NOT NULL DEFAULT 0
+  setup_complete INTEGER NOT NULL DEFAULT 0,
+  -- Where staff check in; both null while the school has not set its location.
+  latitude REAL,
+  longitude REAL,
+  checkin_radius_m INTEGER NOT NULL DEFAULT 200,
+  -- Teachers may change a register up to this many days back; the principal always.
+  attendance_edit_days INTEGER NOT NULL DEFAULT 3
 );
 
 CREATE TABLE IF NOT EXISTS users (
@@ -116,6 +122,111 @@ CREATE TABLE IF NOT EXISTS notifications (
   read_at INTEGER
 );
 
+CREATE TABLE IF NOT EXISTS subjects (
+  id INTEGER PRIMARY KEY,
+  class_id INTEGER NOT NULL REFERENCES classes(id) ON DELETE CASCADE,
+  name_hi TEXT NOT NULL DEFAULT '',
+  name_en TEXT NOT NULL DEFAULT '',
+  position INTEGER NOT NULL DEFAULT 0
+);
+
+-- Calendar days are YYYY-MM-DD texts of the school's own (Indian) calendar.
+CREATE TABLE IF NOT EXISTS holidays (
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (school_id, date)
+);
+
+-- One mark per student and day; the section is the one the student was marked in.
+CREATE TABLE IF NOT EXISTS attendance (
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
+  status TEXT NOT NULL CHECK (status IN ('P', 'A', 'L')),
+  marked_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  marked_at INTEGER NOT NULL,
+  PRIMARY KEY (student_id, date)
+);
+
+CREATE TABLE IF NOT EXISTS homework (
+  id INTEGER PRIMARY KEY,
+  section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  subject TEXT NOT NULL DEFAULT '',
+  text TEXT NOT NULL DEFAULT '',
+  posted_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  created_at INTEGER NOT NULL
+);
+
+-- The periods of a school day, in order of position (counted from 0).
+CREATE TABLE IF NOT EXISTS periods (
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  label TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  is_break INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (school_id, position)
+);
+
+-- day: 1 = Monday to 6 = Saturday; period: position in periods.
+CREATE TABLE IF NOT EXISTS timetable_slots (
+  id INTEGER PRIMARY KEY,
+  section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
+  day INTEGER NOT NULL CHECK (day BETWEEN 1 AND 6),
+  period INTEGER NOT NULL,
+  subject TEXT NOT NULL DEFAULT '',
+  teacher_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  UNIQUE (section_id, day, period)
+);
+
+-- A teacher taking another's period on one day.
+CREATE TABLE IF NOT EXISTS substitutions (
+  id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  period INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS exams (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  name_hi TEXT NOT NULL DEFAULT '',
+  name_en TEXT NOT NULL DEFAULT '',
+  session_name TEXT NOT NULL DEFAULT '',
+  published INTEGER NOT NULL DEFAULT 0,
+  position INTEGER NOT NULL DEFAULT 0
+);
+
+-- The subject papers of one class in one exam; key is unique within exam and class.
+CREATE TABLE IF NOT EXISTS exam_papers (
+  id INTEGER PRIMARY KEY,
+  exam_id INTEGER NOT NULL REFERENCES exams(id) ON DELETE CASCADE,
+  class_id INTEGER NOT NULL REFERENCES classes(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  name_hi TEXT NOT NULL DEFAULT '',
+  name_en TEXT NOT NULL DEFAULT '',
+  max_marks REAL NOT NULL DEFAULT 0,
+  pass_marks REAL NOT NULL DEFAULT 0,
+  position INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (exam_id, class_id, key)
+);
+
+-- A student's mark on a paper: a number, or a text mark such as "AB" for absent.
+CREATE TABLE IF NOT EXISTS exam_marks (
+  paper_id INTEGER NOT NULL REFERENCES exam_papers(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  marks REAL,
+  mark_text TEXT,
+  entered_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  PRIMARY KEY (paper_id, student_id)
+);
+
+CREATE INDEX IF NOT EXISTS attendance_by_section_day ON attendance (section_id, date);
+CREATE INDEX IF NOT EXISTS homework_by_section ON homework (section_id, date);
+CREATE INDEX IF NOT EXISTS students_by_section ON students (section_id, roll_number);
 CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, created_at);
 CREATE INDEX IF NOT EXISTS access_tokens_by_session ON access_tokens (session_id);
 CREATE INDEX IF NOT EXISTS refresh_tokens_by_session ON refresh_tokens (session_id);
@@ -123,6 +234,16 @@ CREATE INDEX IF NOT EXISTS refresh_tokens_by_session ON refresh_tokens (session_
 
 /** Every table above, children before parents, so a reset can drop them in order. */
 const DROP_ALL = `
+DROP TABLE IF EXISTS exam_marks;
+DROP TABLE IF EXISTS exam_papers;
+DROP TABLE IF EXISTS exams;
+DROP TABLE IF EXISTS substitutions;
+DROP TABLE IF EXISTS timetable_slots;
+DROP TABLE IF EXISTS periods;
+DROP TABLE IF EXISTS homework;
+DROP TABLE IF EXISTS attendance;
+DROP TABLE IF EXISTS holidays;
+DROP TABLE IF EXISTS subjects;
 DROP TABLE IF EXISTS notifications;
 DROP TABLE IF EXISTS devices;
 DROP TABLE IF EXISTS login_failures;

@@ -1,6 +1,11 @@
+import { indiaDay } from './calendar';
 import type { Clock } from './config';
-import { isEmpty, resetDatabase, stmt, type Db } from './db';
+import { isEmpty, resetDatabase, type Db } from './db';
 import { hashPassword } from './security';
+import { seedClassroom } from './seed-classroom';
+import { seedFamily } from './seed-family';
+import { DAY, HOUR, inserter, MINUTE, type DemoRefs } from './seed-kit';
+import { seedSchoolLife } from './seed-school';
 
 /** One line per demo account for the start-up banner. */
 export interface DemoAccount {
@@ -19,10 +24,6 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { phone: '9876500007', who: 'Ramesh Kumar: teacher, Saraswati Vidya Mandir', shows: 'forced password change first' },
   { phone: '9876500008', who: 'Neha Jain: no school, no children', shows: 'the no-school screen' },
 ];
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 interface SeedOptions {
   password: string;
@@ -44,7 +45,7 @@ export function resetAndSeed(db: Db, options: SeedOptions): void {
 
 function seedDemo(db: Db, { password, now }: SeedOptions): void {
   const at = now();
-  const insert = (sql: string, ...params: unknown[]): number => Number(stmt(db, sql).run(...params).lastInsertRowid);
+  const insert = inserter(db);
 
   const school = (nameHi: string, nameEn: string, setupComplete: boolean) =>
     insert('INSERT INTO schools (name_hi, name_en, setup_complete) VALUES (?, ?, ?)', nameHi, nameEn, setupComplete ? 1 : 0);
@@ -63,7 +64,9 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
 
   const klass = (schoolId: number, nameHi: string, nameEn: string, position: number, sections: string[]) => {
     const id = insert('INSERT INTO classes (school_id, name_hi, name_en, position) VALUES (?, ?, ?, ?)', schoolId, nameHi, nameEn, position);
-    return Object.fromEntries(sections.map((s) => [s, insert('INSERT INTO sections (class_id, name) VALUES (?, ?)', id, s)]));
+    const section: Record<string, number> = {};
+    for (const s of sections) section[s] = insert('INSERT INTO sections (class_id, name) VALUES (?, ?)', id, s);
+    return { id, section };
   };
 
   const student = (schoolId: number, sectionId: number | null, nameHi: string, nameEn: string, roll: number | null) =>
@@ -83,20 +86,23 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
 
   db.transaction(() => {
     const saraswati = school('सरस्वती विद्या मंदिर', 'Saraswati Vidya Mandir', true);
+    // Lucknow; staff check in within 200 m of here.
+    insert('UPDATE schools SET latitude = ?, longitude = ?, checkin_radius_m = ? WHERE id = ?', 26.8467, 80.9462, 200, saraswati);
     const greenValley = school('ग्रीन वैली पब्लिक स्कूल', 'Green Valley Public School', false);
 
     const class3 = klass(saraswati, 'कक्षा 3', 'Class 3', 3, ['A', 'B']);
     const class5 = klass(saraswati, 'कक्षा 5', 'Class 5', 5, ['A', 'B']);
+    const class8 = klass(saraswati, 'कक्षा 8', 'Class 8', 8, ['A', 'B']);
     klass(greenValley, 'कक्षा 1', 'Class 1', 1, ['A']);
 
-    const aarav = student(saraswati, class5.A!, 'आरव गुप्ता', 'Aarav Gupta', 12);
+    const aarav = student(saraswati, class5.section.A!, 'आरव गुप्ता', 'Aarav Gupta', 12);
     const meera = student(saraswati, null, 'मीरा गुप्ता', 'Meera Gupta', null);
-    const kabir = student(saraswati, class3.B!, 'कबीर यादव', 'Kabir Yadav', 7);
-    student(saraswati, class5.A!, 'सान्या मिश्रा', 'Sanya Mishra', 3);
-    student(saraswati, class5.A!, 'आदित्य पटेल', 'Aditya Patel', 5);
-    student(saraswati, class5.B!, 'ज़ोया ख़ान', 'Zoya Khan', 2);
-    student(saraswati, class3.A!, 'ईशा राठौर', 'Isha Rathore', 4);
-    student(saraswati, class3.B!, 'अर्जुन चौहान', 'Arjun Chauhan', 1);
+    const kabir = student(saraswati, class3.section.B!, 'कबीर यादव', 'Kabir Yadav', 7);
+    student(saraswati, class5.section.A!, 'सान्या मिश्रा', 'Sanya Mishra', 3);
+    student(saraswati, class5.section.A!, 'आदित्य पटेल', 'Aditya Patel', 5);
+    student(saraswati, class5.section.B!, 'ज़ोया ख़ान', 'Zoya Khan', 2);
+    student(saraswati, class3.section.A!, 'ईशा राठौर', 'Isha Rathore', 4);
+    student(saraswati, class3.section.B!, 'अर्जुन चौहान', 'Arjun Chauhan', 1);
 
     const sunita = user('9876500001', 'सुनीता शर्मा', 'Sunita Sharma', 'hi');
     member(sunita, saraswati, 'teacher', ['attendance.mark', 'marks.enter', 'homework.post']);
@@ -122,7 +128,7 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
     const ramesh = user('9876500007', 'रमेश कुमार', 'Ramesh Kumar', 'hi', true);
     member(ramesh, saraswati, 'teacher', []);
 
-    user('9876500008', 'नेहा जैन', 'Neha Jain', 'hi');
+    const neha = user('9876500008', 'नेहा जैन', 'Neha Jain', 'hi');
 
     // Pooja's inbox: every kind of family notification, newest unread.
     notify(pooja, 'online_test', 'नया ऑनलाइन टेस्ट: गणित', 'आरव के लिए गणित का ऑनलाइन टेस्ट खुल गया है। कल शाम 6 बजे तक दें।', 20 * MINUTE, false, aarav);
@@ -141,5 +147,20 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
     notify(vikas, 'result', 'कबीर का परिणाम', 'कबीर यादव का यूनिट टेस्ट परिणाम जारी हो गया है।', 5 * HOUR, false, kabir);
     notify(vikas, 'notice', 'खेल दिवस', 'शुक्रवार को खेल दिवस है; सभी शिक्षक सुबह 7:30 बजे पहुँचें।', 1 * DAY, false);
     notify(vikas, 'online_test', 'ऑनलाइन टेस्ट: पर्यावरण', 'कबीर के लिए पर्यावरण अध्ययन का टेस्ट बंद हो गया है; उत्तर देखें।', 3 * DAY, true, kabir);
+
+    const refs: DemoRefs = {
+      at,
+      today: indiaDay(at),
+      schools: { saraswati, greenValley },
+      users: { sunita, rajesh, anita, driver, vikas, pooja, ramesh, neha },
+      classes: { class3: class3.id, class5: class5.id, class8: class8.id },
+      sections: {
+        c3A: class3.section.A!, c3B: class3.section.B!, c5A: class5.section.A!, c5B: class5.section.B!, c8A: class8.section.A!, c8B: class8.section.B!,
+      },
+      students: { aarav, meera, kabir },
+    };
+    seedSchoolLife(db, refs);
+    seedFamily(db, refs);
+    seedClassroom(db, refs);
   })();
 }

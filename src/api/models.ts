@@ -133,3 +133,27 @@ export const notificationListSchema = z.readonly(
   }),
 );
 export type NotificationList = z.output<typeof notificationListSchema>;
+
+/** A period of the school day; `start` and `end` are shown as the server sends them. */
+export const periodSchema = z.readonly(
+  z.object({
+    label: z.string(),
+    start: z.string(),
+    end: z.string(),
+    is_break: bool(),
+  }),
+);
+export type Period = z.output<typeof periodSchema>;
+
+/** A filled cell of a week's timetable: `day` 1 = Monday to 6 = Saturday, `period` an index into the periods. */
+export const timetableSlotSchema = z.readonly(
+  z.object({
+    day: z.int(),
+    period: z.int(),
+    subject: text(),
+    class_name: text(),
+    section: text(),
+    teacher_name: text(),
+  }),
+);
+export type TimetableSlot = z.output<typeof timetableSlotSchema>;
