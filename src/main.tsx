@@ -16,7 +16,7 @@ import { SecureTokenStore } from './auth/token-store';
 import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
 import { LoginScreen } from './screens/login-screen';
 import { PasswordScreen } from './screens/password-screen';
-import type { RootStackParamList, RouteName } from './screens/routes';
+import type { Navigate, RootStackParamList } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school-screens';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
@@ -88,7 +88,7 @@ function RootHome({ session, navigatorKey }: { session: SessionController; navig
     // A new home replaces the bottom of the stack: what was opened above the old one goes.
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
   }, [key, navigatorKey]);
-  const navigate = (route: RouteName) => navigatorKey.navigate(route as never);
+  const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
   switch (choice.kind) {
     case 'loading':
       return <LoadingPage />;

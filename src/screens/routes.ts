@@ -1,5 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+/** What every staff feature screen is opened with: the school of the current membership. */
+export interface SchoolScreenParams {
+  readonly schoolId: string;
+}
+
 /** The screens of the root stack and what each is opened with. */
 export type RootStackParamList = {
   /** The bottom of the stack: the home that the session state chooses. */
@@ -9,3 +14,11 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The staff screens that a home tile opens with the current school. */
+export type SchoolRoute = { [R in RouteName]: RootStackParamList[R] extends SchoolScreenParams ? R : never }[RouteName];
+
+/** Opens a screen above the current one, with the parameters its route asks for. */
+export type Navigate = <R extends RouteName>(
+  ...args: RootStackParamList[R] extends undefined ? [route: R] : [route: R, params: RootStackParamList[R]]
+) => void;

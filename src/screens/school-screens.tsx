@@ -11,9 +11,7 @@ import { openLink } from '../ui/links';
 import { roleText } from '../ui/role-text';
 
 import { type HomeEntry, homeEntries } from './home-tiles';
-import type { RouteName } from './routes';
-
-type Navigate = (route: RouteName) => void;
+import type { Navigate, SchoolRoute, SchoolScreenParams } from './routes';
 
 interface TileLook {
   readonly icon: string;
@@ -31,7 +29,12 @@ const tileLooks: Readonly<Record<Exclude<HomeEntry, 'checkIn'>, TileLook>> = {
 };
 
 /** The screen each home entry opens. An entry whose screen the app does not have yet is not offered. */
-const entryRoutes: Partial<Record<HomeEntry, RouteName>> = {};
+const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {};
+
+function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: string) {
+  // Every school route takes the same parameters; the cast only spells that out.
+  (navigate as (route: SchoolRoute, params: SchoolScreenParams) => void)(route, { schoolId });
+}
 
 /** One home tile: icon, label and chevron; a tap opens its screen. */
 function _Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
@@ -174,7 +177,7 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
           const route = entryRoutes[entry];
           if (entry === 'checkIn' || route == null) return null;
           const look = tileLooks[entry];
-          return <_Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => navigate(route)} />;
+          return <_Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => openSchoolScreen(navigate, route, membership.school_id)} />;
         })}
       </ScrollView>
     </View>
