@@ -79,7 +79,14 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
         {day.checkedIn ? (
           <Text style={styles.done}>{l10n.checkedInToday}</Text>
         ) : (
-          <FilledButton height={52} icon="map-marker" style={styles.button} disabled={busy} onPress={() => void _checkIn()}>
+          <FilledButton
+            height={52}
+            icon="map-marker"
+            style={styles.button}
+            disabled={busy}
+            accessibilityLabel={l10n.imAtSchool}
+            onPress={() => void _checkIn()}
+          >
             {l10n.imAtSchool}
           </FilledButton>
         )}

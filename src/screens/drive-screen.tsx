@@ -172,6 +172,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
                 buttonColor={running ? '#D32F2F' : '#388E3C'}
                 icon={({ color }) => <Icon source={running ? 'stop' : 'play'} size={32} color={color} />}
                 labelStyle={styles.tripLabel}
+                accessibilityLabel={running ? l10n.endTrip : l10n.startTrip}
                 onPress={() => void (running ? _stop() : _start())}
               >
                 {running ? l10n.endTrip : l10n.startTrip}
