@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
-import { ApiException, errorCode } from '../api/api-exception';
+import { errorCode } from '../api/api-exception';
 import type { BusRoute } from '../api/teacher-models';
 import type { SessionController } from '../auth/session-controller';
 import { useLocalizations } from '../l10n/app-localizations';
@@ -122,9 +122,9 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
       setRunning(true);
       const first = await location.currentPosition();
       await _send(first, { force: true });
-    } catch (failure) {
-      // The location service refused, or gave no position: the same advice helps.
-      if (stillShown()) setError(failure instanceof ApiException ? failure.detail : 'location_needed');
+    } catch {
+      // The location service refused, or gave no position (sends report their own errors).
+      if (stillShown()) setError('location_needed');
     } finally {
       if (starting.current === start) starting.current = null;
     }
