@@ -60,19 +60,20 @@ describe('Choosing a school', () => {
 describe('Staff homes', () => {
   const app = useApp();
 
-  app.test('a teacher sees the greeting, the school and the role, and no tiles yet', async () => {
+  app.test('a teacher sees the greeting, the school and the role, and the check-in card', async () => {
     const { page } = app;
     await logIn(page, '9876500001');
     await seeText(page, 'नमस्ते, सुनीता शर्मा');
     await seeText(page, 'सरस्वती विद्या मंदिर');
     await seeText(page, 'शिक्षक');
-    assert.deepEqual(await buttonNames(page), ['English', 'मेनू']);
+    await seeText(page, 'स्कूल में हाज़िरी लगाएँ');
+    assert.deepEqual(await buttonNames(page), ['English', 'मेनू', 'मैं स्कूल में हूँ']);
 
     await toEnglish(page);
     await seeText(page, 'Hello, Sunita Sharma');
     await seeText(page, 'Saraswati Vidya Mandir');
     await seeText(page, 'Teacher');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', "I'm at school"]);
     // One school: nothing to switch to.
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
   });
@@ -86,7 +87,8 @@ describe('Staff homes', () => {
     await seeText(page, 'Hello, 9876500004');
     await seeText(page, 'Driver');
     await seeText(page, 'Saraswati Vidya Mandir');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    // The bus tile in place of the check-in card.
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', 'Bus location']);
   });
 
   app.test('an office user without permissions gets the plain home', async () => {
@@ -97,7 +99,8 @@ describe('Staff homes', () => {
     await seeText(page, 'Hello, Anita Singh');
     await seeText(page, 'Office');
     await seeText(page, 'Saraswati Vidya Mandir');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    await seeText(page, 'Check in at school');
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', "I'm at school"]);
     await pickFromMenu(page, 'Menu', 'Log out');
     await page.getByTestId('login-mobile').waitFor();
   });

@@ -14,6 +14,7 @@ import { createSecureStore } from './auth/secure-store';
 import { SessionController, SessionStatus, useSession } from './auth/session-controller';
 import { SecureTokenStore } from './auth/token-store';
 import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
+import { DriveScreen } from './screens/drive-screen';
 import { LoginScreen } from './screens/login-screen';
 import { PasswordScreen } from './screens/password-screen';
 import type { Navigate, RootStackParamList } from './screens/routes';
@@ -135,6 +136,11 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                 <Stack.Screen name="Password">
                   {({ navigation }) => (
                     <PasswordScreen session={session} forced={false} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Drive">
+                  {({ navigation, route }) => (
+                    <DriveScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
                   )}
                 </Stack.Screen>
               </Stack.Navigator>

@@ -9,6 +9,8 @@ import { deviceRoutes } from './devices';
 import { familyRoutes } from './family';
 import { notificationRoutes } from './notifications';
 import { resetAndSeed, seedIfEmpty } from './seed';
+import { staffAttendanceRoutes } from './staff-attendance';
+import { transportRoutes } from './transport';
 
 export interface ServerOptions {
   /** Database file, or ':memory:'; defaults to the KAVRIN_DB setting. Ignored when `db` is given. */
@@ -87,6 +89,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     deviceRoutes(scope, ctx);
     familyRoutes(scope, ctx);
     notificationRoutes(scope, ctx);
+    staffAttendanceRoutes(scope, ctx);
+    transportRoutes(scope, ctx);
   });
 
   if (ownsDb) app.addHook('onClose', async () => db.close());

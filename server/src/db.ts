@@ -224,6 +224,58 @@ CREATE TABLE IF NOT EXISTS exam_marks (
   PRIMARY KEY (paper_id, student_id)
 );
 
+-- Staff attendance, one row per person, school and day: 'P' present, 'H' half day,
+-- 'A' absent, 'L' on leave. A GPS check-in records 'P' with where the phone said it was.
+CREATE TABLE IF NOT EXISTS staff_attendance (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('P', 'H', 'A', 'L')),
+  checked_in_at INTEGER,
+  latitude REAL,
+  longitude REAL,
+  accuracy_m REAL,
+  PRIMARY KEY (user_id, school_id, date)
+);
+
+-- A school bus route with the driver who shares its position.
+CREATE TABLE IF NOT EXISTS bus_routes (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  vehicle_number TEXT NOT NULL DEFAULT '',
+  driver_id INTEGER REFERENCES users(id) ON DELETE SET NULL
+);
+
+CREATE TABLE IF NOT EXISTS bus_route_students (
+  route_id INTEGER NOT NULL REFERENCES bus_routes(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  PRIMARY KEY (route_id, student_id)
+);
+
+-- A trip runs while ended_at is null.
+CREATE TABLE IF NOT EXISTS bus_trips (
+  id INTEGER PRIMARY KEY,
+  route_id INTEGER NOT NULL REFERENCES bus_routes(id) ON DELETE CASCADE,
+  driver_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  started_at INTEGER NOT NULL,
+  ended_at INTEGER
+);
+
+-- speed_kmph is null when the phone did not know the speed.
+CREATE TABLE IF NOT EXISTS bus_positions (
+  id INTEGER PRIMARY KEY,
+  trip_id INTEGER NOT NULL REFERENCES bus_trips(id) ON DELETE CASCADE,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  speed_kmph REAL,
+  at INTEGER NOT NULL
+);
+
+CREATE INDEX IF NOT EXISTS bus_routes_by_driver ON bus_routes (driver_id, school_id);
+CREATE INDEX IF NOT EXISTS bus_trips_by_route ON bus_trips (route_id, ended_at);
+CREATE INDEX IF NOT EXISTS bus_positions_by_trip ON bus_positions (trip_id, at);
+
 CREATE INDEX IF NOT EXISTS attendance_by_section_day ON attendance (section_id, date);
 CREATE INDEX IF NOT EXISTS homework_by_section ON homework (section_id, date);
 CREATE INDEX IF NOT EXISTS students_by_section ON students (section_id, roll_number);
@@ -234,6 +286,11 @@ CREATE INDEX IF NOT EXISTS refresh_tokens_by_session ON refresh_tokens (session_
 
 /** Every table above, children before parents, so a reset can drop them in order. */
 const DROP_ALL = `
+DROP TABLE IF EXISTS bus_positions;
+DROP TABLE IF EXISTS bus_trips;
+DROP TABLE IF EXISTS bus_route_students;
+DROP TABLE IF EXISTS bus_routes;
+DROP TABLE IF EXISTS staff_attendance;
 DROP TABLE IF EXISTS exam_marks;
 DROP TABLE IF EXISTS exam_papers;
 DROP TABLE IF EXISTS exams;

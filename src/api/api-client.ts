@@ -10,6 +10,7 @@ import {
   type Tokens,
   tokensSchema,
 } from './models';
+import { type BusRoute, busRouteSchema, type MyDay, myDaySchema } from './teacher-models';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
 
@@ -274,5 +275,35 @@ export class ApiClient {
 
   async children(): Promise<Child[]> {
     return (await this._sendList('/family/children')).map((item) => childSchema.parse(item));
+  }
+
+  // ---- check-in and bus trips ------------------------------------------------------
+
+  async myDay(schoolId: string): Promise<MyDay> {
+    return myDaySchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/staff-attendance/me`));
+  }
+
+  /** Checks in at the school with the phone's position; `accuracy` in metres. */
+  async checkIn(schoolId: string, latitude: number, longitude: number, accuracy: number): Promise<MyDay> {
+    const body = { lat: latitude, lng: longitude, accuracy_m: Math.min(5000, Math.max(0, accuracy)) };
+    const path = `/schools/${encodeURIComponent(schoolId)}/staff-attendance/check-in`;
+    return myDaySchema.parse(await this._send('POST', path, { body }));
+  }
+
+  /** The driver's route, or null when none is assigned. */
+  async myRoute(schoolId: string): Promise<BusRoute | null> {
+    const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/transport/my-route`);
+    return isObject(reply.route) ? busRouteSchema.parse(reply.route) : null;
+  }
+
+  /** One bus position; `speedKmph` only when the phone knows the speed. */
+  async shareLocation(schoolId: string, speedKmph: number | null, latitude: number, longitude: number): Promise<void> {
+    const body: JsonObject = { lat: latitude, lng: longitude };
+    if (speedKmph != null) body.speed_kmph = Math.min(200, Math.max(0, speedKmph));
+    await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/location`, { body });
+  }
+
+  async endTrip(schoolId: string): Promise<void> {
+    await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/trip-end`);
   }
 }

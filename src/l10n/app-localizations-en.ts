@@ -87,4 +87,16 @@ export const AppLocalizationsEn: AppLocalizations = {
   errInvalidClass: 'This class or section was not found.',
   errNotFound: 'Not found. It may have been deleted.',
   errUnknown: 'Something went wrong. Please try again.',
+
+  // Check-in and bus trips
+  checkInTitle: 'Check in at school',
+  checkedInToday: 'Checked in today ✓',
+  imAtSchool: "I'm at school",
+  noRouteYet: 'You have not been given a route yet.',
+  startTrip: 'Start trip',
+  endTrip: 'End trip',
+  tripRunningNote: 'Parents can see the bus. Keep the app open.',
+  lastSent: 'Last sent: ',
+  errSchoolLocationNotSet: 'The school has not set its location yet. Ask the office.',
+  errLocationInaccurate: 'Your position is not precise enough. Step into the open and try again.',
 };

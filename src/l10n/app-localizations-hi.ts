@@ -87,4 +87,16 @@ export const AppLocalizationsHi: AppLocalizations = {
   errInvalidClass: 'यह कक्षा या सेक्शन नहीं मिला।',
   errNotFound: 'नहीं मिला। शायद मिटा दिया गया है।',
   errUnknown: 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।',
+
+  // Check-in and bus trips
+  checkInTitle: 'स्कूल में हाज़िरी लगाएँ',
+  checkedInToday: 'आज की हाज़िरी लग गई ✓',
+  imAtSchool: 'मैं स्कूल में हूँ',
+  noRouteYet: 'आपको अभी कोई रूट नहीं दिया गया है।',
+  startTrip: 'यात्रा शुरू करें',
+  endTrip: 'यात्रा समाप्त करें',
+  tripRunningNote: 'अभिभावक बस को देख सकते हैं। ऐप खुला रखें।',
+  lastSent: 'आख़िरी बार भेजा: ',
+  errSchoolLocationNotSet: 'स्कूल ने अभी अपनी लोकेशन दर्ज नहीं की है। कार्यालय से पूछें।',
+  errLocationInaccurate: 'आपकी लोकेशन सटीक नहीं है। खुली जगह में जाकर दोबारा कोशिश करें।',
 };

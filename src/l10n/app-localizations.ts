@@ -91,6 +91,19 @@ export interface AppLocalizations {
   readonly errInvalidClass: string;
   readonly errNotFound: string;
   readonly errUnknown: string;
+
+  // Check-in and bus trips
+  readonly checkInTitle: string;
+  readonly checkedInToday: string;
+  readonly imAtSchool: string;
+  readonly noRouteYet: string;
+  readonly startTrip: string;
+  readonly endTrip: string;
+  readonly tripRunningNote: string;
+  /** Followed by the time of the last send. */
+  readonly lastSent: string;
+  readonly errSchoolLocationNotSet: string;
+  readonly errLocationInaccurate: string;
 }
 
 export const supportedLocales = ['en', 'hi'] as const;

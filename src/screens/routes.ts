@@ -10,6 +10,7 @@ export type RootStackParamList = {
   /** The bottom of the stack: the home that the session state chooses. */
   Root: undefined;
   Password: undefined;
+  Drive: SchoolScreenParams;
 };
 
 export type RouteName = keyof RootStackParamList;

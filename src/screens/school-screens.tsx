@@ -10,6 +10,7 @@ import { LanguageButton } from '../ui/language-button';
 import { openLink } from '../ui/links';
 import { roleText } from '../ui/role-text';
 
+import { CheckInCard } from './check-in-card';
 import { type HomeEntry, homeEntries } from './home-tiles';
 import type { Navigate, SchoolRoute, SchoolScreenParams } from './routes';
 
@@ -29,7 +30,9 @@ const tileLooks: Readonly<Record<Exclude<HomeEntry, 'checkIn'>, TileLook>> = {
 };
 
 /** The screen each home entry opens. An entry whose screen the app does not have yet is not offered. */
-const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {};
+const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {
+  busLocation: 'Drive',
+};
 
 function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: string) {
   // Every school route takes the same parameters; the cast only spells that out.
@@ -175,7 +178,8 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
         </Text>
         {homeEntries(membership).map((entry) => {
           const route = entryRoutes[entry];
-          if (entry === 'checkIn' || route == null) return null;
+          if (entry === 'checkIn') return <CheckInCard key={entry} session={session} schoolId={membership.school_id} />;
+          if (route == null) return null;
           const look = tileLooks[entry];
           return <_Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => openSchoolScreen(navigate, route, membership.school_id)} />;
         })}

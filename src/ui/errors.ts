@@ -43,6 +43,8 @@ const messages: Readonly<Record<string, MessageKey>> = {
   invalid_section: 'errInvalidClass',
   not_found: 'errNotFound',
   paper_not_found: 'errNotFound',
+  school_location_not_set: 'errSchoolLocationNotSet',
+  location_inaccurate: 'errLocationInaccurate',
 };
 
 /** The message of an error code in the catalogue's language. */

@@ -1,0 +1,41 @@
+import * as Location from 'expo-location';
+
+import { checkLocation, type LocationPermission, type LocationPlatform, type Position } from './location-access';
+
+export { LocationNeeded, LocationNeededError } from './location-access';
+export type { LocationPermission, LocationPlatform, Position, PositionSubscription } from './location-access';
+
+function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
+  if (response.granted) return 'granted';
+  if (response.status === Location.PermissionStatus.UNDETERMINED) return 'undetermined';
+  return response.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+/**
+ * Android reports a missing speed as 0, the same as a bus standing still; neither is sent
+ * as a speed. A missing accuracy reads as 0 too, and is kept as unknown.
+ */
+function positionOf(location: Location.LocationObject): Position {
+  const { latitude, longitude, accuracy, speed } = location.coords;
+  return {
+    latitude,
+    longitude,
+    accuracy: accuracy != null && accuracy > 0 ? accuracy : null,
+    speed: speed != null && speed > 0 ? speed : -1,
+  };
+}
+
+const highAccuracy = { accuracy: Location.Accuracy.High };
+
+export const locationPlatform: LocationPlatform = {
+  servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+  currentPosition: async () => positionOf(await Location.getCurrentPositionAsync(highAccuracy)),
+  watchPositions: (onPosition) => Location.watchPositionAsync(highAccuracy, (location) => onPosition(positionOf(location))),
+};
+
+/** Fails with `LocationNeeded` unless the location service is on and the app may use it. */
+export function ensureLocation(platform: LocationPlatform = locationPlatform): Promise<void> {
+  return checkLocation(platform);
+}
