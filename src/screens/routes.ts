@@ -10,6 +10,9 @@ export type RootStackParamList = {
   /** The bottom of the stack: the home that the session state chooses. */
   Root: undefined;
   Password: undefined;
+  Attendance: SchoolScreenParams;
+  Homework: SchoolScreenParams;
+  Timetable: SchoolScreenParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -29,7 +29,11 @@ const tileLooks: Readonly<Record<Exclude<HomeEntry, 'checkIn'>, TileLook>> = {
 };
 
 /** The screen each home entry opens. An entry whose screen the app does not have yet is not offered. */
-const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {};
+const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {
+  takeAttendance: 'Attendance',
+  postHomework: 'Homework',
+  myTimetable: 'Timetable',
+};
 
 function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: string) {
   // Every school route takes the same parameters; the cast only spells that out.
