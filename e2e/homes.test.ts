@@ -60,19 +60,19 @@ describe('Choosing a school', () => {
 describe('Staff homes', () => {
   const app = useApp();
 
-  app.test('a teacher sees the greeting, the school and the role, and no tiles yet', async () => {
+  app.test('a teacher sees the greeting, the school, the role and the classroom tiles', async () => {
     const { page } = app;
     await logIn(page, '9876500001');
     await seeText(page, 'नमस्ते, सुनीता शर्मा');
     await seeText(page, 'सरस्वती विद्या मंदिर');
     await seeText(page, 'शिक्षक');
-    assert.deepEqual(await buttonNames(page), ['English', 'मेनू']);
+    assert.deepEqual(await buttonNames(page), ['English', 'मेनू', 'होमवर्क भेजें', 'मेरी समय-सारणी', 'हाज़िरी लें']);
 
     await toEnglish(page);
     await seeText(page, 'Hello, Sunita Sharma');
     await seeText(page, 'Saraswati Vidya Mandir');
     await seeText(page, 'Teacher');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', 'Post homework', 'My timetable', 'Take attendance']);
     // One school: nothing to switch to.
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
   });

@@ -1,4 +1,5 @@
 import type { Mark, RegisterStudent } from '../api/teacher-models';
+import { todayInIndia } from '../ui/format';
 
 export interface MarkCounts {
   readonly P: number;
@@ -86,6 +87,16 @@ export class MarksBook {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * The school's today, as a local date-time at noon for the date picker: the school keeps
+ * India Standard Time, and so does the server that refuses future days, whatever the
+ * phone's own zone.
+ */
+export function schoolToday(now: Date): Date {
+  const india = todayInIndia(now);
+  return new Date(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate(), 12);
+}
+
 /** A chosen day (a local date-time) as the server takes it: YYYY-MM-DD. */
 export function dayOf(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -96,9 +107,9 @@ export function shownDay(day: string): string {
   return day.split('-').reverse().join('-');
 }
 
-/** The days the date picker offers: from 1 January of the year before the chosen day until today. */
+/** The days the date picker offers: from 1 January of the year before the chosen day until the school's today. */
 export function pickerRange(chosen: Date, now: Date): { startDate: Date; endDate: Date } {
-  return { startDate: new Date(chosen.getFullYear() - 1, 0, 1), endDate: now };
+  return { startDate: new Date(chosen.getFullYear() - 1, 0, 1), endDate: schoolToday(now) };
 }
 
 /** What a register belongs to; a reply is used only while it is still the one chosen. */

@@ -4,7 +4,7 @@ import { SessionStatus } from '../auth/session-controller';
 import { FakeServer, type Reply, type SeenRequest } from '../test/fake-fetch';
 import { renderWithApp, testSession } from '../test/render';
 
-import { dayOf, pickerRange, shownDay } from './attendance-marks';
+import { dayOf, pickerRange, schoolToday, shownDay } from './attendance-marks';
 import { AttendanceScreen } from './attendance-screen';
 
 const classesJson = [
@@ -37,7 +37,7 @@ function open(server: FakeServer, language = 'en') {
   const { session } = testSession(server);
   session.status = SessionStatus.loggedIn;
   session.language = language;
-  renderWithApp(<AttendanceScreen session={session} schoolId="sch-1" now={() => new Date(2026, 2, 5, 10, 30)} />, language);
+  renderWithApp(<AttendanceScreen session={session} schoolId="sch-1" now={() => new Date(Date.UTC(2026, 2, 5, 5, 0))} />, language);
   return session;
 }
 
@@ -262,10 +262,17 @@ describe('days', () => {
     expect(shownDay('2026-03-05')).toBe('05-03-2026');
   });
 
-  test('the picker offers 1 January of the year before the chosen day until today', () => {
-    const now = new Date(2026, 5, 20, 9, 0);
-    const range = pickerRange(new Date(2026, 2, 5), now);
-    expect([range.startDate.getFullYear(), range.startDate.getMonth(), range.startDate.getDate()]).toEqual([2025, 0, 1]);
-    expect(range.endDate).toBe(now);
+  const localDay = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+  test("the picker offers 1 January of the year before the chosen day until the school's today", () => {
+    const range = pickerRange(new Date(2026, 2, 5), new Date(Date.UTC(2026, 5, 20, 4, 0)));
+    expect(localDay(range.startDate)).toEqual([2025, 1, 1]);
+    expect(localDay(range.endDate)).toEqual([2026, 6, 20]);
+  });
+
+  test('today is the day in India, whatever the zone of the phone', () => {
+    // 20:00 UTC on 5 March is already 6 March in India.
+    expect(dayOf(schoolToday(new Date(Date.UTC(2026, 2, 5, 20, 0))))).toBe('2026-03-06');
+    expect(dayOf(schoolToday(new Date(Date.UTC(2026, 2, 5, 18, 0))))).toBe('2026-03-05');
   });
 });

@@ -15,7 +15,7 @@ import { errorText } from '../ui/errors';
 import { showErrorSnack, showSnack } from '../ui/snack';
 import { useStillShown } from '../ui/use-mounted';
 
-import { dayOf, MarksBook, pickerRange, type RegisterChoice, sameChoice, shownDay } from './attendance-marks';
+import { dayOf, MarksBook, pickerRange, type RegisterChoice, sameChoice, schoolToday, shownDay } from './attendance-marks';
 import { CountLine, RegisterBar, RegisterRow } from './attendance-rows';
 
 /** Below this height the header scrolls away with the list. */
@@ -46,7 +46,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
   const [selectedClass, setSelectedClass] = useState<SchoolClass | null>(null);
   const [selectedSection, setSelectedSection] = useState<string | null>(null);
-  const [date, setDate] = useState<Date>(() => now());
+  const [date, setDate] = useState<Date>(() => schoolToday(now()));
   const [shown, setShown] = useState<Shown | null>(null);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -106,7 +106,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   };
 
   useEffect(() => {
-    const opened = now();
+    const opened = schoolToday(now());
     void (async () => {
       const found: { first: SchoolClass | null } = { first: null };
       await _guard(async () => {
