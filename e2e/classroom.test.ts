@@ -7,6 +7,11 @@ import { logIn, seeText, textLines, toEnglish } from './harness';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
+/** The school's day in India, `offset` days from today, as YYYY-MM-DD. */
+function indiaDay(offset: number): string {
+  return new Date(Date.now() + 19800 * 1000 + offset * 86400 * 1000).toISOString().slice(0, 10);
+}
+
 /** Signs Sunita (teacher) in, switches to English and opens a home tile. */
 async function openTile(page: Page, tile: string): Promise<void> {
   await logIn(page, '9876500001');
@@ -44,6 +49,36 @@ describe('Classroom', () => {
     await page.getByRole('radio', { name: 'Leave', exact: true }).nth(1).click();
     await seeText(page, 'Present 38 · Absent 1 · Leave 1');
     assert.equal(await page.getByText('Attendance saved', { exact: true }).count(), 0);
+  });
+
+  app.test('the date picker offers days up to today and loads the chosen day', async () => {
+    const { page } = app;
+    await openTile(page, 'Take attendance');
+    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    const [year, month, day] = indiaDay(0).split('-').map(Number) as [number, number, number];
+    await seeText(page, [day, month, year].map((n) => String(n).padStart(2, '0')).join('-'));
+    const cell = (d: string) => {
+      const [y, m, dd] = d.split('-').map(Number) as [number, number, number];
+      return page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${dd}`);
+    };
+
+    await page.getByRole('button', { name: 'Date', exact: true }).click();
+    await seeText(page, 'Select date');
+    await cell(indiaDay(0)).waitFor();
+    const tomorrow = indiaDay(1);
+    if (tomorrow.slice(0, 7) === indiaDay(0).slice(0, 7)) {
+      assert.equal(await cell(tomorrow).getAttribute('aria-disabled'), 'true');
+    }
+    const yesterday = indiaDay(-1);
+    if (yesterday.slice(0, 7) !== indiaDay(0).slice(0, 7)) {
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      return;
+    }
+    await cell(yesterday).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await seeText(page, yesterday.split('-').reverse().join('-'));
+    await seeText(page, /^Present \d+ · Absent \d+ · Leave \d+$/);
+    assert.ok(app.apiRequests.some((r) => r.url().includes('/attendance/register') && r.url().includes(`date=${yesterday}`)));
   });
 
   app.test('the large class 8 B lists 500 students, all present until marked', async () => {

@@ -27,7 +27,7 @@ export interface RegisterTimes {
  */
 const armProbe = `
 ((doneSource) => {
-  const done = new Function('return (' + doneSource + ')()');
+  const done = new Function('return (' + doneSource + ')');
   window.benchResult = new Promise((resolve) => {
     let start = null;
     document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
@@ -48,12 +48,18 @@ async function measure(page: Page, done: string, tap: () => Promise<void>): Prom
   return (await page.evaluate('window.benchResult')) as { start: number; end: number };
 }
 
-const countsSay = (text: string) => `() => (document.querySelector('[data-testid="attendance-counts"]')?.textContent ?? '').includes(${JSON.stringify(text)})`;
+/** Page-side tests, as source texts of expressions. */
+const countsSay = (text: string) =>
+  `(document.querySelector('[data-testid="attendance-counts"]')?.textContent ?? '').includes(${JSON.stringify(text)})`;
+const rowsShown = `document.querySelectorAll('[data-testid^="attendance-row-"]').length > 0`;
+const firstRowRed = `getComputedStyle(document.querySelector('[data-testid^="attendance-row-"]')).backgroundColor === 'rgb(255, 235, 238)'`;
 
-async function chooseSection(page: Page, section: string): Promise<void> {
+async function openSections(page: Page): Promise<void> {
   await page.getByTestId('attendance-section').click();
-  await page.getByRole('menuitem', { name: section, exact: true }).click();
+  await page.getByRole('menuitem', { name: 'B', exact: true }).waitFor();
 }
+
+const sectionEntry = (page: Page, section: string) => page.getByRole('menuitem', { name: section, exact: true });
 
 export async function registerTimes(webDir: string, apiPort: number, runs: number): Promise<RegisterTimes> {
   const server = await startDemoServer(apiPort);
@@ -78,9 +84,8 @@ export async function registerTimes(webDir: string, apiPort: number, runs: numbe
     const firstRow = page.locator('[data-testid^="attendance-row-"]').first();
     for (let run = 0; run < runs; run += 1) {
       await page.evaluate(() => performance.clearResourceTimings());
-      const shown = await measure(page, `${countsSay(`${hi.countPresent}500 ·`)}() && document.querySelectorAll('[data-testid^="attendance-row-"]').length > 0`, () =>
-        chooseSection(page, 'B'),
-      );
+      await openSections(page);
+      const shown = await measure(page, `${countsSay(`${hi.countPresent}500 ·`)} && ${rowsShown}`, () => sectionEntry(page, 'B').click());
       const replyEnd = await page.evaluate(() => {
         const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/attendance/register') && e.name.includes('section=B'));
         return entries.length > 0 ? (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd : null;
@@ -89,16 +94,16 @@ export async function registerTimes(webDir: string, apiPort: number, runs: numbe
       if (replyEnd !== null) times.afterReply.push(shown.end - replyEnd);
 
       // One student absent, then present again: two mark changes a run.
-      const rowIsRed = `() => getComputedStyle(document.querySelector('[data-testid^="attendance-row-"]')).backgroundColor === 'rgb(255, 235, 238)'`;
-      const absent = await measure(page, `() => (${rowIsRed})() && ${countsSay(`${hi.countAbsent}1 ·`)}()`, () =>
+      const absent = await measure(page, `${firstRowRed} && ${countsSay(`${hi.countAbsent}1 ·`)}`, () =>
         firstRow.getByRole('radio', { name: hi.markAbsent, exact: true }).click(),
       );
-      const present = await measure(page, `() => !(${rowIsRed})() && ${countsSay(`${hi.countAbsent}0 ·`)}()`, () =>
+      const present = await measure(page, `!(${firstRowRed}) && ${countsSay(`${hi.countAbsent}0 ·`)}`, () =>
         firstRow.getByRole('radio', { name: hi.markPresent, exact: true }).click(),
       );
       times.markChange.push(absent.end - absent.start, present.end - present.start);
 
-      await chooseSection(page, 'A');
+      await openSections(page);
+      await sectionEntry(page, 'A').click();
       await page.getByText(`${hi.countPresent}40 ·`).waitFor();
     }
     await context.close();

@@ -181,6 +181,18 @@ describe('what the register allows', () => {
   });
 });
 
+test.each([
+  [400, true],
+  [420, false],
+])('with %i pixels of height the header scrolls with the list: %p', async (height, together) => {
+  const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+  open(server);
+  await screen.findByText('Aarav Gupta');
+  fireEvent(screen.getByTestId('attendance-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  expect(within(screen.getByTestId('attendance-list')).queryByLabelText('Class') != null).toBe(together);
+  expect(screen.getByLabelText('Class')).toBeTruthy();
+});
+
 describe('the register always belongs to the choice', () => {
   test('a late reply for an earlier section is dropped', async () => {
     const first = held();

@@ -248,9 +248,10 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
         <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.attendanceTitle} />
       </Appbar.Header>
-      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID="attendance-body">
         {!compact && header}
         <FlatList
+          testID="attendance-list"
           style={styles.fill}
           data={students}
           keyExtractor={(s) => s.student_id}
