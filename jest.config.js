@@ -11,6 +11,11 @@ const esmPackages = [
   'react-native-paper-dates',
   '@material/material-color-utilities',
   'date-fns',
+  // The colour helpers that react-native-paper-dates brings along ship only as ES modules.
+  'color',
+  'color-string',
+  'color-name',
+  'color-convert',
 ].join('|');
 
 module.exports = {

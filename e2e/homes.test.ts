@@ -60,20 +60,20 @@ describe('Choosing a school', () => {
 describe('Staff homes', () => {
   const app = useApp();
 
-  app.test('a teacher sees the greeting, the school and the role, and the check-in card', async () => {
+  app.test('a teacher sees the greeting, the school, the role, the check-in card and the classroom tiles', async () => {
     const { page } = app;
     await logIn(page, '9876500001');
     await seeText(page, 'नमस्ते, सुनीता शर्मा');
     await seeText(page, 'सरस्वती विद्या मंदिर');
     await seeText(page, 'शिक्षक');
     await seeText(page, 'स्कूल में हाज़िरी लगाएँ');
-    assert.deepEqual(await buttonNames(page), ['English', 'मेनू', 'मैं स्कूल में हूँ']);
+    assert.deepEqual(await buttonNames(page), ['English', 'मेनू', 'मैं स्कूल में हूँ', 'होमवर्क भेजें', 'मेरी समय-सारणी', 'हाज़िरी लें']);
 
     await toEnglish(page);
     await seeText(page, 'Hello, Sunita Sharma');
     await seeText(page, 'Saraswati Vidya Mandir');
     await seeText(page, 'Teacher');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', "I'm at school"]);
+    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', "I'm at school", 'Post homework', 'My timetable', 'Take attendance']);
     // One school: nothing to switch to.
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
   });

@@ -3,7 +3,9 @@
  *   - the size of the Android Hermes bundle (.hbc),
  *   - the size of the web JavaScript (raw and gzipped),
  *   - the time from navigation until the login screen is usable in Chromium
- *     (the mobile number field visible and enabled), median of several cold loads.
+ *     (the mobile number field visible and enabled), median of several cold loads,
+ *   - the time to show the 500-student register of class 8 B and to apply one mark change
+ *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians.
  * Options: --runs=N (default 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -12,6 +14,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } from '../e2e/harness';
+
+import { registerTimes } from './bench-register';
 
 const outDir = path.join(repoRoot, 'bench', '.out');
 const buildEnv = {
@@ -61,6 +65,12 @@ function sizeOf(files: string[]): number {
 
 function bytes(n: number): string {
   return `${(n / (1024 * 1024)).toFixed(2)} MiB (${n.toLocaleString('en-US')} B)`;
+}
+
+/** The median of some times in ms, with the least and the most. */
+function spread(values: number[]): string {
+  if (values.length === 0) return 'not measured';
+  return `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
 }
 
 function median(values: number[]): number {
@@ -134,6 +144,8 @@ async function main(): Promise<void> {
 
   process.stdout.write(`Loading the login screen ${runs} times in Chromium…\n`);
   const times = await loginUsableTimes(webDir, runs);
+  process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
+  const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
@@ -143,14 +155,18 @@ async function main(): Promise<void> {
     ['Web JavaScript, gzipped', bytes(jsGzip)],
     [
       `Login screen usable in Chromium, median of ${runs}`,
-      `${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+      spread(times),
     ],
+    [`Register of 500 shown after the tap, median of ${runs}`, spread(register.render)],
+    ['  of that, after its reply arrived', spread(register.afterReply)],
+    [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;
   process.stdout.write(`\n${'Measure'.padEnd(width)}  Value\n${line}\n`);
   for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
   process.stdout.write(`\nViewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, static files from loopback, no cache.\n`);
+  process.stdout.write('The register times run from the tap until the page shows the result (DOM committed).\n');
 }
 
 main().catch((error: unknown) => {

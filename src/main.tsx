@@ -15,10 +15,13 @@ import { SessionController, SessionStatus, useSession } from './auth/session-con
 import { SecureTokenStore } from './auth/token-store';
 import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
 import { DriveScreen } from './screens/drive-screen';
+import { AttendanceScreen } from './screens/attendance-screen';
+import { HomeworkScreen } from './screens/homework-screen';
 import { LoginScreen } from './screens/login-screen';
 import { PasswordScreen } from './screens/password-screen';
 import type { Navigate, RootStackParamList } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school-screens';
+import { TimetableScreen } from './screens/timetable-screen';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
 import { SnackHost } from './ui/snack';
@@ -136,6 +139,21 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                 <Stack.Screen name="Password">
                   {({ navigation }) => (
                     <PasswordScreen session={session} forced={false} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Attendance">
+                  {({ navigation, route }) => (
+                    <AttendanceScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Homework">
+                  {({ navigation, route }) => (
+                    <HomeworkScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Timetable">
+                  {({ navigation, route }) => (
+                    <TimetableScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
                   )}
                 </Stack.Screen>
                 <Stack.Screen name="Drive">

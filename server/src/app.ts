@@ -1,16 +1,20 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { classRoutes } from './classes';
 import { loadConfig, type Clock } from './config';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './devices';
 import { familyRoutes } from './family';
+import { homeworkRoutes } from './homework';
 import { notificationRoutes } from './notifications';
 import { resetAndSeed, seedIfEmpty } from './seed';
 import { staffAttendanceRoutes } from './staff-attendance';
 import { transportRoutes } from './transport';
+import { timetableRoutes } from './timetable';
 
 export interface ServerOptions {
   /** Database file, or ':memory:'; defaults to the KAVRIN_DB setting. Ignored when `db` is given. */
@@ -91,6 +95,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     notificationRoutes(scope, ctx);
     staffAttendanceRoutes(scope, ctx);
     transportRoutes(scope, ctx);
+    classRoutes(scope, ctx);
+    attendanceRoutes(scope, ctx);
+    homeworkRoutes(scope, ctx);
+    timetableRoutes(scope, ctx);
   });
 
   if (ownsDb) app.addHook('onClose', async () => db.close());

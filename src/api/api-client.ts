@@ -10,7 +10,23 @@ import {
   type Tokens,
   tokensSchema,
 } from './models';
-import { type BusRoute, busRouteSchema, type MyDay, myDaySchema } from './teacher-models';
+import {
+  type AttendanceRegister,
+  attendanceRegisterSchema,
+  type BusRoute,
+  busRouteSchema,
+  type Exam,
+  examSchema,
+  type Mark,
+  type MyDay,
+  myDaySchema,
+  type MyTimetable,
+  myTimetableSchema,
+  type SchoolClass,
+  schoolClassSchema,
+  type StudentBrief,
+  studentBriefSchema,
+} from './teacher-models';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
 
@@ -305,5 +321,50 @@ export class ApiClient {
 
   async endTrip(schoolId: string): Promise<void> {
     await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/trip-end`);
+  }
+
+  // ---- classroom: school structure, attendance, homework, timetable ----------------
+
+  async classes(schoolId: string): Promise<SchoolClass[]> {
+    return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/classes`)).map((item) => schoolClassSchema.parse(item));
+  }
+
+  async classStudents(schoolId: string, classId: string, section: string): Promise<StudentBrief[]> {
+    const query = new URLSearchParams([['class_id', classId], ['section', section], ['limit', '500']]);
+    const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/students?${query.toString()}`);
+    return Array.isArray(reply.items) ? reply.items.map((item) => studentBriefSchema.parse(item)) : [];
+  }
+
+  async exams(schoolId: string): Promise<Exam[]> {
+    return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/exams`)).map((item) => examSchema.parse(item));
+  }
+
+  async register(schoolId: string, classId: string, section: string, day: string): Promise<AttendanceRegister> {
+    const query = new URLSearchParams([['class_id', classId], ['section', section], ['date', day]]);
+    const path = `/schools/${encodeURIComponent(schoolId)}/attendance/register?${query.toString()}`;
+    return attendanceRegisterSchema.parse(await this._send('GET', path));
+  }
+
+  /** Saves a whole register; `marks` in the register's order. */
+  async saveAttendance(
+    schoolId: string,
+    classId: string,
+    section: string,
+    day: string,
+    marks: Readonly<Record<string, Mark>>,
+  ): Promise<AttendanceRegister> {
+    const body = { class_id: classId, section, date: day, marks: { ...marks } };
+    return attendanceRegisterSchema.parse(await this._send('PUT', `/schools/${encodeURIComponent(schoolId)}/attendance`, { body }));
+  }
+
+  /** Posts homework to a section; gives the number of families it was sent to. */
+  async postHomework(schoolId: string, classId: string, section: string, subject: string, text: string): Promise<number> {
+    const body = { class_id: classId, section, subject, text, send_whatsapp: true };
+    const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/homework`, { body });
+    return typeof reply.sent_to === 'number' && Number.isInteger(reply.sent_to) ? reply.sent_to : 0;
+  }
+
+  async myTimetable(schoolId: string): Promise<MyTimetable> {
+    return myTimetableSchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/timetable/me`));
   }
 }

@@ -1,7 +1,143 @@
 /** Records of the staff screens. */
 import * as z from 'zod/mini';
 
-import { bool, optionalText, text, then } from './decode';
+import { bool, list, optionalInt, optionalText, text, textList, then } from './decode';
+import { periodSchema, timetableSlotSchema } from './models';
+
+// ---- school structure: classes, students, exams ------------------------------------
+
+const subjectSchema = z.readonly(z.object({ name_hi: text(), name_en: text() }));
+export type Subject = z.output<typeof subjectSchema>;
+
+/** The objects of a list, skipping entries of any other kind; missing or null gives an empty list. */
+const objectList = <T extends z.ZodMiniType>(item: T) =>
+  z.prefault(
+    z.pipe(
+      z.unknown(),
+      z.transform((v): z.output<T>[] =>
+        Array.isArray(v)
+          ? v.filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)).map((e) => item.parse(e) as z.output<T>)
+          : [],
+      ),
+    ),
+    null,
+  );
+
+export const schoolClassSchema = z.readonly(
+  z.object({
+    id: z.string(),
+    name_hi: text(),
+    name_en: text(),
+    sections: z.array(z.string()),
+    subjects: objectList(subjectSchema),
+  }),
+);
+export type SchoolClass = z.output<typeof schoolClassSchema>;
+
+const enrollmentRoll = z.prefault(
+  z.pipe(
+    z.unknown(),
+    z.transform((v): number | null => {
+      if (typeof v !== 'object' || v === null) return null;
+      const roll = (v as { roll_number?: unknown }).roll_number;
+      return typeof roll === 'number' && Number.isInteger(roll) ? roll : null;
+    }),
+  ),
+  null,
+);
+
+/** A student of a class section; only the enrolment's roll number is kept. */
+export const studentBriefSchema = z.pipe(
+  z.object({ id: z.string(), name_hi: text(), name_en: text(), enrollment: enrollmentRoll }),
+  z.transform((s) => Object.freeze({ id: s.id, name_hi: s.name_hi, name_en: s.name_en, roll_number: s.enrollment })),
+);
+export type StudentBrief = z.output<typeof studentBriefSchema>;
+
+const marksNumber = z.prefault(
+  z.pipe(
+    z.unknown(),
+    z.transform((v): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)),
+  ),
+  null,
+);
+
+export const examPaperSchema = z.readonly(
+  z.object({ key: z.string(), name_hi: text(), name_en: text(), max_marks: marksNumber }),
+);
+export type ExamPaper = z.output<typeof examPaperSchema>;
+
+export const examClassSchema = z.readonly(
+  z.object({
+    class_id: z.string(),
+    class_name_hi: text(),
+    class_name_en: text(),
+    sections: textList(),
+    papers: list(examPaperSchema),
+  }),
+);
+export type ExamClass = z.output<typeof examClassSchema>;
+
+export const examSchema = z.readonly(
+  z.object({
+    id: z.string(),
+    name_hi: text(),
+    name_en: text(),
+    published: bool(),
+    classes: list(examClassSchema),
+  }),
+);
+export type Exam = z.output<typeof examSchema>;
+
+// ---- attendance register -----------------------------------------------------------
+
+export type Mark = 'P' | 'A' | 'L';
+
+const markOrNone = z.prefault(
+  z.pipe(
+    z.unknown(),
+    z.transform((v): Mark | null => (v === 'P' || v === 'A' || v === 'L' ? v : null)),
+  ),
+  null,
+);
+
+export const registerStudentSchema = z.readonly(
+  z.object({
+    student_id: z.string(),
+    name_hi: text(),
+    name_en: text(),
+    roll_number: optionalInt(),
+    status: markOrNone,
+  }),
+);
+export type RegisterStudent = z.output<typeof registerStudentSchema>;
+
+export const attendanceRegisterSchema = z.readonly(
+  z.object({
+    date: z.string(),
+    holiday: optionalText(),
+    marked: bool(),
+    marked_by_name: optionalText(),
+    can_edit: bool(),
+    students: z.readonly(z.array(registerStudentSchema)),
+  }),
+);
+export type AttendanceRegister = z.output<typeof attendanceRegisterSchema>;
+
+// ---- the staff member's own timetable ----------------------------------------------
+
+export const substitutionSchema = z.readonly(
+  z.object({ period: z.int(), class_name: text(), section: text() }),
+);
+export type Substitution = z.output<typeof substitutionSchema>;
+
+export const myTimetableSchema = z.readonly(
+  z.object({
+    periods: z.readonly(z.array(periodSchema)),
+    slots: z.readonly(z.array(timetableSlotSchema)),
+    substitutions: z.readonly(z.array(substitutionSchema)),
+  }),
+);
+export type MyTimetable = z.output<typeof myTimetableSchema>;
 
 // ---- check-in and bus trips ------------------------------------------------------
 

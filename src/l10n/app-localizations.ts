@@ -104,6 +104,44 @@ export interface AppLocalizations {
   readonly lastSent: string;
   readonly errSchoolLocationNotSet: string;
   readonly errLocationInaccurate: string;
+  // Classroom: attendance, homework, timetable
+  readonly back: string;
+  readonly classLabel: string;
+  readonly sectionLabel: string;
+  readonly attendanceTitle: string;
+  readonly dateTooltip: string;
+  /** Pieces of the count line: "Present " + P + " · Absent " + A + " · Leave " + L. */
+  readonly countPresent: string;
+  readonly countAbsent: string;
+  readonly countLeave: string;
+  /** The three segments of a register row; the values sent are always P, A and L. */
+  readonly markPresentShort: string;
+  readonly markAbsentShort: string;
+  readonly markLeaveShort: string;
+  readonly markPresent: string;
+  readonly markAbsent: string;
+  readonly markLeave: string;
+  readonly holidayPrefix: string;
+  readonly noStudents: string;
+  readonly attendanceLockedNote: string;
+  /** Who saved a register; {name} is replaced by the name. */
+  readonly markedBy: string;
+  readonly attendanceSaved: string;
+  readonly whatsappAbsentNote: string;
+  readonly allPresent: string;
+  readonly saveAttendance: string;
+  readonly homeworkTitle: string;
+  readonly subjectLabel: string;
+  readonly homeworkLabel: string;
+  /** The families a homework reached; {count} is replaced by the number. */
+  readonly sentTo: string;
+  readonly postHomeworkButton: string;
+  readonly timetableTitle: string;
+  /** "Extra class today: period " + (period + 1) + ", " + class + " " + section. */
+  readonly extraClassPrefix: string;
+  readonly noTimetable: string;
+  /** Short names of Monday to Saturday, split at the commas. */
+  readonly weekdayNames: string;
 }
 
 export const supportedLocales = ['en', 'hi'] as const;

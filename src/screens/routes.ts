@@ -11,6 +11,9 @@ export type RootStackParamList = {
   Root: undefined;
   Password: undefined;
   Drive: SchoolScreenParams;
+  Attendance: SchoolScreenParams;
+  Homework: SchoolScreenParams;
+  Timetable: SchoolScreenParams;
 };
 
 export type RouteName = keyof RootStackParamList;

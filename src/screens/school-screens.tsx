@@ -31,6 +31,9 @@ const tileLooks: Readonly<Record<Exclude<HomeEntry, 'checkIn'>, TileLook>> = {
 
 /** The screen each home entry opens. An entry whose screen the app does not have yet is not offered. */
 const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {
+  takeAttendance: 'Attendance',
+  postHomework: 'Homework',
+  myTimetable: 'Timetable',
   busLocation: 'Drive',
 };
 

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { logIn, seeText, textLines, toEnglish } from './harness';
+
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The school's day in India, `offset` days from today, as YYYY-MM-DD. */
+function indiaDay(offset: number): string {
+  return new Date(Date.now() + 19800 * 1000 + offset * 86400 * 1000).toISOString().slice(0, 10);
+}
+
+/** Signs Sunita (teacher) in, switches to English and opens a home tile. */
+async function openTile(page: Page, tile: string): Promise<void> {
+  await logIn(page, '9876500001');
+  await seeText(page, 'नमस्ते, सुनीता शर्मा');
+  await toEnglish(page);
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+describe('Classroom', () => {
+  const app = useApp();
+
+  app.test('a teacher marks a student absent and saves the register', async () => {
+    const { page } = app;
+    await openTile(page, 'Take attendance');
+    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    assert.equal(await page.getByTestId('attendance-class').locator('input').inputValue(), 'Class 3');
+    assert.equal(await page.getByTestId('attendance-section').locator('input').inputValue(), 'A');
+
+    await page.getByRole('radio', { name: 'Absent', exact: true }).first().click();
+    await seeText(page, 'Present 39 · Absent 1 · Leave 0');
+    await seeText(page, 'Parents of absent students get a WhatsApp message.');
+    await page.getByRole('button', { name: 'Save attendance', exact: true }).click();
+    await seeText(page, 'Attendance saved');
+    await seeText(page, 'Marked by Sunita Sharma');
+
+    const put = app.apiRequests.find((r) => r.method() === 'PUT' && r.url().endsWith('/attendance'));
+    assert.ok(put, 'the register was sent');
+    const body = put.postDataJSON() as { section: string; marks: Record<string, string> };
+    assert.equal(body.section, 'A');
+    const marks = Object.values(body.marks);
+    assert.equal(marks.length, 40);
+    assert.deepEqual(marks.filter((m) => m !== 'P'), ['A']);
+
+    // Another change takes the saved note away again.
+    await page.getByRole('radio', { name: 'Leave', exact: true }).nth(1).click();
+    await seeText(page, 'Present 38 · Absent 1 · Leave 1');
+    assert.equal(await page.getByText('Attendance saved', { exact: true }).count(), 0);
+  });
+
+  app.test('the date picker offers days up to today and loads the chosen day', async () => {
+    const { page } = app;
+    await openTile(page, 'Take attendance');
+    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    const [year, month, day] = indiaDay(0).split('-').map(Number) as [number, number, number];
+    await seeText(page, [day, month, year].map((n) => String(n).padStart(2, '0')).join('-'));
+    const cell = (d: string) => {
+      const [y, m, dd] = d.split('-').map(Number) as [number, number, number];
+      return page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${dd}`);
+    };
+
+    await page.getByRole('button', { name: 'Date', exact: true }).click();
+    await seeText(page, 'Select date');
+    await cell(indiaDay(0)).waitFor();
+    const tomorrow = indiaDay(1);
+    if (tomorrow.slice(0, 7) === indiaDay(0).slice(0, 7)) {
+      assert.equal(await cell(tomorrow).getAttribute('aria-disabled'), 'true');
+    }
+    const yesterday = indiaDay(-1);
+    if (yesterday.slice(0, 7) !== indiaDay(0).slice(0, 7)) {
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      return;
+    }
+    await cell(yesterday).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await seeText(page, yesterday.split('-').reverse().join('-'));
+    await seeText(page, /^Present \d+ · Absent \d+ · Leave \d+$/);
+    assert.ok(app.apiRequests.some((r) => r.url().includes('/attendance/register') && r.url().includes(`date=${yesterday}`)));
+  });
+
+  app.test('the large class 8 B lists 500 students, all present until marked', async () => {
+    const { page } = app;
+    await openTile(page, 'Take attendance');
+    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    await page.getByTestId('attendance-class').click();
+    await page.getByRole('menuitem', { name: 'Class 8', exact: true }).click();
+    await page.getByTestId('attendance-section').click();
+    await page.getByRole('menuitem', { name: 'B', exact: true }).click();
+    await seeText(page, 'Present 500 · Absent 0 · Leave 0');
+  });
+
+  app.test('a teacher posts homework and hears how many families got it', async () => {
+    const { page } = app;
+    await openTile(page, 'Post homework');
+    const classField = page.getByTestId('homework-class').locator('input');
+    await classField.and(page.locator('[value="Class 3"]')).waitFor();
+    await page.getByTestId('homework-subject').fill('Maths');
+    await page.getByTestId('homework-text').fill('Exercise 6.2, questions 1 to 8.');
+    await page.getByRole('button', { name: 'Post and send on WhatsApp', exact: true }).click();
+    await seeText(page, 'Sent to 40 families');
+    assert.equal(await page.getByTestId('homework-text').inputValue(), '');
+    assert.equal(await page.getByTestId('homework-subject').inputValue(), 'Maths');
+  });
+
+  app.test("a teacher reads the own timetable, today first, with today's extra classes", async () => {
+    const { page } = app;
+    await openTile(page, 'My timetable');
+    await seeText(page, 'Extra class today: period 6, Class 3 A');
+    await seeText(page, 'Extra class today: period 8, Class 8 A');
+    const today = await page.evaluate(() => new Date().getDay());
+    const headings = (await textLines(page)).filter((line) => WEEKDAYS.includes(line));
+    const expected = today === 0 ? WEEKDAYS : [WEEKDAYS[today - 1]!, ...WEEKDAYS.filter((_d, i) => i !== today - 1)];
+    assert.deepEqual(headings, expected);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await seeText(page, 'Hello, Sunita Sharma');
+  });
+});
