@@ -87,4 +87,23 @@ export const AppLocalizationsEn: AppLocalizations = {
   errInvalidClass: 'This class or section was not found.',
   errNotFound: 'Not found. It may have been deleted.',
   errUnknown: 'Something went wrong. Please try again.',
+
+  // Family home, child screen, notifications
+  notifications: 'Notifications',
+  noNotifications: 'No notifications yet.',
+  back: 'Back',
+  noChildFound: "No child found on this mobile number. Ask the school office to check the guardian's number.",
+  rollNo: 'Roll no. ',
+  tabAttendance: 'Attendance',
+  tabHomework: 'Homework',
+  tabFees: 'Fees',
+  tabResults: 'Results',
+  tabTests: 'Tests',
+  tabTimetable: 'Timetable',
+  tabNotices: 'Notices',
+  noHomework: 'No homework in the last two weeks.',
+  noNotices: 'No notices in the last two months.',
+  noTimetable: 'The class timetable has not been made yet.',
+  weekdayNames: 'Mon,Tue,Wed,Thu,Fri,Sat',
+  today: 'Today',
 };

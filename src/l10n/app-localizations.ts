@@ -91,6 +91,26 @@ export interface AppLocalizations {
   readonly errInvalidClass: string;
   readonly errNotFound: string;
   readonly errUnknown: string;
+
+  // Family home, child screen, notifications
+  readonly notifications: string;
+  readonly noNotifications: string;
+  readonly back: string;
+  readonly noChildFound: string;
+  readonly rollNo: string;
+  readonly tabAttendance: string;
+  readonly tabHomework: string;
+  readonly tabFees: string;
+  readonly tabResults: string;
+  readonly tabTests: string;
+  readonly tabTimetable: string;
+  readonly tabNotices: string;
+  readonly noHomework: string;
+  readonly noNotices: string;
+  readonly noTimetable: string;
+  /** Monday to Saturday, joined by commas. */
+  readonly weekdayNames: string;
+  readonly today: string;
 }
 
 export const supportedLocales = ['en', 'hi'] as const;
