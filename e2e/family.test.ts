@@ -27,7 +27,10 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 async function showTab(page: Page, name: string): Promise<void> {
   await tab(page, name).click();
   await page.waitForFunction(
-    (label) => [...document.querySelectorAll('[role="tab"]')].some((t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label)),
+    (label) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
+      ),
     name,
   );
 }
