@@ -67,13 +67,13 @@ describe('Staff homes', () => {
     await seeText(page, 'सरस्वती विद्या मंदिर');
     await seeText(page, 'शिक्षक');
     await seeText(page, 'स्कूल में हाज़िरी लगाएँ');
-    assert.deepEqual(await buttonNames(page), ['English', 'मेनू', 'मैं स्कूल में हूँ', 'होमवर्क भेजें', 'मेरी समय-सारणी', 'हाज़िरी लें']);
+    assert.deepEqual(await buttonNames(page), ['सूचनाएँ', 'English', 'मेनू', 'मैं स्कूल में हूँ', 'होमवर्क भेजें', 'मेरी समय-सारणी', 'हाज़िरी लें']);
 
     await toEnglish(page);
     await seeText(page, 'Hello, Sunita Sharma');
     await seeText(page, 'Saraswati Vidya Mandir');
     await seeText(page, 'Teacher');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', "I'm at school", 'Post homework', 'My timetable', 'Take attendance']);
+    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu', "I'm at school", 'Post homework', 'My timetable', 'Take attendance']);
     // One school: nothing to switch to.
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
   });
@@ -88,7 +88,7 @@ describe('Staff homes', () => {
     await seeText(page, 'Driver');
     await seeText(page, 'Saraswati Vidya Mandir');
     // The bus tile in place of the check-in card.
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', 'Bus location']);
+    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu', 'Bus location']);
   });
 
   app.test('an office user without permissions gets the plain home', async () => {
@@ -100,7 +100,7 @@ describe('Staff homes', () => {
     await seeText(page, 'Office');
     await seeText(page, 'Saraswati Vidya Mandir');
     await seeText(page, 'Check in at school');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu', "I'm at school"]);
+    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu', "I'm at school"]);
     await pickFromMenu(page, 'Menu', 'Log out');
     await page.getByTestId('login-mobile').waitFor();
   });

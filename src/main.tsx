@@ -17,7 +17,12 @@ import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n
 import { DriveScreen } from './screens/drive-screen';
 import { AttendanceScreen } from './screens/attendance-screen';
 import { HomeworkScreen } from './screens/homework-screen';
+import { devicePushPlatform } from './push/device-push';
+import { PushService } from './push/push-service';
+import { ChildScreen } from './screens/child-screen';
+import { FamilyHomeScreen } from './screens/family-home-screen';
 import { LoginScreen } from './screens/login-screen';
+import { NotificationsScreen } from './screens/notifications-screen';
 import { PasswordScreen } from './screens/password-screen';
 import type { Navigate, RootStackParamList } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school-screens';
@@ -103,12 +108,12 @@ function RootHome({ session, navigatorKey }: { session: SessionController; navig
     case 'password':
       return <PasswordScreen session={session} forced />;
     case 'selectSchool':
-      return <SelectSchoolScreen session={session} />;
+      return <SelectSchoolScreen session={session} navigate={navigate} />;
     case 'home':
       return <HomeScreen session={session} membership={choice.membership} navigate={navigate} />;
     case 'family':
+      return <FamilyHomeScreen session={session} fromStaffHome={false} navigate={navigate} />;
     case 'noSchool':
-      // Guardians get their own home with the family screens; until then they see this one.
       return <NoSchoolScreen session={session} />;
   }
 }
@@ -124,6 +129,7 @@ interface AppProps {
 export function KavrinApp({ session, navigatorKey }: AppProps) {
   useSession(session);
   const l10n = localizationsFor(session.language);
+  const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
@@ -161,6 +167,26 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                     <DriveScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
                   )}
                 </Stack.Screen>
+                <Stack.Screen name="Notifications">
+                  {({ navigation }) => (
+                    <NotificationsScreen session={session} navigate={navigate} onBack={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Family">
+                  {({ navigation }) => (
+                    <FamilyHomeScreen session={session} fromStaffHome navigate={navigate} onBack={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Child">
+                  {({ navigation, route }) => (
+                    <ChildScreen
+                      session={session}
+                      child={route.params.child}
+                      initialTab={route.params.initialTab}
+                      onBack={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
             <SnackHost />
@@ -182,6 +208,8 @@ export function runKavrinApp(): void {
   void session.start();
   const navigatorKey = createNavigationContainerRef<RootStackParamList>();
   registerRootComponent(() => <KavrinApp session={session} navigatorKey={navigatorKey} />);
+  const push = new PushService(session, navigatorKey, devicePushPlatform());
+  void push.start();
 }
 
 const styles = StyleSheet.create({

@@ -276,6 +276,23 @@ CREATE INDEX IF NOT EXISTS bus_routes_by_driver ON bus_routes (driver_id, school
 CREATE INDEX IF NOT EXISTS bus_trips_by_route ON bus_trips (route_id, ended_at);
 CREATE INDEX IF NOT EXISTS bus_positions_by_trip ON bus_positions (trip_id, at);
 
+-- Notices from the school to the families of the students they are addressed to.
+CREATE TABLE IF NOT EXISTS notices (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  title TEXT NOT NULL DEFAULT '',
+  body TEXT NOT NULL DEFAULT '',
+  created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS notice_students (
+  notice_id INTEGER NOT NULL REFERENCES notices(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  PRIMARY KEY (notice_id, student_id)
+);
+
+CREATE INDEX IF NOT EXISTS notice_students_by_student ON notice_students (student_id);
 CREATE INDEX IF NOT EXISTS attendance_by_section_day ON attendance (section_id, date);
 CREATE INDEX IF NOT EXISTS homework_by_section ON homework (section_id, date);
 CREATE INDEX IF NOT EXISTS students_by_section ON students (section_id, roll_number);
@@ -291,6 +308,8 @@ DROP TABLE IF EXISTS bus_trips;
 DROP TABLE IF EXISTS bus_route_students;
 DROP TABLE IF EXISTS bus_routes;
 DROP TABLE IF EXISTS staff_attendance;
+DROP TABLE IF EXISTS notice_students;
+DROP TABLE IF EXISTS notices;
 DROP TABLE IF EXISTS exam_marks;
 DROP TABLE IF EXISTS exam_papers;
 DROP TABLE IF EXISTS exams;

@@ -139,9 +139,25 @@ export interface AppLocalizations {
   readonly timetableTitle: string;
   /** "Extra class today: period " + (period + 1) + ", " + class + " " + section. */
   readonly extraClassPrefix: string;
-  readonly noTimetable: string;
+  readonly noOwnTimetable: string;
   /** Short names of Monday to Saturday, split at the commas. */
   readonly weekdayNames: string;
+  // Family home, child screen, notifications
+  readonly notifications: string;
+  readonly noNotifications: string;
+  readonly noChildFound: string;
+  readonly rollNo: string;
+  readonly tabAttendance: string;
+  readonly tabHomework: string;
+  readonly tabFees: string;
+  readonly tabResults: string;
+  readonly tabTests: string;
+  readonly tabTimetable: string;
+  readonly tabNotices: string;
+  readonly noHomework: string;
+  readonly noNotices: string;
+  readonly noClassTimetable: string;
+  readonly today: string;
 }
 
 export const supportedLocales = ['en', 'hi'] as const;

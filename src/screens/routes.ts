@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Child } from '../api/models';
+
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
   readonly schoolId: string;
@@ -14,6 +16,11 @@ export type RootStackParamList = {
   Attendance: SchoolScreenParams;
   Homework: SchoolScreenParams;
   Timetable: SchoolScreenParams;
+  Notifications: undefined;
+  /** The family home opened from the staff side ("My children"). */
+  Family: undefined;
+  /** A child's screen; `initialTab` counts the tabs from 0 (Attendance). */
+  Child: { child: Child; initialTab: number };
 };
 
 export type RouteName = keyof RootStackParamList;

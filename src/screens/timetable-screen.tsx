@@ -75,7 +75,7 @@ export function TimetableScreen({ session, schoolId, onClose, now = () => new Da
             </View>
           </Card>
         ))}
-        {timetable.slots.length === 0 && <Text style={styles.empty}>{l10n.noTimetable}</Text>}
+        {timetable.slots.length === 0 && <Text style={styles.empty}>{l10n.noOwnTimetable}</Text>}
         {dayOrder(localWeekday(now())).map((day) => {
           const lessons = timetable.slots.filter((s) => s.day === day);
           if (lessons.length === 0) return null;

@@ -1,0 +1,18 @@
+// Placeholder: filled in by the family records work.
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useLocalizations } from '../l10n/app-localizations';
+
+import type { ChildTabProps } from './child-tab';
+
+export const _AttendanceTab = function AttendanceTab(_props: ChildTabProps) {
+  const l10n = useLocalizations();
+  return (
+    <View style={styles.centre}>
+      <Text>{l10n.tabAttendance}</Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
