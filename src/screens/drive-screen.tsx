@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { hi } from 'date-fns/locale/hi';
 import { useCallback, useEffect, useRef, useState } from 'react';
