@@ -15,7 +15,9 @@ import { SessionController, SessionStatus, useSession } from './auth/session-con
 import { SecureTokenStore } from './auth/token-store';
 import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
 import { LoginScreen } from './screens/login-screen';
+import { FamilyTestScreen } from './screens/family-tests';
 import { PasswordScreen } from './screens/password-screen';
+import { ResultScreen } from './screens/result-screen';
 import type { Navigate, RootStackParamList } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school-screens';
 import { FilledButton } from './ui/buttons';
@@ -135,6 +137,23 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                 <Stack.Screen name="Password">
                   {({ navigation }) => (
                     <PasswordScreen session={session} forced={false} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                {/* Results, fees, attendance calendar, family tests */}
+                <Stack.Screen name="Result">
+                  {({ route, navigation }) => (
+                    <ResultScreen session={session} result={route.params.result} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="FamilyTest">
+                  {({ route, navigation }) => (
+                    <FamilyTestScreen
+                      session={session}
+                      child={route.params.child}
+                      testId={route.params.testId}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
                   )}
                 </Stack.Screen>
               </Stack.Navigator>

@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { FamilyResult } from '../api/family-models';
+import type { Child } from '../api/models';
+
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
   readonly schoolId: string;
@@ -10,6 +13,10 @@ export type RootStackParamList = {
   /** The bottom of the stack: the home that the session state chooses. */
   Root: undefined;
   Password: undefined;
+  // Results, fees, attendance calendar, family tests
+  Result: { readonly result: FamilyResult };
+  /** `resultKey` is set by `pushForResult` (screen-result.ts). */
+  FamilyTest: { readonly child: Child; readonly testId: string; readonly resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
