@@ -7,6 +7,10 @@ import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './devices';
 import { familyRoutes } from './family';
+import { familyAttendanceRoutes } from './family-attendance';
+import { familyFeeRoutes } from './family-fees';
+import { familyResultRoutes } from './family-results';
+import { familyTestRoutes } from './family-tests';
 import { notificationRoutes } from './notifications';
 import { resetAndSeed, seedIfEmpty } from './seed';
 
@@ -87,6 +91,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     deviceRoutes(scope, ctx);
     familyRoutes(scope, ctx);
     notificationRoutes(scope, ctx);
+    // Results, fees, attendance calendar, family tests
+    familyResultRoutes(scope, ctx);
+    familyFeeRoutes(scope, ctx);
+    familyAttendanceRoutes(scope, ctx);
+    familyTestRoutes(scope, ctx);
   });
 
   if (ownsDb) app.addHook('onClose', async () => db.close());
