@@ -66,13 +66,13 @@ describe('Staff homes', () => {
     await seeText(page, 'नमस्ते, सुनीता शर्मा');
     await seeText(page, 'सरस्वती विद्या मंदिर');
     await seeText(page, 'शिक्षक');
-    assert.deepEqual(await buttonNames(page), ['English', 'मेनू']);
+    assert.deepEqual(await buttonNames(page), ['सूचनाएँ', 'English', 'मेनू']);
 
     await toEnglish(page);
     await seeText(page, 'Hello, Sunita Sharma');
     await seeText(page, 'Saraswati Vidya Mandir');
     await seeText(page, 'Teacher');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu']);
     // One school: nothing to switch to.
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
   });
@@ -86,7 +86,7 @@ describe('Staff homes', () => {
     await seeText(page, 'Hello, 9876500004');
     await seeText(page, 'Driver');
     await seeText(page, 'Saraswati Vidya Mandir');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu']);
   });
 
   app.test('an office user without permissions gets the plain home', async () => {
@@ -97,7 +97,7 @@ describe('Staff homes', () => {
     await seeText(page, 'Hello, Anita Singh');
     await seeText(page, 'Office');
     await seeText(page, 'Saraswati Vidya Mandir');
-    assert.deepEqual(await buttonNames(page), ['हिंदी', 'Menu']);
+    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu']);
     await pickFromMenu(page, 'Menu', 'Log out');
     await page.getByTestId('login-mobile').waitFor();
   });

@@ -102,3 +102,22 @@ describe('the root view', () => {
     expect(screen.getByText('लॉगिन करें')).toBeTruthy();
   });
 });
+
+describe('the family side of the root view', () => {
+  test('a guardian lands on the family home; the inbox opens a child at "Results"', async () => {
+    const child = childJson({ school_name_en: 'Saraswati Vidya Mandir' });
+    const server = new FakeServer()
+      .on('GET /auth/me', { body: meJson({ user: { language: 'en' }, memberships: [], children: [child], unread: 1 }) })
+      .on('GET /notifications', {
+        body: { items: [{ id: 'n1', kind: 'result', title: 'Half-yearly result', student_id: 'stu-1' }], unread: 1 },
+      })
+      .on('POST /notifications/read', { status: 204 });
+    const { session, navigatorKey } = app(server, new MemoryStore({ access_token: 'a', refresh_token: 'r', language: 'en' }));
+    await act(() => session.start());
+    expect(screen.getByText('Aarav Gupta')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(await screen.findByText('Half-yearly result'));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Results'));
+    expect(screen.getByText('Class 5 A · Saraswati Vidya Mandir')).toBeTruthy();
+  });
+});

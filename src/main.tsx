@@ -14,8 +14,13 @@ import { createSecureStore } from './auth/secure-store';
 import { SessionController, SessionStatus, useSession } from './auth/session-controller';
 import { SecureTokenStore } from './auth/token-store';
 import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
+import { devicePushPlatform } from './push/device-push';
+import { PushService } from './push/push-service';
+import { ChildScreen } from './screens/child-screen';
+import { FamilyHomeScreen } from './screens/family-home-screen';
 import { LoginScreen } from './screens/login-screen';
 import { FamilyTestScreen } from './screens/family-tests';
+import { NotificationsScreen } from './screens/notifications-screen';
 import { PasswordScreen } from './screens/password-screen';
 import { ResultScreen } from './screens/result-screen';
 import type { Navigate, RootStackParamList } from './screens/routes';
@@ -101,12 +106,12 @@ function RootHome({ session, navigatorKey }: { session: SessionController; navig
     case 'password':
       return <PasswordScreen session={session} forced />;
     case 'selectSchool':
-      return <SelectSchoolScreen session={session} />;
+      return <SelectSchoolScreen session={session} navigate={navigate} />;
     case 'home':
       return <HomeScreen session={session} membership={choice.membership} navigate={navigate} />;
     case 'family':
+      return <FamilyHomeScreen session={session} fromStaffHome={false} navigate={navigate} />;
     case 'noSchool':
-      // Guardians get their own home with the family screens; until then they see this one.
       return <NoSchoolScreen session={session} />;
   }
 }
@@ -122,6 +127,7 @@ interface AppProps {
 export function KavrinApp({ session, navigatorKey }: AppProps) {
   useSession(session);
   const l10n = localizationsFor(session.language);
+  const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
@@ -137,6 +143,26 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                 <Stack.Screen name="Password">
                   {({ navigation }) => (
                     <PasswordScreen session={session} forced={false} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Notifications">
+                  {({ navigation }) => (
+                    <NotificationsScreen session={session} navigate={navigate} onBack={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Family">
+                  {({ navigation }) => (
+                    <FamilyHomeScreen session={session} fromStaffHome navigate={navigate} onBack={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Child">
+                  {({ navigation, route }) => (
+                    <ChildScreen
+                      session={session}
+                      child={route.params.child}
+                      initialTab={route.params.initialTab}
+                      onBack={() => navigation.goBack()}
+                    />
                   )}
                 </Stack.Screen>
                 {/* Results, fees, attendance calendar, family tests */}
@@ -177,6 +203,8 @@ export function runKavrinApp(): void {
   void session.start();
   const navigatorKey = createNavigationContainerRef<RootStackParamList>();
   registerRootComponent(() => <KavrinApp session={session} navigatorKey={navigatorKey} />);
+  const push = new PushService(session, navigatorKey, devicePushPlatform());
+  void push.start();
 }
 
 const styles = StyleSheet.create({

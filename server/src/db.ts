@@ -325,6 +325,23 @@ CREATE INDEX IF NOT EXISTS fee_dues_by_student ON fee_dues (student_id, session_
 CREATE INDEX IF NOT EXISTS fee_receipts_by_student ON fee_receipts (student_id, session_name);
 CREATE INDEX IF NOT EXISTS online_tests_by_section ON online_tests (section_id, status);
 
+-- Notices from the school to the families of the students they are addressed to.
+CREATE TABLE IF NOT EXISTS notices (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  title TEXT NOT NULL DEFAULT '',
+  body TEXT NOT NULL DEFAULT '',
+  created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS notice_students (
+  notice_id INTEGER NOT NULL REFERENCES notices(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  PRIMARY KEY (notice_id, student_id)
+);
+
+CREATE INDEX IF NOT EXISTS notice_students_by_student ON notice_students (student_id);
 CREATE INDEX IF NOT EXISTS attendance_by_section_day ON attendance (section_id, date);
 CREATE INDEX IF NOT EXISTS homework_by_section ON homework (section_id, date);
 CREATE INDEX IF NOT EXISTS students_by_section ON students (section_id, roll_number);
@@ -335,6 +352,8 @@ CREATE INDEX IF NOT EXISTS refresh_tokens_by_session ON refresh_tokens (session_
 
 /** Every table above, children before parents, so a reset can drop them in order. */
 const DROP_ALL = `
+DROP TABLE IF EXISTS notice_students;
+DROP TABLE IF EXISTS notices;
 DROP TABLE IF EXISTS test_attempts;
 DROP TABLE IF EXISTS test_questions;
 DROP TABLE IF EXISTS online_tests;

@@ -11,6 +11,12 @@ import { appendFilePart } from './form-part';
 import {
   type Child,
   childSchema,
+  type ClassTimetable,
+  classTimetableSchema,
+  type FamilyHomework,
+  familyHomeworkSchema,
+  type FamilyNotice,
+  familyNoticeSchema,
   type Me,
   meSchema,
   type NotificationList,
@@ -283,6 +289,23 @@ export class ApiClient {
 
   async children(): Promise<Child[]> {
     return (await this._sendList('/family/children')).map((item) => childSchema.parse(item));
+  }
+
+  // ---- family: homework, notices, timetable ------------------------------------
+
+  /** The homework of the child's class from the last two weeks. */
+  async childHomework(childId: string): Promise<FamilyHomework[]> {
+    const path = `/family/children/${encodeURIComponent(childId)}/homework?days=14`;
+    return (await this._sendList(path)).map((item) => familyHomeworkSchema.parse(item));
+  }
+
+  /** The notices of all the guardian's children. */
+  async familyNotices(): Promise<FamilyNotice[]> {
+    return (await this._sendList('/family/notices')).map((item) => familyNoticeSchema.parse(item));
+  }
+
+  async childTimetable(childId: string): Promise<ClassTimetable> {
+    return classTimetableSchema.parse(await this._send('GET', `/family/children/${encodeURIComponent(childId)}/timetable`));
   }
 
   // ---- results, fees, attendance calendar, family tests ----------------------

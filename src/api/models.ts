@@ -157,3 +157,40 @@ export const timetableSlotSchema = z.readonly(
   }),
 );
 export type TimetableSlot = z.output<typeof timetableSlotSchema>;
+
+// ---- family: homework, notices and the class timetable -------------------------------
+
+/** Homework of a child's class; `date` is the day it was set, YYYY-MM-DD. */
+export const familyHomeworkSchema = z.readonly(
+  z.object({
+    id: z.string(),
+    date: z.string(),
+    subject: text(),
+    text: text(),
+  }),
+);
+export type FamilyHomework = z.output<typeof familyHomeworkSchema>;
+
+/** A school notice; `student_ids` are the guardian's children it is addressed to. */
+export const familyNoticeSchema = then(
+  z.object({
+    id: z.string(),
+    student_ids: textList(),
+    school_name_hi: optionalText(),
+    school_name_en: optionalText(),
+    title: text(),
+    body: text(),
+    created_at: optionalText(),
+  }),
+  (n) => Object.freeze({ ...n, student_ids: Object.freeze([...n.student_ids]), created_at: parseMoment(n.created_at) }),
+);
+export type FamilyNotice = z.output<typeof familyNoticeSchema>;
+
+/** A class's week: the periods of a school day and the filled cells. */
+export const classTimetableSchema = z.readonly(
+  z.object({
+    periods: list(periodSchema),
+    slots: list(timetableSlotSchema),
+  }),
+);
+export type ClassTimetable = z.output<typeof classTimetableSchema>;

@@ -88,6 +88,25 @@ export const AppLocalizationsEn: AppLocalizations = {
   errNotFound: 'Not found. It may have been deleted.',
   errUnknown: 'Something went wrong. Please try again.',
 
+  // Family home, child screen, notifications
+  notifications: 'Notifications',
+  noNotifications: 'No notifications yet.',
+  back: 'Back',
+  noChildFound: "No child found on this mobile number. Ask the school office to check the guardian's number.",
+  rollNo: 'Roll no. ',
+  tabAttendance: 'Attendance',
+  tabHomework: 'Homework',
+  tabFees: 'Fees',
+  tabResults: 'Results',
+  tabTests: 'Tests',
+  tabTimetable: 'Timetable',
+  tabNotices: 'Notices',
+  noHomework: 'No homework in the last two weeks.',
+  noNotices: 'No notices in the last two months.',
+  noTimetable: 'The class timetable has not been made yet.',
+  weekdayNames: 'Mon,Tue,Wed,Thu,Fri,Sat',
+  today: 'Today',
+
   // Results, fees, attendance calendar, family tests
   resultPass: 'Pass',
   resultSupplementary: 'Supplementary',
@@ -130,7 +149,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   testClosed: 'Closed',
   yourAnswer: 'Your answer',
   noOnlineTests: 'No online tests yet.',
-  testsTitle: 'Tests',
   takeTest: 'Take test',
   closedNotTaken: 'Closed: not taken',
   testScoreLine: 'Score: {score} / {total}',

@@ -88,6 +88,25 @@ export const AppLocalizationsHi: AppLocalizations = {
   errNotFound: 'नहीं मिला। शायद मिटा दिया गया है।',
   errUnknown: 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।',
 
+  // Family home, child screen, notifications
+  notifications: 'सूचनाएँ',
+  noNotifications: 'अभी कोई सूचना नहीं है।',
+  back: 'वापस',
+  noChildFound: 'इस मोबाइल नंबर पर कोई बच्चा नहीं मिला। स्कूल कार्यालय से अभिभावक का नंबर जाँचने को कहें।',
+  rollNo: 'रोल नं. ',
+  tabAttendance: 'हाज़िरी',
+  tabHomework: 'होमवर्क',
+  tabFees: 'फ़ीस',
+  tabResults: 'परिणाम',
+  tabTests: 'टेस्ट',
+  tabTimetable: 'समय-सारणी',
+  tabNotices: 'नोटिस',
+  noHomework: 'पिछले दो हफ़्तों में कोई होमवर्क नहीं।',
+  noNotices: 'पिछले दो महीनों में कोई नोटिस नहीं।',
+  noTimetable: 'कक्षा की समय-सारणी अभी नहीं बनी है।',
+  weekdayNames: 'सोम,मंगल,बुध,गुरु,शुक्र,शनि',
+  today: 'आज',
+
   // Results, fees, attendance calendar, family tests
   resultPass: 'पास',
   resultSupplementary: 'पूरक',
@@ -130,7 +149,6 @@ export const AppLocalizationsHi: AppLocalizations = {
   testClosed: 'बंद',
   yourAnswer: 'आपका उत्तर',
   noOnlineTests: 'अभी कोई ऑनलाइन टेस्ट नहीं है।',
-  testsTitle: 'टेस्ट',
   takeTest: 'टेस्ट दें',
   closedNotTaken: 'बंद: नहीं दिया',
   testScoreLine: 'अंक: {score} / {total}',

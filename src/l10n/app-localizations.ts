@@ -92,6 +92,26 @@ export interface AppLocalizations {
   readonly errNotFound: string;
   readonly errUnknown: string;
 
+  // Family home, child screen, notifications
+  readonly notifications: string;
+  readonly noNotifications: string;
+  readonly back: string;
+  readonly noChildFound: string;
+  readonly rollNo: string;
+  readonly tabAttendance: string;
+  readonly tabHomework: string;
+  readonly tabFees: string;
+  readonly tabResults: string;
+  readonly tabTests: string;
+  readonly tabTimetable: string;
+  readonly tabNotices: string;
+  readonly noHomework: string;
+  readonly noNotices: string;
+  readonly noTimetable: string;
+  /** Monday to Saturday, joined by commas. */
+  readonly weekdayNames: string;
+  readonly today: string;
+
   // Results, fees, attendance calendar, family tests
   readonly resultPass: string;
   readonly resultSupplementary: string;
@@ -134,7 +154,6 @@ export interface AppLocalizations {
   readonly testClosed: string;
   readonly yourAnswer: string;
   readonly noOnlineTests: string;
-  readonly testsTitle: string;
   readonly takeTest: string;
   readonly closedNotTaken: string;
   readonly testScoreLine: string;

@@ -6,9 +6,9 @@ import { displayName } from '../api/models';
 import { type AppLocalizations, useLocalizations } from '../l10n/app-localizations';
 import { formatDay, rupees } from '../ui/format';
 import { openLink } from '../ui/links';
-import { Loader } from '../ui/loader';
 import { palette } from '../ui/palette';
 
+import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
 
 /** Dates of the fees tab: "5 Mar 2025"; a text that is not a date is shown as sent. */
@@ -131,7 +131,7 @@ function FeesView({ fees, language }: { fees: FamilyFees; language: string }) {
 /** What is due now, the session's balance, every due with its payments, the receipts and the way to pay. */
 export function FeesTab({ session, child }: ChildTabProps) {
   return (
-    <Loader
+    <_Loader
       load={() => session.api.childFees(child.id)}
       build={(fees) => <FeesView fees={fees} language={session.language} />}
     />

@@ -5,9 +5,9 @@ import type { FamilyResult } from '../api/family-models';
 import { displayName } from '../api/models';
 import { type AppLocalizations, useLocalizations } from '../l10n/app-localizations';
 import { formatMark } from '../ui/format';
-import { Loader } from '../ui/loader';
 import { palette } from '../ui/palette';
 
+import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
 import { useScreenOpener } from './screen-result';
 
@@ -72,7 +72,7 @@ export function ResultsTab({ session, child }: ChildTabProps) {
   const l10n = useLocalizations();
   const { push } = useScreenOpener();
   return (
-    <Loader
+    <_Loader
       load={() => session.api.childResults(child.id)}
       build={(results) =>
         results.length === 0 ? (

@@ -229,7 +229,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     <View style={styles.fill}>
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} />
-        <Appbar.Content title={test?.title ?? l10n.testsTitle} />
+        <Appbar.Content title={test?.title ?? l10n.tabTests} />
       </Appbar.Header>
       {body}
     </View>

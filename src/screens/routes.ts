@@ -13,6 +13,11 @@ export type RootStackParamList = {
   /** The bottom of the stack: the home that the session state chooses. */
   Root: undefined;
   Password: undefined;
+  Notifications: undefined;
+  /** The family home opened from the staff side ("My children"). */
+  Family: undefined;
+  /** A child's screen; `initialTab` counts the tabs from 0 (Attendance). */
+  Child: { child: Child; initialTab: number };
   // Results, fees, attendance calendar, family tests
   Result: { readonly result: FamilyResult };
   /** `resultKey` is set by `pushForResult` (screen-result.ts). */

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { meSchema } from '../api/models';
 import { SessionStatus } from '../auth/session-controller';
 import { FakeServer } from '../test/fake-fetch';
-import { meJson, membershipJson } from '../test/fixtures';
+import { childJson, meJson, membershipJson } from '../test/fixtures';
 import { renderWithApp, testSession } from '../test/render';
 
 import { homeEntries } from './home-tiles';
@@ -49,7 +49,7 @@ describe('SelectSchoolScreen', () => {
 
   test('lists every school with its role, marking a pending setup, and chooses one', async () => {
     const { session, store } = signedIn(two);
-    renderWithApp(<SelectSchoolScreen session={session} />);
+    renderWithApp(<SelectSchoolScreen session={session} navigate={jest.fn()} />);
     expect(screen.getByText('Choose a school')).toBeTruthy();
     expect(screen.getByText('Saraswati Vidya Mandir')).toBeTruthy();
     expect(screen.getByText('Principal')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('SelectSchoolScreen', () => {
   test('names the schools in Hindi with the Hindi catalogue', () => {
     const { session } = signedIn(two);
     session.language = 'hi';
-    renderWithApp(<SelectSchoolScreen session={session} />, 'hi');
+    renderWithApp(<SelectSchoolScreen session={session} navigate={jest.fn()} />, 'hi');
     expect(screen.getByText('ग्रीन वैली पब्लिक स्कूल')).toBeTruthy();
     expect(screen.getByText('प्रधानाचार्य · सेटअप बाकी है')).toBeTruthy();
   });
@@ -142,4 +142,41 @@ test('NoSchoolScreen explains and offers to log out', async () => {
   ).toBeTruthy();
   fireEvent.press(screen.getByText('Log out'));
   await waitFor(() => expect(session.status).toBe(SessionStatus.loggedOut));
+});
+
+describe('the way to the family side', () => {
+  const guardian = (memberships: unknown[]) => signedIn(meJson({ memberships, children: [childJson()], unread: 3 }));
+  const lines = () => screen.getAllByText(/./).map((t) => t.props.children).filter((t) => typeof t === 'string');
+
+  test('the school choice ends with "My children", which opens the family home', () => {
+    const { session } = guardian([membershipJson(), membershipJson({ school_id: 'sch-2', school_name_en: 'Green Valley Public School' })]);
+    const navigate = jest.fn();
+    renderWithApp(<SelectSchoolScreen session={session} navigate={navigate} />);
+    expect(lines().slice(-4)).toEqual(['Green Valley Public School', 'Teacher', 'My children', 'Attendance, homework, fees and results']);
+    fireEvent.press(screen.getByText('My children'));
+    expect(navigate).toHaveBeenCalledWith('Family');
+  });
+
+  test('the home shows "My children" right after the greeting, and the bell with the count', () => {
+    const { session } = guardian([membershipJson({ role: 'office' })]);
+    session.schoolId = 'sch-1';
+    session.unread.value = 3;
+    const navigate = jest.fn();
+    renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={navigate} />);
+    const shown = lines();
+    expect(shown.slice(shown.indexOf('Hello, Sunita Sharma'), shown.indexOf('Hello, Sunita Sharma') + 3)).toEqual([
+      'Hello, Sunita Sharma',
+      'My children',
+      'Attendance, homework, fees and results',
+    ]);
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(navigate).toHaveBeenCalledWith('Notifications');
+  });
+
+  test('staff without children see no "My children"', () => {
+    const { session } = signedIn(meJson({ memberships: [membershipJson(), membershipJson({ school_id: 'sch-2' })] }));
+    renderWithApp(<SelectSchoolScreen session={session} navigate={jest.fn()} />);
+    expect(screen.queryByText('My children')).toBeNull();
+  });
 });

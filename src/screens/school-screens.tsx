@@ -11,6 +11,7 @@ import { openLink } from '../ui/links';
 import { roleText } from '../ui/role-text';
 
 import { type HomeEntry, homeEntries } from './home-tiles';
+import { NotificationBell } from './notifications-screen';
 import type { Navigate, SchoolRoute, SchoolScreenParams } from './routes';
 
 interface TileLook {
@@ -52,7 +53,14 @@ function _Tile({ icon, label, subtitle, onPress }: { icon: string; label: string
   );
 }
 
-export function SelectSchoolScreen({ session }: { session: SessionController }) {
+/** The way from the staff side to the family side, for staff who are also guardians. */
+const _MyChildrenTile = function MyChildrenTile({ session, navigate }: { session: SessionController; navigate: Navigate }) {
+  const l10n = useLocalizations();
+  if ((session.me?.children.length ?? 0) === 0) return null;
+  return <_Tile icon="human-male-female-child" label={l10n.myChildren} subtitle={l10n.myChildrenSubtitle} onPress={() => navigate('Family')} />;
+};
+
+export function SelectSchoolScreen({ session, navigate }: { session: SessionController; navigate: Navigate }) {
   useSession(session);
   const l10n = useLocalizations();
   const memberships = session.me?.memberships ?? [];
@@ -77,6 +85,7 @@ export function SelectSchoolScreen({ session }: { session: SessionController }) 
             />
           </Card>
         ))}
+        <_MyChildrenTile session={session} navigate={navigate} />
       </ScrollView>
     </View>
   );
@@ -103,7 +112,7 @@ export function NoSchoolScreen({ session }: { session: SessionController }) {
   );
 }
 
-function HomeMenu({ session, navigate }: { session: SessionController; navigate: Navigate }) {
+export function HomeMenu({ session, navigate }: { session: SessionController; navigate: Navigate }) {
   const l10n = useLocalizations();
   const [open, setOpen] = useState(false);
   const several = (session.me?.memberships.length ?? 0) >= 2;
@@ -166,6 +175,7 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
             </View>
           }
         />
+        <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />
         <HomeMenu session={session} navigate={navigate} />
       </Appbar.Header>
@@ -173,6 +183,7 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
         <Text variant="headlineSmall" style={styles.greeting}>
           {greeting}
         </Text>
+        <_MyChildrenTile session={session} navigate={navigate} />
         {homeEntries(membership).map((entry) => {
           const route = entryRoutes[entry];
           if (entry === 'checkIn' || route == null) return null;

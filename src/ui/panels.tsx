@@ -22,7 +22,7 @@ export function ErrorBox({ code, onRetry }: { code: string; onRetry?: () => void
 }
 
 /** Adds an opacity to a colour given as #RRGGBB or #AARRGGBB. */
-function withOpacity(color: string, opacity: number): string {
+export function withOpacity(color: string, opacity: number): string {
   const hex = color.replace('#', '');
   const rgb = hex.length === 8 ? hex.slice(2) : hex.slice(0, 6);
   const alpha = Math.round(opacity * 255)

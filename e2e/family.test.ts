@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import type { Page } from 'playwright-core';
+
+import { addDays, indiaDay } from '../server/src/calendar';
+
+import { useApp } from './app-fixture';
+import { logIn, seeText, textLines, toEnglish } from './harness';
+
+/** A seeded school day (YYYY-MM-DD, counted back from today in India) as the homework heading shows it. */
+function homeworkHeading(daysAgo: number): string {
+  const [y, m, d] = addDays(indiaDay(Date.now()), -daysAgo).split('-').map(Number);
+  return format(new Date(y!, m! - 1, d!), 'EEEE, d MMMM', { locale: enUS });
+}
+
+/** The first timetable heading: today (the phone's own day) unless it is a Sunday. */
+function firstTimetableHeading(): string {
+  const names = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const day = new Date().getDay();
+  return day === 0 ? 'Mon' : `Today · ${names[day - 1]}`;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
+      ),
+    name,
+  );
+}
+
+/** A tab's label is drawn twice (in the active and the inactive colour): the first line names it. */
+const label = (text: string) => text.split('\n')[0]!.trim();
+
+async function selectedTab(page: Page): Promise<string> {
+  return label(await page.locator('[role="tab"][aria-selected="true"]').first().innerText());
+}
+
+const badge = (page: Page) => page.getByTestId('notification-badge');
+
+describe('The family side', () => {
+  const app = useApp();
+
+  app.test('a guardian sees the children, and walks Homework, Timetable and Notices of one', async () => {
+    const { page } = app;
+    await logIn(page, '9876500006');
+    await seeText(page, 'Hello, Pooja Gupta');
+    const lines = await textLines(page);
+    assert.deepEqual(lines.slice(lines.indexOf('Hello, Pooja Gupta')), [
+      'Hello, Pooja Gupta',
+      'A',
+      'Aarav Gupta',
+      'Class 5 A · Roll no. 12',
+      'Saraswati Vidya Mandir',
+      'M',
+      'Meera Gupta',
+      'Saraswati Vidya Mandir',
+    ]);
+    assert.equal(await badge(page).innerText(), '3');
+
+    await page.getByText('Aarav Gupta', { exact: true }).click();
+    await seeText(page, 'Class 5 A · Saraswati Vidya Mandir');
+    assert.equal(await selectedTab(page), 'Attendance');
+    assert.deepEqual(
+      (await page.getByRole('tab').allInnerTexts()).map(label),
+      ['Attendance', 'Homework', 'Fees', 'Results', 'Tests', 'Timetable', 'Notices'],
+    );
+
+    await showTab(page, 'Homework');
+    await seeText(page, homeworkHeading(0));
+    await seeText(page, 'अभ्यास 6.2 के प्रश्न 1 से 8 हल करें।');
+    await seeText(page, 'Learn the spellings of Lesson 5 and write each word twice.');
+    await seeText(page, homeworkHeading(9));
+    assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/evs/plants' }).count(), 1);
+    // Older than two weeks: not shown.
+    assert.equal(await page.getByText('यह पुराना गृहकार्य दो हफ़्ते से पहले का है।').count(), 0);
+
+    await showTab(page, 'Timetable');
+    await seeText(page, firstTimetableHeading());
+    const timetable = await textLines(page);
+    const first = timetable.indexOf(firstTimetableHeading());
+    assert.ok(first >= 0);
+    assert.ok(timetable.includes('Break') && timetable.includes('Lunch'));
+    assert.ok(timetable.some((line) => line.startsWith('08:00–08:40 · ')));
+
+    await showTab(page, 'Notices');
+    await seeText(page, 'कक्षा 5 की पिकनिक');
+    await seeText(page, 'वार्षिक खेल दिवस');
+    await seeText(page, 'शीतकालीन अवकाश');
+    assert.equal(await page.getByText('प्रवेश के कागज़').count(), 0);
+    assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/picnic-form' }).count(), 1);
+
+    // Back on the homework tab nothing loads again.
+    const homeworkRequests = () => app.apiRequests.filter((r) => r.url().includes('/homework')).length;
+    const before = homeworkRequests();
+    await showTab(page, 'Homework');
+    await seeText(page, homeworkHeading(0));
+    assert.equal(homeworkRequests(), before);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await seeText(page, 'Hello, Pooja Gupta');
+  });
+
+  app.test('the inbox opens a child at "Results", and the bell is cleared', async () => {
+    const { page } = app;
+    await logIn(page, '9876500006');
+    await seeText(page, 'Hello, Pooja Gupta');
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await seeText(page, 'अर्धवार्षिक परिणाम');
+    await seeText(page, 'नया ऑनलाइन टेस्ट: गणित');
+    assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/fees/aarav' }).count(), 1);
+
+    await page.getByText('अर्धवार्षिक परिणाम', { exact: true }).click();
+    await seeText(page, 'Class 5 A · Saraswati Vidya Mandir');
+    assert.equal(await selectedTab(page), 'Results');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await seeText(page, 'अर्धवार्षिक परिणाम');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await seeText(page, 'Hello, Pooja Gupta');
+    assert.equal(await badge(page).count(), 0);
+  });
+
+  app.test('a teacher who is also a guardian reaches the child from "My children"', async () => {
+    const { page } = app;
+    await logIn(page, '9876500005');
+    await seeText(page, 'नमस्ते, विकास यादव');
+    await seeText(page, 'मेरे बच्चे');
+    assert.equal(await badge(page).innerText(), '2');
+    await toEnglish(page);
+    await seeText(page, 'Attendance, homework, fees and results');
+
+    await page.getByText('My children', { exact: true }).click();
+    await seeText(page, 'Kabir Yadav');
+    await seeText(page, 'Class 3 B · Roll no. 7');
+    // The staff home stays below in the stack, out of sight.
+    assert.equal(await page.getByText(/^Hello, /).filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).count(), 0);
+
+    await page.getByText('Kabir Yadav', { exact: true }).click();
+    await seeText(page, 'Class 3 B · Saraswati Vidya Mandir');
+    await showTab(page, 'Homework');
+    await seeText(page, 'अपने घर के आसपास के पाँच पेड़ों के नाम लिखें।');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await seeText(page, 'Class 3 B · Roll no. 7');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await seeText(page, 'Hello, Vikas Yadav');
+  });
+});
