@@ -103,7 +103,9 @@ function ReceiptCard({ receipt, l10n, language }: { receipt: FamilyReceipt; l10n
           <Text variant="bodySmall">{when}</Text>
         </View>
         <Text style={[styles.end, cancelled && styles.struck]}>{rupees(receipt.total_paise)}</Text>
-        <Icon source="open-in-new" size={18} />
+        <View style={styles.open}>
+          <Icon source="open-in-new" size={18} />
+        </View>
       </View>
     </Card>
   );
@@ -150,4 +152,5 @@ const styles = StyleSheet.create({
   afterIcon: { marginLeft: 16 },
   end: { marginLeft: 12 },
   struck: { textDecorationLine: 'line-through' },
+  open: { marginLeft: 4 },
 });

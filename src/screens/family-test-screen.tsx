@@ -228,7 +228,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} />
+        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <Appbar.Content title={test?.title ?? l10n.tabTests} />
       </Appbar.Header>
       {body}

@@ -39,7 +39,7 @@ export function ResultScreen({ session, result, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} />
+        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <Appbar.Content title={displayName(result.exam_name_hi, result.exam_name_en, language)} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
