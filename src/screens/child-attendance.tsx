@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../api/api-exception';
 import type { AttendanceMonth } from '../api/family-models';
 import { useLocalizations } from '../l10n/app-localizations';
-import { errorText } from '../ui/errors';
 import { formatDay, formatDayValue, ymd } from '../ui/format';
 import { palette } from '../ui/palette';
+import { ErrorBox } from '../ui/panels';
 import { useStillShown } from '../ui/use-mounted';
 
 import type { ChildTabProps } from './child-tab';
@@ -186,14 +186,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
 
   let body;
   if (state.error != null) {
-    body = (
-      <View style={styles.error}>
-        <Text style={{ color: theme.colors.error }}>{errorText(l10n, state.error)}</Text>
-        <Button mode="outlined" style={styles.retry} onPress={reload}>
-          {l10n.tryAgain}
-        </Button>
-      </View>
-    );
+    body = <ErrorBox code={state.error} onRetry={reload} />;
   } else if (state.data == null) {
     body = (
       <View style={styles.spinner}>
@@ -239,8 +232,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   monthName: { flex: 1, textAlign: 'center' },
   gap8: { height: 8 },
-  error: { alignItems: 'flex-start' },
-  retry: { marginTop: 8 },
   spinner: { padding: 32, alignItems: 'center' },
   calendar: { width: '100%', maxWidth: 420, alignSelf: 'center', rowGap: 4 },
   week: { flexDirection: 'row', columnGap: 4 },

@@ -45,7 +45,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   const [error, setError] = useState<string | null>(null);
   const [answers, setAnswers] = useState<Answers>([]);
   const [submitting, setSubmitting] = useState(false);
-  // Set before the first await of a submit, so a second press cannot send again.
+  // Set while the answers are being sent, so a second press cannot send them again.
   const sending = useRef(false);
   const language = session.language;
 
@@ -120,7 +120,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     return (
       <View style={styles.fill}>
         <View style={styles.header}>
-          <Text>{`${t.subject} · ${testSizeText(l10n, count, t.total_marks)}`}</Text>
+          <Text>{[t.subject, testSizeText(l10n, count, t.total_marks)].filter((part) => part !== '').join(' · ')}</Text>
           {t.closes_at != null && <Text variant="bodySmall">{closesText(l10n, t.closes_at, language)}</Text>}
           <Text variant="titleSmall" style={styles.answered}>
             {fill(l10n.answeredCount, { answered, count })}
