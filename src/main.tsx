@@ -22,8 +22,10 @@ import { PushService } from './push/push-service';
 import { ChildScreen } from './screens/child-screen';
 import { FamilyHomeScreen } from './screens/family-home-screen';
 import { LoginScreen } from './screens/login-screen';
+import { FamilyTestScreen } from './screens/family-tests';
 import { NotificationsScreen } from './screens/notifications-screen';
 import { PasswordScreen } from './screens/password-screen';
+import { ResultScreen } from './screens/result-screen';
 import type { Navigate, RootStackParamList } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school-screens';
 import { TimetableScreen } from './screens/timetable-screen';
@@ -184,6 +186,23 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                       child={route.params.child}
                       initialTab={route.params.initialTab}
                       onBack={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                {/* Results, fees, attendance calendar, family tests */}
+                <Stack.Screen name="Result">
+                  {({ route, navigation }) => (
+                    <ResultScreen session={session} result={route.params.result} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="FamilyTest">
+                  {({ route, navigation }) => (
+                    <FamilyTestScreen
+                      session={session}
+                      child={route.params.child}
+                      testId={route.params.testId}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
                     />
                   )}
                 </Stack.Screen>

@@ -10,6 +10,10 @@ import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './devices';
 import { familyRoutes } from './family';
 import { homeworkRoutes } from './homework';
+import { familyAttendanceRoutes } from './family-attendance';
+import { familyFeeRoutes } from './family-fees';
+import { familyResultRoutes } from './family-results';
+import { familyTestRoutes } from './family-tests';
 import { notificationRoutes } from './notifications';
 import { resetAndSeed, seedIfEmpty } from './seed';
 import { staffAttendanceRoutes } from './staff-attendance';
@@ -99,6 +103,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     attendanceRoutes(scope, ctx);
     homeworkRoutes(scope, ctx);
     timetableRoutes(scope, ctx);
+    // Results, fees, attendance calendar, family tests
+    familyResultRoutes(scope, ctx);
+    familyFeeRoutes(scope, ctx);
+    familyAttendanceRoutes(scope, ctx);
+    familyTestRoutes(scope, ctx);
   });
 
   if (ownsDb) app.addHook('onClose', async () => db.close());

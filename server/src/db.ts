@@ -275,6 +275,106 @@ CREATE TABLE IF NOT EXISTS bus_positions (
 CREATE INDEX IF NOT EXISTS bus_routes_by_driver ON bus_routes (driver_id, school_id);
 CREATE INDEX IF NOT EXISTS bus_trips_by_route ON bus_trips (route_id, ended_at);
 CREATE INDEX IF NOT EXISTS bus_positions_by_trip ON bus_positions (trip_id, at);
+-- Results, fees, online tests.
+-- The remark and the printable marksheet of one student's result in an exam.
+CREATE TABLE IF NOT EXISTS result_notes (
+  exam_id INTEGER NOT NULL REFERENCES exams(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  remark TEXT NOT NULL DEFAULT '',
+  marksheet_url TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (exam_id, student_id)
+);
+
+-- Money is integer paise. The school's current fee session and its online payment page.
+CREATE TABLE IF NOT EXISTS fee_settings (
+  school_id INTEGER PRIMARY KEY REFERENCES schools(id) ON DELETE CASCADE,
+  session_name TEXT NOT NULL,
+  pay_url TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS fee_heads (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  name_hi TEXT NOT NULL DEFAULT '',
+  name_en TEXT NOT NULL DEFAULT '',
+  position INTEGER NOT NULL DEFAULT 0
+);
+
+-- One instalment of a fee head that a student owes by its due date.
+CREATE TABLE IF NOT EXISTS fee_dues (
+  id INTEGER PRIMARY KEY,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  head_id INTEGER NOT NULL REFERENCES fee_heads(id) ON DELETE CASCADE,
+  session_name TEXT NOT NULL,
+  period_label_hi TEXT NOT NULL DEFAULT '',
+  period_label_en TEXT NOT NULL DEFAULT '',
+  due_date TEXT NOT NULL,
+  amount_paise INTEGER NOT NULL CHECK (amount_paise >= 0)
+);
+
+CREATE TABLE IF NOT EXISTS fee_concessions (
+  id INTEGER PRIMARY KEY,
+  due_id INTEGER NOT NULL REFERENCES fee_dues(id) ON DELETE CASCADE,
+  amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+  reason TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS fee_receipts (
+  id INTEGER PRIMARY KEY,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  session_name TEXT NOT NULL,
+  receipt_label TEXT NOT NULL,
+  date TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'paid' CHECK (status IN ('paid', 'cancelled')),
+  link TEXT NOT NULL DEFAULT ''
+);
+
+-- What a receipt paid towards each due; a cancelled receipt counts for nothing.
+CREATE TABLE IF NOT EXISTS fee_payments (
+  receipt_id INTEGER NOT NULL REFERENCES fee_receipts(id) ON DELETE CASCADE,
+  due_id INTEGER NOT NULL REFERENCES fee_dues(id) ON DELETE CASCADE,
+  amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+  PRIMARY KEY (receipt_id, due_id)
+);
+
+-- A multiple-choice test for one class section. An open test whose closes_at has passed
+-- counts as closed.
+CREATE TABLE IF NOT EXISTS online_tests (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
+  section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
+  title TEXT NOT NULL DEFAULT '',
+  subject TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT 'draft' CHECK (status IN ('draft', 'open', 'closed')),
+  closes_at INTEGER,
+  created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  created_at INTEGER NOT NULL
+);
+
+-- options: a JSON array of texts; correct: the index of the right one.
+CREATE TABLE IF NOT EXISTS test_questions (
+  test_id INTEGER NOT NULL REFERENCES online_tests(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  text TEXT NOT NULL,
+  options TEXT NOT NULL,
+  correct INTEGER NOT NULL,
+  marks REAL NOT NULL DEFAULT 1,
+  PRIMARY KEY (test_id, position)
+);
+
+-- One submission per student and test; answers: a JSON array, per question an option index or null.
+CREATE TABLE IF NOT EXISTS test_attempts (
+  test_id INTEGER NOT NULL REFERENCES online_tests(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  answers TEXT NOT NULL,
+  score REAL NOT NULL,
+  submitted_at INTEGER NOT NULL,
+  PRIMARY KEY (test_id, student_id)
+);
+
+CREATE INDEX IF NOT EXISTS fee_dues_by_student ON fee_dues (student_id, session_name);
+CREATE INDEX IF NOT EXISTS fee_receipts_by_student ON fee_receipts (student_id, session_name);
+CREATE INDEX IF NOT EXISTS online_tests_by_section ON online_tests (section_id, status);
 
 -- Notices from the school to the families of the students they are addressed to.
 CREATE TABLE IF NOT EXISTS notices (
@@ -310,6 +410,16 @@ DROP TABLE IF EXISTS bus_routes;
 DROP TABLE IF EXISTS staff_attendance;
 DROP TABLE IF EXISTS notice_students;
 DROP TABLE IF EXISTS notices;
+DROP TABLE IF EXISTS test_attempts;
+DROP TABLE IF EXISTS test_questions;
+DROP TABLE IF EXISTS online_tests;
+DROP TABLE IF EXISTS fee_payments;
+DROP TABLE IF EXISTS fee_receipts;
+DROP TABLE IF EXISTS fee_concessions;
+DROP TABLE IF EXISTS fee_dues;
+DROP TABLE IF EXISTS fee_heads;
+DROP TABLE IF EXISTS fee_settings;
+DROP TABLE IF EXISTS result_notes;
 DROP TABLE IF EXISTS exam_marks;
 DROP TABLE IF EXISTS exam_papers;
 DROP TABLE IF EXISTS exams;

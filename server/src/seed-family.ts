@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { DAY, HOUR, inserter, type DemoRefs } from './seed-kit';
+import { seedFamilyRecords } from './seed-results';
 
 /** Family-side demo data: notices, results, fees and online tests. */
 export function seedFamily(db: Db, refs: DemoRefs): void {
@@ -19,4 +20,5 @@ export function seedFamily(db: Db, refs: DemoRefs): void {
   notice('प्रवेश के कागज़', 'मीरा के प्रवेश के लिए जन्म प्रमाण पत्र की प्रति कार्यालय में जमा करें।', 12 * DAY, [meera]);
   notice('शीतकालीन अवकाश', 'दस दिन बाद से शीतकालीन अवकाश रहेगा। विद्यालय खुलने की तारीख़ सूचना पट पर देखें।', 20 * DAY, [aarav, meera]);
   notice('पुरानी सूचना', 'यह सूचना दो महीने से पहले की है और अब नहीं दिखती।', 70 * DAY, [aarav]);
+  seedFamilyRecords(db, refs);
 }

@@ -1,4 +1,12 @@
 import { ApiException } from './api-exception';
+import {
+  type AttendanceMonth,
+  attendanceMonthSchema,
+  type FamilyFees,
+  familyFeesSchema,
+  type FamilyResult,
+  familyResultSchema,
+} from './family-models';
 import { appendFilePart } from './form-part';
 import {
   type Child,
@@ -33,6 +41,7 @@ import {
   type StudentBrief,
   studentBriefSchema,
 } from './teacher-models';
+import { type FamilyTest, familyTestSchema } from './test-models';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
 
@@ -389,5 +398,39 @@ export class ApiClient {
 
   async childTimetable(childId: string): Promise<ClassTimetable> {
     return classTimetableSchema.parse(await this._send('GET', `/family/children/${encodeURIComponent(childId)}/timetable`));
+  }
+
+  // ---- results, fees, attendance calendar, family tests ----------------------
+
+  private childPath(childId: string, rest: string): string {
+    return `/family/children/${encodeURIComponent(childId)}/${rest}`;
+  }
+
+  async childResults(childId: string): Promise<FamilyResult[]> {
+    return (await this._sendList(this.childPath(childId, 'results'))).map((item) => familyResultSchema.parse(item));
+  }
+
+  async childFees(childId: string): Promise<FamilyFees> {
+    return familyFeesSchema.parse(await this._send('GET', this.childPath(childId, 'fees')));
+  }
+
+  /** One month of attendance; `month` is YYYY-MM. */
+  async childAttendance(childId: string, month: string): Promise<AttendanceMonth> {
+    const path = this.childPath(childId, `attendance?month=${encodeURIComponent(month)}`);
+    return attendanceMonthSchema.parse(await this._send('GET', path));
+  }
+
+  async childTests(childId: string): Promise<FamilyTest[]> {
+    return (await this._sendList(this.childPath(childId, 'tests'))).map((item) => familyTestSchema.parse(item));
+  }
+
+  async childTest(childId: string, testId: string): Promise<FamilyTest> {
+    return familyTestSchema.parse(await this._send('GET', this.childPath(childId, `tests/${encodeURIComponent(testId)}`)));
+  }
+
+  /** Sends one entry per question, in order: the chosen option's index, or null when unanswered. */
+  async submitTest(childId: string, testId: string, answers: readonly (number | null)[]): Promise<FamilyTest> {
+    const path = this.childPath(childId, `tests/${encodeURIComponent(testId)}/submit`);
+    return familyTestSchema.parse(await this._send('POST', path, { body: { answers: [...answers] } }));
   }
 }

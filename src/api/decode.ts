@@ -37,3 +37,23 @@ export const textList = () =>
 /** Adds a step to a record's decoding, such as freezing it or reading its moments. */
 export const then = <T extends z.ZodMiniType, O>(schema: T, step: (value: z.output<T>) => O) =>
   z.pipe(schema, z.transform(step));
+
+/** A finite number; anything else takes the default. */
+export const decimal = (fallback = 0) =>
+  lenient((v): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback));
+
+export const optionalDecimal = () =>
+  lenient((v): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null));
+
+/** true, false, or null when the value is not a boolean (not judged). */
+export const optionalBool = () => lenient((v): boolean | null => (typeof v === 'boolean' ? v : null));
+
+/** An object of texts keyed by texts; entries whose value is not a text are skipped. */
+export const textMap = () =>
+  lenient((v): Readonly<Record<string, string>> => {
+    const out: Record<string, string> = {};
+    if (typeof v === 'object' && v !== null && !Array.isArray(v)) {
+      for (const [key, value] of Object.entries(v)) if (typeof value === 'string') out[key] = value;
+    }
+    return Object.freeze(out);
+  });

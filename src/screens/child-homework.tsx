@@ -1,12 +1,10 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { hi } from 'date-fns/locale/hi';
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { FamilyHomework } from '../api/models';
 import { useLocalizations } from '../l10n/app-localizations';
+import { formatDay } from '../ui/format';
 import { LinkText } from '../ui/links';
 
 import { _Loader } from './child-loader';
@@ -14,11 +12,7 @@ import type { ChildTabProps } from './child-tab';
 
 /** A YYYY-MM-DD day as "Wednesday, 5 March" in the UI language; a text that is no day stays as it is. */
 export function homeworkDay(date: string, language: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (m == null) return date;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (day.getDate() !== Number(m[3]) || day.getMonth() !== Number(m[2]) - 1) return date;
-  return format(day, 'EEEE, d MMMM', { locale: language === 'en' ? enUS : hi });
+  return formatDay(date, 'EEEE, d MMMM', language);
 }
 
 function HomeworkList({ entries, language }: { entries: readonly FamilyHomework[]; language: string }) {

@@ -68,19 +68,22 @@ describe('the child screen', () => {
   });
 
   test('opened at Results, only Results is shown; Homework loads when first shown, once', async () => {
-    const server = new FakeServer().on('GET /family/children/stu-1/homework', { body: [] });
+    const server = new FakeServer()
+      .on('GET /family/children/stu-1/homework', { body: [] })
+      .on('GET /family/children/stu-1/results', { body: [] });
     open(server, { initialTab: 3 });
     expect(tab('Results').props.accessibilityState).toMatchObject({ selected: true });
-    expect(familyRequests(server)).toEqual([]);
+    expect(await screen.findByText('No results yet.')).toBeTruthy();
+    expect(familyRequests(server)).toEqual(['/family/children/stu-1/results']);
 
     await show('Homework');
     expect(await screen.findByText('No homework in the last two weeks.')).toBeTruthy();
-    expect(familyRequests(server)).toEqual(['/family/children/stu-1/homework?days=14']);
+    expect(familyRequests(server)).toEqual(['/family/children/stu-1/results', '/family/children/stu-1/homework?days=14']);
 
     await show('Results');
     await show('Homework');
     expect(screen.getByText('No homework in the last two weeks.')).toBeTruthy();
-    expect(familyRequests(server)).toEqual(['/family/children/stu-1/homework?days=14']);
+    expect(familyRequests(server)).toEqual(['/family/children/stu-1/results', '/family/children/stu-1/homework?days=14']);
   });
 
   test('the back arrow closes it', () => {

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { FamilyResult } from '../api/family-models';
 import type { Child } from '../api/models';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
@@ -21,6 +22,10 @@ export type RootStackParamList = {
   Family: undefined;
   /** A child's screen; `initialTab` counts the tabs from 0 (Attendance). */
   Child: { child: Child; initialTab: number };
+  // Results, fees, attendance calendar, family tests
+  Result: { readonly result: FamilyResult };
+  /** `resultKey` is set by `pushForResult` (screen-result.ts). */
+  FamilyTest: { readonly child: Child; readonly testId: string; readonly resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

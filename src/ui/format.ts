@@ -52,3 +52,26 @@ export function todayInIndia(now: Date = new Date()): Date {
   const ist = new Date(now.getTime() + 19800 * 1000);
   return new Date(Date.UTC(ist.getUTCFullYear(), ist.getUTCMonth(), ist.getUTCDate()));
 }
+
+const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A YYYY-MM-DD text as a day value (the date in its UTC fields), or null when it is not a real date. */
+export function parseDay(text: string): Date | null {
+  const m = dayPattern.exec(text);
+  if (m == null) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  date.setUTCFullYear(year);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
+}
+
+/** A day value written with a date-fns pattern in the UI language. */
+export function formatDayValue(day: Date, pattern: string, language: string): string {
+  return format(new UTCDate(day.getTime()), pattern, { locale: language === 'en' ? enUS : hi });
+}
+
+/** A calendar date sent as YYYY-MM-DD, written with a pattern; a text that is not a date is shown as it is. */
+export function formatDay(text: string, pattern: string, language: string): string {
+  const day = parseDay(text);
+  return day == null ? text : formatDayValue(day, pattern, language);
+}

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { logIn, seeText, textLines } from './harness';
+
+/** Pooja Gupta, guardian of Aarav (Class 5 A), whose account is in English. */
+const GUARDIAN = '9876500006';
+
+async function openAarav(page: Page): Promise<void> {
+  await logIn(page, GUARDIAN);
+  await seeText(page, 'Hello, Pooja Gupta');
+  await page.getByText('Aarav Gupta', { exact: true }).click();
+  await seeText(page, 'Class 5 A · Saraswati Vidya Mandir');
+}
+
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
+      ),
+    name,
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The phone's month, as the calendar names it: "December 2026". */
+const monthName = (monthsBack: number) => {
+  const now = new Date();
+  return format(new Date(now.getFullYear(), now.getMonth() - monthsBack, 1), 'LLLL yyyy', { locale: enUS });
+};
+
+describe('A child\'s records', () => {
+  const app = useApp();
+
+  app.test('attendance: the month\'s calendar with totals and legend, and last month\'s holidays', async () => {
+    const { page } = app;
+    await openAarav(page);
+    await seeText(page, monthName(0));
+    await seeText(page, /^Present \d+ · Absent \d+ · Leave \d+$/);
+    for (const label of ['Present', 'Absent', 'Leave', 'Holiday / Sunday']) await seeText(page, label);
+    assert.equal(await button(page, 'Next month').getAttribute('aria-disabled'), 'true');
+
+    await button(page, 'Previous month').click();
+    await seeText(page, monthName(1));
+    // Aarav was absent on the 9th and 23rd and on leave on the 16th and 17th.
+    await seeText(page, /^Present \d+ · Absent 2 · Leave 2$/);
+    const lines = await textLines(page);
+    assert.ok(lines.some((line) => /^\d{1,2} [A-Z][a-z]{2}: स्थापना दिवस$/.test(line)), lines.join('\n'));
+    assert.ok(lines.some((line) => /^\d{1,2} [A-Z][a-z]{2}: Holiday$/.test(line)), lines.join('\n'));
+    assert.notEqual(await button(page, 'Next month').getAttribute('aria-disabled'), 'true');
+  });
+
+  app.test('fees: what is due, each due and receipt, and the payment page', async () => {
+    const { page } = app;
+    await openAarav(page);
+    await showTab(page, 'Fees');
+    await seeText(page, '₹3,549.50');
+    await seeText(page, 'Total left this session: ₹8,049.50');
+    await seeText(page, 'Tuition fee · Instalment 2');
+    await seeText(page, 'Fee ₹4,500 · Concession ₹450 · Paid ₹2,000.50');
+    await seeText(page, '₹2,049.50 left');
+    await seeText(page, 'Transport fee · Instalment 2');
+    await seeText(page, '₹1,500 left');
+    await seeText(page, 'Paid');
+    await seeText(page, 'RCT-0392');
+    await seeText(page, / · Cancelled$/);
+    const struck = await page.getByText('₹1,500', { exact: true }).first().evaluate((e) => getComputedStyle(e).textDecorationLine);
+    assert.equal(struck, 'line-through');
+
+    // The payment page opens outside the app; the machine has no internet, so it is answered here.
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Payment</p>' }));
+    const popup = page.context().waitForEvent('page');
+    await button(page, 'Pay online').click();
+    const payment = await popup;
+    await payment.waitForLoadState();
+    assert.match(payment.url(), /^https:\/\/example\.com\/kavrin\/pay\?student=\d+$/);
+  });
+
+  app.test('results: the list of exams, and one marksheet', async () => {
+    const { page } = app;
+    await openAarav(page);
+    await showTab(page, 'Results');
+    await seeText(page, 'Monthly Test');
+    await seeText(page, 'Marks pending');
+    await seeText(page, '66.2%');
+    await seeText(page, 'Supplementary');
+    await seeText(page, 'Pass');
+    await seeText(page, '48%');
+    await seeText(page, 'Fail');
+
+    await page.getByText('Half-yearly Exam', { exact: true }).click();
+    await seeText(page, 'Subject');
+    await seeText(page, '28 / 100');
+    const red = await page.getByText('28 / 100', { exact: true }).evaluate((e) => getComputedStyle(e).color);
+    assert.equal(red, 'rgb(211, 47, 47)');
+    await seeText(page, 'Total');
+    await seeText(page, '331 / 500');
+    await seeText(page, 'Grade B2');
+    await seeText(page, /^Rank \d+$/);
+    await seeText(page, /Mathematics needs daily practice/);
+    await seeText(page, 'View marksheet');
+    await button(page, 'Back').click();
+    await seeText(page, 'Class Test');
+  });
+
+  app.test('tests: the child takes an open test, and reviews a closed one', async () => {
+    const { page } = app;
+    await openAarav(page);
+    await showTab(page, 'Tests');
+    await seeText(page, 'Take test');
+    await seeText(page, 'Closed: not taken');
+    await seeText(page, 'Score: 2 / 4');
+
+    await page.getByText('Fractions quiz', { exact: true }).click();
+    await seeText(page, '0 of 5 answered');
+    // Right: 1 (1 mark), 2 (1 mark), 4 (2 marks); questions 3 and 5 left out.
+    for (const label of ['A. 3/4', 'C. 1/2', 'B. 15']) await page.getByRole('radio', { name: label, exact: true }).click();
+    await seeText(page, '3 of 5 answered');
+    await button(page, 'Submit').click();
+    await seeText(page, 'Submit the test?');
+    await seeText(page, /2 questions are not answered\./);
+    // The dialog's button comes after the screen's own.
+    await button(page, 'Submit').last().click();
+    await seeText(page, '4 / 6');
+    await seeText(page, 'The correct answers are shown after the test closes.');
+    await button(page, 'Back').click();
+    await seeText(page, 'Score: 4 / 6');
+    assert.equal(await page.getByText('Take test', { exact: true }).filter({ visible: true }).count(), 0);
+
+    await page.getByText('Spelling test: Lesson 4', { exact: true }).click();
+    await seeText(page, '3 / 4');
+    await seeText(page, 'The correct answers are ticked in green.');
+    assert.equal(await page.getByText('Your answer', { exact: true }).filter({ visible: true }).count(), 4);
+  });
+});
