@@ -82,11 +82,14 @@ describe('classes, students and exams', () => {
     const { status, body } = await call(app, token, 'GET', `/schools/${school}/exams`);
     expect(status).toBe(200);
     expect(body.map((e: { name_en: string; published: boolean }) => [e.name_en, e.published])).toEqual([
+      ['Class Test', true],
       ['Unit Test 1', true],
       ['Half-yearly Exam', true],
       ['Unit Test 2', false],
+      ['Monthly Test', true],
     ]);
-    const class8 = body[1].classes[2];
+    const halfYearly = body.find((e: { name_en: string }) => e.name_en === 'Half-yearly Exam');
+    const class8 = halfYearly.classes[2];
     expect(class8).toMatchObject({ class_name_en: 'Class 8', sections: ['A', 'B'] });
     expect(class8.papers[3]).toEqual({ key: 'science', name_hi: 'विज्ञान', name_en: 'Science', max_marks: 100 });
   });
