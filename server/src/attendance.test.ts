@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { call, login, PHONES, testServer } from './test-support';
+import { call, login, PHONES, staffAtFirstSchool, testServer } from './test-support';
 
 // The test clock stands on Wednesday 1 July 2026, 10:00 in India.
 const TODAY = '2026-07-01';
@@ -7,13 +7,7 @@ const TODAY = '2026-07-01';
 const { app } = testServer();
 afterAll(() => app.close());
 
-async function staff(phone: string) {
-  const s = await login(app, phone);
-  const school = (s.memberships as { school_id: string }[])[0]!.school_id;
-  const classes = (await call(app, s.access_token, 'GET', `/schools/${school}/classes`)).body as { id: string }[];
-  const [class3, class5, class8] = classes.map((c) => c.id);
-  return { token: s.access_token, school, class3: class3!, class5: class5!, class8: class8! };
-}
+const staff = (phone: string) => staffAtFirstSchool(app, phone);
 
 type Staff = Awaited<ReturnType<typeof staff>>;
 

@@ -1,15 +1,10 @@
 /** @jest-environment node */
-import { call, login, PHONES, testServer } from './test-support';
+import { call, login, PHONES, staffAtFirstSchool, testServer } from './test-support';
 
 const { app } = testServer();
 afterAll(() => app.close());
 
-async function staff(phone: string) {
-  const s = await login(app, phone);
-  const school = (s.memberships as { school_id: string }[])[0]!.school_id;
-  const classes = (await call(app, s.access_token, 'GET', `/schools/${school}/classes`)).body as { id: string }[];
-  return { token: s.access_token, school, class3: classes[0]!.id };
-}
+const staff = (phone: string) => staffAtFirstSchool(app, phone);
 
 const post = (who: { token: string; school: string }, body: object) => call(app, who.token, 'POST', `/schools/${who.school}/homework`, body);
 
