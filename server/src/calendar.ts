@@ -68,3 +68,8 @@ export function daysOfMonth(month: string): string[] | null {
   for (let day = first; monthOf(day) === month; day = addDays(day, 1)) days.push(day);
   return days;
 }
+
+/** The moment (milliseconds since the epoch) of a time of day in India on a school day. */
+export function indiaMoment(day: string, hour: number, minute = 0): number {
+  return dayMs(day)! + (hour * 60 + minute) * 60 * 1000 - IST_OFFSET_MS;
+}

@@ -54,7 +54,7 @@ describe('the family\'s tests', () => {
       title: 'Fractions quiz',
       subject: 'Mathematics',
       status: 'open',
-      closes_at: '2026-07-03T04:30:00.000Z',
+      closes_at: '2026-07-03T12:30:00.000Z',
       question_count: 5,
       total_marks: 6,
       score: null,
@@ -125,7 +125,7 @@ describe('submitting a test', () => {
   test('is refused once the test has closed, by its time or by the teacher', async () => {
     const { app, db, clock, guardian, idOf } = setUp();
     const quiz = { id: idOf('Fractions quiz') };
-    clock.advance(2 * DAY);
+    clock.advance(3 * DAY);
     const g = await guardian();
     expect(await g.submit(quiz.id, [0, 0, 0, 0, 0])).toEqual({ status: 409, body: { detail: 'test_closed' } });
     expect(await g.submit((await g.byTitle('Spelling test: Lesson 4')).id, [0, 0, 0, 0])).toEqual({ status: 409, body: { detail: 'test_already_submitted' } });

@@ -1,3 +1,4 @@
+import { addDays, indiaMoment } from './calendar';
 import type { Db } from './db';
 import { DAY, HOUR, inserter, type DemoRefs } from './seed-kit';
 import { questionsOf, scoreOf } from './test-records';
@@ -80,7 +81,9 @@ export function seedOnlineTests(db: Db, refs: DemoRefs): void {
 
   const { c5A, c5B, c3B } = refs.sections;
   const { aarav, kabir } = refs.students;
-  test(c5A, 'Fractions quiz', 'Mathematics', 'open', at + 2 * DAY, 20 * 60 * 1000, sunita, FRACTIONS);
+  // Open tests close at 6 in the evening, the day after tomorrow.
+  const closing = indiaMoment(addDays(refs.today, 2), 18);
+  test(c5A, 'Fractions quiz', 'Mathematics', 'open', closing, 20 * 60 * 1000, sunita, FRACTIONS);
   const plants = test(c5A, 'हमारे आसपास के पौधे', 'पर्यावरण अध्ययन', 'open', null, 2 * DAY, vikas, PLANTS);
   attempt(plants, aarav, [1, 0, 0, null], 1 * DAY);
   const spelling = test(c5A, 'Spelling test: Lesson 4', 'English', 'closed', at - 3 * DAY, 6 * DAY, sunita, SPELLING);
@@ -91,5 +94,5 @@ export function seedOnlineTests(db: Db, refs: DemoRefs): void {
 
   const water = test(c3B, 'जल और उसका महत्व', 'पर्यावरण अध्ययन', 'closed', at - 3 * DAY, 7 * DAY, vikas, WATER);
   attempt(water, kabir, [0, 0, 1], 5 * DAY);
-  test(c5B, 'Fractions quiz', 'Mathematics', 'open', at + 2 * DAY, 20 * 60 * 1000, sunita, FRACTIONS);
+  test(c5B, 'Fractions quiz', 'Mathematics', 'open', closing, 20 * 60 * 1000, sunita, FRACTIONS);
 }
