@@ -87,7 +87,7 @@ const NOTICE_WINDOW_DAYS = 61;
 const NOTICE_LIMIT = 200;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The homework of a section set on the last `days` school days, today included; newest first. */
+/** The homework of a section set in the last `days` calendar days (in India), today included; newest first. */
 export function sectionHomework(db: Db, sectionId: number, today: string, days: number): FamilyHomework[] {
   const rows = stmt(
     db,

@@ -13,7 +13,7 @@ import { FilledButton } from '../ui/buttons';
 import { confirmAction } from '../ui/confirm';
 import { errorText } from '../ui/errors';
 import { formatMark, formatMoment } from '../ui/format';
-import { ErrorBox } from '../ui/panels';
+import { ErrorBox, withOpacity } from '../ui/panels';
 import { showSnack } from '../ui/snack';
 import { useStillShown } from '../ui/use-mounted';
 
@@ -174,7 +174,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
       <ScrollView style={styles.fill} contentContainerStyle={styles.review}>
         <Card
           mode="contained"
-          style={{ backgroundColor: withHalfOpacity(theme.colors.primaryContainer ?? theme.colors.primary) }}
+          style={{ backgroundColor: withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.5) }}
         >
           <View style={styles.summary}>
             {t.subject !== '' && <Text variant="bodySmall">{t.subject}</Text>}
@@ -234,10 +234,6 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
       {body}
     </View>
   );
-}
-
-function withHalfOpacity(color: string): string {
-  return /^#[0-9a-fA-F]{6}$/.test(color) ? `${color}80` : color;
 }
 
 const styles = StyleSheet.create({

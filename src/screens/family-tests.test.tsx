@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { childSchema } from '../api/models';
 import { FakeServer, type Reply } from '../test/fake-fetch';
@@ -80,6 +81,19 @@ describe('the Tests tab', () => {
     const session = signedIn(new FakeServer().on(`GET ${base}`, { body: [] }));
     renderInStack(session, <FamilyTestsTab session={session} child={child} today={new Date(2025, 2, 3)} />);
     expect(await screen.findByText('No online tests yet.')).toBeTruthy();
+  });
+
+  test('a failed reload shows the message above the tests, which stay', async () => {
+    let offline = false;
+    const server = new FakeServer().on(`GET ${base}`, () => (offline ? { status: 599 } : { body: list }));
+    const session = signedIn(server);
+    renderInStack(session, <FamilyTestsTab session={session} child={child} today={new Date(2025, 2, 3)} />);
+    expect(await screen.findByText('Fractions quiz')).toBeTruthy();
+    offline = true;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    expect(screen.getByText('Fractions quiz')).toBeTruthy();
+    expect(screen.getByText('Spelling test')).toBeTruthy();
   });
 
   test('opens a test, and loads the list again once the test screen closes', async () => {

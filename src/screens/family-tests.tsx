@@ -72,6 +72,8 @@ export function FamilyTestsTab({ session, child }: ChildTabProps) {
   return (
     <LoaderFrame
       state={state}
+      // A failed reload leaves the tests on screen under the message.
+      keepContent
       build={(tests) =>
         tests.length === 0 ? (
           <Text>{l10n.noOnlineTests}</Text>

@@ -69,10 +69,28 @@ export function Loader<T>({ load, build }: { load: () => Promise<T>; build: (dat
   return <LoaderFrame state={state} build={build} />;
 }
 
-/** Draws a load's state; for views that keep the `useLoad` state themselves. */
-export function LoaderFrame<T>({ state, build }: { state: LoadState<T>; build: (data: T) => ReactNode }) {
+/**
+ * Draws a load's state; for views that keep the `useLoad` state themselves. With
+ * `keepContent`, a failed reload shows its error above what loaded before, not in its place.
+ */
+export function LoaderFrame<T>({
+  state,
+  build,
+  keepContent = false,
+}: {
+  state: LoadState<T>;
+  build: (data: T) => ReactNode;
+  keepContent?: boolean;
+}) {
   let content: ReactNode;
-  if (state.error != null) content = <ErrorBox code={state.error} onRetry={state.reload} />;
+  if (state.error != null && keepContent && state.loaded) {
+    content = (
+      <>
+        <ErrorBox code={state.error} onRetry={state.reload} />
+        {build(state.data as T)}
+      </>
+    );
+  } else if (state.error != null) content = <ErrorBox code={state.error} onRetry={state.reload} />;
   else if (!state.loaded) {
     content = (
       <View style={styles.spinner}>
