@@ -8,6 +8,7 @@ import {
   familyResultSchema,
 } from './family-models';
 import { appendFilePart } from './form-part';
+import { jsonText } from './json-text';
 import {
   type Child,
   childSchema,
@@ -113,7 +114,7 @@ export class ApiClient {
       init: {
         method,
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(body),
+        body: jsonText(body),
       },
     };
   }
@@ -366,9 +367,10 @@ export class ApiClient {
     classId: string,
     section: string,
     day: string,
-    marks: Readonly<Record<string, Mark>>,
+    marks: ReadonlyMap<string, Mark>,
   ): Promise<AttendanceRegister> {
-    const body = { class_id: classId, section, date: day, marks: { ...marks } };
+    // A Map keeps the register's order on the wire, also for ids that read as numbers.
+    const body = { class_id: classId, section, date: day, marks: new Map(marks) };
     return attendanceRegisterSchema.parse(await this._send('PUT', `/schools/${encodeURIComponent(schoolId)}/attendance`, { body }));
   }
 

@@ -31,11 +31,11 @@ describe('classroom requests', () => {
 
   test('saving sends class, section, day and marks with PUT and reads the new register', async () => {
     const server = new FakeServer().on('PUT /schools/sch-1/attendance', { body: { date: '2026-03-05', marked: true, students: [] } });
-    const reply = await client(server).saveAttendance('sch-1', 'c1', 'B', '2026-03-05', { s2: 'A', s1: 'P' });
+    // The server's ids read as numbers: they still go out in the register's order.
+    const marks = new Map([['12', 'A'], ['3', 'P']] as const);
+    const reply = await client(server).saveAttendance('sch-1', 'c1', 'B', '2026-03-05', marks);
     const [put] = server.seen;
-    expect(Object.keys(put.body as object)).toEqual(['class_id', 'section', 'date', 'marks']);
-    expect(put.body).toEqual({ class_id: 'c1', section: 'B', date: '2026-03-05', marks: { s2: 'A', s1: 'P' } });
-    expect(Object.keys((put.body as { marks: object }).marks)).toEqual(['s2', 's1']);
+    expect(put.rawBody).toBe('{"class_id":"c1","section":"B","date":"2026-03-05","marks":{"12":"A","3":"P"}}');
     expect(reply.marked).toBe(true);
   });
 

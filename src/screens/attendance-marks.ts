@@ -53,8 +53,8 @@ export class MarksBook {
   }
 
   /** The marks to save: one entry per student, in the register's order. */
-  snapshot(): Record<string, Mark> {
-    return Object.fromEntries(this.marks);
+  snapshot(): ReadonlyMap<string, Mark> {
+    return new Map(this.marks);
   }
 
   subscribeRow(studentId: string, listener: Listener): () => void {

@@ -103,6 +103,20 @@ describe('opening and marking', () => {
     expect(counts()).toHaveTextContent('Present 1 · Absent 1 · Leave 1');
   });
 
+  test('ids that read as numbers are saved in the register order, not sorted', async () => {
+    const students = [studentJson('12', 1, 'Aarav Gupta'), studentJson('3', 2, 'Sanya Mishra', 'A')];
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson({ students }) })
+      .on('PUT /schools/sch-1/attendance', { body: registerJson({ students }) });
+    open(server);
+    await screen.findByText('Sanya Mishra');
+    fireEvent.press(screen.getByText('Save attendance'));
+    expect(await screen.findByText('Attendance saved')).toBeTruthy();
+    const [put] = server.requests('PUT /schools/sch-1/attendance');
+    expect(put.rawBody).toContain('"marks":{"12":"P","3":"A"}');
+  });
+
   test('a refused save shows its message and keeps the marks for another try', async () => {
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })

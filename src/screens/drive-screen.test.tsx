@@ -64,7 +64,7 @@ function gate(): [Promise<void>, () => void] {
 /** 9:05 in the morning of the phone's own day. */
 const START = new Date(2026, 0, 5, 9, 5, 0).getTime();
 
-function drive(options: { route?: Reply; location?: (request: unknown) => Reply; gps?: FakeGps } = {}) {
+function drive(options: { route?: Reply; location?: (request: unknown) => Reply; gps?: FakeGps; language?: string } = {}) {
   const server = new FakeServer()
     .on(ROUTE, options.route ?? { body: { route: { name: 'Route 2 – Gomti Nagar', vehicle_number: 'UP32 AB 1234', students: 24 } } })
     .on(LOCATION, options.location ?? { status: 204 })
@@ -74,6 +74,7 @@ function drive(options: { route?: Reply; location?: (request: unknown) => Reply;
   const clock = { t: START };
   const view = renderWithApp(
     <DriveScreen session={session} schoolId="sch-1" onClose={jest.fn()} location={gps} now={() => clock.t} />,
+    options.language,
   );
   const sent = () => server.requests(LOCATION).map((r) => r.body as { lat: number; speed_kmph?: number });
   /** An update `seconds` after the start. */
@@ -99,6 +100,13 @@ describe('DriveScreen', () => {
     expect(await screen.findByText('Last sent: 9:05 AM')).toBeTruthy();
     expect(screen.getByText('Parents can see the bus. Keep the app open.')).toBeTruthy();
     expect(sent().map((b) => b.lat)).toEqual([at(0).latitude]);
+  });
+
+  test('in Hindi every text of the screen is Hindi, the back button included', async () => {
+    drive({ language: 'hi' });
+    expect(await screen.findByText('यात्रा शुरू करें')).toBeTruthy();
+    expect(screen.getByText('बस की लोकेशन')).toBeTruthy();
+    expect(screen.getByLabelText('वापस')).toBeTruthy();
   });
 
   test('updates every 5 seconds go out at the start and every 20 seconds', async () => {

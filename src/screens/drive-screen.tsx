@@ -151,7 +151,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.tileBusLocation} />
       </Appbar.Header>
       {loading ? (

@@ -3,6 +3,8 @@ export interface SeenRequest {
   readonly method: string;
   readonly path: string;
   readonly body: unknown;
+  /** The body's JSON text as sent, for what parsing loses (the order of number-like keys). */
+  readonly rawBody: string | null;
   readonly authorization: string | null;
 }
 
@@ -33,6 +35,7 @@ export class FakeServer {
       method: init.method ?? 'GET',
       path: parsed.pathname + parsed.search,
       body: typeof init.body === 'string' ? JSON.parse(init.body) : null,
+      rawBody: typeof init.body === 'string' ? init.body : null,
       authorization: headers.get('Authorization'),
     };
     this.seen.push(request);
