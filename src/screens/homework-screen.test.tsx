@@ -43,6 +43,21 @@ describe('posting', () => {
     expect(screen.getByTestId('homework-subject').props.value).toBe('  Maths ');
   });
 
+  test('keeps what was typed while the post was on its way', async () => {
+    let arrive: () => void = () => undefined;
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('POST /schools/sch-1/homework', () => new Promise((resolve) => (arrive = () => resolve({ status: 201, body: { sent_to: 28 } }))));
+    open(server);
+    await screen.findByDisplayValue('Class 5');
+    write('Maths', 'Exercise 6.2');
+    await waitFor(() => expect(posts(server)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('homework-text'), 'Tomorrow: exercise 6.3');
+    arrive();
+    expect(await screen.findByText('Sent to 28 families')).toBeTruthy();
+    expect(screen.getByTestId('homework-text').props.value).toBe('Tomorrow: exercise 6.3');
+  });
+
   test.each([
     ['a text of spaces only', 'Maths', '   \n '],
     ['a subject of spaces only', '  ', 'Read page 4.'],

@@ -69,7 +69,8 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
       const families = await api.postHomework(schoolId, selectedClass.id, selectedSection, cleanSubject, cleanText);
       if (stillShown()) {
         setSentTo(families);
-        setText('');
+        // What was typed while the post was on its way is kept for the next post.
+        setText((current) => (current === text ? '' : current));
       }
     } catch (e) {
       // A reply that fails to decode is shown like a lost connection.
