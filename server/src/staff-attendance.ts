@@ -6,7 +6,7 @@ import { sendError, sendInvalid } from './errors';
 import { distanceMetres } from './geo';
 import { requireAuth } from './guard';
 import { checkNumbers, LATITUDE, LONGITUDE } from './number-body';
-import { staffMemberOf } from './staff-access';
+import { admit } from './school-access';
 
 /** Today's attendance of a staff member, as the check-in card reads it. */
 export interface MyDay {
@@ -77,13 +77,13 @@ export function staffAttendanceRoutes(app: FastifyInstance, ctx: AppContext): vo
   const auth = requireAuth(ctx);
 
   app.get('/schools/:id/staff-attendance/me', { preHandler: auth }, async (request, reply) => {
-    const member = staffMemberOf(ctx, request, reply);
+    const member = admit(ctx, request, reply);
     if (!member) return reply;
     return myDay(ctx, member.userId, member.schoolId);
   });
 
   app.post('/schools/:id/staff-attendance/check-in', { preHandler: auth }, async (request, reply) => {
-    const member = staffMemberOf(ctx, request, reply);
+    const member = admit(ctx, request, reply);
     if (!member) return reply;
     // Drivers share the bus position instead; their attendance is kept by the office.
     if (member.role === 'driver') return sendError(reply, 403, 'forbidden');

@@ -5,7 +5,7 @@ import { sendError, sendInvalid } from './errors';
 import { requireAuth } from './guard';
 import { checkNumbers, LATITUDE, LONGITUDE } from './number-body';
 import { MINUTE } from './seed-kit';
-import { staffMemberOf } from './staff-access';
+import { admit } from './school-access';
 
 /** The route a driver drives, as the drive screen reads it. */
 export interface BusRouteReply {
@@ -91,7 +91,7 @@ export function transportRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     // Every member may ask; only a route's driver gets one.
     scope.get('/schools/:id/transport/my-route', { preHandler: auth }, async (request, reply) => {
-      const member = staffMemberOf(ctx, request, reply);
+      const member = admit(ctx, request, reply);
       if (!member) return reply;
       const route = routeOfDriver(ctx.db, member.userId, member.schoolId);
       return { route: route ? routeReply(ctx, route) : null };
@@ -99,7 +99,7 @@ export function transportRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     // One position of the bus; the first one starts a trip.
     scope.post('/schools/:id/transport/location', { preHandler: auth }, async (request, reply) => {
-      const member = staffMemberOf(ctx, request, reply);
+      const member = admit(ctx, request, reply);
       if (!member) return reply;
       const route = routeOfDriver(ctx.db, member.userId, member.schoolId);
       if (!route) return sendError(reply, 403, 'not_a_driver');
@@ -134,7 +134,7 @@ export function transportRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     // Ending a trip that is not running changes nothing and is no error.
     scope.post('/schools/:id/transport/trip-end', { preHandler: auth }, async (request, reply) => {
-      const member = staffMemberOf(ctx, request, reply);
+      const member = admit(ctx, request, reply);
       if (!member) return reply;
       const route = routeOfDriver(ctx.db, member.userId, member.schoolId);
       if (!route) return sendError(reply, 403, 'not_a_driver');
