@@ -181,3 +181,14 @@ export class DeviceMedia {
     }
   }
 }
+
+/** The one `DeviceMedia` of the process over a platform, made on first use: one recorder serves the app. */
+export function mediaSourceOver(platform: MediaPlatform): { readonly instance: DeviceMedia } {
+  let made: DeviceMedia | null = null;
+  return {
+    get instance() {
+      made ??= new DeviceMedia(platform);
+      return made;
+    },
+  };
+}

@@ -4,7 +4,14 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { DeviceMedia, type ImageFormat, type MediaPlatform, type PickedImage, type RecordedFile, type Recorder } from './device-media';
+import {
+  type ImageFormat,
+  type MediaPlatform,
+  mediaSourceOver,
+  type PickedImage,
+  type RecordedFile,
+  type Recorder,
+} from './device-media';
 
 export { DeviceMedia } from './device-media';
 export type { MediaPlatform, PickedFile, PickedImage, RecordedFile, Recorder } from './device-media';
@@ -120,11 +127,4 @@ export const nativeMediaPlatform: MediaPlatform = {
 };
 
 /** The one `DeviceMedia` of the process, made on first use: one recorder serves the app. */
-export class MediaSource {
-  private static made: DeviceMedia | null = null;
-
-  static get instance(): DeviceMedia {
-    MediaSource.made ??= new DeviceMedia(nativeMediaPlatform);
-    return MediaSource.made;
-  }
-}
+export const MediaSource = mediaSourceOver(nativeMediaPlatform);

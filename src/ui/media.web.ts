@@ -1,7 +1,14 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { DeviceMedia, type ImageFormat, type MediaPlatform, type PickedImage, type RecordedFile, type Recorder } from './device-media';
+import {
+  type ImageFormat,
+  type MediaPlatform,
+  mediaSourceOver,
+  type PickedImage,
+  type RecordedFile,
+  type Recorder,
+} from './device-media';
 
 export { DeviceMedia } from './device-media';
 export type { MediaPlatform, PickedFile, PickedImage, RecordedFile, Recorder } from './device-media';
@@ -114,11 +121,4 @@ export const webMediaPlatform: MediaPlatform = {
 };
 
 /** The one `DeviceMedia` of the page, made on first use. */
-export class MediaSource {
-  private static made: DeviceMedia | null = null;
-
-  static get instance(): DeviceMedia {
-    MediaSource.made ??= new DeviceMedia(webMediaPlatform);
-    return MediaSource.made;
-  }
-}
+export const MediaSource = mediaSourceOver(webMediaPlatform);
