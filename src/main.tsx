@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,7 +26,7 @@ import { FamilyTestScreen } from './screens/family-tests';
 import { NotificationsScreen } from './screens/notifications-screen';
 import { PasswordScreen } from './screens/password-screen';
 import { ResultScreen } from './screens/result-screen';
-import type { Navigate, RootStackParamList } from './screens/routes';
+import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/school-screens';
 import { TimetableScreen } from './screens/timetable-screen';
 import { FilledButton } from './ui/buttons';
@@ -122,6 +122,22 @@ function RootHome({ session, navigatorKey }: { session: SessionController; navig
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** What every staff screen that a home tile opens is drawn with. */
+interface SchoolScreenProps {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly onClose: () => void;
+}
+
+/** The staff screens of the home tiles, each opened with the current school. */
+const schoolScreens: Readonly<Record<SchoolRoute, ComponentType<SchoolScreenProps>>> = {
+  Attendance: AttendanceScreen,
+  Homework: HomeworkScreen,
+  Timetable: TimetableScreen,
+  Drive: DriveScreen,
+};
+const schoolRoutes = Object.keys(schoolScreens) as SchoolRoute[];
+
 interface AppProps {
   readonly session: SessionController;
   readonly navigatorKey: NavigatorKey;
@@ -149,26 +165,14 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                     <PasswordScreen session={session} forced={false} onClose={() => navigation.goBack()} />
                   )}
                 </Stack.Screen>
-                <Stack.Screen name="Attendance">
-                  {({ navigation, route }) => (
-                    <AttendanceScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Homework">
-                  {({ navigation, route }) => (
-                    <HomeworkScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Timetable">
-                  {({ navigation, route }) => (
-                    <TimetableScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Drive">
-                  {({ navigation, route }) => (
-                    <DriveScreen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
+                {schoolRoutes.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {({ navigation, route }) => {
+                      const Screen = schoolScreens[name];
+                      return <Screen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />;
+                    }}
+                  </Stack.Screen>
+                ))}
                 <Stack.Screen name="Notifications">
                   {({ navigation }) => (
                     <NotificationsScreen session={session} navigate={navigate} onBack={() => navigation.goBack()} />
@@ -189,7 +193,6 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                     />
                   )}
                 </Stack.Screen>
-                {/* Results, fees, attendance calendar, family tests */}
                 <Stack.Screen name="Result">
                   {({ route, navigation }) => (
                     <ResultScreen session={session} result={route.params.result} onClose={() => navigation.goBack()} />
