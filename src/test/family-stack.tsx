@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import type { SessionController } from '../auth/session-controller';
-import { FamilyTestScreen } from '../screens/family-tests';
-import { ResultScreen } from '../screens/result-screen';
+import { FamilyTestScreen } from '../screens/family/family-tests';
+import { ResultScreen } from '../screens/family/result-screen';
 import type { RootStackParamList } from '../screens/routes';
 
 import { renderWithApp } from './render';

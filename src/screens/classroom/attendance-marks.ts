@@ -1,0 +1,124 @@
+import type { Mark, RegisterStudent } from '../../api/teacher-models';
+import { todayInIndia } from '../../ui/format';
+
+export interface MarkCounts {
+  readonly P: number;
+  readonly A: number;
+  readonly L: number;
+}
+
+type Listener = () => void;
+
+/**
+ * The marks of one register as the teacher edits them, in the register's order. Each row
+ * listens to its own student only, so a change redraws one row (and whoever listens to
+ * the counts), however long the register is.
+ */
+export class MarksBook {
+  private readonly marks = new Map<string, Mark>();
+  private readonly rowListeners = new Map<string, Set<Listener>>();
+  private readonly countListeners = new Set<Listener>();
+  private tally: MarkCounts;
+  /** Grows with every change, so a save can tell whether marks moved while it ran. */
+  version = 0;
+
+  /** Every student starts on the saved mark, or present when not yet marked. */
+  constructor(students: readonly RegisterStudent[]) {
+    for (const s of students) this.marks.set(s.student_id, s.status ?? 'P');
+    this.tally = this.recount();
+  }
+
+  get(studentId: string): Mark {
+    return this.marks.get(studentId) ?? 'P';
+  }
+
+  counts(): MarkCounts {
+    return this.tally;
+  }
+
+  set(studentId: string, mark: Mark): void {
+    if (!this.marks.has(studentId) || this.marks.get(studentId) === mark) return;
+    const before = this.marks.get(studentId)!;
+    this.marks.set(studentId, mark);
+    this.tally = { ...this.tally, [before]: this.tally[before] - 1, [mark]: this.tally[mark] + 1 };
+    this.changed([studentId]);
+  }
+
+  allPresent(): void {
+    const moved = [...this.marks].filter(([, m]) => m !== 'P').map(([id]) => id);
+    if (moved.length === 0) return;
+    for (const id of moved) this.marks.set(id, 'P');
+    this.tally = { P: this.marks.size, A: 0, L: 0 };
+    this.changed(moved);
+  }
+
+  /** The marks to save: one entry per student, in the register's order. */
+  snapshot(): ReadonlyMap<string, Mark> {
+    return new Map(this.marks);
+  }
+
+  subscribeRow(studentId: string, listener: Listener): () => void {
+    let set = this.rowListeners.get(studentId);
+    if (set == null) {
+      set = new Set();
+      this.rowListeners.set(studentId, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  subscribeCounts(listener: Listener): () => void {
+    this.countListeners.add(listener);
+    return () => this.countListeners.delete(listener);
+  }
+
+  private recount(): MarkCounts {
+    const counts = { P: 0, A: 0, L: 0 };
+    for (const mark of this.marks.values()) counts[mark] += 1;
+    return counts;
+  }
+
+  private changed(ids: readonly string[]): void {
+    this.version += 1;
+    for (const id of ids) this.rowListeners.get(id)?.forEach((listener) => listener());
+    this.countListeners.forEach((listener) => listener());
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The school's today, as a local date-time at noon for the date picker: the school keeps
+ * India Standard Time, and so does the server that refuses future days, whatever the
+ * phone's own zone.
+ */
+export function schoolToday(now: Date): Date {
+  const india = todayInIndia(now);
+  return new Date(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate(), 12);
+}
+
+/** A chosen day (a local date-time) as the server takes it: YYYY-MM-DD. */
+export function dayOf(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The same day as the header shows it: DD-MM-YYYY. */
+export function shownDay(day: string): string {
+  return day.split('-').reverse().join('-');
+}
+
+/** The days the date picker offers: from 1 January of the year before the chosen day until the school's today. */
+export function pickerRange(chosen: Date, now: Date): { startDate: Date; endDate: Date } {
+  return { startDate: new Date(chosen.getFullYear() - 1, 0, 1), endDate: schoolToday(now) };
+}
+
+/** What a register belongs to; a reply is used only while it is still the one chosen. */
+export interface RegisterChoice {
+  readonly classId: string;
+  readonly section: string;
+  readonly day: string;
+}
+
+export function sameChoice(a: RegisterChoice | null, b: RegisterChoice | null): boolean {
+  return a != null && b != null && a.classId === b.classId && a.section === b.section && a.day === b.day;
+}

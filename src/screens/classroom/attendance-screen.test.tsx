@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SessionStatus } from '../../auth/session-controller';
+import { FakeServer, type Reply, type SeenRequest } from '../../test/fake-fetch';
+import { renderWithApp, testSession } from '../../test/render';
+
+import { dayOf, pickerRange, schoolToday, shownDay } from './attendance-marks';
+import { AttendanceScreen } from './attendance-screen';
+
+const classesJson = [
+  { id: 'c3', name_hi: 'कक्षा 3', name_en: 'Class 3', sections: ['A', 'B'] },
+  { id: 'c8', name_hi: 'कक्षा 8', name_en: 'Class 8', sections: ['B'] },
+];
+
+function studentJson(id: string, roll: number | null, nameEn: string, status?: string) {
+  return { student_id: id, name_hi: `${nameEn} (hi)`, name_en: nameEn, roll_number: roll, status };
+}
+
+const threeStudents = [studentJson('s1', 1, 'Aarav Gupta'), studentJson('s2', 2, 'Sanya Mishra'), studentJson('s3', null, 'Zoya Khan')];
+
+function registerJson(over: Record<string, unknown> = {}) {
+  return { date: '2026-03-05', marked: false, can_edit: true, students: threeStudents, ...over };
+}
+
+/** A reply held back until the test lets it go. */
+function held() {
+  let release: (reply: Reply) => void = () => undefined;
+  const promise = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return { handler: () => promise, release };
+}
+
+const registerPath = '/schools/sch-1/attendance/register';
+
+function open(server: FakeServer, language = 'en') {
+  const { session } = testSession(server);
+  session.status = SessionStatus.loggedIn;
+  session.language = language;
+  renderWithApp(<AttendanceScreen session={session} schoolId="sch-1" now={() => new Date(Date.UTC(2026, 2, 5, 5, 0))} />, language);
+  return session;
+}
+
+const counts = () => screen.getByTestId('attendance-counts');
+const row = (id: string) => within(screen.getByTestId(`attendance-row-${id}`));
+const registerRequests = (server: FakeServer) => server.seen.filter((r) => r.path.startsWith(registerPath));
+
+async function choose(field: string, entry: string) {
+  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+}
+
+describe('opening and marking', () => {
+  test('asks for the first class and section today; an unmarked register starts all present', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+    open(server);
+    expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
+    expect(registerRequests(server).map((r) => r.path)).toEqual([`${registerPath}?class_id=c3&section=A&date=2026-03-05`]);
+    expect(screen.getByText('05-03-2026')).toBeTruthy();
+    expect(counts()).toHaveTextContent('Present 3 · Absent 0 · Leave 0');
+    expect(row('s3').getByText('–')).toBeTruthy();
+    expect(row('s1').getByLabelText('Present')).toBeChecked();
+    expect(screen.queryByText('Parents of absent students get a WhatsApp message.')).toBeNull();
+  });
+
+  test('saved marks are shown and counted; "All present" resets them', async () => {
+    const students = [studentJson('s1', 1, 'Aarav Gupta', 'A'), studentJson('s2', 2, 'Sanya Mishra', 'L'), studentJson('s3', 3, 'Zoya Khan', 'P')];
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson({ students, marked: true, marked_by_name: 'Sunita Sharma' }) });
+    open(server);
+    await waitFor(() => expect(counts()).toHaveTextContent('Present 1 · Absent 1 · Leave 1'));
+    expect(screen.getByText('Marked by Sunita Sharma')).toBeTruthy();
+    expect(screen.getByTestId('attendance-row-s1')).toHaveStyle({ backgroundColor: '#FFEBEE' });
+    expect(screen.getByTestId('attendance-row-s2')).toHaveStyle({ backgroundColor: '#FFF8E1' });
+    expect(screen.getByText('Parents of absent students get a WhatsApp message.')).toBeTruthy();
+    fireEvent.press(screen.getByText('All present'));
+    expect(counts()).toHaveTextContent('Present 3 · Absent 0 · Leave 0');
+    expect(screen.queryByText('Parents of absent students get a WhatsApp message.')).toBeNull();
+  });
+
+  test('marks one absent, saves every mark in register order, and a later change clears "Attendance saved"', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson() })
+      .on('PUT /schools/sch-1/attendance', (r: SeenRequest) => ({
+        body: registerJson({ marked: true, marked_by_name: 'Sunita Sharma', students: threeStudents.map((s) => ({ ...s, status: (r.body as { marks: Record<string, string> }).marks[s.student_id] })) }),
+      }));
+    open(server);
+    await screen.findByText('Sanya Mishra');
+    fireEvent.press(row('s2').getByLabelText('Absent'));
+    expect(counts()).toHaveTextContent('Present 2 · Absent 1 · Leave 0');
+    expect(screen.getByText('Parents of absent students get a WhatsApp message.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save attendance'));
+    expect(await screen.findByText('Attendance saved')).toBeTruthy();
+    const [put] = server.requests('PUT /schools/sch-1/attendance');
+    expect(put.body).toEqual({ class_id: 'c3', section: 'A', date: '2026-03-05', marks: { s1: 'P', s2: 'A', s3: 'P' } });
+    expect(Object.keys((put.body as { marks: object }).marks)).toEqual(['s1', 's2', 's3']);
+    expect(screen.getByText('Marked by Sunita Sharma')).toBeTruthy();
+
+    fireEvent.press(row('s3').getByLabelText('Leave'));
+    expect(screen.queryByText('Attendance saved')).toBeNull();
+    expect(counts()).toHaveTextContent('Present 1 · Absent 1 · Leave 1');
+  });
+
+  test('ids that read as numbers are saved in the register order, not sorted', async () => {
+    const students = [studentJson('12', 1, 'Aarav Gupta'), studentJson('3', 2, 'Sanya Mishra', 'A')];
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson({ students }) })
+      .on('PUT /schools/sch-1/attendance', { body: registerJson({ students }) });
+    open(server);
+    await screen.findByText('Sanya Mishra');
+    fireEvent.press(screen.getByText('Save attendance'));
+    expect(await screen.findByText('Attendance saved')).toBeTruthy();
+    const [put] = server.requests('PUT /schools/sch-1/attendance');
+    expect(put.rawBody).toContain('"marks":{"12":"P","3":"A"}');
+  });
+
+  test('a refused save shows its message and keeps the marks for another try', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson() })
+      .on('PUT /schools/sch-1/attendance', { status: 403, body: { detail: 'attendance_locked' } });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(row('s1').getByLabelText('Absent'));
+    fireEvent.press(screen.getByText('Save attendance'));
+    expect(await screen.findByText("You can't change attendance for this day. Ask the principal.")).toBeTruthy();
+    expect(counts()).toHaveTextContent('Present 2 · Absent 1 · Leave 0');
+    expect(screen.queryByText('Attendance saved')).toBeNull();
+    expect(screen.getByText('Save attendance')).toBeTruthy();
+  });
+});
+
+describe('what the register allows', () => {
+  test('a locked, marked day: the lock sentence, who marked it, disabled choices and no bottom bar', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson({ can_edit: false, marked: true, marked_by_name: 'Sunita Sharma' }) });
+    open(server);
+    expect(await screen.findByText("This day's attendance can no longer be changed.")).toBeTruthy();
+    expect(screen.getByText('Marked by Sunita Sharma')).toBeTruthy();
+    expect(row('s1').getByLabelText('Absent')).toBeDisabled();
+    fireEvent.press(row('s1').getByLabelText('Absent'));
+    expect(counts()).toHaveTextContent('Present 3 · Absent 0 · Leave 0');
+    expect(screen.queryByText('Save attendance')).toBeNull();
+    expect(screen.queryByText('All present')).toBeNull();
+  });
+
+  test('a holiday shows only its name, even when students come with it', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson({ holiday: 'Holi' }) });
+    open(server);
+    expect(await screen.findByText('Holiday: Holi')).toBeTruthy();
+    expect(screen.queryByText('Aarav Gupta')).toBeNull();
+    expect(screen.queryByText('Save attendance')).toBeNull();
+  });
+
+  test('a section without students says so and offers no saving', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson({ students: [] }) });
+    open(server);
+    expect(await screen.findByText('No students in this section.')).toBeTruthy();
+    expect(screen.queryByText('Save attendance')).toBeNull();
+  });
+
+  test('in Hindi the segments read हा, ग़ै, छु and the marker comes first', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson({ marked: true, marked_by_name: 'सुनीता शर्मा' }) });
+    open(server, 'hi');
+    expect(await screen.findByText('सुनीता शर्मा ने लगाई')).toBeTruthy();
+    expect(row('s1').getByText('हा')).toBeTruthy();
+    expect(row('s1').getByText('ग़ै')).toBeTruthy();
+    expect(row('s1').getByText('छु')).toBeTruthy();
+    expect(row('s1').getByText('Aarav Gupta (hi)')).toBeTruthy();
+  });
+
+  test('a school without classes asks for no register', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: [] });
+    open(server);
+    await waitFor(() => expect(server.requests('GET /schools/sch-1/classes')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(registerRequests(server)).toEqual([]);
+  });
+
+  test('a failed class load shows its message and asks for nothing more', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { status: 599 });
+    open(server);
+    expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    expect(registerRequests(server)).toEqual([]);
+  });
+});
+
+test.each([
+  [400, true],
+  [420, false],
+])('with %i pixels of height the header scrolls with the list: %p', async (height, together) => {
+  const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+  open(server);
+  await screen.findByText('Aarav Gupta');
+  fireEvent(screen.getByTestId('attendance-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  expect(within(screen.getByTestId('attendance-list')).queryByLabelText('Class') != null).toBe(together);
+  expect(screen.getByLabelText('Class')).toBeTruthy();
+});
+
+describe('the register always belongs to the choice', () => {
+  test('a late reply for an earlier section is dropped', async () => {
+    const first = held();
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, (r: SeenRequest) =>
+        r.path.includes('section=A') ? first.handler() : { body: registerJson({ students: [studentJson('b1', 1, 'Kabir Yadav')] }) },
+      );
+    open(server);
+    await waitFor(() => expect(registerRequests(server)).toHaveLength(1));
+    await choose('Section', 'B');
+    expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
+    await act(async () => first.release({ body: registerJson() }));
+    expect(screen.queryByText('Aarav Gupta')).toBeNull();
+    expect(screen.getByText('Kabir Yadav')).toBeTruthy();
+    expect(counts()).toHaveTextContent('Present 1 · Absent 0 · Leave 0');
+  });
+
+  test('while a register loads nothing can be saved', async () => {
+    let second: ReturnType<typeof held> | null = null;
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, () => {
+        if (registerRequests(server).length === 1) return { body: registerJson() };
+        second = held();
+        return second.handler();
+      });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    // Choosing the same section again loads its register anew.
+    await choose('Section', 'A');
+    await waitFor(() => expect(registerRequests(server)).toHaveLength(2));
+    fireEvent.press(screen.getByText('Save attendance'));
+    expect(server.requests('PUT /schools/sch-1/attendance')).toEqual([]);
+    await act(async () => second!.release({ body: registerJson() }));
+    expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
+  });
+
+  test('switching the section during a save sends the first section and keeps the second on screen', async () => {
+    const saving = held();
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, (r: SeenRequest) =>
+        r.path.includes('section=A') ? { body: registerJson() } : { body: registerJson({ students: [studentJson('b1', 1, 'Kabir Yadav')] }) },
+      )
+      .on('PUT /schools/sch-1/attendance', saving.handler);
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(row('s1').getByLabelText('Absent'));
+    fireEvent.press(screen.getByText('Save attendance'));
+    await choose('Section', 'B');
+    expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
+    await act(async () => saving.release({ body: registerJson({ marked: true }) }));
+
+    expect(server.requests('PUT /schools/sch-1/attendance')[0].body).toMatchObject({ section: 'A', marks: { s1: 'A', s2: 'P', s3: 'P' } });
+    expect(screen.getByText('Kabir Yadav')).toBeTruthy();
+    expect(screen.queryByText('Aarav Gupta')).toBeNull();
+    expect(counts()).toHaveTextContent('Present 1 · Absent 0 · Leave 0');
+    // Only the snack tells how the other section's save ended; the bar of section B is untouched.
+    expect(screen.getAllByText('Attendance saved')).toHaveLength(1);
+    expect(screen.getByText('Save attendance')).toBeTruthy();
+  });
+
+  test('choosing another class starts on its first section', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson() });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    await choose('Class', 'Class 8');
+    await waitFor(() => expect(registerRequests(server)).toHaveLength(2));
+    expect(registerRequests(server)[1].path).toBe(`${registerPath}?class_id=c8&section=B&date=2026-03-05`);
+  });
+});
+
+describe('days', () => {
+  test('a day travels as YYYY-MM-DD and shows as DD-MM-YYYY', () => {
+    expect(dayOf(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
+    expect(shownDay('2026-03-05')).toBe('05-03-2026');
+  });
+
+  const localDay = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+  test("the picker offers 1 January of the year before the chosen day until the school's today", () => {
+    const range = pickerRange(new Date(2026, 2, 5), new Date(Date.UTC(2026, 5, 20, 4, 0)));
+    expect(localDay(range.startDate)).toEqual([2025, 1, 1]);
+    expect(localDay(range.endDate)).toEqual([2026, 6, 20]);
+  });
+
+  test('today is the day in India, whatever the zone of the phone', () => {
+    // 20:00 UTC on 5 March is already 6 March in India.
+    expect(dayOf(schoolToday(new Date(Date.UTC(2026, 2, 5, 20, 0))))).toBe('2026-03-06');
+    expect(dayOf(schoolToday(new Date(Date.UTC(2026, 2, 5, 18, 0))))).toBe('2026-03-05');
+  });
+});

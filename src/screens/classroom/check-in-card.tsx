@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { errorCode } from '../../api/api-exception';
+import type { MyDay } from '../../api/teacher-models';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { FilledButton } from '../../ui/buttons';
+import { ensureLocation, LocationNeeded, type LocationPlatform, locationPlatform } from '../../ui/location';
+import { ErrorBox } from '../../ui/panels';
+import { useStillShown } from '../../ui/use-mounted';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  /** The device's location service; tests give a fake one. */
+  readonly location?: LocationPlatform;
+}
+
+/** When the phone gives no accuracy, the position is taken as the vaguest the server accepts. */
+const unknownAccuracy = 5000;
+
+/**
+ * The home's check-in: one button sends the phone's position, and the server decides
+ * whether the staff member is at the school. Hidden until today's record arrives, on a
+ * holiday, and while the school has no location.
+ */
+export function CheckInCard({ session, schoolId, location = locationPlatform }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const [day, setDay] = useState<MyDay | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // A second tap before the button is drawn disabled must not send a second check-in.
+  const checkingIn = useRef(false);
+
+  useEffect(() => {
+    session.api.myDay(schoolId).then(
+      (reply) => {
+        if (stillShown()) setDay(reply);
+      },
+      // Without today's record the card simply stays hidden.
+      () => undefined,
+    );
+  }, [session, schoolId, stillShown]);
+
+  const _checkIn = async () => {
+    if (checkingIn.current) return;
+    checkingIn.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await ensureLocation(location);
+      const position = await location.currentPosition().catch(() => {
+        // No position came (no fix, or the service went off meanwhile).
+        throw LocationNeeded;
+      });
+      const reply = await session.api.checkIn(
+        schoolId,
+        position.latitude,
+        position.longitude,
+        position.accuracy ?? unknownAccuracy,
+      );
+      if (stillShown()) setDay(reply);
+    } catch (failure) {
+      if (stillShown()) setError(failure === LocationNeeded ? 'location_needed' : errorCode(failure));
+    } finally {
+      checkingIn.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  if (day == null || day.holiday != null || !day.location_set) return null;
+  return (
+    <Card style={styles.card}>
+      <Card.Content>
+        <Text variant="titleMedium">{l10n.checkInTitle}</Text>
+        {day.checkedIn ? (
+          <Text style={styles.done}>{l10n.checkedInToday}</Text>
+        ) : (
+          <FilledButton
+            height={52}
+            icon="map-marker"
+            style={styles.button}
+            disabled={busy}
+            accessibilityLabel={l10n.imAtSchool}
+            onPress={() => void _checkIn()}
+          >
+            {l10n.imAtSchool}
+          </FilledButton>
+        )}
+        {error != null && <ErrorBox code={error} />}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 },
+  done: { color: '#4CAF50', fontSize: 16, marginTop: 12 },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { meSchema } from '../../api/models';
+import { SessionStatus } from '../../auth/session-controller';
+import { FakeServer, type Reply } from '../../test/fake-fetch';
+import { meJson, membershipJson, userJson } from '../../test/fixtures';
+import { renderWithApp, testSession } from '../../test/render';
+import type { LocationPermission, LocationPlatform, Position } from '../../ui/location';
+
+import { DriveScreen } from './drive-screen';
+import { HomeScreen } from '../home/school-screens';
+
+const ROUTE = 'GET /schools/sch-1/transport/my-route';
+const LOCATION = 'POST /schools/sch-1/transport/location';
+const TRIP_END = 'POST /schools/sch-1/transport/trip-end';
+
+/** A position whose latitude tells which update it was. */
+const at = (n: number, speed = -1): Position => ({ latitude: 26 + n / 1000, longitude: 80.9, accuracy: 8, speed });
+
+/** The device's GPS: updates are pushed by the test; the permission and the watch can be held back. */
+class FakeGps implements LocationPlatform {
+  enabled = true;
+  current: Position = at(0);
+  watches = 0;
+  readonly subscriptions: { removed: boolean }[] = [];
+  private listeners: ((position: Position) => void)[] = [];
+  permissionGate: Promise<void> | null = null;
+  watchGate: Promise<void> | null = null;
+
+  servicesEnabled = async () => this.enabled;
+  requestPermission = async (): Promise<LocationPermission> => 'granted';
+  permission = async (): Promise<LocationPermission> => {
+    if (this.permissionGate != null) await this.permissionGate;
+    return 'granted';
+  };
+  currentPosition = async () => this.current;
+  watchPositions = async (onPosition: (position: Position) => void) => {
+    this.watches += 1;
+    if (this.watchGate != null) await this.watchGate;
+    const subscription = {
+      removed: false,
+      remove() {
+        subscription.removed = true;
+      },
+    };
+    this.subscriptions.push(subscription);
+    this.listeners.push((position) => {
+      if (!subscription.removed) onPosition(position);
+    });
+    return subscription;
+  };
+
+  emit(position: Position) {
+    for (const listener of this.listeners) listener(position);
+  }
+}
+
+function gate(): [Promise<void>, () => void] {
+  let open = () => undefined as void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return [promise, open];
+}
+
+/** 9:05 in the morning of the phone's own day. */
+const START = new Date(2026, 0, 5, 9, 5, 0).getTime();
+
+function drive(options: { route?: Reply; location?: (request: unknown) => Reply; gps?: FakeGps; language?: string } = {}) {
+  const server = new FakeServer()
+    .on(ROUTE, options.route ?? { body: { route: { name: 'Route 2 – Gomti Nagar', vehicle_number: 'UP32 AB 1234', students: 24 } } })
+    .on(LOCATION, options.location ?? { status: 204 })
+    .on(TRIP_END, { status: 204 });
+  const { session } = testSession(server);
+  const gps = options.gps ?? new FakeGps();
+  const clock = { t: START };
+  const view = renderWithApp(
+    <DriveScreen session={session} schoolId="sch-1" onClose={jest.fn()} location={gps} now={() => clock.t} />,
+    options.language,
+  );
+  const sent = () => server.requests(LOCATION).map((r) => r.body as { lat: number; speed_kmph?: number });
+  /** An update `seconds` after the start. */
+  const update = async (seconds: number, n: number) => {
+    clock.t = START + seconds * 1000;
+    await act(async () => gps.emit(at(n)));
+  };
+  return { server, gps, clock, view, sent, update };
+}
+
+async function startTrip() {
+  fireEvent.press(await screen.findByText('Start trip'));
+  await screen.findByText('End trip');
+}
+
+describe('DriveScreen', () => {
+  test('shows the route, then a running trip with the time of the last send', async () => {
+    const { sent } = drive();
+    expect(await screen.findByText('Route 2 – Gomti Nagar')).toBeTruthy();
+    expect(screen.getByText('UP32 AB 1234')).toBeTruthy();
+    expect(screen.getByText('Bus location')).toBeTruthy();
+    await startTrip();
+    expect(await screen.findByText('Last sent: 9:05 AM')).toBeTruthy();
+    expect(screen.getByText('Parents can see the bus. Keep the app open.')).toBeTruthy();
+    expect(sent().map((b) => b.lat)).toEqual([at(0).latitude]);
+  });
+
+  test('in Hindi every text of the screen is Hindi, the back button included', async () => {
+    drive({ language: 'hi' });
+    expect(await screen.findByText('यात्रा शुरू करें')).toBeTruthy();
+    expect(screen.getByText('बस की लोकेशन')).toBeTruthy();
+    expect(screen.getByLabelText('वापस')).toBeTruthy();
+  });
+
+  test('updates every 5 seconds go out at the start and every 20 seconds', async () => {
+    const { sent, update } = drive();
+    await startTrip();
+    for (let n = 1; n <= 8; n++) await update(5 * n, n);
+    await waitFor(() => expect(sent().map((b) => b.lat)).toEqual([at(0).latitude, at(4).latitude, at(8).latitude]));
+  });
+
+  test('the spacing counts from the last send: 19.9 seconds is too soon, 20.0 is enough', async () => {
+    const { sent, update } = drive();
+    await startTrip();
+    await update(19.9, 1);
+    await update(20, 2);
+    await update(39.999, 3);
+    await update(40, 4);
+    await waitFor(() => expect(sent().map((b) => b.lat)).toEqual([at(0).latitude, at(2).latitude, at(4).latitude]));
+  });
+
+  test('a failed send keeps the trip going and shows the error until a send succeeds', async () => {
+    let calls = 0;
+    const { sent, update } = drive({ location: () => (++calls === 2 ? { status: 599 } : { status: 204 }) });
+    await startTrip();
+    await update(20, 1);
+    const message = "Couldn't reach the server. Check the internet and try again.";
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('End trip')).toBeTruthy();
+    // The failed attempt counts for the spacing too.
+    await update(25, 2);
+    await update(40, 3);
+    await waitFor(() => expect(sent().map((b) => b.lat)).toEqual([at(0).latitude, at(1).latitude, at(3).latitude]));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+  });
+
+  test.each([
+    ['10 m/s', { speed_kmph: 36 }, 10],
+    ['70 m/s, above the limit', { speed_kmph: 200 }, 70],
+    ['standing still', { speed_kmph: 0 }, 0],
+    ['an unknown speed', {}, -1],
+  ])('a position at %s sends %j', async (_case, extra, speed) => {
+    const gps = new FakeGps();
+    gps.current = at(0, speed);
+    const { sent } = drive({ gps });
+    await startTrip();
+    await waitFor(() => expect(sent()).toEqual([{ lat: at(0).latitude, lng: 80.9, ...extra }]));
+  });
+
+  test('one trip however fast "Start trip" is pressed', async () => {
+    const gps = new FakeGps();
+    const [permission, allow] = gate();
+    const [watch, subscribe] = gate();
+    gps.permissionGate = permission;
+    gps.watchGate = watch;
+    const { sent } = drive({ gps });
+    const button = await screen.findByText('Start trip');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => allow());
+    fireEvent.press(button);
+    await act(async () => subscribe());
+    await screen.findByText('End trip');
+    expect(gps.watches).toBe(1);
+    expect(gps.subscriptions).toHaveLength(1);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+  });
+
+  test('closing the screen while it subscribes removes the subscription once it arrives', async () => {
+    const gps = new FakeGps();
+    const [watch, subscribe] = gate();
+    gps.watchGate = watch;
+    const { view, server } = drive({ gps });
+    fireEvent.press(await screen.findByText('Start trip'));
+    await waitFor(() => expect(gps.watches).toBe(1));
+    view.unmount();
+    await act(async () => subscribe());
+    expect(gps.subscriptions.map((s) => s.removed)).toEqual([true]);
+    expect(server.requests(LOCATION)).toEqual([]);
+  });
+
+  test('closing the screen during a trip stops the updates without ending the trip on the server', async () => {
+    const { view, server, sent, update, gps } = drive();
+    await startTrip();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    view.unmount();
+    await update(60, 1);
+    expect(gps.subscriptions.map((s) => s.removed)).toEqual([true]);
+    expect(sent()).toHaveLength(1);
+    expect(server.requests(TRIP_END)).toEqual([]);
+  });
+
+  test('"End trip" tells the server and clears "Last sent"; a new trip sends at once', async () => {
+    const { server, sent, clock, gps } = drive();
+    await startTrip();
+    await screen.findByText('Last sent: 9:05 AM');
+    fireEvent.press(screen.getByText('End trip'));
+    expect(await screen.findByText('Start trip')).toBeTruthy();
+    await waitFor(() => expect(server.requests(TRIP_END)).toHaveLength(1));
+    expect(screen.queryByText(/Last sent/)).toBeNull();
+    expect(screen.queryByText('Parents can see the bus. Keep the app open.')).toBeNull();
+    expect(gps.subscriptions[0].removed).toBe(true);
+
+    clock.t = START + 5000;
+    await startTrip();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(gps.subscriptions.map((s) => s.removed)).toEqual([true, false]);
+  });
+
+  test('with the location off no trip starts', async () => {
+    const gps = new FakeGps();
+    gps.enabled = false;
+    const { server } = drive({ gps });
+    fireEvent.press(await screen.findByText('Start trip'));
+    expect(await screen.findByText('Turn on location (GPS) and allow access.')).toBeTruthy();
+    expect(screen.getByText('Start trip')).toBeTruthy();
+    expect(gps.watches).toBe(0);
+    expect(server.requests(LOCATION)).toEqual([]);
+  });
+
+  test('a driver without a route is told so', async () => {
+    drive({ route: { body: { route: null } } });
+    expect(await screen.findByText('You have not been given a route yet.')).toBeTruthy();
+    expect(screen.queryByText('Start trip')).toBeNull();
+  });
+
+  test('when the route cannot be loaded the screen says why', async () => {
+    drive({ route: { status: 599 } });
+    expect(await screen.findByText('You have not been given a route yet.')).toBeTruthy();
+    expect(screen.getByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+  });
+
+  test('the driver’s home tile opens it for the school', async () => {
+    const { session } = testSession(new FakeServer());
+    session.status = SessionStatus.loggedIn;
+    session.language = 'en';
+    session.me = meSchema.parse(meJson({ user: userJson({ name_en: '', name_hi: '' }), memberships: [membershipJson({ role: 'driver' })] }));
+    session.schoolId = 'sch-1';
+    const navigate = jest.fn();
+    renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={navigate} />);
+    fireEvent.press(screen.getByText('Bus location'));
+    expect(navigate).toHaveBeenCalledWith('Drive', { schoolId: 'sch-1' });
+    expect(screen.queryByText('Check in at school')).toBeNull();
+  });
+});

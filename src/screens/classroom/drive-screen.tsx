@@ -1,0 +1,207 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { hi } from 'date-fns/locale/hi';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+
+import { errorCode } from '../../api/api-exception';
+import type { BusRoute } from '../../api/teacher-models';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { FilledButton } from '../../ui/buttons';
+import {
+  ensureLocation,
+  type LocationPlatform,
+  locationPlatform,
+  type Position,
+  type PositionSubscription,
+} from '../../ui/location';
+import { ErrorBox } from '../../ui/panels';
+import { useStillShown } from '../../ui/use-mounted';
+
+/** Positions go to the server at most this often (a forced send at the start excepted). */
+export const sendSpacingMs = 20_000;
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly onClose: () => void;
+  /** The device's location service; tests give a fake one. */
+  readonly location?: LocationPlatform;
+  /** Milliseconds since the epoch; tests move it by hand. */
+  readonly now?: () => number;
+}
+
+/** The driver's screen: the route, and a trip that shares the bus position while it runs. */
+export function DriveScreen({ session, schoolId, onClose, location = locationPlatform, now = Date.now }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const [route, setRoute] = useState<BusRoute | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [running, setRunning] = useState(false);
+  const [lastSent, setLastSent] = useState<number | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  // What the position stream needs at once, without waiting for a redraw.
+  /** True from the moment a trip subscribes until it ends or the screen closes. */
+  const active = useRef(false);
+  /** The start under way: "Start trip" stays pressable meanwhile, but starts only one trip. */
+  const starting = useRef<object | null>(null);
+  /** The subscription of the running trip, as the platform promised it. */
+  const watch = useRef<Promise<PositionSubscription> | null>(null);
+  const lastSentAt = useRef<number | null>(null);
+
+  useEffect(() => {
+    session.api
+      .myRoute(schoolId)
+      .then(
+        (reply) => {
+          if (stillShown()) setRoute(reply);
+        },
+        (failure: unknown) => {
+          if (stillShown()) setError(errorCode(failure));
+        },
+      )
+      .finally(() => {
+        if (stillShown()) setLoading(false);
+      });
+  }, [session, schoolId, stillShown]);
+
+  /** Ends the position updates, once the platform has handed over the subscription. */
+  const unsubscribe = useCallback(() => {
+    active.current = false;
+    const pending = watch.current;
+    watch.current = null;
+    void pending?.then(
+      (subscription) => subscription.remove(),
+      () => undefined,
+    );
+  }, []);
+
+  // Closing the screen ends the updates; the server hears of the trip's end only from "End trip".
+  useEffect(() => unsubscribe, [unsubscribe]);
+
+  const _send = async (position: Position, { force = false }: { force?: boolean } = {}) => {
+    if (!active.current) return;
+    const at = now();
+    const last = lastSentAt.current;
+    // Spaced from the last attempt, whatever came of it; updates meanwhile are dropped.
+    if (!force && last != null && at - last < sendSpacingMs) return;
+    lastSentAt.current = at;
+    setLastSent(at);
+    const speedKmph = position.speed >= 0 ? position.speed * 3.6 : null;
+    try {
+      await session.api.shareLocation(schoolId, speedKmph, position.latitude, position.longitude);
+      if (stillShown()) setError(null);
+    } catch (failure) {
+      // The trip goes on; the next position is tried after the spacing.
+      if (stillShown()) setError(errorCode(failure));
+    }
+  };
+
+  const _start = async () => {
+    if (starting.current != null || active.current) return;
+    const start = {};
+    starting.current = start;
+    setError(null);
+    try {
+      await ensureLocation(location);
+      if (!stillShown()) return;
+      active.current = true;
+      const pending = location.watchPositions((position) => void _send(position));
+      watch.current = pending;
+      try {
+        await pending;
+      } catch (failure) {
+        if (watch.current === pending) unsubscribe();
+        throw failure;
+      }
+      // Closed or ended while subscribing: `unsubscribe` has taken care of it.
+      if (watch.current !== pending) return;
+      setRunning(true);
+      const first = await location.currentPosition();
+      await _send(first, { force: true });
+    } catch {
+      // The location service refused, or gave no position (sends report their own errors).
+      if (stillShown()) setError('location_needed');
+    } finally {
+      if (starting.current === start) starting.current = null;
+    }
+  };
+
+  const _stop = async () => {
+    unsubscribe();
+    // A start still waiting for its first position must not keep the next one from starting.
+    starting.current = null;
+    setRunning(false);
+    try {
+      await session.api.endTrip(schoolId);
+    } catch (failure) {
+      if (stillShown()) setError(errorCode(failure));
+    } finally {
+      if (stillShown()) {
+        lastSentAt.current = null;
+        setLastSent(null);
+      }
+    }
+  };
+
+  const time = lastSent == null ? '' : format(new Date(lastSent), 'p', { locale: l10n.localeName === 'en' ? enUS : hi });
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={l10n.tileBusLocation} />
+      </Appbar.Header>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {route == null ? (
+            <Text variant="bodyLarge">{l10n.noRouteYet}</Text>
+          ) : (
+            <>
+              <Text variant="headlineMedium">{route.name}</Text>
+              {route.vehicle_number !== '' && <Text variant="bodyLarge">{route.vehicle_number}</Text>}
+              <FilledButton
+                height={72}
+                style={styles.tripButton}
+                buttonColor={running ? '#D32F2F' : '#388E3C'}
+                icon={({ color }) => <Icon source={running ? 'stop' : 'play'} size={32} color={color} />}
+                labelStyle={styles.tripLabel}
+                accessibilityLabel={running ? l10n.endTrip : l10n.startTrip}
+                onPress={() => void (running ? _stop() : _start())}
+              >
+                {running ? l10n.endTrip : l10n.startTrip}
+              </FilledButton>
+              {running && <Text style={styles.note}>{l10n.tripRunningNote}</Text>}
+              {lastSent != null && (
+                <Text variant="bodySmall" style={running ? undefined : styles.note}>
+                  {l10n.lastSent + time}
+                </Text>
+              )}
+            </>
+          )}
+          {error != null && (
+            <View style={styles.error}>
+              <ErrorBox code={error} />
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { padding: 24 },
+  tripButton: { marginTop: 24, justifyContent: 'center' },
+  tripLabel: { fontSize: 20, lineHeight: 28 },
+  note: { marginTop: 16 },
+  error: { marginTop: 16 },
+});

@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SessionStatus } from '../../auth/session-controller';
+import { FakeServer } from '../../test/fake-fetch';
+import { renderWithApp, testSession } from '../../test/render';
+
+import { HomeworkScreen } from './homework-screen';
+
+const classesJson = [
+  { id: 'c5', name_hi: 'कक्षा 5', name_en: 'Class 5', sections: ['A', 'B'] },
+  { id: 'c8', name_hi: 'कक्षा 8', name_en: 'Class 8', sections: ['C'] },
+];
+
+function open(server: FakeServer, language = 'en') {
+  const { session } = testSession(server);
+  session.status = SessionStatus.loggedIn;
+  session.language = language;
+  renderWithApp(<HomeworkScreen session={session} schoolId="sch-1" />, language);
+}
+
+function write(subject: string, text: string) {
+  fireEvent.changeText(screen.getByTestId('homework-subject'), subject);
+  fireEvent.changeText(screen.getByTestId('homework-text'), text);
+  fireEvent.press(screen.getByTestId('homework-send'));
+}
+
+const posts = (server: FakeServer) => server.requests('POST /schools/sch-1/homework');
+
+describe('posting', () => {
+  test('sends the trimmed texts to the chosen section, reports the families, empties only the text', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('POST /schools/sch-1/homework', { status: 201, body: { id: 'h1', sent_to: 28 } });
+    open(server);
+    expect(await screen.findByDisplayValue('Class 5')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Section'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'B' }));
+    write('  Maths ', ' Exercise 6.2, questions 1 to 8.\n');
+    expect(await screen.findByText('Sent to 28 families')).toBeTruthy();
+    expect(posts(server)[0].body).toEqual({ class_id: 'c5', section: 'B', subject: 'Maths', text: 'Exercise 6.2, questions 1 to 8.', send_whatsapp: true });
+    expect(Object.keys(posts(server)[0].body as object)).toEqual(['class_id', 'section', 'subject', 'text', 'send_whatsapp']);
+    expect(screen.getByTestId('homework-text').props.value).toBe('');
+    expect(screen.getByTestId('homework-subject').props.value).toBe('  Maths ');
+  });
+
+  test('keeps what was typed while the post was on its way', async () => {
+    let arrive: () => void = () => undefined;
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('POST /schools/sch-1/homework', () => new Promise((resolve) => (arrive = () => resolve({ status: 201, body: { sent_to: 28 } }))));
+    open(server);
+    await screen.findByDisplayValue('Class 5');
+    write('Maths', 'Exercise 6.2');
+    await waitFor(() => expect(posts(server)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('homework-text'), 'Tomorrow: exercise 6.3');
+    arrive();
+    expect(await screen.findByText('Sent to 28 families')).toBeTruthy();
+    expect(screen.getByTestId('homework-text').props.value).toBe('Tomorrow: exercise 6.3');
+  });
+
+  test.each([
+    ['a text of spaces only', 'Maths', '   \n '],
+    ['a subject of spaces only', '  ', 'Read page 4.'],
+  ])('%s sends nothing and shows nothing', async (_name, subject, text) => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
+    open(server);
+    await screen.findByDisplayValue('Class 5');
+    write(subject, text);
+    expect(posts(server)).toEqual([]);
+    expect(screen.queryByText(/families|wrong/)).toBeNull();
+  });
+
+  test('a reply without sent_to reports 0 families, in Hindi after the number', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('POST /schools/sch-1/homework', { body: { id: 'h1' } });
+    open(server, 'hi');
+    await screen.findByDisplayValue('कक्षा 5');
+    write('गणित', 'पहाड़े याद करें।');
+    expect(await screen.findByText('0 परिवारों को भेजा गया')).toBeTruthy();
+  });
+
+  test('a refusal shows its message and keeps both texts', async () => {
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('POST /schools/sch-1/homework', { status: 404, body: { detail: 'invalid_section' } });
+    open(server);
+    await screen.findByDisplayValue('Class 5');
+    write('Maths', 'Exercise 6.2');
+    expect(await screen.findByText('This class or section was not found.')).toBeTruthy();
+    expect(screen.getByTestId('homework-text').props.value).toBe('Exercise 6.2');
+  });
+
+  test('a school without classes offers no section and posts nothing', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: [] });
+    open(server);
+    await waitFor(() => expect(server.requests('GET /schools/sch-1/classes')).toHaveLength(1));
+    expect(screen.queryByLabelText('Section')).toBeNull();
+    write('Maths', 'Exercise 6.2');
+    expect(posts(server)).toEqual([]);
+  });
+
+  test('the homework text stops at 1500 letters and counts them', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
+    open(server);
+    await screen.findByDisplayValue('Class 5');
+    expect(screen.getByTestId('homework-text').props.maxLength).toBe(1500);
+    fireEvent.changeText(screen.getByTestId('homework-text'), 'abc');
+    expect(screen.getByText('3/1500')).toBeTruthy();
+  });
+});

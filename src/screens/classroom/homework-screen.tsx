@@ -1,0 +1,158 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { errorCode } from '../../api/api-exception';
+import { displayName } from '../../api/models';
+import type { SchoolClass } from '../../api/teacher-models';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { FilledButton } from '../../ui/buttons';
+import { DropdownField } from '../../ui/dropdown';
+import { errorText } from '../../ui/errors';
+import { useStillShown } from '../../ui/use-mounted';
+
+export const homeworkMaxLength = 1500;
+
+const sentGreen = '#2E7D32';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly onClose?: () => void;
+}
+
+export function HomeworkScreen({ session, schoolId, onClose }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const api = session.api;
+  const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
+  const [selectedClass, setSelectedClass] = useState<SchoolClass | null>(null);
+  const [selectedSection, setSelectedSection] = useState<string | null>(null);
+  const [subject, setSubject] = useState('');
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [sentTo, setSentTo] = useState<number | null>(null);
+
+  const chooseClass = (klass: SchoolClass | null) => {
+    setSelectedClass(klass);
+    setSelectedSection(klass?.sections[0] ?? null);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const list = await api.classes(schoolId);
+        if (!stillShown()) return;
+        setClasses(list);
+        chooseClass(list[0] ?? null);
+      } catch (e) {
+        if (stillShown()) setError(errorCode(e));
+      }
+    })();
+    // Loads once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _send = async () => {
+    if (sending || selectedClass == null || selectedSection == null) return;
+    const cleanSubject = subject.trim();
+    const cleanText = text.trim();
+    if (cleanSubject === '' || cleanText === '') return;
+    setSending(true);
+    setError(null);
+    setSentTo(null);
+    try {
+      const families = await api.postHomework(schoolId, selectedClass.id, selectedSection, cleanSubject, cleanText);
+      if (stillShown()) {
+        setSentTo(families);
+        // What was typed while the post was on its way is kept for the next post.
+        setText((current) => (current === text ? '' : current));
+      }
+    } catch (e) {
+      // A reply that fails to decode is shown like a lost connection.
+      if (stillShown()) setError(errorCode(e));
+    } finally {
+      if (stillShown()) setSending(false);
+    }
+  };
+
+  const classOptions = useMemo(
+    () => classes.map((c) => ({ value: c.id, label: displayName(c.name_hi, c.name_en, session.language) })),
+    [classes, session.language],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={l10n.homeworkTitle} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.choices}>
+          <DropdownField
+            label={l10n.classLabel}
+            style={styles.choice}
+            options={classOptions}
+            value={selectedClass?.id ?? null}
+            onSelect={(id) => chooseClass(classes.find((c) => c.id === id) ?? null)}
+            testID="homework-class"
+          />
+          {selectedClass != null && (
+            <DropdownField
+              key={selectedClass.id}
+              label={l10n.sectionLabel}
+              style={styles.choice}
+              options={selectedClass.sections.map((s) => ({ value: s, label: s }))}
+              value={selectedSection}
+              onSelect={setSelectedSection}
+              testID="homework-section"
+            />
+          )}
+        </View>
+        <TextInput
+          mode="outlined"
+          label={l10n.subjectLabel}
+          value={subject}
+          onChangeText={setSubject}
+          style={styles.gap}
+          testID="homework-subject"
+        />
+        <TextInput
+          mode="outlined"
+          label={l10n.homeworkLabel}
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={4}
+          maxLength={homeworkMaxLength}
+          style={[styles.gap, styles.text]}
+          testID="homework-text"
+        />
+        <HelperText type="info" style={styles.counter}>
+          {`${text.length}/${homeworkMaxLength}`}
+        </HelperText>
+        {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
+        {sentTo != null && <Text style={styles.sent}>{fill(l10n.sentTo, { count: sentTo })}</Text>}
+        <FilledButton height={52} disabled={sending} onPress={() => void _send()} style={styles.gap} testID="homework-send">
+          {l10n.postHomeworkButton}
+        </FilledButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  choice: { flexGrow: 1, minWidth: 150 },
+  gap: { marginTop: 12 },
+  // Four lines high, growing to eight.
+  text: { minHeight: 4 * 24 + 16, maxHeight: 8 * 24 + 16 },
+  counter: { textAlign: 'right' },
+  sent: { color: sentGreen, marginTop: 4 },
+});

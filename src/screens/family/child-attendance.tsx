@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+
+import { errorCode } from '../../api/api-exception';
+import type { AttendanceMonth } from '../../api/family-models';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { formatDay, formatDayValue, ymd } from '../../ui/format';
+import { palette } from '../../ui/palette';
+import { ErrorBox } from '../../ui/panels';
+import { useStillShown } from '../../ui/use-mounted';
+
+import type { ChildTabProps } from './child-tab';
+
+/**
+ * Days here are day values: the calendar date in the UTC fields at midnight, so that
+ * `ymd` gives their keys and no time zone or summer time shifts a day.
+ */
+
+/** The first day of the month of a local date-time. */
+function firstOfMonth(local: Date): Date {
+  return new Date(Date.UTC(local.getFullYear(), local.getMonth(), 1));
+}
+
+/** The first day of the month `delta` months away; going back from January gives December before. */
+function addMonths(month: Date, delta: number): Date {
+  return new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth() + delta, 1));
+}
+
+/** Every day of the month, from the 1st to the day before the first of the next month. */
+function daysOf(month: Date): Date[] {
+  const days: Date[] = [];
+  for (let d = 1; ; d++) {
+    const day = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), d));
+    if (day.getUTCMonth() !== month.getUTCMonth()) return days;
+    days.push(day);
+  }
+}
+
+/** 1 = Monday to 7 = Sunday. */
+function weekday(day: Date): number {
+  const d = day.getUTCDay();
+  return d === 0 ? 7 : d;
+}
+
+/** The fill of a day's mark: present, absent or leave; none for anything else. */
+function markFill(code: string | undefined): string | undefined {
+  if (code === 'P') return palette.green600;
+  if (code === 'A') return palette.red600;
+  if (code === 'L') return palette.amber700;
+  return undefined;
+}
+
+interface TabState {
+  readonly month: Date;
+  readonly data: AttendanceMonth | null;
+  readonly error: string | null;
+  readonly refreshing: boolean;
+}
+
+/** The child's attendance, a month at a time: back without limit, forward up to the current month. */
+function AttendanceTab({ session, child, today }: ChildTabProps) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const [state, setState] = useState<TabState>(() => ({ month: firstOfMonth(today), data: null, error: null, refreshing: false }));
+  // The month shown, read when a reply arrives: only its own month's reply is applied.
+  const shownKey = useRef(ymd(state.month).slice(0, 7));
+
+  const _load = useCallback(
+    (key: string) =>
+      session.api.childAttendance(child.id, key).then(
+        (data) => {
+          if (stillShown() && shownKey.current === key) setState((s) => ({ ...s, data, error: null, refreshing: false }));
+        },
+        (error: unknown) => {
+          if (stillShown() && shownKey.current === key) {
+            setState((s) => ({ ...s, error: errorCode(error), refreshing: false }));
+          }
+        },
+      ),
+    [session, child.id, stillShown],
+  );
+
+  useEffect(() => {
+    void _load(shownKey.current);
+  }, [_load]);
+
+  const _move = (delta: number) => {
+    const month = addMonths(state.month, delta);
+    shownKey.current = ymd(month).slice(0, 7);
+    setState({ month, data: null, error: null, refreshing: false });
+    void _load(shownKey.current);
+  };
+
+  const reload = () => {
+    setState((s) => ({ ...s, refreshing: true }));
+    void _load(shownKey.current);
+  };
+
+  const isCurrentMonth =
+    state.month.getUTCFullYear() === today.getFullYear() && state.month.getUTCMonth() === today.getMonth();
+
+  /** One day: coloured by its mark, else grey on a holiday or a Sunday, else outlined. */
+  const _day = (month: AttendanceMonth, date: Date) => {
+    const key = ymd(date);
+    const fill = markFill(month.days[key]);
+    const holidayName = month.holidays[key];
+    const grey = fill == null && (holidayName != null || weekday(date) === 7);
+    const cell = (
+      <View
+        testID={`day-${key}`}
+        style={[
+          styles.cell,
+          fill != null || grey
+            ? { backgroundColor: fill ?? palette.grey300 }
+            : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+        ]}
+      >
+        <Text style={fill != null ? styles.markedText : undefined}>{String(date.getUTCDate())}</Text>
+      </View>
+    );
+    return holidayName == null || holidayName === '' ? cell : <Tooltip title={holidayName}>{cell}</Tooltip>;
+  };
+
+  /** Weeks from Monday, with blanks before the 1st. */
+  const _calendar = (month: Date, data: AttendanceMonth) => {
+    const cells: (Date | null)[] = [...Array<null>(weekday(month) - 1).fill(null), ...daysOf(month)];
+    while (cells.length % 7 !== 0) cells.push(null);
+    const weeks: (Date | null)[][] = [];
+    for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+    const firstDay = weekday(month) - 1;
+    return (
+      <View style={styles.calendar}>
+        <View style={styles.week}>
+          {l10n.weekdayLetters.split(',').map((letter, i) => (
+            <Text key={i} variant="labelSmall" style={styles.letter}>
+              {letter}
+            </Text>
+          ))}
+        </View>
+        {weeks.map((week, w) => (
+          <View key={w} style={styles.week}>
+            {week.map((date, i) => (
+              <View key={i} style={styles.slot} testID={date == null && w * 7 + i < firstDay ? 'blank' : undefined}>
+                {date != null && _day(data, date)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  const _legend = (color: string, label: string) => (
+    <View key={label} style={styles.legendEntry}>
+      <View style={[styles.swatch, { backgroundColor: color }]} />
+      <Text>{label}</Text>
+    </View>
+  );
+
+  const details = (data: AttendanceMonth) => {
+    const holidays = Object.keys(data.holidays).sort();
+    return (
+      <>
+        {_calendar(state.month, data)}
+        <Text variant="titleMedium" style={styles.totals}>
+          {`${l10n.presentCount}${data.present}${l10n.absentCount}${data.absent}${l10n.leaveCount}${data.leave}`}
+        </Text>
+        <View style={styles.legend}>
+          {_legend(palette.green600, l10n.legendPresent)}
+          {_legend(palette.red600, l10n.legendAbsent)}
+          {_legend(palette.amber700, l10n.legendLeave)}
+          {_legend(palette.grey400, l10n.legendHoliday)}
+        </View>
+        {holidays.length > 0 && (
+          <View style={styles.holidays}>
+            {holidays.map((key) => (
+              <Text key={key}>{`${formatDay(key, 'd MMM', session.language)}: ${data.holidays[key] || l10n.holiday}`}</Text>
+            ))}
+          </View>
+        )}
+      </>
+    );
+  };
+
+  let body;
+  if (state.error != null) {
+    body = <ErrorBox code={state.error} onRetry={reload} />;
+  } else if (state.data == null) {
+    body = (
+      <View style={styles.spinner}>
+        <ActivityIndicator />
+      </View>
+    );
+  } else {
+    body = details(state.data);
+  }
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={reload} />}
+    >
+      <View style={styles.header}>
+        <Tooltip title={l10n.previousMonth}>
+          <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => _move(-1)} />
+        </Tooltip>
+        <Text variant="titleMedium" style={styles.monthName}>
+          {formatDayValue(state.month, 'LLLL yyyy', session.language)}
+        </Text>
+        <Tooltip title={l10n.nextMonth}>
+          <IconButton
+            icon="chevron-right"
+            accessibilityLabel={l10n.nextMonth}
+            disabled={isCurrentMonth}
+            onPress={() => _move(1)}
+          />
+        </Tooltip>
+      </View>
+      <View style={styles.gap8} />
+      {body}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  monthName: { flex: 1, textAlign: 'center' },
+  gap8: { height: 8 },
+  spinner: { padding: 32, alignItems: 'center' },
+  calendar: { width: '100%', maxWidth: 420, alignSelf: 'center', rowGap: 4 },
+  week: { flexDirection: 'row', columnGap: 4 },
+  letter: { flex: 1, textAlign: 'center' },
+  slot: { flex: 1 },
+  cell: { aspectRatio: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  markedText: { color: '#FFFFFF', fontWeight: 'bold' },
+  totals: { marginTop: 16 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center' },
+  swatch: { width: 14, height: 14, borderRadius: 3, marginRight: 4 },
+  holidays: { marginTop: 12 },
+});
+
+/** The first tab of the child screen. */
+export { AttendanceTab as _AttendanceTab };

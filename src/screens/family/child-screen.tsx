@@ -1,0 +1,121 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+
+import { type Child, displayName } from '../../api/models';
+import { type SessionController, useSession } from '../../auth/session-controller';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+
+import { _AttendanceTab } from './child-attendance';
+import { ChildAvatar, childClass } from './child-avatar';
+import { HomeworkTab } from './child-homework';
+import { NoticesTab } from './child-notices';
+import { FeesTab, ResultsTab } from './child-results';
+import type { ChildTabProps } from './child-tab';
+import { TimetableTab } from './child-timetable';
+import { FamilyTestsTab } from './family-tests';
+
+type ChildTabList = {
+  Attendance: undefined;
+  Homework: undefined;
+  Fees: undefined;
+  Results: undefined;
+  Tests: undefined;
+  Timetable: undefined;
+  Notices: undefined;
+};
+
+interface TabEntry {
+  readonly name: keyof ChildTabList;
+  readonly title: (l10n: AppLocalizations) => string;
+  readonly Content: ComponentType<ChildTabProps>;
+}
+
+/** The seven tabs, always all of them, in this order; `initialTab` counts from 0. */
+const tabs: readonly TabEntry[] = [
+  { name: 'Attendance', title: (l) => l.tabAttendance, Content: _AttendanceTab },
+  { name: 'Homework', title: (l) => l.tabHomework, Content: HomeworkTab },
+  { name: 'Fees', title: (l) => l.tabFees, Content: FeesTab },
+  { name: 'Results', title: (l) => l.tabResults, Content: ResultsTab },
+  { name: 'Tests', title: (l) => l.tabTests, Content: FamilyTestsTab },
+  { name: 'Timetable', title: (l) => l.tabTimetable, Content: TimetableTab },
+  { name: 'Notices', title: (l) => l.tabNotices, Content: NoticesTab },
+];
+
+const Tab = createMaterialTopTabNavigator<ChildTabList>();
+
+interface ChildScreenProps {
+  readonly session: SessionController;
+  readonly child: Child;
+  readonly initialTab: number;
+  readonly onBack: () => void;
+  /** The phone's clock; tests set the day. */
+  readonly now?: () => Date;
+}
+
+/** Everything a guardian sees about one child: a header and seven tabs, each loading when first shown. */
+export function ChildScreen({ session, child, initialTab, onBack, now = () => new Date() }: ChildScreenProps) {
+  useSession(session);
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const language = session.language;
+  // Taken on every draw: the timetable starts with today, the attendance at this month.
+  const tabProps: ChildTabProps = { session, child, today: now() };
+  const first = tabs[Math.min(Math.max(Math.trunc(initialTab) || 0, 0), tabs.length - 1)].name;
+  const subtitle = [childClass(child, language), displayName(child.school_name_hi, child.school_name_en, language)]
+    .filter((part) => part !== '')
+    .join(' · ');
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onBack} />
+        <View style={styles.header}>
+          <ChildAvatar child={child} language={language} radius={18} />
+          <View style={styles.headerText}>
+            <Text variant="titleMedium" numberOfLines={1}>
+              {displayName(child.name_hi, child.name_en, language)}
+            </Text>
+            {subtitle !== '' && (
+              <Text variant="bodySmall" numberOfLines={1}>
+                {subtitle}
+              </Text>
+            )}
+          </View>
+        </View>
+      </Appbar.Header>
+      <Tab.Navigator
+        initialRouteName={first}
+        // The pager's width before it is measured, so shown tabs stay drawn from the start.
+        initialLayout={{ width }}
+        screenOptions={{
+          lazy: true,
+          swipeEnabled: true,
+          tabBarScrollEnabled: true,
+          tabBarItemStyle: styles.tabItem,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarActiveTintColor: theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
+          tabBarIndicatorStyle: { backgroundColor: theme.colors.primary },
+          tabBarStyle: { backgroundColor: theme.colors.surface },
+          sceneStyle: { backgroundColor: theme.colors.background },
+        }}
+      >
+        {tabs.map(({ name, title, Content }) => (
+          <Tab.Screen key={name} name={name} options={{ title: title(l10n) }}>
+            {() => <Content {...tabProps} />}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
+  headerText: { flex: 1, marginLeft: 12 },
+  tabItem: { width: 'auto', minWidth: 96, paddingHorizontal: 12 },
+  tabLabel: { textTransform: 'none', fontWeight: '600' },
+});

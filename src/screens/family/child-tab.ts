@@ -1,0 +1,10 @@
+import type { Child } from '../../api/models';
+import type { SessionController } from '../../auth/session-controller';
+
+/** What every tab of the child screen is drawn with. */
+export interface ChildTabProps {
+  readonly session: SessionController;
+  readonly child: Child;
+  /** The phone's local date-time when the child screen was drawn. */
+  readonly today: Date;
+}

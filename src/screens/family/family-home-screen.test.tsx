@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { meSchema } from '../../api/models';
+import { SessionStatus } from '../../auth/session-controller';
+import { FakeServer } from '../../test/fake-fetch';
+import { childJson, meJson } from '../../test/fixtures';
+import { renderWithApp, testSession } from '../../test/render';
+
+import { FamilyHomeScreen } from './family-home-screen';
+
+const school = { school_name_en: 'Saraswati Vidya Mandir', school_name_hi: 'सरस्वती विद्या मंदिर' };
+const aarav = childJson({ ...school, roll_number: 12 });
+// No class: the roll number means nothing then and is not shown.
+const meera = childJson({ ...school, id: 'stu-2', name_en: 'Meera Gupta', name_hi: 'मीरा गुप्ता', class_name_en: '', class_name_hi: '', section: '', roll_number: 4 });
+
+function home(options: { children?: unknown[]; fromStaffHome?: boolean; server?: FakeServer } = {}) {
+  const server = options.server ?? new FakeServer();
+  const { session } = testSession(server);
+  session.status = SessionStatus.loggedIn;
+  session.language = 'en';
+  session.me = meSchema.parse(
+    meJson({ user: { name_en: 'Pooja Gupta' }, memberships: [], children: options.children ?? [aarav, meera] }),
+  );
+  const navigate = jest.fn();
+  const onBack = jest.fn();
+  renderWithApp(<FamilyHomeScreen session={session} fromStaffHome={options.fromStaffHome ?? false} navigate={navigate} onBack={onBack} />);
+  return { session, server, navigate, onBack };
+}
+
+const lines = () => screen.getAllByText(/./).map((t) => t.props.children).filter((t) => typeof t === 'string');
+
+describe('FamilyHomeScreen', () => {
+  test('greets the guardian and shows a card per child, in the account order', () => {
+    home();
+    expect(screen.getByText('Kavrin ERP')).toBeTruthy();
+    const shown = lines();
+    expect(shown.slice(shown.indexOf('Hello, Pooja Gupta'))).toEqual([
+      'Hello, Pooja Gupta',
+      'A',
+      'Aarav Gupta',
+      'Class 5 A · Roll no. 12',
+      'Saraswati Vidya Mandir',
+      'M',
+      'Meera Gupta',
+      'Saraswati Vidya Mandir',
+    ]);
+  });
+
+  test('its menu offers the password, the privacy policy and logging out, no school switch', async () => {
+    home();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(await screen.findByText('Change password')).toBeTruthy();
+    expect(screen.getByText('Privacy policy')).toBeTruthy();
+    expect(screen.getByText('Log out')).toBeTruthy();
+    expect(screen.queryByText('Switch school')).toBeNull();
+  });
+
+  test('a card opens the child at the first tab', () => {
+    const { navigate } = home();
+    fireEvent.press(screen.getByText('Meera Gupta'));
+    expect(navigate).toHaveBeenCalledWith('Child', { child: expect.objectContaining({ id: 'stu-2' }), initialTab: 0 });
+  });
+
+  test('without children it says what to do', () => {
+    home({ children: [] });
+    expect(screen.getByText("No child found on this mobile number. Ask the school office to check the guardian's number.")).toBeTruthy();
+  });
+
+  test('pulling down without network shows the message above the cards; the next pull brings the new list', async () => {
+    let down = true;
+    const server = new FakeServer()
+      .on('GET /family/children', () => (down ? { status: 599 } : { body: [aarav] }))
+      .on('GET /notifications', () => (down ? { status: 599 } : { body: { items: [], unread: 6 } }));
+    const { session } = home({ server });
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
+    const message = "Couldn't reach the server. Check the internet and try again.";
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Aarav Gupta')).toBeTruthy();
+    expect(screen.getByText('Meera Gupta')).toBeTruthy();
+    down = false;
+    await pull();
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(screen.queryByText('Meera Gupta')).toBeNull();
+    expect(session.unread.value).toBe(6);
+  });
+
+  test('opened from the staff home: "My children", a back arrow, no greeting and no menu', () => {
+    const { onBack } = home({ fromStaffHome: true });
+    expect(screen.getByText('My children')).toBeTruthy();
+    expect(screen.queryByText(/^Hello, /)).toBeNull();
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,115 @@
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Icon, Text } from 'react-native-paper';
+
+import { errorCode } from '../../api/api-exception';
+import { type Child, displayName } from '../../api/models';
+import { type SessionController, useSession } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { LanguageButton } from '../../ui/language-button';
+import { ErrorBox } from '../../ui/panels';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { ChildAvatar, childClass } from './child-avatar';
+import { NotificationBell } from '../inbox/notifications-screen';
+import type { Navigate } from '../routes';
+import { HomeMenu } from '../home/school-screens';
+
+/** One child's card: avatar, name, class and roll number, school; a tap opens the child's screen. */
+const _ChildCard = function ChildCard({ session, child, navigate }: { session: SessionController; child: Child; navigate: Navigate }) {
+  const l10n = useLocalizations();
+  const language = session.language;
+  const name = displayName(child.name_hi, child.name_en, language);
+  const klass = childClass(child, language);
+  const classLine = klass === '' ? '' : child.roll_number != null ? `${klass} · ${l10n.rollNo}${child.roll_number}` : klass;
+  return (
+    <Card
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => navigate('Child', { child, initialTab: 0 })}
+    >
+      <View style={styles.cardRow}>
+        <ChildAvatar child={child} language={language} radius={32} />
+        <View style={styles.cardText}>
+          <Text variant="titleLarge">{name}</Text>
+          {classLine !== '' && <Text variant="bodyMedium">{classLine}</Text>}
+          <Text variant="bodySmall">{displayName(child.school_name_hi, child.school_name_en, language)}</Text>
+        </View>
+        <Icon source="chevron-right" size={24} />
+      </View>
+    </Card>
+  );
+};
+
+interface FamilyHomeProps {
+  readonly session: SessionController;
+  /** True when opened from the staff home ("My children"): no greeting, no menu, a back arrow. */
+  readonly fromStaffHome: boolean;
+  readonly navigate: Navigate;
+  readonly onBack?: () => void;
+}
+
+/** The guardian's home: one card per child of the account. */
+export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: FamilyHomeProps) {
+  useSession(session);
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const children = session.me?.children ?? [];
+  const user = session.me?.user;
+  const name = user == null ? '' : displayName(user.name_hi, user.name_en, session.language);
+
+  // The children come with the account snapshot; pulling down fetches them and the count again.
+  const _refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([session.refreshChildren(), session.refreshUnread()]);
+      if (stillShown()) setError(null);
+    } catch (failure) {
+      if (stillShown()) setError(errorCode(failure));
+    } finally {
+      if (stillShown()) setRefreshing(false);
+    }
+  }, [session, stillShown]);
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        {fromStaffHome && <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
+        <Appbar.Content title={fromStaffHome ? l10n.myChildren : l10n.appTitle} />
+        <NotificationBell session={session} navigate={navigate} />
+        <LanguageButton session={session} />
+        {!fromStaffHome && <HomeMenu session={session} navigate={navigate} />}
+      </Appbar.Header>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _refresh()} />}
+      >
+        {!fromStaffHome && (
+          <Text variant="headlineSmall" style={styles.greeting}>
+            {l10n.hello + (name !== '' ? name : (user?.phone ?? ''))}
+          </Text>
+        )}
+        {error != null && <ErrorBox code={error} />}
+        {children.length === 0 && <Text style={styles.gap}>{l10n.noChildFound}</Text>}
+        {children.map((child) => (
+          <_ChildCard key={child.id} session={session} child={child} navigate={navigate} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16, flexGrow: 1 },
+  greeting: { marginBottom: 4 },
+  gap: { marginTop: 12 },
+  card: { marginTop: 12, borderRadius: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  cardText: { flex: 1, marginHorizontal: 16 },
+});

@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Card, ProgressBar, RadioButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException, errorCode } from '../../api/api-exception';
+import type { Child } from '../../api/models';
+import type { FamilyTest } from '../../api/test-models';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { FilledButton } from '../../ui/buttons';
+import { confirmAction } from '../../ui/confirm';
+import { errorText } from '../../ui/errors';
+import { formatMark, formatMoment } from '../../ui/format';
+import { ErrorBox, withOpacity } from '../../ui/panels';
+import { showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenResult } from '../screen-result';
+import { closesText, McqView, optionLetter, questionHeading, testSizeText } from '../tests/test-common';
+
+type Answers = readonly (number | null)[];
+
+/** Codes after which the server's record is shown instead of the taking view. */
+const reloadAfter = new Set(['test_already_submitted', 'test_closed']);
+
+interface Props {
+  readonly session: SessionController;
+  readonly child: Child;
+  readonly testId: string;
+  /** Given by `pushForResult`; the opener gets the test back when the screen closes. */
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+}
+
+/** One online test: taken while open and not submitted, reviewed otherwise. */
+export function FamilyTestScreen({ session, child, testId, resultKey, onClose }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const giveBack = useScreenResult<'FamilyTest'>(resultKey);
+  const [test, setTest] = useState<FamilyTest | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [answers, setAnswers] = useState<Answers>([]);
+  const [submitting, setSubmitting] = useState(false);
+  // Set while the answers are being sent, so a second press cannot send them again.
+  const sending = useRef(false);
+  const language = session.language;
+
+  const show = useCallback(
+    (next: FamilyTest) => {
+      setTest(next);
+      giveBack(next);
+    },
+    [giveBack],
+  );
+
+  const _load = useCallback(
+    () =>
+      session.api.childTest(child.id, testId).then(
+        (loaded) => {
+          if (!stillShown()) return;
+          show(loaded);
+          setError(null);
+          // A reload of the same test keeps the answers given so far.
+          setAnswers((current) =>
+            current.length === loaded.questions.length ? current : Array<null>(loaded.questions.length).fill(null),
+          );
+        },
+        (e: unknown) => {
+          if (stillShown()) setError(errorCode(e));
+        },
+      ),
+    [session, child.id, testId, stillShown, show],
+  );
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const choose = (question: number, option: number) => {
+    if (submitting) return;
+    setAnswers((current) => current.map((a, i) => (i === question ? option : a)));
+  };
+
+  const _submit = async () => {
+    if (test == null || sending.current) return;
+    const sent = answers;
+    const unanswered = sent.filter((a) => a == null).length;
+    const lines = [
+      ...(unanswered > 0 ? [fill(l10n.unansweredCount, { count: unanswered })] : []),
+      l10n.submitFinal,
+    ];
+    const yes = await confirmAction(l10n, l10n.submitTestTitle, lines.join('\n'), l10n.submitTest);
+    if (!yes || !stillShown()) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const updated = await session.api.submitTest(child.id, test.id, sent);
+      if (stillShown()) show(updated);
+    } catch (e) {
+      if (stillShown()) {
+        const code = errorCode(e);
+        showSnack(errorText(l10n, code));
+        // The server may hold a record that this screen does not show (already submitted,
+        // closed meanwhile, or a reply that could not be read): show what it holds.
+        if (reloadAfter.has(code) || !(e instanceof ApiException)) await _load();
+      }
+    } finally {
+      sending.current = false;
+      if (stillShown()) setSubmitting(false);
+    }
+  };
+
+  const _take = (t: FamilyTest) => {
+    const count = t.questions.length;
+    const answered = answers.filter((a) => a != null).length;
+    return (
+      <View style={styles.fill}>
+        <View style={styles.header}>
+          <Text>{[t.subject, testSizeText(l10n, count, t.total_marks)].filter((part) => part !== '').join(' · ')}</Text>
+          {t.closes_at != null && <Text variant="bodySmall">{closesText(l10n, t.closes_at, language)}</Text>}
+          <Text variant="titleSmall" style={styles.answered}>
+            {fill(l10n.answeredCount, { answered, count })}
+          </Text>
+          <ProgressBar progress={count === 0 ? 0 : answered / count} style={styles.progress} testID="answered-progress" />
+        </View>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.questions}>
+          {t.questions.map((question, q) => (
+            <Card key={q} style={styles.card} mode="outlined">
+              <View style={styles.inner}>
+                <Text variant="titleSmall">{questionHeading(q + 1, question)}</Text>
+                <RadioButton.Group
+                  value={answers[q] == null ? '' : String(answers[q])}
+                  onValueChange={(value) => choose(q, Number(value))}
+                >
+                  {question.options.map((option, o) => (
+                    <RadioButton.Item
+                      key={o}
+                      value={String(o)}
+                      label={`${optionLetter(o)}. ${option}`}
+                      position="leading"
+                      mode="android"
+                      style={styles.radio}
+                      labelStyle={styles.radioLabel}
+                      disabled={submitting}
+                      testID={`answer-${q}-${o}`}
+                    />
+                  ))}
+                </RadioButton.Group>
+              </View>
+            </Card>
+          ))}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          <FilledButton
+            icon="send"
+            loading={submitting}
+            disabled={submitting}
+            onPress={() => void _submit()}
+          >
+            {l10n.submitTest}
+          </FilledButton>
+        </View>
+      </View>
+    );
+  };
+
+  const _review = (t: FamilyTest) => {
+    const closed = t.status === 'closed';
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.review}>
+        <Card
+          mode="contained"
+          style={{ backgroundColor: withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.5) }}
+        >
+          <View style={styles.summary}>
+            {t.subject !== '' && <Text variant="bodySmall">{t.subject}</Text>}
+            {t.submitted_at == null ? (
+              <Text variant="titleMedium">{l10n.closedNotTaken}</Text>
+            ) : (
+              <>
+                <Text variant="titleSmall">{l10n.testScore}</Text>
+                <Text variant="headlineMedium" style={styles.score}>
+                  {`${formatMark(t.score)} / ${formatMark(t.total_marks)}`}
+                </Text>
+                <Text variant="bodySmall">
+                  {fill(l10n.testSubmittedAt, { moment: formatMoment(t.submitted_at, language) })}
+                </Text>
+              </>
+            )}
+          </View>
+        </Card>
+        <Text variant="bodySmall" style={styles.note}>
+          {closed ? l10n.correctShown : l10n.correctLater}
+        </Text>
+        {t.questions.map((question, q) => (
+          <McqView
+            key={q}
+            number={q + 1}
+            question={question}
+            showCorrect={closed}
+            chosen={t.my_answers?.[q] ?? null}
+          />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  let body;
+  if (test != null) body = test.submitted_at == null && test.status === 'open' ? _take(test) : _review(test);
+  else if (error != null) {
+    body = (
+      <View style={styles.padded}>
+        <ErrorBox code={error} onRetry={() => void _load()} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.spinner}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <Appbar.Content title={test?.title ?? l10n.tabTests} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  padded: { padding: 16 },
+  spinner: { padding: 32, alignItems: 'center' },
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  answered: { marginTop: 8 },
+  progress: { marginTop: 4 },
+  questions: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  card: { marginBottom: 8 },
+  inner: { padding: 12 },
+  radio: { paddingVertical: 2, paddingHorizontal: 0 },
+  radioLabel: { textAlign: 'left' },
+  bottom: { paddingHorizontal: 16, paddingTop: 4 },
+  review: { padding: 16 },
+  summary: { padding: 16 },
+  score: { fontWeight: '700' },
+  note: { marginVertical: 8 },
+});

@@ -1,0 +1,26 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { meSchema } from '../../api/models';
+import { SessionStatus } from '../../auth/session-controller';
+import { meJson, membershipJson } from '../../test/fixtures';
+import { renderWithApp, testSession } from '../../test/render';
+
+import { HomeScreen } from './school-screens';
+
+test.each([
+  ['Take attendance', 'Attendance'],
+  ['Post homework', 'Homework'],
+  ['My timetable', 'Timetable'],
+])('the home tile "%s" opens %s with the current school', (label, route) => {
+  const { session } = testSession();
+  session.status = SessionStatus.loggedIn;
+  session.language = 'en';
+  session.me = meSchema.parse(
+    meJson({ memberships: [membershipJson({ school_id: 'sch-7', role: 'teacher', permissions: ['attendance.mark', 'homework.post'] })] }),
+  );
+  session.schoolId = 'sch-7';
+  const navigate = jest.fn();
+  renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={navigate} />);
+  fireEvent.press(screen.getByLabelText(label));
+  expect(navigate).toHaveBeenCalledWith(route, { schoolId: 'sch-7' });
+});

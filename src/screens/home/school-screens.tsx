@@ -1,0 +1,214 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Icon, List, Menu, Text } from 'react-native-paper';
+
+import { privacyPolicyUrl } from '../../api/build-settings';
+import { displayName, type Membership } from '../../api/models';
+import { type SessionController, useSession } from '../../auth/session-controller';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { LanguageButton } from '../../ui/language-button';
+import { openLink } from '../../ui/links';
+import { roleText } from '../../ui/role-text';
+
+import { CheckInCard } from '../classroom/check-in-card';
+import { type HomeEntry, homeEntries } from './home-tiles';
+import { NotificationBell } from '../inbox/notifications-screen';
+import type { Navigate, SchoolRoute, SchoolScreenParams } from '../routes';
+
+interface TileLook {
+  readonly icon: string;
+  readonly label: (l10n: AppLocalizations) => string;
+}
+
+const tileLooks: Readonly<Record<Exclude<HomeEntry, 'checkIn'>, TileLook>> = {
+  busLocation: { icon: 'bus', label: (l) => l.tileBusLocation },
+  postHomework: { icon: 'book-open-outline', label: (l) => l.tilePostHomework },
+  myTimetable: { icon: 'calendar-week-outline', label: (l) => l.tileMyTimetable },
+  takeAttendance: { icon: 'clipboard-check-outline', label: (l) => l.tileTakeAttendance },
+  examsAndMarks: { icon: 'clipboard-text-outline', label: (l) => l.tileExamsAndMarks },
+  questionPapers: { icon: 'file-document-outline', label: (l) => l.tileQuestionPapers },
+  onlineTests: { icon: 'head-question-outline', label: (l) => l.tileOnlineTests },
+};
+
+/** The screen each home entry opens. An entry whose screen the app does not have yet is not offered. */
+const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {
+  takeAttendance: 'Attendance',
+  postHomework: 'Homework',
+  myTimetable: 'Timetable',
+  busLocation: 'Drive',
+};
+
+function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: string) {
+  // Every school route takes the same parameters; the cast only spells that out.
+  (navigate as (route: SchoolRoute, params: SchoolScreenParams) => void)(route, { schoolId });
+}
+
+/** One home tile: icon, label and chevron; a tap opens its screen. */
+function _Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
+  return (
+    <Card style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={styles.tileRow}>
+        <Icon source={icon} size={32} />
+        <View style={styles.tileText}>
+          <Text variant="titleMedium">{label}</Text>
+          {subtitle != null && <Text variant="bodySmall">{subtitle}</Text>}
+        </View>
+        <Icon source="chevron-right" size={24} />
+      </View>
+    </Card>
+  );
+}
+
+/** The way from the staff side to the family side, for staff who are also guardians. */
+const _MyChildrenTile = function MyChildrenTile({ session, navigate }: { session: SessionController; navigate: Navigate }) {
+  const l10n = useLocalizations();
+  if ((session.me?.children.length ?? 0) === 0) return null;
+  return <_Tile icon="human-male-female-child" label={l10n.myChildren} subtitle={l10n.myChildrenSubtitle} onPress={() => navigate('Family')} />;
+};
+
+export function SelectSchoolScreen({ session, navigate }: { session: SessionController; navigate: Navigate }) {
+  useSession(session);
+  const l10n = useLocalizations();
+  const memberships = session.me?.memberships ?? [];
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.Content title={l10n.chooseSchool} />
+        <LanguageButton session={session} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.list}>
+        {memberships.map((m) => (
+          <Card
+            key={m.school_id}
+            style={styles.tile}
+            accessibilityRole="button"
+            onPress={() => void session.selectSchool(m.school_id)}
+          >
+            <List.Item
+              title={displayName(m.school_name_hi, m.school_name_en, session.language)}
+              description={roleText(l10n, m.role) + (m.setup_complete ? '' : ` · ${l10n.setupPending}`)}
+              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            />
+          </Card>
+        ))}
+        <_MyChildrenTile session={session} navigate={navigate} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function NoSchoolScreen({ session }: { session: SessionController }) {
+  const l10n = useLocalizations();
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.Content title="" />
+        <LanguageButton session={session} />
+      </Appbar.Header>
+      <View style={styles.noSchool}>
+        <Text variant="headlineMedium">{l10n.noSchoolHeading}</Text>
+        <Text variant="bodyLarge" style={styles.gap}>
+          {l10n.noSchoolText}
+        </Text>
+        <Button mode="outlined" style={styles.gap} onPress={() => void session.logout()}>
+          {l10n.logOut}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+export function HomeMenu({ session, navigate }: { session: SessionController; navigate: Navigate }) {
+  const l10n = useLocalizations();
+  const [open, setOpen] = useState(false);
+  const several = (session.me?.memberships.length ?? 0) >= 2;
+  const choose = (value: string) => {
+    setOpen(false);
+    switch (value) {
+      case 'logout':
+        void session.logout();
+        break;
+      case 'password':
+        navigate('Password');
+        break;
+      case 'privacy':
+        void openLink(l10n, privacyPolicyUrl());
+        break;
+      default:
+        session.switchSchool();
+    }
+  };
+  return (
+    // A new Menu each time it opens or closes: Paper's Menu runs a closing animation when it
+    // mounts, and a tap during it left the menu open but never drawn.
+    <Menu
+      key={open ? 'open' : 'closed'}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={<Appbar.Action icon="dots-vertical" accessibilityLabel={l10n.menu} onPress={() => setOpen(true)} />}
+      anchorPosition="bottom"
+    >
+      <Menu.Item title={l10n.changePassword} onPress={() => choose('password')} />
+      {several && <Menu.Item title={l10n.switchSchool} onPress={() => choose('switch')} />}
+      <Menu.Item title={l10n.privacyPolicy} onPress={() => choose('privacy')} />
+      <Menu.Item title={l10n.logOut} onPress={() => choose('logout')} />
+    </Menu>
+  );
+}
+
+interface HomeProps {
+  readonly session: SessionController;
+  readonly membership: Membership;
+  readonly navigate: Navigate;
+}
+
+export function HomeScreen({ session, membership, navigate }: HomeProps) {
+  useSession(session);
+  const l10n = useLocalizations();
+  const user = session.me?.user;
+  const name = user == null ? '' : displayName(user.name_hi, user.name_en, session.language);
+  const greeting = l10n.hello + (name !== '' ? name : (user?.phone ?? ''));
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.Content
+          title={
+            <View>
+              <Text variant="titleMedium" numberOfLines={1}>
+                {displayName(membership.school_name_hi, membership.school_name_en, session.language)}
+              </Text>
+              <Text variant="bodySmall">{roleText(l10n, membership.role)}</Text>
+            </View>
+          }
+        />
+        <NotificationBell session={session} navigate={navigate} />
+        <LanguageButton session={session} />
+        <HomeMenu session={session} navigate={navigate} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text variant="headlineSmall" style={styles.greeting}>
+          {greeting}
+        </Text>
+        <_MyChildrenTile session={session} navigate={navigate} />
+        {homeEntries(membership).map((entry) => {
+          const route = entryRoutes[entry];
+          if (entry === 'checkIn') return <CheckInCard key={entry} session={session} schoolId={membership.school_id} />;
+          if (route == null) return null;
+          const look = tileLooks[entry];
+          return <_Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => openSchoolScreen(navigate, route, membership.school_id)} />;
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16 },
+  tile: { marginTop: 12 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 20 },
+  tileText: { flex: 1, marginHorizontal: 16 },
+  greeting: { marginBottom: 4 },
+  noSchool: { padding: 24, alignItems: 'flex-start' },
+  gap: { marginTop: 16 },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { meSchema } from '../../api/models';
+import { SessionStatus } from '../../auth/session-controller';
+import { FakeServer } from '../../test/fake-fetch';
+import { childJson, meJson } from '../../test/fixtures';
+import { renderWithApp, testSession } from '../../test/render';
+import { appTheme } from '../../ui/theme';
+import { withOpacity } from '../../ui/panels';
+
+import { NotificationBell, NotificationsScreen } from './notifications-screen';
+
+function signedIn(server = new FakeServer()) {
+  const { session } = testSession(server);
+  session.status = SessionStatus.loggedIn;
+  session.language = 'en';
+  session.me = meSchema.parse(meJson({ memberships: [], children: [childJson(), childJson({ id: 'stu-2', name_en: 'Meera Gupta' })] }));
+  return { session, server };
+}
+
+describe('NotificationBell', () => {
+  test.each([
+    [0, null],
+    [-1, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('with %i unread the badge reads %s', (count, badge) => {
+    const { session } = signedIn();
+    session.unread.value = count;
+    renderWithApp(<NotificationBell session={session} navigate={jest.fn()} />);
+    if (badge == null) expect(screen.queryByTestId('notification-badge')).toBeNull();
+    else expect(screen.getByTestId('notification-badge')).toHaveTextContent(badge);
+  });
+
+  test('follows the count without fetching, and opens the inbox', () => {
+    const { session, server } = signedIn();
+    const navigate = jest.fn();
+    renderWithApp(<NotificationBell session={session} navigate={navigate} />);
+    act(() => {
+      session.unread.value = 4;
+    });
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('4');
+    act(() => {
+      session.unread.value = 0;
+    });
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(navigate).toHaveBeenCalledWith('Notifications');
+    expect(server.seen).toEqual([]);
+  });
+});
+
+const items = [
+  { id: 'n1', kind: 'result', title: 'Half-yearly result', text: 'See https://example.com/r/1 now', created_at: '2026-03-05T09:37:00Z', read: false, student_id: 'stu-1' },
+  { id: 'n2', kind: 'online_test', title: 'New test: Maths', text: 'Open till 6 PM', created_at: '2026-03-04T04:30:00Z', read: false, student_id: 'stu-2' },
+  { id: 'n3', kind: 'result', title: 'Old result', text: 'Of a child no longer linked', read: true, student_id: 'stu-9' },
+  { id: 'n4', kind: 'homework', title: 'Homework: Hindi', text: 'Lesson 4', read: true, student_id: 'stu-1' },
+];
+
+function inbox(server: FakeServer) {
+  const { session } = signedIn(server);
+  session.unread.value = 2;
+  const navigate = jest.fn();
+  renderWithApp(<NotificationsScreen session={session} navigate={navigate} onBack={jest.fn()} />);
+  return { session, navigate };
+}
+
+const tint = withOpacity(appTheme.colors.primaryContainer, 0.4);
+/** Whether the card of a notification is drawn in the unread tint. */
+function tinted(id: string): boolean {
+  for (let node = screen.getByTestId(`notification-${id}`).parent; node != null; node = node.parent) {
+    if (JSON.stringify(node.props.style ?? null).includes(tint)) return true;
+  }
+  return false;
+}
+
+describe('NotificationsScreen', () => {
+  test('lists the notifications, unread ones tinted, then marks all read and clears the count', async () => {
+    const server = new FakeServer()
+      .on('GET /notifications', { body: { items, unread: 2 } })
+      .on('POST /notifications/read', { status: 204 });
+    const { session } = inbox(server);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByText('Half-yearly result')).toBeTruthy();
+    expect(screen.getByText('5 Mar, 3:07 PM')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'https://example.com/r/1' })).toBeTruthy();
+    await waitFor(() => expect(session.unread.value).toBe(0));
+    expect(server.requests('GET /notifications?limit=50')).toHaveLength(1);
+    expect(server.requests('POST /notifications/read').map((r) => r.body)).toEqual([{}]);
+    expect([tinted('n1'), tinted('n2'), tinted('n3')]).toEqual([true, true, false]);
+    // Without a moment there is no time: two cards show one.
+    expect(screen.getAllByText(/^\d+ Mar, /)).toHaveLength(2);
+  });
+
+  test('pulling down loads again, and what was read shows without the tint', async () => {
+    let reply = { items, unread: 2 };
+    const server = new FakeServer()
+      .on('GET /notifications', () => ({ body: reply }))
+      .on('POST /notifications/read', { status: 204 });
+    inbox(server);
+    await screen.findByText('Half-yearly result');
+    expect(tinted('n1')).toBe(true);
+    reply = { items: items.map((n) => ({ ...n, read: true })), unread: 0 };
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(tinted('n1')).toBe(false));
+    expect(server.requests('POST /notifications/read')).toHaveLength(1);
+  });
+
+  test('an empty inbox says so, sends no mark-read, and clears the count', async () => {
+    const server = new FakeServer().on('GET /notifications', { body: { items: [], unread: 0 } });
+    const { session } = inbox(server);
+    expect(await screen.findByText('No notifications yet.')).toBeTruthy();
+    await waitFor(() => expect(session.unread.value).toBe(0));
+    expect(server.requests('POST /notifications/read')).toEqual([]);
+  });
+
+  test.each([
+    ['a result about a child', 'Half-yearly result', { child: expect.objectContaining({ id: 'stu-1' }), initialTab: 3 }],
+    ['an online test about a child', 'New test: Maths', { child: expect.objectContaining({ id: 'stu-2' }), initialTab: 4 }],
+    ['a result about a child not in the account', 'Old result', null],
+    ['homework about a child', 'Homework: Hindi', null],
+  ])('tapping %s', async (_name, title, opens) => {
+    const server = new FakeServer()
+      .on('GET /notifications', { body: { items, unread: 2 } })
+      .on('POST /notifications/read', { status: 204 });
+    const { navigate } = inbox(server);
+    fireEvent.press(await screen.findByText(title));
+    if (opens == null) expect(navigate).not.toHaveBeenCalled();
+    else expect(navigate).toHaveBeenCalledWith('Child', opens);
+  });
+
+  test('a failed load shows the message; a failed mark-read keeps the list under it and the count', async () => {
+    let listDown = true;
+    const server = new FakeServer()
+      .on('GET /notifications', () => (listDown ? { status: 599 } : { body: { items, unread: 2 } }))
+      .on('POST /notifications/read', { status: 500, body: { detail: 'server_error' } });
+    const { session } = inbox(server);
+    expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    listDown = false;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Half-yearly result')).toBeTruthy();
+    expect(session.unread.value).toBe(2);
+  });
+});

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { errorCode } from '../../api/api-exception';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { FilledButton } from '../../ui/buttons';
+import { errorText } from '../../ui/errors';
+import { useStillShown } from '../../ui/use-mounted';
+
+export const minPasswordLength = 6;
+
+/** Checks the new password before anything is sent; gives an error code or none. */
+export function newPasswordProblem(next: string, again: string): string | null {
+  if (next.length < minPasswordLength) return 'password_short';
+  if (next !== again) return 'password_mismatch';
+  return null;
+}
+
+interface Props {
+  readonly session: SessionController;
+  readonly forced: boolean;
+  /** Closes the screen; only the pushed (voluntary) screen has it. */
+  readonly onClose?: () => void;
+}
+
+export function PasswordScreen({ session, forced, onClose }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [again, setAgain] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const _save = async () => {
+    if (busy) return;
+    const problem = newPasswordProblem(next, again);
+    if (problem != null) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await session.changePassword(current, next);
+      if (stillShown() && !forced) onClose?.();
+    } catch (e) {
+      if (stillShown()) setError(errorCode(e));
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      importantForAutofill="no"
+      spellCheck={false}
+      style={styles.gap}
+      testID={testID}
+    />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        {!forced && <Appbar.BackAction onPress={onClose} />}
+        <Appbar.Content title={l10n.changePassword} />
+        {forced && <Button onPress={() => void session.logout()}>{l10n.logOut}</Button>}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {forced && <Text variant="bodyMedium">{l10n.forcedPasswordNote}</Text>}
+        {field(l10n.currentPassword, current, setCurrent, 'password-current')}
+        {field(l10n.newPassword, next, setNext, 'password-new')}
+        {field(l10n.newPasswordAgain, again, setAgain, 'password-again')}
+        {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
+        <FilledButton height={52} disabled={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
+          {l10n.changePassword}
+        </FilledButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 24 },
+  gap: { marginTop: 12 },
+});
