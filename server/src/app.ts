@@ -1,24 +1,24 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { attendanceRoutes } from './attendance';
-import { authRoutes } from './auth';
-import { classRoutes } from './classes';
+import { attendanceRoutes } from './classroom/attendance';
+import { authRoutes } from './auth/auth';
+import { classRoutes } from './classroom/classes';
 import { loadConfig, type Clock } from './config';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
-import { deviceRoutes } from './devices';
-import { familyRoutes } from './family';
-import { homeworkRoutes } from './homework';
-import { familyAttendanceRoutes } from './family-attendance';
-import { familyFeeRoutes } from './family-fees';
-import { familyResultRoutes } from './family-results';
-import { familyTestRoutes } from './family-tests';
-import { notificationRoutes } from './notifications';
-import { resetAndSeed, seedIfEmpty } from './seed';
-import { staffAttendanceRoutes } from './staff-attendance';
-import { transportRoutes } from './transport';
-import { timetableRoutes } from './timetable';
+import { deviceRoutes } from './auth/devices';
+import { familyRoutes } from './family/family';
+import { homeworkRoutes } from './classroom/homework';
+import { familyAttendanceRoutes } from './family/family-attendance';
+import { familyFeeRoutes } from './family/family-fees';
+import { familyResultRoutes } from './family/family-results';
+import { familyTestRoutes } from './family/family-tests';
+import { notificationRoutes } from './inbox/notifications';
+import { resetAndSeed, seedIfEmpty } from './seed/seed';
+import { staffAttendanceRoutes } from './classroom/staff-attendance';
+import { transportRoutes } from './classroom/transport';
+import { timetableRoutes } from './classroom/timetable';
 
 export interface ServerOptions {
   /** Database file, or ':memory:'; defaults to the KAVRIN_DB setting. Ignored when `db` is given. */

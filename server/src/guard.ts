@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import type { AppContext } from './context';
 import { sendError } from './errors';
-import { authenticateAccessToken, type Authenticated } from './sessions';
+import { authenticateAccessToken, type Authenticated } from './auth/sessions';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,7 +1,7 @@
 import { buildServer } from './app';
 import { loadConfig } from './config';
 import { isEmpty, openDatabase } from './db';
-import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_ACCOUNTS } from './seed/seed';
 
 /** Starts the demo school server: `tsx server/src/main.ts [--reset]`. */
 async function main(): Promise<void> {

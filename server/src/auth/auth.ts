@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import { findUser, findUserByPhone, loadMe } from './account';
+import type { AppContext } from '../context';
+import { stmt } from '../db';
+import { sendError, sendInvalid } from '../errors';
+import { requireAuth, userOf } from '../guard';
+import { clearFailures, isLocked, recordFailure } from './login-lock';
+import { decoyPasswordHash, hashPassword, verifyPassword } from './security';
+import { endSessionOf, openSession, rotateRefreshToken } from './sessions';
+import { checkBody } from '../validate';
+
+/** Ten-digit Indian mobile numbers. */
+const PHONE = /^[6-9]\d{9}$/;
+const MIN_PASSWORD_LENGTH = 6;
+const MAX_SECRET_LENGTH = 512;
+
+const secret = { maxLength: MAX_SECRET_LENGTH } as const;
+
+export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = requireAuth(ctx);
+
+  app.post('/auth/login', async (request, reply) => {
+    const body = checkBody(request.body, { phone: { maxLength: 32 }, password: secret });
+    if (!body.ok) return sendInvalid(reply, body.issues);
+    const phone = body.value.phone.trim();
+    if (!PHONE.test(phone)) return sendError(reply, 400, 'invalid_phone');
+    if (isLocked(ctx, phone)) return sendError(reply, 429, 'login_locked');
+
+    const user = findUserByPhone(ctx.db, phone);
+    const matches = verifyPassword(body.value.password, user?.password_hash ?? decoyPasswordHash());
+    if (!user || !matches) {
+      recordFailure(ctx, phone);
+      return sendError(reply, 401, 'login_invalid');
+    }
+    clearFailures(ctx, phone);
+    const tokens = openSession(ctx, user.id);
+    return { ...tokens, ...loadMe(ctx.db, user.id) };
+  });
+
+  app.post('/auth/refresh', async (request, reply) => {
+    const body = checkBody(request.body, { refresh_token: secret });
+    if (!body.ok) return sendInvalid(reply, body.issues);
+    const tokens = rotateRefreshToken(ctx, body.value.refresh_token);
+    if (!tokens) return sendError(reply, 401, 'invalid_refresh_token');
+    return tokens;
+  });
+
+  app.post('/auth/logout', async (request, reply) => {
+    const body = checkBody(request.body, { refresh_token: secret });
+    if (!body.ok) return sendInvalid(reply, body.issues);
+    endSessionOf(ctx, body.value.refresh_token);
+    return reply.code(204).send();
+  });
+
+  app.get('/auth/me', { preHandler: auth }, async (request) => loadMe(ctx.db, userOf(request)));
+
+  app.patch('/auth/me', { preHandler: auth }, async (request, reply) => {
+    const body = checkBody(request.body, { language: { oneOf: ['en', 'hi'] } });
+    if (!body.ok) return sendInvalid(reply, body.issues);
+    const userId = userOf(request);
+    stmt(ctx.db, 'UPDATE users SET language = ? WHERE id = ?').run(body.value.language, userId);
+    return loadMe(ctx.db, userId);
+  });
+
+  app.post('/auth/password', { preHandler: auth }, async (request, reply) => {
+    const body = checkBody(request.body, { current_password: secret, new_password: secret });
+    if (!body.ok) return sendInvalid(reply, body.issues);
+    const { current_password: current, new_password: next } = body.value;
+    const userId = userOf(request);
+    const user = findUser(ctx.db, userId);
+    if (!user || !verifyPassword(current, user.password_hash)) return sendError(reply, 400, 'password_wrong');
+    if ([...next].length < MIN_PASSWORD_LENGTH) return sendError(reply, 400, 'password_short');
+    if (next === current) return sendError(reply, 400, 'password_same');
+    stmt(ctx.db, 'UPDATE users SET password_hash = ?, must_change_password = 0 WHERE id = ?').run(
+      hashPassword(next),
+      userId,
+    );
+    return loadMe(ctx.db, userId);
+  });
+}

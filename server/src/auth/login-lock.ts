@@ -1,0 +1,46 @@
+import type { AppContext } from '../context';
+import { stmt } from '../db';
+
+/** Wrong passwords in a row that lock a number, and for how long. */
+export const MAX_FAILURES = 5;
+export const LOCK_MS = 15 * 60 * 1000;
+
+interface FailureRow {
+  failures: number;
+  locked_until: number | null;
+}
+
+export function isLocked(ctx: AppContext, phone: string): boolean {
+  const row = stmt(ctx.db, 'SELECT failures, locked_until FROM login_failures WHERE phone = ?').get(phone) as
+    | FailureRow
+    | undefined;
+  return row?.locked_until != null && row.locked_until > ctx.now();
+}
+
+/** Counts a wrong password; the fifth in a row locks the number and starts the count again. */
+export function recordFailure(ctx: AppContext, phone: string): void {
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    const row = stmt(ctx.db, 'SELECT failures, locked_until FROM login_failures WHERE phone = ?').get(phone) as
+      | FailureRow
+      | undefined;
+    const failures = (row?.failures ?? 0) + 1;
+    if (failures >= MAX_FAILURES) {
+      stmt(
+        ctx.db,
+        `INSERT INTO login_failures (phone, failures, locked_until) VALUES (?, 0, ?)
+         ON CONFLICT (phone) DO UPDATE SET failures = 0, locked_until = excluded.locked_until`,
+      ).run(phone, now + LOCK_MS);
+    } else {
+      stmt(
+        ctx.db,
+        `INSERT INTO login_failures (phone, failures, locked_until) VALUES (?, ?, NULL)
+         ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures, locked_until = NULL`,
+      ).run(phone, failures);
+    }
+  })();
+}
+
+export function clearFailures(ctx: AppContext, phone: string): void {
+  stmt(ctx.db, 'DELETE FROM login_failures WHERE phone = ?').run(phone);
+}

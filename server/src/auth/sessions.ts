@@ -1,0 +1,95 @@
+import type { AppContext } from '../context';
+import { stmt } from '../db';
+import { newToken, tokenHash } from './security';
+
+/**
+ * A login opens a session. The session holds one live refresh token at a time
+ * (each refresh hands out a new one and uses up the old) and the access tokens
+ * issued with them. Ending the session ends all of its tokens at once.
+ */
+
+export interface TokenPair {
+  access_token: string;
+  refresh_token: string;
+}
+
+export interface Authenticated {
+  userId: number;
+  sessionId: number;
+}
+
+function issueTokens(ctx: AppContext, sessionId: number, now: number): TokenPair {
+  const access = newToken();
+  const refresh = newToken();
+  stmt(ctx.db, 'INSERT INTO access_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)').run(
+    tokenHash(access),
+    sessionId,
+    now + ctx.accessTtlMs,
+  );
+  stmt(ctx.db, 'INSERT INTO refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)').run(
+    tokenHash(refresh),
+    sessionId,
+    now + ctx.refreshTtlMs,
+  );
+  return { access_token: access, refresh_token: refresh };
+}
+
+/** Forgets tokens that can no longer be used. */
+function pruneExpired(ctx: AppContext, now: number): void {
+  stmt(ctx.db, 'DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
+  stmt(ctx.db, 'DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+}
+
+export function openSession(ctx: AppContext, userId: number): TokenPair {
+  const now = ctx.now();
+  return ctx.db.transaction(() => {
+    pruneExpired(ctx, now);
+    const { lastInsertRowid } = stmt(ctx.db, 'INSERT INTO sessions (user_id, created_at) VALUES (?, ?)').run(
+      userId,
+      now,
+    );
+    return issueTokens(ctx, Number(lastInsertRowid), now);
+  })();
+}
+
+/** Exchanges a live refresh token for a new pair; null when it is unknown, used, expired or ended. */
+export function rotateRefreshToken(ctx: AppContext, refreshToken: string): TokenPair | null {
+  const now = ctx.now();
+  return ctx.db.transaction(() => {
+    const row = stmt(
+      ctx.db,
+      `SELECT r.token_hash, r.session_id FROM refresh_tokens r
+         JOIN sessions s ON s.id = r.session_id
+        WHERE r.token_hash = ? AND r.used_at IS NULL AND r.expires_at > ? AND s.ended_at IS NULL`,
+    ).get(tokenHash(refreshToken), now) as { token_hash: string; session_id: number } | undefined;
+    if (!row) return null;
+    stmt(ctx.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
+    pruneExpired(ctx, now);
+    return issueTokens(ctx, row.session_id, now);
+  })();
+}
+
+/** Ends the session of a live refresh token together with all its access tokens. */
+export function endSessionOf(ctx: AppContext, refreshToken: string): void {
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    const row = stmt(ctx.db, 'SELECT session_id FROM refresh_tokens WHERE token_hash = ? AND used_at IS NULL').get(
+      tokenHash(refreshToken),
+    ) as { session_id: number } | undefined;
+    if (!row) return;
+    stmt(ctx.db, 'UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(now, row.session_id);
+    stmt(ctx.db, 'DELETE FROM access_tokens WHERE session_id = ?').run(row.session_id);
+    stmt(ctx.db, 'DELETE FROM refresh_tokens WHERE session_id = ?').run(row.session_id);
+  })();
+}
+
+/** The owner of a live access token, or null. */
+export function authenticateAccessToken(ctx: AppContext, accessToken: string): Authenticated | null {
+  const row = stmt(
+    ctx.db,
+    `SELECT s.user_id AS userId, s.id AS sessionId FROM access_tokens a
+       JOIN sessions s ON s.id = a.session_id
+      WHERE a.token_hash = ? AND a.expires_at > ? AND s.ended_at IS NULL`,
+  ).get(tokenHash(accessToken), ctx.now()) as Authenticated | undefined;
+  return row ?? null;
+}

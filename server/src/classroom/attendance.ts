@@ -1,0 +1,185 @@
+import type { FastifyInstance } from 'fastify';
+import { daysBetween, indiaDay, isDay } from '../calendar';
+import type { AppContext } from '../context';
+import { stmt, type Db } from '../db';
+import { type Issue, sendError, sendInvalid } from '../errors';
+import { requireAuth } from '../guard';
+import { admit, findSection, isLeader, LEADERS, nameIn, type SchoolMember, type SectionRef } from '../school-access';
+import { checkBody } from '../validate';
+
+const MARKS = ['P', 'A', 'L'] as const;
+type Mark = (typeof MARKS)[number];
+
+export interface RegisterStudent {
+  student_id: string;
+  name_hi: string;
+  name_en: string;
+  roll_number: number | null;
+  status: Mark | null;
+}
+
+export interface Register {
+  date: string;
+  holiday: string | null;
+  marked: boolean;
+  marked_by_name: string | null;
+  can_edit: boolean;
+  students: RegisterStudent[];
+}
+
+/** Why a day's register cannot be changed by this member, or null when it can. */
+function editRefusal(db: Db, member: SchoolMember, day: string, today: string): 'attendance_future' | 'attendance_holiday' | 'attendance_locked' | null {
+  if (day > today) return 'attendance_future';
+  if (holidayOn(db, member.schoolId, day) !== null) return 'attendance_holiday';
+  if (!member.permissions.has('attendance.mark')) return 'attendance_locked';
+  if (isLeader(member)) return null;
+  const { attendance_edit_days: editDays } = stmt(db, 'SELECT attendance_edit_days FROM schools WHERE id = ?').get(member.schoolId) as {
+    attendance_edit_days: number;
+  };
+  return daysBetween(day, today) > editDays ? 'attendance_locked' : null;
+}
+
+function holidayOn(db: Db, schoolId: number, day: string): string | null {
+  const row = stmt(db, 'SELECT name FROM holidays WHERE school_id = ? AND date = ?').get(schoolId, day) as { name: string } | undefined;
+  return row ? row.name : null;
+}
+
+function registerOf(db: Db, member: SchoolMember, section: SectionRef, day: string, today: string): Register {
+  const students = stmt(
+    db,
+    `SELECT st.id, st.name_hi, st.name_en, st.roll_number, a.status
+       FROM students st
+       LEFT JOIN attendance a ON a.student_id = st.id AND a.date = ? AND a.section_id = st.section_id
+      WHERE st.section_id = ?
+      ORDER BY st.roll_number IS NULL, st.roll_number, st.id`,
+  ).all(day, section.sectionId) as { id: number; name_hi: string; name_en: string; roll_number: number | null; status: Mark | null }[];
+  const last = stmt(
+    db,
+    `SELECT u.name_hi, u.name_en, u.phone FROM attendance a LEFT JOIN users u ON u.id = a.marked_by
+      WHERE a.section_id = ? AND a.date = ? ORDER BY a.marked_at DESC LIMIT 1`,
+  ).get(section.sectionId, day) as { name_hi: string | null; name_en: string | null; phone: string | null } | undefined;
+  const markedBy = last ? nameIn(member.language, last.name_hi ?? '', last.name_en ?? '') || last.phone || null : null;
+  return {
+    date: day,
+    holiday: holidayOn(db, member.schoolId, day),
+    marked: last !== undefined,
+    marked_by_name: markedBy,
+    can_edit: editRefusal(db, member, day, today) === null,
+    students: students.map((s) => ({
+      student_id: String(s.id),
+      name_hi: s.name_hi,
+      name_en: s.name_en,
+      roll_number: s.roll_number,
+      status: s.status,
+    })),
+  };
+}
+
+/** Checks the `marks` object of a save: student id texts to "P", "A" or "L". */
+function checkMarks(raw: unknown): { ok: true; value: Map<number, Mark> } | { ok: false; issues: Issue[] } {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    return { ok: false, issues: [{ loc: ['body', 'marks'], msg: 'must be an object of student ids and marks' }] };
+  }
+  const entries = Object.entries(raw as Record<string, unknown>);
+  if (entries.length === 0 || entries.length > 1000) {
+    return { ok: false, issues: [{ loc: ['body', 'marks'], msg: 'must hold 1 to 1000 marks' }] };
+  }
+  const issues: Issue[] = [];
+  const marks = new Map<number, Mark>();
+  for (const [id, mark] of entries) {
+    if (!/^\d{1,15}$/.test(id)) issues.push({ loc: ['body', 'marks', id], msg: 'must be a student id' });
+    else if (typeof mark !== 'string' || !(MARKS as readonly string[]).includes(mark)) {
+      issues.push({ loc: ['body', 'marks', id], msg: 'must be one of: P, A, L' });
+    } else marks.set(Number(id), mark as Mark);
+  }
+  return issues.length > 0 ? { ok: false, issues } : { ok: true, value: marks };
+}
+
+const FUTURE_STATUS = 400;
+const STATUS: Record<'attendance_future' | 'attendance_holiday' | 'attendance_locked', number> = {
+  attendance_future: FUTURE_STATUS,
+  attendance_holiday: 409,
+  attendance_locked: 403,
+};
+
+/** The daily attendance register of a class section. */
+export function attendanceRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = requireAuth(ctx);
+
+  app.get('/schools/:id/attendance/register', { preHandler: auth }, async (request, reply) => {
+    const member = admit(ctx, request, reply, { permissions: ['attendance.mark'], roles: LEADERS });
+    if (!member) return reply;
+    const query = request.query as Record<string, unknown>;
+    const found = findSection(ctx.db, member, query.class_id, query.section);
+    if (!found.ok) return sendError(reply, 404, found.code);
+    const day = typeof query.date === 'string' ? query.date : '';
+    if (!isDay(day)) return sendInvalid(reply, [{ loc: ['query', 'date'], msg: 'must be a day as YYYY-MM-DD' }]);
+    const today = indiaDay(ctx.now());
+    if (day > today) return sendError(reply, FUTURE_STATUS, 'attendance_future');
+    return registerOf(ctx.db, member, found.value, day, today);
+  });
+
+  app.put('/schools/:id/attendance', { preHandler: auth }, async (request, reply) => {
+    const member = admit(ctx, request, reply, { permissions: ['attendance.mark'] });
+    if (!member) return reply;
+    const body = checkBody(request.body, { class_id: { maxLength: 20 }, section: { maxLength: 20 }, date: { maxLength: 10 } });
+    if (!body.ok) return sendInvalid(reply, body.issues);
+    const marks = checkMarks((request.body as Record<string, unknown>).marks);
+    if (!marks.ok) return sendInvalid(reply, marks.issues);
+    const found = findSection(ctx.db, member, body.value.class_id, body.value.section);
+    if (!found.ok) return sendError(reply, 404, found.code);
+    const day = body.value.date;
+    if (!isDay(day)) return sendInvalid(reply, [{ loc: ['body', 'date'], msg: 'must be a day as YYYY-MM-DD' }]);
+    const today = indiaDay(ctx.now());
+    const refusal = editRefusal(ctx.db, member, day, today);
+    if (refusal) return sendError(reply, STATUS[refusal], refusal);
+
+    const section = found.value;
+    const inSection = new Set(
+      stmt(ctx.db, 'SELECT id FROM students WHERE section_id = ?').pluck().all(section.sectionId) as number[],
+    );
+    if ([...marks.value.keys()].some((id) => !inSection.has(id))) return sendError(reply, 400, 'invalid_student');
+
+    const at = ctx.now();
+    ctx.db.transaction(() => {
+      const before = stmt(ctx.db, 'SELECT status FROM attendance WHERE student_id = ? AND date = ?').pluck();
+      const save = stmt(
+        ctx.db,
+        `INSERT INTO attendance (student_id, date, section_id, status, marked_by, marked_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (student_id, date) DO UPDATE SET section_id = excluded.section_id, status = excluded.status,
+                                                     marked_by = excluded.marked_by, marked_at = excluded.marked_at`,
+      );
+      const newlyAbsent: number[] = [];
+      for (const [studentId, mark] of marks.value) {
+        if (mark === 'A' && before.get(studentId, day) !== 'A') newlyAbsent.push(studentId);
+        save.run(studentId, day, section.sectionId, mark, member.userId, at);
+      }
+      tellGuardiansOfAbsence(ctx.db, section, day, newlyAbsent, at);
+    })();
+    return registerOf(ctx.db, member, section, day, today);
+  });
+}
+
+/**
+ * Families hear of an absence once, when a student is first marked absent that day. The
+ * WhatsApp message itself is outside this demo server; guardians with an account find
+ * the same news in their inbox.
+ */
+function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studentIds: readonly number[], at: number): void {
+  const guardians = stmt(
+    db,
+    `SELECT g.user_id, st.id AS student_id, st.name_hi, c.name_hi AS class_hi FROM guardians g
+       JOIN students st ON st.id = g.student_id JOIN sections se ON se.id = st.section_id JOIN classes c ON c.id = se.class_id
+      WHERE g.student_id = ?`,
+  );
+  const notify = stmt(
+    db,
+    `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'absent', ?, ?, ?, ?)`,
+  );
+  const shown = day.split('-').reverse().join('-');
+  for (const id of studentIds) {
+    for (const g of guardians.all(id) as { user_id: number; student_id: number; name_hi: string; class_hi: string }[]) {
+      notify.run(g.user_id, `${g.name_hi} अनुपस्थित`, `${g.name_hi} (${g.class_hi} ${section.section}) ${shown} को विद्यालय में अनुपस्थित रहे।`, g.student_id, at);
+    }
+  }
+}
