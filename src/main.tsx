@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/api-client';
 import { apiBaseUrl } from './api/build-settings';
-import type { Membership } from './api/models';
+import type { Membership } from './api/account';
 import { createSecureStore } from './auth/secure-store';
 import { SessionController, SessionStatus, useSession } from './auth/session-controller';
 import { SecureTokenStore } from './auth/token-store';

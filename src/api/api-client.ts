@@ -6,7 +6,7 @@ import {
   familyFeesSchema,
   type FamilyResult,
   familyResultSchema,
-} from './family-models';
+} from './family';
 import { appendFilePart } from './form-part';
 import { jsonText } from './json-text';
 import {
@@ -24,7 +24,7 @@ import {
   notificationListSchema,
   type Tokens,
   tokensSchema,
-} from './models';
+} from './account';
 import {
   type AttendanceRegister,
   attendanceRegisterSchema,
@@ -41,8 +41,8 @@ import {
   schoolClassSchema,
   type StudentBrief,
   studentBriefSchema,
-} from './teacher-models';
-import { type FamilyTest, familyTestSchema } from './test-models';
+} from './classroom';
+import { type FamilyTest, familyTestSchema } from './tests';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
 

@@ -1,4 +1,4 @@
-import type { Tokens } from './models';
+import type { Tokens } from './account';
 
 /** Where the client keeps the two tokens between requests. */
 export interface TokenStore {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FamilyResult } from '../api/family-models';
-import type { Child } from '../api/models';
+import type { FamilyResult } from '../api/family';
+import type { Child } from '../api/account';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {

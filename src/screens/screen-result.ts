@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { FamilyTest } from '../api/test-models';
+import type { FamilyTest } from '../api/tests';
 
 import type { Navigate, RootStackParamList, RouteName } from './routes';
 

@@ -1,4 +1,4 @@
-import { parseMoment } from '../api/models';
+import { parseMoment } from '../api/account';
 
 import { formatMark, formatMoment, rupees, todayInIndia, ymd } from './format';
 

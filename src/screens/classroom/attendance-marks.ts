@@ -1,4 +1,4 @@
-import type { Mark, RegisterStudent } from '../../api/teacher-models';
+import type { Mark, RegisterStudent } from '../../api/classroom';
 import { todayInIndia } from '../../ui/format';
 
 export interface MarkCounts {

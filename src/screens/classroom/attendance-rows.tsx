@@ -2,8 +2,8 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, Tooltip, useTheme } from 'react-native-paper';
 
-import { displayName } from '../../api/models';
-import type { Mark, RegisterStudent } from '../../api/teacher-models';
+import { displayName } from '../../api/account';
+import type { Mark, RegisterStudent } from '../../api/classroom';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 
 import type { MarkCounts, MarksBook } from './attendance-marks';

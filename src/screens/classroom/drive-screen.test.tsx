@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { meSchema } from '../../api/models';
+import { meSchema } from '../../api/account';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { meJson, membershipJson, userJson } from '../../test/fixtures';

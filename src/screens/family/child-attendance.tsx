@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { AttendanceMonth } from '../../api/family-models';
+import type { AttendanceMonth } from '../../api/family';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, formatDayValue, ymd } from '../../ui/format';
 import { palette } from '../../ui/palette';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { childSchema } from '../../api/models';
+import { childSchema } from '../../api/account';
 import { childJson } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, Appbar, Card, ProgressBar, RadioButton, Text, useThe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException, errorCode } from '../../api/api-exception';
-import type { Child } from '../../api/models';
-import type { FamilyTest } from '../../api/test-models';
+import type { Child } from '../../api/account';
+import type { FamilyTest } from '../../api/tests';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

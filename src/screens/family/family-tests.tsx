@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { FamilyTest } from '../../api/test-models';
+import type { FamilyTest } from '../../api/tests';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Icon, List, Menu, Text } from 'react-native-paper';
 
 import { privacyPolicyUrl } from '../../api/build-settings';
-import { displayName, type Membership } from '../../api/models';
+import { displayName, type Membership } from '../../api/account';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { LanguageButton } from '../../ui/language-button';

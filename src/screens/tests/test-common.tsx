@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { Mcq } from '../../api/test-models';
+import type { Mcq } from '../../api/tests';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

@@ -1,4 +1,4 @@
-import { attendanceMonthSchema, familyFeesSchema, familyResultSchema } from './family-models';
+import { attendanceMonthSchema, familyFeesSchema, familyResultSchema } from './family';
 
 describe('family records', () => {
   test('a result with nothing but its subjects takes every default', () => {

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { decimal, list, then } from './decode';
-import { parseMoment } from './models';
+import { parseMoment } from './account';
 
 /**
  * Records of online tests, on the teacher's side and the family's. Unlike most records,

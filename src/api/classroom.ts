@@ -2,7 +2,7 @@
 import * as z from 'zod/mini';
 
 import { bool, list, optionalInt, optionalText, text, textList, then } from './decode';
-import { periodSchema, timetableSlotSchema } from './models';
+import { periodSchema, timetableSlotSchema } from './account';
 
 // ---- school structure: classes, students, exams ------------------------------------
 

@@ -5,7 +5,7 @@ import {
   registerStudentSchema,
   schoolClassSchema,
   studentBriefSchema,
-} from './teacher-models';
+} from './classroom';
 
 describe('school structure records', () => {
   test('a class without subjects has none; entries that are not objects are skipped', () => {

@@ -1,4 +1,4 @@
-import { attemptRowSchema, familyTestSchema, mcqSchema, mcqToJson, onlineTestSchema } from './test-models';
+import { attemptRowSchema, familyTestSchema, mcqSchema, mcqToJson, onlineTestSchema } from './tests';
 
 describe('Mcq', () => {
   test.each([

@@ -6,7 +6,7 @@ import {
   familyNoticeSchema,
   meSchema,
   notificationListSchema,
-} from './models';
+} from './account';
 
 describe('account records', () => {
   test('missing and null optional keys take their defaults', () => {
