@@ -1,12 +1,6 @@
-import {
-  childSchema,
-  classTimetableSchema,
-  displayName,
-  familyHomeworkSchema,
-  familyNoticeSchema,
-  meSchema,
-  notificationListSchema,
-} from './account';
+import { childSchema, displayName, meSchema } from './account';
+import { classTimetableSchema, familyHomeworkSchema, familyNoticeSchema } from './family';
+import { notificationListSchema } from './inbox';
 
 describe('account records', () => {
   test('missing and null optional keys take their defaults', () => {

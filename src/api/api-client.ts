@@ -1,48 +1,12 @@
+import { type Me, meSchema, type Tokens, tokensSchema } from './account';
 import { ApiException } from './api-exception';
-import {
-  type AttendanceMonth,
-  attendanceMonthSchema,
-  type FamilyFees,
-  familyFeesSchema,
-  type FamilyResult,
-  familyResultSchema,
-} from './family';
+import { classroomEndpoints } from './classroom';
+import { isObject } from './decode';
+import { examsEndpoints } from './exams';
+import { familyEndpoints } from './family';
 import { appendFilePart } from './form-part';
+import { inboxEndpoints } from './inbox';
 import { jsonText } from './json-text';
-import {
-  type Child,
-  childSchema,
-  type ClassTimetable,
-  classTimetableSchema,
-  type FamilyHomework,
-  familyHomeworkSchema,
-  type FamilyNotice,
-  familyNoticeSchema,
-  type Me,
-  meSchema,
-  type NotificationList,
-  notificationListSchema,
-  type Tokens,
-  tokensSchema,
-} from './account';
-import {
-  type AttendanceRegister,
-  attendanceRegisterSchema,
-  type BusRoute,
-  busRouteSchema,
-  type Exam,
-  examSchema,
-  type Mark,
-  type MyDay,
-  myDaySchema,
-  type MyTimetable,
-  myTimetableSchema,
-  type SchoolClass,
-  schoolClassSchema,
-  type StudentBrief,
-  studentBriefSchema,
-} from './classroom';
-import { type FamilyTest, familyTestSchema } from './tests';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
 
@@ -82,12 +46,8 @@ interface SendOptions {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The app's one way to the school server. */
-export class ApiClient {
+/** The request pipeline and the account endpoints; each subsystem adds its endpoints below. */
+export class ApiCore {
   readonly tokens: TokenStore;
   readonly baseUrl: string;
   private readonly fetchFn: FetchFn;
@@ -293,146 +253,10 @@ export class ApiClient {
       await this.tokens.clear();
     }
   }
-
-  // ---- notifications and family ----------------------------------------------
-
-  async notifications(options: { limit?: number } = {}): Promise<NotificationList> {
-    const { limit = 50 } = options;
-    return notificationListSchema.parse(await this._send('GET', `/notifications?limit=${limit}`));
-  }
-
-  async markNotificationsRead(): Promise<void> {
-    await this._send('POST', '/notifications/read', { body: {} });
-  }
-
-  async children(): Promise<Child[]> {
-    return (await this._sendList('/family/children')).map((item) => childSchema.parse(item));
-  }
-
-  // ---- check-in and bus trips ------------------------------------------------------
-
-  async myDay(schoolId: string): Promise<MyDay> {
-    return myDaySchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/staff-attendance/me`));
-  }
-
-  /** Checks in at the school with the phone's position; `accuracy` in metres. */
-  async checkIn(schoolId: string, latitude: number, longitude: number, accuracy: number): Promise<MyDay> {
-    const body = { lat: latitude, lng: longitude, accuracy_m: Math.min(5000, Math.max(0, accuracy)) };
-    const path = `/schools/${encodeURIComponent(schoolId)}/staff-attendance/check-in`;
-    return myDaySchema.parse(await this._send('POST', path, { body }));
-  }
-
-  /** The driver's route, or null when none is assigned. */
-  async myRoute(schoolId: string): Promise<BusRoute | null> {
-    const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/transport/my-route`);
-    return isObject(reply.route) ? busRouteSchema.parse(reply.route) : null;
-  }
-
-  /** One bus position; `speedKmph` only when the phone knows the speed. */
-  async shareLocation(schoolId: string, speedKmph: number | null, latitude: number, longitude: number): Promise<void> {
-    const body: JsonObject = { lat: latitude, lng: longitude };
-    if (speedKmph != null) body.speed_kmph = Math.min(200, Math.max(0, speedKmph));
-    await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/location`, { body });
-  }
-
-  async endTrip(schoolId: string): Promise<void> {
-    await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/trip-end`);
-  }
-
-  // ---- classroom: school structure, attendance, homework, timetable ----------------
-
-  async classes(schoolId: string): Promise<SchoolClass[]> {
-    return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/classes`)).map((item) => schoolClassSchema.parse(item));
-  }
-
-  async classStudents(schoolId: string, classId: string, section: string): Promise<StudentBrief[]> {
-    const query = new URLSearchParams([['class_id', classId], ['section', section], ['limit', '500']]);
-    const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/students?${query.toString()}`);
-    return Array.isArray(reply.items) ? reply.items.map((item) => studentBriefSchema.parse(item)) : [];
-  }
-
-  async exams(schoolId: string): Promise<Exam[]> {
-    return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/exams`)).map((item) => examSchema.parse(item));
-  }
-
-  async register(schoolId: string, classId: string, section: string, day: string): Promise<AttendanceRegister> {
-    const query = new URLSearchParams([['class_id', classId], ['section', section], ['date', day]]);
-    const path = `/schools/${encodeURIComponent(schoolId)}/attendance/register?${query.toString()}`;
-    return attendanceRegisterSchema.parse(await this._send('GET', path));
-  }
-
-  /** Saves a whole register; `marks` in the register's order. */
-  async saveAttendance(
-    schoolId: string,
-    classId: string,
-    section: string,
-    day: string,
-    marks: ReadonlyMap<string, Mark>,
-  ): Promise<AttendanceRegister> {
-    // A Map keeps the register's order on the wire, also for ids that read as numbers.
-    const body = { class_id: classId, section, date: day, marks: new Map(marks) };
-    return attendanceRegisterSchema.parse(await this._send('PUT', `/schools/${encodeURIComponent(schoolId)}/attendance`, { body }));
-  }
-
-  /** Posts homework to a section; gives the number of families it was sent to. */
-  async postHomework(schoolId: string, classId: string, section: string, subject: string, text: string): Promise<number> {
-    const body = { class_id: classId, section, subject, text, send_whatsapp: true };
-    const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/homework`, { body });
-    return typeof reply.sent_to === 'number' && Number.isInteger(reply.sent_to) ? reply.sent_to : 0;
-  }
-
-  async myTimetable(schoolId: string): Promise<MyTimetable> {
-    return myTimetableSchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/timetable/me`));
-  }
-
-  // ---- family: homework, notices, timetable ------------------------------------
-
-  /** The homework of the child's class from the last two weeks. */
-  async childHomework(childId: string): Promise<FamilyHomework[]> {
-    const path = `/family/children/${encodeURIComponent(childId)}/homework?days=14`;
-    return (await this._sendList(path)).map((item) => familyHomeworkSchema.parse(item));
-  }
-
-  /** The notices of all the guardian's children. */
-  async familyNotices(): Promise<FamilyNotice[]> {
-    return (await this._sendList('/family/notices')).map((item) => familyNoticeSchema.parse(item));
-  }
-
-  async childTimetable(childId: string): Promise<ClassTimetable> {
-    return classTimetableSchema.parse(await this._send('GET', `/family/children/${encodeURIComponent(childId)}/timetable`));
-  }
-
-  // ---- results, fees, attendance calendar, family tests ----------------------
-
-  private childPath(childId: string, rest: string): string {
-    return `/family/children/${encodeURIComponent(childId)}/${rest}`;
-  }
-
-  async childResults(childId: string): Promise<FamilyResult[]> {
-    return (await this._sendList(this.childPath(childId, 'results'))).map((item) => familyResultSchema.parse(item));
-  }
-
-  async childFees(childId: string): Promise<FamilyFees> {
-    return familyFeesSchema.parse(await this._send('GET', this.childPath(childId, 'fees')));
-  }
-
-  /** One month of attendance; `month` is YYYY-MM. */
-  async childAttendance(childId: string, month: string): Promise<AttendanceMonth> {
-    const path = this.childPath(childId, `attendance?month=${encodeURIComponent(month)}`);
-    return attendanceMonthSchema.parse(await this._send('GET', path));
-  }
-
-  async childTests(childId: string): Promise<FamilyTest[]> {
-    return (await this._sendList(this.childPath(childId, 'tests'))).map((item) => familyTestSchema.parse(item));
-  }
-
-  async childTest(childId: string, testId: string): Promise<FamilyTest> {
-    return familyTestSchema.parse(await this._send('GET', this.childPath(childId, `tests/${encodeURIComponent(testId)}`)));
-  }
-
-  /** Sends one entry per question, in order: the chosen option's index, or null when unanswered. */
-  async submitTest(childId: string, testId: string, answers: readonly (number | null)[]): Promise<FamilyTest> {
-    const path = this.childPath(childId, `tests/${encodeURIComponent(testId)}/submit`);
-    return familyTestSchema.parse(await this._send('POST', path, { body: { answers: [...answers] } }));
-  }
 }
+
+/** What a subsystem's endpoints are mixed into; TypeScript asks mixin constructors for `any[]`. */
+export type ApiCoreClass = new (...args: any[]) => ApiCore;
+
+/** The app's one way to the school server: the pipeline with every subsystem's endpoints. */
+export class ApiClient extends examsEndpoints(classroomEndpoints(familyEndpoints(inboxEndpoints(ApiCore)))) {}

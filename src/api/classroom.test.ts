@@ -1,11 +1,5 @@
-import {
-  attendanceRegisterSchema,
-  examSchema,
-  myTimetableSchema,
-  registerStudentSchema,
-  schoolClassSchema,
-  studentBriefSchema,
-} from './classroom';
+import { attendanceRegisterSchema, myTimetableSchema, registerStudentSchema, schoolClassSchema, studentBriefSchema } from './classroom';
+import { examSchema } from './exams';
 
 describe('school structure records', () => {
   test('a class without subjects has none; entries that are not objects are skipped', () => {

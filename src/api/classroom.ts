@@ -1,8 +1,8 @@
 /** Records of the staff screens. */
 import * as z from 'zod/mini';
 
-import { bool, list, optionalInt, optionalText, text, textList, then } from './decode';
-import { periodSchema, timetableSlotSchema } from './account';
+import type { ApiCoreClass, JsonObject } from './api-client';
+import { bool, isObject, optionalInt, optionalText, text, then } from './decode';
 
 // ---- school structure: classes, students, exams ------------------------------------
 
@@ -53,41 +53,6 @@ export const studentBriefSchema = z.pipe(
 );
 export type StudentBrief = z.output<typeof studentBriefSchema>;
 
-const marksNumber = z.prefault(
-  z.pipe(
-    z.unknown(),
-    z.transform((v): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)),
-  ),
-  null,
-);
-
-export const examPaperSchema = z.readonly(
-  z.object({ key: z.string(), name_hi: text(), name_en: text(), max_marks: marksNumber }),
-);
-export type ExamPaper = z.output<typeof examPaperSchema>;
-
-export const examClassSchema = z.readonly(
-  z.object({
-    class_id: z.string(),
-    class_name_hi: text(),
-    class_name_en: text(),
-    sections: textList(),
-    papers: list(examPaperSchema),
-  }),
-);
-export type ExamClass = z.output<typeof examClassSchema>;
-
-export const examSchema = z.readonly(
-  z.object({
-    id: z.string(),
-    name_hi: text(),
-    name_en: text(),
-    published: bool(),
-    classes: list(examClassSchema),
-  }),
-);
-export type Exam = z.output<typeof examSchema>;
-
 // ---- attendance register -----------------------------------------------------------
 
 export type Mark = 'P' | 'A' | 'L';
@@ -122,6 +87,30 @@ export const attendanceRegisterSchema = z.readonly(
   }),
 );
 export type AttendanceRegister = z.output<typeof attendanceRegisterSchema>;
+
+/** A period of the school day; `start` and `end` are shown as the server sends them. */
+export const periodSchema = z.readonly(
+  z.object({
+    label: z.string(),
+    start: z.string(),
+    end: z.string(),
+    is_break: bool(),
+  }),
+);
+export type Period = z.output<typeof periodSchema>;
+
+/** A filled cell of a week's timetable: `day` 1 = Monday to 6 = Saturday, `period` an index into the periods. */
+export const timetableSlotSchema = z.readonly(
+  z.object({
+    day: z.int(),
+    period: z.int(),
+    subject: text(),
+    class_name: text(),
+    section: text(),
+    teacher_name: text(),
+  }),
+);
+export type TimetableSlot = z.output<typeof timetableSlotSchema>;
 
 // ---- the staff member's own timetable ----------------------------------------------
 
@@ -171,3 +160,76 @@ export const busRouteSchema = z.readonly(
   }),
 );
 export type BusRoute = z.output<typeof busRouteSchema>;
+
+/** The classroom endpoints: classes and students, attendance, homework, timetable, check-in and bus trips. */
+export function classroomEndpoints<B extends ApiCoreClass>(Base: B) {
+  return class extends Base {
+    async classes(schoolId: string): Promise<SchoolClass[]> {
+      return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/classes`)).map((item) => schoolClassSchema.parse(item));
+    }
+
+    async classStudents(schoolId: string, classId: string, section: string): Promise<StudentBrief[]> {
+      const query = new URLSearchParams([['class_id', classId], ['section', section], ['limit', '500']]);
+      const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/students?${query.toString()}`);
+      return Array.isArray(reply.items) ? reply.items.map((item) => studentBriefSchema.parse(item)) : [];
+    }
+
+    async register(schoolId: string, classId: string, section: string, day: string): Promise<AttendanceRegister> {
+      const query = new URLSearchParams([['class_id', classId], ['section', section], ['date', day]]);
+      const path = `/schools/${encodeURIComponent(schoolId)}/attendance/register?${query.toString()}`;
+      return attendanceRegisterSchema.parse(await this._send('GET', path));
+    }
+
+    /** Saves a whole register; `marks` in the register's order. */
+    async saveAttendance(
+      schoolId: string,
+      classId: string,
+      section: string,
+      day: string,
+      marks: ReadonlyMap<string, Mark>,
+    ): Promise<AttendanceRegister> {
+      // A Map keeps the register's order on the wire, also for ids that read as numbers.
+      const body = { class_id: classId, section, date: day, marks: new Map(marks) };
+      return attendanceRegisterSchema.parse(await this._send('PUT', `/schools/${encodeURIComponent(schoolId)}/attendance`, { body }));
+    }
+
+    /** Posts homework to a section; gives the number of families it was sent to. */
+    async postHomework(schoolId: string, classId: string, section: string, subject: string, text: string): Promise<number> {
+      const body = { class_id: classId, section, subject, text, send_whatsapp: true };
+      const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/homework`, { body });
+      return typeof reply.sent_to === 'number' && Number.isInteger(reply.sent_to) ? reply.sent_to : 0;
+    }
+
+    async myTimetable(schoolId: string): Promise<MyTimetable> {
+      return myTimetableSchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/timetable/me`));
+    }
+
+    async myDay(schoolId: string): Promise<MyDay> {
+      return myDaySchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/staff-attendance/me`));
+    }
+
+    /** Checks in at the school with the phone's position; `accuracy` in metres. */
+    async checkIn(schoolId: string, latitude: number, longitude: number, accuracy: number): Promise<MyDay> {
+      const body = { lat: latitude, lng: longitude, accuracy_m: Math.min(5000, Math.max(0, accuracy)) };
+      const path = `/schools/${encodeURIComponent(schoolId)}/staff-attendance/check-in`;
+      return myDaySchema.parse(await this._send('POST', path, { body }));
+    }
+
+    /** The driver's route, or null when none is assigned. */
+    async myRoute(schoolId: string): Promise<BusRoute | null> {
+      const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/transport/my-route`);
+      return isObject(reply.route) ? busRouteSchema.parse(reply.route) : null;
+    }
+
+    /** One bus position; `speedKmph` only when the phone knows the speed. */
+    async shareLocation(schoolId: string, speedKmph: number | null, latitude: number, longitude: number): Promise<void> {
+      const body: JsonObject = { lat: latitude, lng: longitude };
+      if (speedKmph != null) body.speed_kmph = Math.min(200, Math.max(0, speedKmph));
+      await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/location`, { body });
+    }
+
+    async endTrip(schoolId: string): Promise<void> {
+      await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/trip-end`);
+    }
+  };
+}

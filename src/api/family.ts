@@ -1,6 +1,10 @@
 import * as z from 'zod/mini';
 
-import { decimal, int, list, optionalBool, optionalDecimal, optionalInt, optionalText, text, textMap } from './decode';
+import { type Child, childSchema, parseMoment } from './account';
+import type { ApiCoreClass } from './api-client';
+import { periodSchema, timetableSlotSchema } from './classroom';
+import { decimal, int, list, optionalBool, optionalDecimal, optionalInt, optionalText, text, textList, textMap, then } from './decode';
+import { type FamilyTest, familyTestSchema } from './tests';
 
 /** Records of a child's exam results, fees and attendance month. Money is integer paise. */
 
@@ -96,3 +100,94 @@ export const attendanceMonthSchema = z.readonly(
   }),
 );
 export type AttendanceMonth = z.output<typeof attendanceMonthSchema>;
+
+/** Homework of a child's class; `date` is the day it was set, YYYY-MM-DD. */
+export const familyHomeworkSchema = z.readonly(
+  z.object({
+    id: z.string(),
+    date: z.string(),
+    subject: text(),
+    text: text(),
+  }),
+);
+export type FamilyHomework = z.output<typeof familyHomeworkSchema>;
+
+/** A school notice; `student_ids` are the guardian's children it is addressed to. */
+export const familyNoticeSchema = then(
+  z.object({
+    id: z.string(),
+    student_ids: textList(),
+    school_name_hi: optionalText(),
+    school_name_en: optionalText(),
+    title: text(),
+    body: text(),
+    created_at: optionalText(),
+  }),
+  (n) => Object.freeze({ ...n, student_ids: Object.freeze([...n.student_ids]), created_at: parseMoment(n.created_at) }),
+);
+export type FamilyNotice = z.output<typeof familyNoticeSchema>;
+
+/** A class's week: the periods of a school day and the filled cells. */
+export const classTimetableSchema = z.readonly(
+  z.object({
+    periods: list(periodSchema),
+    slots: list(timetableSlotSchema),
+  }),
+);
+export type ClassTimetable = z.output<typeof classTimetableSchema>;
+
+function childPath(childId: string, rest: string): string {
+  return `/family/children/${encodeURIComponent(childId)}/${rest}`;
+}
+
+/** A guardian's endpoints: the children and each child's records. */
+export function familyEndpoints<B extends ApiCoreClass>(Base: B) {
+  return class extends Base {
+    async children(): Promise<Child[]> {
+      return (await this._sendList('/family/children')).map((item) => childSchema.parse(item));
+    }
+
+    /** The homework of the child's class from the last two weeks. */
+    async childHomework(childId: string): Promise<FamilyHomework[]> {
+      const path = `/family/children/${encodeURIComponent(childId)}/homework?days=14`;
+      return (await this._sendList(path)).map((item) => familyHomeworkSchema.parse(item));
+    }
+
+    /** The notices of all the guardian's children. */
+    async familyNotices(): Promise<FamilyNotice[]> {
+      return (await this._sendList('/family/notices')).map((item) => familyNoticeSchema.parse(item));
+    }
+
+    async childTimetable(childId: string): Promise<ClassTimetable> {
+      return classTimetableSchema.parse(await this._send('GET', `/family/children/${encodeURIComponent(childId)}/timetable`));
+    }
+
+    async childResults(childId: string): Promise<FamilyResult[]> {
+      return (await this._sendList(childPath(childId, 'results'))).map((item) => familyResultSchema.parse(item));
+    }
+
+    async childFees(childId: string): Promise<FamilyFees> {
+      return familyFeesSchema.parse(await this._send('GET', childPath(childId, 'fees')));
+    }
+
+    /** One month of attendance; `month` is YYYY-MM. */
+    async childAttendance(childId: string, month: string): Promise<AttendanceMonth> {
+      const path = childPath(childId, `attendance?month=${encodeURIComponent(month)}`);
+      return attendanceMonthSchema.parse(await this._send('GET', path));
+    }
+
+    async childTests(childId: string): Promise<FamilyTest[]> {
+      return (await this._sendList(childPath(childId, 'tests'))).map((item) => familyTestSchema.parse(item));
+    }
+
+    async childTest(childId: string, testId: string): Promise<FamilyTest> {
+      return familyTestSchema.parse(await this._send('GET', childPath(childId, `tests/${encodeURIComponent(testId)}`)));
+    }
+
+    /** Sends one entry per question, in order: the chosen option's index, or null when unanswered. */
+    async submitTest(childId: string, testId: string, answers: readonly (number | null)[]): Promise<FamilyTest> {
+      const path = childPath(childId, `tests/${encodeURIComponent(testId)}/submit`);
+      return familyTestSchema.parse(await this._send('POST', path, { body: { answers: [...answers] } }));
+    }
+  };
+}

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Badge, Card, Icon, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { AppNotification } from '../../api/account';
+import type { AppNotification } from '../../api/inbox';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useObservableValue } from '../../auth/observable';
 import { useLocalizations } from '../../l10n/app-localizations';
