@@ -6,14 +6,14 @@ import { errorCode } from '../../api/api-exception';
 import { type Child, displayName } from '../../api/account';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { HomeMenu } from '../../ui/home-menu';
 import { LanguageButton } from '../../ui/language-button';
+import { NotificationBell } from '../../ui/notification-bell';
 import { ErrorBox } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { ChildAvatar, childClass } from './child-avatar';
-import { NotificationBell } from '../inbox/notifications-screen';
 import type { Navigate } from '../routes';
-import { HomeMenu } from '../home/school-screens';
 
 /** One child's card: avatar, name, class and roll number, school; a tap opens the child's screen. */
 const _ChildCard = function ChildCard({ session, child, navigate }: { session: SessionController; child: Child; navigate: Navigate }) {

@@ -1,18 +1,16 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, List, Menu, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Icon, List, Text } from 'react-native-paper';
 
-import { privacyPolicyUrl } from '../../api/build-settings';
 import { displayName, type Membership } from '../../api/account';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { LanguageButton } from '../../ui/language-button';
-import { openLink } from '../../ui/links';
+import { HomeMenu } from '../../ui/home-menu';
+import { NotificationBell } from '../../ui/notification-bell';
 import { roleText } from '../../ui/role-text';
 
 import { CheckInCard } from '../classroom/check-in-card';
 import { type HomeEntry, homeEntries } from './home-tiles';
-import { NotificationBell } from '../inbox/notifications-screen';
 import type { Navigate, SchoolRoute, SchoolScreenParams } from '../routes';
 
 interface TileLook {
@@ -115,44 +113,6 @@ export function NoSchoolScreen({ session }: { session: SessionController }) {
         </Button>
       </View>
     </View>
-  );
-}
-
-export function HomeMenu({ session, navigate }: { session: SessionController; navigate: Navigate }) {
-  const l10n = useLocalizations();
-  const [open, setOpen] = useState(false);
-  const several = (session.me?.memberships.length ?? 0) >= 2;
-  const choose = (value: string) => {
-    setOpen(false);
-    switch (value) {
-      case 'logout':
-        void session.logout();
-        break;
-      case 'password':
-        navigate('Password');
-        break;
-      case 'privacy':
-        void openLink(l10n, privacyPolicyUrl());
-        break;
-      default:
-        session.switchSchool();
-    }
-  };
-  return (
-    // A new Menu each time it opens or closes: Paper's Menu runs a closing animation when it
-    // mounts, and a tap during it left the menu open but never drawn.
-    <Menu
-      key={open ? 'open' : 'closed'}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={<Appbar.Action icon="dots-vertical" accessibilityLabel={l10n.menu} onPress={() => setOpen(true)} />}
-      anchorPosition="bottom"
-    >
-      <Menu.Item title={l10n.changePassword} onPress={() => choose('password')} />
-      {several && <Menu.Item title={l10n.switchSchool} onPress={() => choose('switch')} />}
-      <Menu.Item title={l10n.privacyPolicy} onPress={() => choose('privacy')} />
-      <Menu.Item title={l10n.logOut} onPress={() => choose('logout')} />
-    </Menu>
   );
 }
 

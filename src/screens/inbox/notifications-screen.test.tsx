@@ -9,7 +9,7 @@ import { renderWithApp, testSession } from '../../test/render';
 import { appTheme } from '../../ui/theme';
 import { withOpacity } from '../../ui/panels';
 
-import { NotificationBell, NotificationsScreen } from './notifications-screen';
+import { NotificationsScreen } from './notifications-screen';
 
 function signedIn(server = new FakeServer()) {
   const { session } = testSession(server);
@@ -18,40 +18,6 @@ function signedIn(server = new FakeServer()) {
   session.me = meSchema.parse(meJson({ memberships: [], children: [childJson(), childJson({ id: 'stu-2', name_en: 'Meera Gupta' })] }));
   return { session, server };
 }
-
-describe('NotificationBell', () => {
-  test.each([
-    [0, null],
-    [-1, null],
-    [7, '7'],
-    [99, '99'],
-    [100, '99+'],
-    [250, '99+'],
-  ])('with %i unread the badge reads %s', (count, badge) => {
-    const { session } = signedIn();
-    session.unread.value = count;
-    renderWithApp(<NotificationBell session={session} navigate={jest.fn()} />);
-    if (badge == null) expect(screen.queryByTestId('notification-badge')).toBeNull();
-    else expect(screen.getByTestId('notification-badge')).toHaveTextContent(badge);
-  });
-
-  test('follows the count without fetching, and opens the inbox', () => {
-    const { session, server } = signedIn();
-    const navigate = jest.fn();
-    renderWithApp(<NotificationBell session={session} navigate={navigate} />);
-    act(() => {
-      session.unread.value = 4;
-    });
-    expect(screen.getByTestId('notification-badge')).toHaveTextContent('4');
-    act(() => {
-      session.unread.value = 0;
-    });
-    expect(screen.queryByTestId('notification-badge')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(navigate).toHaveBeenCalledWith('Notifications');
-    expect(server.seen).toEqual([]);
-  });
-});
 
 const items = [
   { id: 'n1', kind: 'result', title: 'Half-yearly result', text: 'See https://example.com/r/1 now', created_at: '2026-03-05T09:37:00Z', read: false, student_id: 'stu-1' },

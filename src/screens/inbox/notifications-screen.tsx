@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Badge, Card, Icon, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import type { AppNotification } from '../../api/inbox';
 import { type SessionController, useSession } from '../../auth/session-controller';
-import { useObservableValue } from '../../auth/observable';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
@@ -13,30 +12,6 @@ import { ErrorBox, withOpacity } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
 import type { Navigate } from '../routes';
-
-/** The bell's badge: nothing below 1, the count up to 99, then "99+". */
-export function badgeText(count: number): string | null {
-  if (count < 1) return null;
-  return count < 100 ? String(count) : '99+';
-}
-
-/** The top-bar bell with the unread count; it opens the inbox and fetches nothing itself. */
-export function NotificationBell({ session, navigate }: { session: SessionController; navigate: Navigate }) {
-  const l10n = useLocalizations();
-  const badge = badgeText(useObservableValue(session.unread));
-  return (
-    <View>
-      <Tooltip title={l10n.notifications}>
-        <Appbar.Action icon="bell-outline" accessibilityLabel={l10n.notifications} onPress={() => navigate('Notifications')} />
-      </Tooltip>
-      {badge != null && (
-        <Badge size={18} style={styles.badge} testID="notification-badge">
-          {badge}
-        </Badge>
-      )}
-    </View>
-  );
-}
 
 const icons: Readonly<Record<string, string>> = {
   absent: 'clipboard-check-outline',
@@ -185,7 +160,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16, flexGrow: 1 },
   spinner: { padding: 32, alignItems: 'center' },
-  badge: { position: 'absolute', top: 4, right: 2 },
   card: { marginBottom: 12 },
   cardBody: { padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
