@@ -1,6 +1,28 @@
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's floors, lowest first: a module imports only from its own floor and those below.
+const floors = [['src/api', 'src/l10n'], ['src/auth'], ['src/ui'], ['src/screens'], ['src/main.tsx', 'src/push']];
+// The rooms of src/screens: a feature imports none of the others, except the shared test views.
+// Only the hub, home/, imports what it places.
+const features = ['sign-in', 'inbox', 'family', 'classroom', 'exams', 'papers', 'checks', 'tests'];
+const shared = ['tests'];
+
+const floorZones = floors.flatMap((floor, level) =>
+  floor.map((target) => ({
+    target: `./${target}`,
+    from: floors.slice(level + 1).flat().map((above) => `./${above}`),
+    message: 'Imports run down the floors: api and l10n, auth, ui, screens, then main and push.',
+  })),
+);
+const roomZones = features.map((feature) => ({
+  target: `./src/screens/${feature}`,
+  from: ['home', ...features.filter((other) => other !== feature && !shared.includes(other))].map(
+    (other) => `./src/screens/${other}`,
+  ),
+  message: "A feature's screens don't import another feature's; what two features share sits in a module both import.",
+}));
+
 module.exports = defineConfig([
   globalIgnores(['dist/**', 'node_modules/**', '.expo/**', 'server/data/**', 'e2e/.out/**', '**/.out/**', 'web-build/**']),
   expoConfig,
@@ -18,5 +40,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may reach across rooms to render a screen where the hub places it.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...roomZones] }] },
   },
 ]);
