@@ -7,6 +7,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   cancel: 'Cancel',
   otherLanguage: 'हिंदी',
   linkFailed: "Couldn't open the link.",
+  leaveUnsavedTitle: 'Leave without saving?',
+  leaveUnsavedText: 'What you entered here will be lost.',
+  leave: 'Leave',
+  stay: 'Stay',
 
   loginHeading: 'Log in',
   loginIntro: 'Enter your mobile number (ID) and password.',

@@ -7,6 +7,10 @@ export const AppLocalizationsHi: AppLocalizations = {
   cancel: 'रद्द करें',
   otherLanguage: 'English',
   linkFailed: 'लिंक नहीं खुल सका।',
+  leaveUnsavedTitle: 'सेव किए बिना बाहर जाएँ?',
+  leaveUnsavedText: 'यहाँ भरी गई जानकारी मिट जाएगी।',
+  leave: 'बाहर जाएँ',
+  stay: 'रुकें',
 
   loginHeading: 'लॉगिन करें',
   loginIntro: 'अपना मोबाइल नंबर (ID) और पासवर्ड डालें।',

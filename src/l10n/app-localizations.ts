@@ -12,6 +12,11 @@ export interface AppLocalizations {
   /** The language button's label: the other language, in its own script. */
   readonly otherLanguage: string;
   readonly linkFailed: string;
+  /** Asked before a screen with unsaved input closes. */
+  readonly leaveUnsavedTitle: string;
+  readonly leaveUnsavedText: string;
+  readonly leave: string;
+  readonly stay: string;
 
   readonly loginHeading: string;
   readonly loginIntro: string;

@@ -22,8 +22,8 @@ export function confirmAction(
   title: string,
   message: string,
   confirmLabel: string,
+  cancelLabel: string = l10n.cancel,
 ): Promise<boolean> {
-  const cancelLabel = l10n.cancel;
   return new Promise((resolve) => {
     if (host == null) {
       resolve(false);
