@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { attendanceRoutes } from './classroom/attendance';
 import { authRoutes } from './auth/auth';
 import { classRoutes } from './classroom/classes';
+import { Assistant } from './ai/assistant';
 import { loadConfig, type Clock } from './config';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -35,6 +36,8 @@ export interface ServerOptions {
   corsOrigins?: string[] | null;
   /** Milliseconds since the epoch; defaults to Date.now. */
   now?: Clock;
+  /** The AI assistant; defaults to the one the KAVRIN_AI_* settings describe. */
+  ai?: Assistant;
 }
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
@@ -68,6 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     now,
     accessTtlMs: (options.accessTtlSeconds ?? config.accessTtlSeconds) * 1000,
     refreshTtlMs: (options.refreshTtlDays ?? config.refreshTtlDays) * 24 * 60 * 60 * 1000,
+    ai: options.ai ?? Assistant.fromSettings(config.ai),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });

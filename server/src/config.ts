@@ -14,6 +14,19 @@ export interface Config {
   demoPassword: string;
   /** Allowed browser origins; null allows any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins: string[] | null;
+  /** The OpenAI-compatible model the assistant uses; null: the offline demo provider answers. */
+  ai: ModelSettings | null;
+}
+
+export interface ModelSettings {
+  /** Base address of the API, e.g. https://api.example.com/v1 (chat completions and transcriptions below it). */
+  url: string;
+  /** Bearer key; empty for a local model that needs none. */
+  key: string;
+  model: string;
+  /** The transcription model for recordings; empty: recordings get "voice_disabled". */
+  transcribeModel: string;
+  timeoutMs: number;
 }
 
 /** The repository root: this file lives in <root>/server/src. */
@@ -44,5 +57,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     refreshTtlDays: positiveInt(env.KAVRIN_REFRESH_TTL_DAYS, 30, 'KAVRIN_REFRESH_TTL_DAYS'),
     demoPassword: env.KAVRIN_DEMO_PASSWORD || 'kavrin123',
     corsOrigins: origins.length > 0 ? origins : null,
+    ai: modelSettings(env),
+  };
+}
+
+function modelSettings(env: NodeJS.ProcessEnv): ModelSettings | null {
+  const url = env.KAVRIN_AI_URL?.trim().replace(/\/+$/, '');
+  if (!url) return null;
+  if (!/^https?:\/\//.test(url)) throw new Error('KAVRIN_AI_URL must be an http(s) address');
+  return {
+    url,
+    key: env.KAVRIN_AI_KEY?.trim() ?? '',
+    model: env.KAVRIN_AI_MODEL?.trim() || 'gpt-4o-mini',
+    transcribeModel: env.KAVRIN_AI_TRANSCRIBE_MODEL?.trim() ?? '',
+    timeoutMs: positiveInt(env.KAVRIN_AI_TIMEOUT_SECONDS, 120, 'KAVRIN_AI_TIMEOUT_SECONDS') * 1000,
   };
 }

@@ -1,10 +1,12 @@
 import type { Clock } from './config';
+import type { Assistant } from './ai/assistant';
 import type { Db } from './db';
 
-/** What every route module needs: the database, the clock and the token lifetimes. */
+/** What every route module needs: the database, the clock, the token lifetimes and the AI assistant. */
 export interface AppContext {
   db: Db;
   now: Clock;
   accessTtlMs: number;
   refreshTtlMs: number;
+  ai: Assistant;
 }

@@ -19,7 +19,9 @@ CREATE TABLE IF NOT EXISTS schools (
   longitude REAL,
   checkin_radius_m INTEGER NOT NULL DEFAULT 200,
   -- Teachers may change a register up to this many days back; the principal always.
-  attendance_edit_days INTEGER NOT NULL DEFAULT 3
+  attendance_edit_days INTEGER NOT NULL DEFAULT 3,
+  -- Whether the school's staff may use the AI assistant (marks reading, papers, checks, questions).
+  ai_enabled INTEGER NOT NULL DEFAULT 1
 );
 
 CREATE TABLE IF NOT EXISTS users (
