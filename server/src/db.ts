@@ -448,6 +448,21 @@ DROP TABLE IF EXISTS users;
 DROP TABLE IF EXISTS schools;
 `;
 
+/** Tables a subsystem declares in its own folder (`<subsystem>/tables.ts`): made after the ones above, dropped before them. */
+export interface FeatureTables {
+  /** CREATE TABLE IF NOT EXISTS statements. */
+  readonly create: string;
+  /** The tables' names, those that others reference last. */
+  readonly drop: readonly string[];
+}
+
+const featureTables: readonly FeatureTables[] = [];
+
+function createAll(db: Db): void {
+  db.exec(SCHEMA);
+  for (const tables of featureTables) db.exec(tables.create);
+}
+
 /** Opens (creating when needed) the database file, or an in-memory one for ':memory:'. */
 export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') {
@@ -456,15 +471,18 @@ export function openDatabase(dbPath: string): Db {
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  createAll(db);
   return db;
 }
 
 /** Drops every table and creates the schema again, empty. */
 export function resetDatabase(db: Db): void {
   statements.delete(db);
+  for (const tables of [...featureTables].reverse()) {
+    for (const name of tables.drop) db.exec(`DROP TABLE IF EXISTS ${name}`);
+  }
   db.exec(DROP_ALL);
-  db.exec(SCHEMA);
+  createAll(db);
 }
 
 /** True while no account exists, i.e. the database has never been seeded. */
