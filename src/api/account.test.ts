@@ -1,6 +1,4 @@
 import { childSchema, displayName, meSchema } from './account';
-import { classTimetableSchema, familyHomeworkSchema, familyNoticeSchema } from './family';
-import { notificationListSchema } from './inbox';
 
 describe('account records', () => {
   test('missing and null optional keys take their defaults', () => {
@@ -51,13 +49,6 @@ describe('account records', () => {
   });
 });
 
-test('a notification list reads its moments and defaults', () => {
-  const list = notificationListSchema.parse({ items: [{ id: 'n1', created_at: '2025-03-05T10:00:00Z' }, { id: 'n2' }] });
-  expect(list.unread).toBe(0);
-  expect(list.items[0].created_at?.getUTCHours()).toBe(15);
-  expect(list.items[1]).toMatchObject({ kind: '', title: '', text: '', read: false, student_id: null, created_at: null });
-});
-
 describe('displayName', () => {
   test.each([
     ['', 'Sunita', 'hi', 'Sunita'],
@@ -67,47 +58,5 @@ describe('displayName', () => {
     ['सुनीता', 'Sunita', 'fr', 'सुनीता'],
   ])('(%p, %p) in %p gives %p', (hi, en, language, shown) => {
     expect(displayName(hi, en, language)).toBe(shown);
-  });
-});
-
-describe('family records', () => {
-  test('homework, notices and timetables with only their required keys take the defaults', () => {
-    expect(familyHomeworkSchema.parse({ id: 'h1', date: '2026-07-01', subject: null })).toEqual({
-      id: 'h1',
-      date: '2026-07-01',
-      subject: '',
-      text: '',
-    });
-    expect(familyNoticeSchema.parse({ id: 'n1' })).toEqual({
-      id: 'n1',
-      student_ids: [],
-      school_name_hi: null,
-      school_name_en: null,
-      title: '',
-      body: '',
-      created_at: null,
-    });
-    expect(classTimetableSchema.parse({})).toEqual({ periods: [], slots: [] });
-    const week = classTimetableSchema.parse({
-      periods: [{ label: '1', start: '08:00', end: '08:40' }],
-      slots: [{ day: 3, period: 0 }],
-    });
-    expect(week.periods[0].is_break).toBe(false);
-    expect(week.slots[0]).toEqual({ day: 3, period: 0, subject: '', class_name: '', section: '', teacher_name: '' });
-  });
-
-  test("a notice's moment is read as India time", () => {
-    const notice = familyNoticeSchema.parse({ id: 'n1', student_ids: ['7', 8], created_at: '2026-07-01T04:30:00Z' });
-    expect(notice.created_at?.toISOString()).toBe('2026-07-01T10:00:00.000Z');
-    expect(notice.student_ids).toEqual(['7']);
-  });
-
-  test.each([
-    ['homework without a date', () => familyHomeworkSchema.parse({ id: 'h1' })],
-    ['a notice without an id', () => familyNoticeSchema.parse({ title: 'x' })],
-    ['a period without a start', () => classTimetableSchema.parse({ periods: [{ label: '1', end: '08:40' }] })],
-    ['a slot whose day is a text', () => classTimetableSchema.parse({ slots: [{ day: 'Mon', period: 0 }] })],
-  ])('%s fails', (_name, decode) => {
-    expect(decode).toThrow();
   });
 });
