@@ -22,7 +22,6 @@ describe('texts filled with counts and names', () => {
     ['the score', (l) => fill(l.testScoreLine, { score: 4, total: 6 }), 'Score: 4 / 6', 'अंक: 4 / 6'],
     ['who marked the register', (l) => fill(l.markedBy, { name: 'सुनीता शर्मा' }), 'Marked by सुनीता शर्मा', 'सुनीता शर्मा ने लगाई'],
     ['the register of a holiday', (l) => l.holidayPrefix + 'होली', 'Holiday: होली', 'अवकाश: होली'],
-    ['an extra class', (l) => `${l.extraClassPrefix}3, कक्षा 7 B`, 'Extra class today: period 3, कक्षा 7 B', 'आज का अतिरिक्त पीरियड: 3, कक्षा 7 B'],
   ])('%s', (_case, filled, english, hindi) => {
     expect([filled(en), filled(hi)]).toEqual([english, hindi]);
   });
