@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { Page } from 'playwright-core';
 
+import { FESTIVALS } from '../server/src/seed/school';
 import { useApp } from './app-fixture';
 import { logIn, seeText, textLines } from './harness';
 
@@ -52,9 +53,18 @@ describe('A child\'s records', () => {
     // Aarav was absent on the 9th and 23rd and on leave on the 16th and 17th.
     await seeText(page, /^Present \d+ · Absent 2 · Leave 2$/);
     const lines = await textLines(page);
-    assert.ok(lines.some((line) => /^\d{1,2} [A-Z][a-z]{2}: स्थापना दिवस$/.test(line)), lines.join('\n'));
     assert.ok(lines.some((line) => /^\d{1,2} [A-Z][a-z]{2}: Holiday$/.test(line)), lines.join('\n'));
     assert.notEqual(await button(page, 'Next month').getAttribute('aria-disabled'), 'true');
+
+    // The latest festival before today, on its real date, under its Hindi name.
+    const [date, name] = FESTIVALS.filter(([day]) => day < format(new Date(), 'yyyy-MM-dd')).at(-1)!;
+    const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+    const now = new Date();
+    const back = (now.getFullYear() - y) * 12 + now.getMonth() + 1 - m;
+    if (back === 0) await button(page, 'Next month').click();
+    for (let i = 1; i < back; i++) await button(page, 'Previous month').click();
+    await seeText(page, monthName(back));
+    await seeText(page, `${format(new Date(y, m - 1, d), 'd MMM', { locale: enUS })}: ${name}`);
   });
 
   app.test('fees: what is due, each due and receipt, and the payment page', async () => {
@@ -118,7 +128,7 @@ describe('A child\'s records', () => {
     await seeText(page, 'Closed: not taken');
     await seeText(page, 'Score: 2 / 4');
 
-    await page.getByText('Fractions quiz', { exact: true }).click();
+    await page.getByText('भिन्न का टेस्ट', { exact: true }).click();
     await seeText(page, '0 of 5 answered');
     // Right: 1 (1 mark), 2 (1 mark), 4 (2 marks); questions 3 and 5 left out.
     for (const label of ['A. 3/4', 'C. 1/2', 'B. 15']) await page.getByRole('radio', { name: label, exact: true }).click();

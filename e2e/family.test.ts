@@ -79,7 +79,7 @@ describe('The family side', () => {
     await seeText(page, homeworkHeading(9));
     assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/evs/plants' }).count(), 1);
     // Older than two weeks: not shown.
-    assert.equal(await page.getByText('यह पुराना गृहकार्य दो हफ़्ते से पहले का है।').count(), 0);
+    assert.equal(await page.getByText('यह पुराना होमवर्क दो हफ़्ते से पहले का है।').count(), 0);
 
     await showTab(page, 'Timetable');
     await seeText(page, firstTimetableHeading());

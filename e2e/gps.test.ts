@@ -69,7 +69,7 @@ describe('Bus trips', () => {
     await seeText(page, 'नमस्ते, 9876500004');
     await toEnglish(page);
     await page.getByRole('button', { name: 'Bus location', exact: true }).click();
-    await seeText(page, 'Route 2 – Gomti Nagar');
+    await seeText(page, 'रूट 2 – गोमती नगर');
     await seeText(page, 'UP32 AB 1234');
 
     const shared = page.waitForResponse((r) => r.url().endsWith('/transport/location') && r.request().method() === 'POST');

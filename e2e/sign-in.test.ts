@@ -72,14 +72,14 @@ describe('Logging in', () => {
     const { page } = app;
     // The account's language is Hindi, and the login applies it.
     await logIn(page, '9876500007');
-    await seeText(page, 'यह पासवर्ड किसी और ने रखा है। आगे बढ़ने से पहले अपना पासवर्ड चुनें।');
+    await seeText(page, 'यह पासवर्ड किसी और ने बनाया है। आगे बढ़ने से पहले अपना नया पासवर्ड बनाएँ।');
     await seeText(page, 'पासवर्ड बदलें');
 
     // Log out is offered instead of the app.
     await page.getByRole('button', { name: 'लॉगआउट', exact: true }).click();
     await page.getByTestId('login-mobile').waitFor();
     await logIn(page, '9876500007');
-    await seeText(page, 'यह पासवर्ड किसी और ने रखा है। आगे बढ़ने से पहले अपना पासवर्ड चुनें।');
+    await seeText(page, 'यह पासवर्ड किसी और ने बनाया है। आगे बढ़ने से पहले अपना नया पासवर्ड बनाएँ।');
 
     await page.getByTestId('password-current').fill(DEMO_PASSWORD);
     await page.getByTestId('password-new').fill('my-own-pass');
@@ -99,7 +99,7 @@ describe('Logging in', () => {
     await seeText(page, 'Wrong mobile number or password.');
     assert.equal(await logInAnswered(page, '9876500007', 'my-own-pass'), 200);
     await seeText(page, 'नमस्ते, रमेश कुमार');
-    assert.equal(await page.getByText('यह पासवर्ड किसी और ने रखा है', { exact: false }).count(), 0);
+    assert.equal(await page.getByText('यह पासवर्ड किसी और ने बनाया है', { exact: false }).count(), 0);
   });
 });
 

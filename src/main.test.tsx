@@ -70,7 +70,7 @@ describe('the root view', () => {
     fireEvent.changeText(screen.getByTestId('login-mobile'), '9876500007');
     fireEvent.changeText(screen.getByTestId('login-password'), 'temp-pass');
     fireEvent.press(screen.getByTestId('login-button'));
-    expect(await screen.findByText('यह पासवर्ड किसी और ने रखा है। आगे बढ़ने से पहले अपना पासवर्ड चुनें।')).toBeTruthy();
+    expect(await screen.findByText('यह पासवर्ड किसी और ने बनाया है। आगे बढ़ने से पहले अपना नया पासवर्ड बनाएँ।')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('password-current'), 'temp-pass');
     fireEvent.changeText(screen.getByTestId('password-new'), 'mine-123');
     fireEvent.changeText(screen.getByTestId('password-again'), 'mine-123');

@@ -100,7 +100,7 @@ describe('against the demo server', () => {
 
   test('a driver reads the route, shares positions and ends the trip', async () => {
     const { api, schoolId } = await signedIn('9876500004');
-    expect(await api.myRoute(schoolId)).toMatchObject({ name: 'Route 2 – Gomti Nagar', vehicle_number: 'UP32 AB 1234' });
+    expect(await api.myRoute(schoolId)).toMatchObject({ name: 'रूट 2 – गोमती नगर', vehicle_number: 'UP32 AB 1234' });
     await api.shareLocation(schoolId, 36, 26.85, 80.95);
     await api.shareLocation(schoolId, null, 26.851, 80.951);
     await expect(api.endTrip(schoolId)).resolves.toBeUndefined();

@@ -12,7 +12,10 @@ describe('the catalogue', () => {
     for (const [key, value] of Object.entries(hi)) {
       expect([key, typeof value === 'string' && value.trim() !== '']).toEqual([key, true]);
     }
-    const latinOnly = Object.entries(hi).filter(([key, v]) => key !== 'localeName' && key !== 'otherLanguage' && !/[\u0900-\u097F]/.test(v));
+    // A text that only joins other texts ("{questions} · {marks}") has no words of its own.
+    const latinOnly = Object.entries(hi).filter(
+      ([key, v]) => key !== 'localeName' && key !== 'otherLanguage' && !/[\u0900-\u097F]/.test(v) && /[A-Za-z]/.test(v.replace(/\{\w+\}/g, '')),
+    );
     expect(latinOnly).toEqual([]);
   });
 

@@ -126,6 +126,7 @@ export interface AppLocalizations {
   readonly markPresent: string;
   readonly markAbsent: string;
   readonly markLeave: string;
+  /** Followed by the holiday's name; a holiday without a name reads `holiday` alone. */
   readonly holidayPrefix: string;
   readonly noStudents: string;
   readonly attendanceLockedNote: string;
@@ -138,11 +139,12 @@ export interface AppLocalizations {
   readonly homeworkTitle: string;
   readonly subjectLabel: string;
   readonly homeworkLabel: string;
-  /** The families a homework reached; {count} is replaced by the number. */
+  /** The families a homework reached; {count} is replaced by the number (`sentToOne` for 1). */
   readonly sentTo: string;
+  readonly sentToOne: string;
   readonly postHomeworkButton: string;
   readonly timetableTitle: string;
-  /** "Extra class today: period " + (period + 1) + ", " + class + " " + section. */
+  /** "Extra class today: period " + (period + 1) + ", " + class + " " + section; the Hindi piece ends in "पीरियड: ". */
   readonly extraClassPrefix: string;
   readonly noOwnTimetable: string;
   /** Short names of Monday to Saturday, split at the commas. */
@@ -209,7 +211,12 @@ export interface AppLocalizations {
   readonly takeTest: string;
   readonly closedNotTaken: string;
   readonly testScoreLine: string;
+  /** A test's size: {questions} and {marks} take `questionCount` and `markCount`, each with its form for 1. */
   readonly testSize: string;
+  readonly questionCount: string;
+  readonly questionCountOne: string;
+  readonly markCount: string;
+  readonly markCountOne: string;
   readonly testCloses: string;
   readonly testScore: string;
   readonly testSubmittedAt: string;
@@ -219,6 +226,7 @@ export interface AppLocalizations {
   readonly submitTest: string;
   readonly submitTestTitle: string;
   readonly unansweredCount: string;
+  readonly unansweredCountOne: string;
   readonly submitFinal: string;
 }
 

@@ -38,10 +38,10 @@ describe('reading a register', () => {
     expect(body.students.every((s: { status: unknown }) => s.status === null)).toBe(true);
   });
 
-  test('a holiday carries its name and cannot be edited', async () => {
+  test('a holiday carries its name, or an empty one, and cannot be edited', async () => {
     const sunita = await staff(PHONES.teacher);
-    const { body } = await registerOf(sunita, sunita.class5, 'A', '2026-06-10');
-    expect(body).toMatchObject({ holiday: 'स्थापना दिवस', can_edit: false });
+    expect((await registerOf(sunita, sunita.class5, 'A', '2026-03-04')).body).toMatchObject({ holiday: 'होली', can_edit: false });
+    expect((await registerOf(sunita, sunita.class5, 'A', '2026-06-26')).body).toMatchObject({ holiday: '', can_edit: false });
   });
 
   test.each([
@@ -89,7 +89,11 @@ describe('saving a register', () => {
     await save(vikas, vikas.class3, 'B', TODAY, marks);
     const absences = await inbox();
     expect(absences.length).toBe(absencesBefore + 1);
-    expect(absences[0]).toMatchObject({ student_id: kabir.student_id, title: 'कबीर यादव अनुपस्थित' });
+    expect(absences[0]).toMatchObject({
+      student_id: kabir.student_id,
+      title: 'कबीर यादव अनुपस्थित',
+      text: 'कबीर यादव (कक्षा 3 B) की 01-07-2026 को अनुपस्थिति दर्ज की गई है।',
+    });
   });
 
   test('the principal may change an old register, a teacher may not', async () => {
@@ -103,7 +107,7 @@ describe('saving a register', () => {
   });
 
   test.each([
-    ['a holiday', '2026-06-10', 409, 'attendance_holiday'],
+    ['a holiday', '2026-03-04', 409, 'attendance_holiday'],
     ['a future day', '2026-07-02', 400, 'attendance_future'],
   ])('%s cannot be saved', async (_name, day, status, detail) => {
     const rajesh = await staff(PHONES.principal);

@@ -179,7 +179,7 @@ function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studen
   const shown = day.split('-').reverse().join('-');
   for (const id of studentIds) {
     for (const g of guardians.all(id) as { user_id: number; student_id: number; name_hi: string; class_hi: string }[]) {
-      notify.run(g.user_id, `${g.name_hi} अनुपस्थित`, `${g.name_hi} (${g.class_hi} ${section.section}) ${shown} को विद्यालय में अनुपस्थित रहे।`, g.student_id, at);
+      notify.run(g.user_id, `${g.name_hi} अनुपस्थित`, `${g.name_hi} (${g.class_hi} ${section.section}) की ${shown} को अनुपस्थिति दर्ज की गई है।`, g.student_id, at);
     }
   }
 }

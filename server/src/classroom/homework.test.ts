@@ -15,7 +15,7 @@ describe('posting homework', () => {
     expect(res).toEqual({ status: 201, body: { id: expect.any(String), sent_to: 40 } });
     const vikas = await login(app, PHONES.staffGuardian);
     const inbox = (await call(app, vikas.access_token, 'GET', '/notifications')).body.items;
-    expect(inbox[0]).toMatchObject({ kind: 'homework', title: 'गृहकार्य: गणित', text: 'पहाड़े 2 से 5 याद करें।' });
+    expect(inbox[0]).toMatchObject({ kind: 'homework', title: 'होमवर्क: गणित', text: 'पहाड़े 2 से 5 याद करें।' });
   });
 
   test('without WhatsApp nobody is counted', async () => {

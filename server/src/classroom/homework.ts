@@ -57,7 +57,7 @@ export function homeworkRoutes(app: FastifyInstance, ctx: AppContext): void {
         ctx.db,
         `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'homework', ?, ?, ?, ?)`,
       );
-      for (const g of guardians) notify.run(g.user_id, `गृहकार्य: ${subject}`, text, g.student_id, at);
+      for (const g of guardians) notify.run(g.user_id, `होमवर्क: ${subject}`, text, g.student_id, at);
       const students = stmt(ctx.db, 'SELECT COUNT(*) FROM students WHERE section_id = ?').pluck().get(sectionId) as number;
       return { id: Number(lastInsertRowid), families: whatsapp ? students : 0 };
     })();

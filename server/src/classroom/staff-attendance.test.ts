@@ -79,11 +79,11 @@ describe('staff check-in', () => {
 
   test('a holiday refuses the check-in and says which holiday it is', async () => {
     const { app, clock } = testServer();
-    // The demo has a named holiday ten days after the seeding day.
-    clock.advance(10 * DAY);
+    // Republic Day, a fixed holiday of the demo school.
+    clock.advance(Date.UTC(2027, 0, 26, 4, 30) - Date.UTC(2026, 6, 1, 4, 30));
     const { token, school } = await schoolsOf(app, PHONES.teacher);
     const url = `/schools/${school[SARASWATI]}/staff-attendance`;
-    expect((await call(app, token, 'GET', `${url}/me`)).body).toMatchObject({ holiday: 'शीतकालीन अवकाश', status: null });
+    expect((await call(app, token, 'GET', `${url}/me`)).body).toMatchObject({ holiday: 'गणतंत्र दिवस', status: null });
     expect(await call(app, token, 'POST', `${url}/check-in`, { ...north(0), accuracy_m: 5 })).toEqual({
       status: 409,
       body: { detail: 'attendance_holiday' },

@@ -19,7 +19,7 @@ describe('bus trips', () => {
     const driver = await memberOf(app, PHONES.driver);
     const res = await call(app, driver.token, 'GET', `/schools/${driver.saraswati}/transport/my-route`);
     expect(res.status).toBe(200);
-    expect(res.body.route).toMatchObject({ name: 'Route 2 – Gomti Nagar', vehicle_number: 'UP32 AB 1234', trip: null });
+    expect(res.body.route).toMatchObject({ name: 'रूट 2 – गोमती नगर', vehicle_number: 'UP32 AB 1234', trip: null });
     expect(Number.isInteger(res.body.route.students) && res.body.route.students > 0).toBe(true);
 
     const teacher = await memberOf(app, PHONES.teacher);

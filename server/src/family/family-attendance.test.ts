@@ -16,12 +16,12 @@ describe('a child\'s attendance month', () => {
     const { status, body } = await month('?month=2026-06');
     expect(status).toBe(200);
     expect(body.month).toBe('2026-06');
-    expect(body.holidays).toEqual({ '2026-06-10': 'स्थापना दिवस', '2026-06-26': '' });
+    expect(body.holidays).toEqual({ '2026-06-26': '' });
     expect([body.days['2026-06-09'], body.days['2026-06-16'], body.days['2026-06-17'], body.days['2026-06-23'], body.days['2026-06-01']]).toEqual(['A', 'L', 'L', 'A', 'P']);
     // The first Sunday was a working day for class 5 A; the other Sundays and the holidays were not.
     expect(body.days['2026-06-07']).toBe('P');
     expect(body.days['2026-06-14']).toBeUndefined();
-    expect(body.days['2026-06-10']).toBeUndefined();
+    expect(body.days['2026-06-26']).toBeUndefined();
     const codes = Object.values(body.days) as string[];
     expect([body.present, body.absent, body.leave]).toEqual(['P', 'A', 'L'].map((c) => codes.filter((x) => x === c).length));
     expect([body.absent, body.leave]).toEqual([2, 2]);
@@ -31,6 +31,7 @@ describe('a child\'s attendance month', () => {
   test('today\'s mark is in the current month; a later month is empty', async () => {
     expect((await month('?month=2026-07')).body).toMatchObject({ days: { '2026-07-01': 'A' }, absent: 1, present: 0 });
     expect((await month('?month=2026-09')).body).toEqual({ month: '2026-09', days: {}, holidays: {}, present: 0, absent: 0, leave: 0 });
+    expect((await month('?month=2026-11')).body).toMatchObject({ days: {}, holidays: { '2026-11-08': 'दीपावली' } });
   });
 
   test.each(['', '?month=', '?month=2026-13', '?month=2026-6', '?month=06-2026', '?month=2026-06-01', '?month[]=2026-06'])(

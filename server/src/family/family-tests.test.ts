@@ -43,7 +43,7 @@ describe('the family\'s tests', () => {
     const g = await guardian();
     const list = await g.list();
     expect(list.map((t) => [t.title, t.status, t.score, t.submitted_at != null])).toEqual([
-      ['Fractions quiz', 'open', null, false],
+      ['भिन्न का टेस्ट', 'open', null, false],
       ['हमारे आसपास के पौधे', 'open', 2, true],
       // Still open in the school's records, but past its closing time.
       ['व्याकरण: संज्ञा और विशेषण', 'closed', null, false],
@@ -51,8 +51,8 @@ describe('the family\'s tests', () => {
     ]);
     expect(list[0]).toEqual({
       id: expect.any(String),
-      title: 'Fractions quiz',
-      subject: 'Mathematics',
+      title: 'भिन्न का टेस्ट',
+      subject: 'गणित',
       status: 'open',
       closes_at: '2026-07-03T12:30:00.000Z',
       question_count: 5,
@@ -64,7 +64,7 @@ describe('the family\'s tests', () => {
 
   test('an open test hides its correct options, also after the child submitted it', async () => {
     const g = await guardian();
-    for (const title of ['Fractions quiz', 'हमारे आसपास के पौधे']) {
+    for (const title of ['भिन्न का टेस्ट', 'हमारे आसपास के पौधे']) {
       const { status, body } = await g.get((await g.byTitle(title)).id);
       expect(status).toBe(200);
       expect(body.questions.length).toBeGreaterThan(0);
@@ -86,9 +86,9 @@ describe('the family\'s tests', () => {
   });
 
   test.each([
-    ['of another section', () => idOf('Fractions quiz', '5B')],
+    ['of another section', () => idOf('भिन्न का टेस्ट', '5B')],
     ['of another family\'s section', () => idOf('जल और उसका महत्व', '3B')],
-    ['still a draft', () => idOf('Multiplication tables')],
+    ['still a draft', () => idOf('पहाड़े')],
     ['that does not exist', () => '99999'],
     ['whose id is no number', () => 'x1'],
   ])('a test %s is not found, to see or to submit', async (_name, id) => {
@@ -102,20 +102,20 @@ describe('submitting a test', () => {
   test('scores the answers, keeps them, and shows the score in the list', async () => {
     const { app, guardian } = setUp();
     const g = await guardian();
-    const quiz = await g.byTitle('Fractions quiz');
+    const quiz = await g.byTitle('भिन्न का टेस्ट');
     // Right: 1st (1 mark), 4th (2 marks); wrong: 2nd; unanswered: 3rd and 5th.
     const { status, body } = await g.submit(quiz.id, [0, 1, null, 1, null]);
     expect(status).toBe(200);
     expect(body).toMatchObject({ score: 3, total_marks: 6, status: 'open', submitted_at: '2026-07-01T04:30:00.000Z', my_answers: [0, 1, null, 1, null] });
     expect(body.questions.every((q: { correct: unknown }) => q.correct === null)).toBe(true);
-    expect(await g.byTitle('Fractions quiz')).toMatchObject({ score: 3, submitted_at: '2026-07-01T04:30:00.000Z' });
+    expect(await g.byTitle('भिन्न का टेस्ट')).toMatchObject({ score: 3, submitted_at: '2026-07-01T04:30:00.000Z' });
     await app.close();
   });
 
   test('is refused a second time, and the first answers stay', async () => {
     const { app, guardian } = setUp();
     const g = await guardian();
-    const quiz = await g.byTitle('Fractions quiz');
+    const quiz = await g.byTitle('भिन्न का टेस्ट');
     await g.submit(quiz.id, [0, 2, 2, 1, 2]);
     expect(await g.submit(quiz.id, [1, 1, 1, 1, 1])).toEqual({ status: 409, body: { detail: 'test_already_submitted' } });
     expect((await g.get(quiz.id)).body).toMatchObject({ score: 6, my_answers: [0, 2, 2, 1, 2] });
@@ -124,7 +124,7 @@ describe('submitting a test', () => {
 
   test('is refused once the test has closed, by its time or by the teacher', async () => {
     const { app, db, clock, guardian, idOf } = setUp();
-    const quiz = { id: idOf('Fractions quiz') };
+    const quiz = { id: idOf('भिन्न का टेस्ट') };
     clock.advance(3 * DAY);
     const g = await guardian();
     expect(await g.submit(quiz.id, [0, 0, 0, 0, 0])).toEqual({ status: 409, body: { detail: 'test_closed' } });
@@ -144,7 +144,7 @@ describe('submitting a test', () => {
   ])('with %s is refused', async (_name, answers, status, detail) => {
     const { app, guardian } = setUp();
     const g = await guardian();
-    const quiz = await g.byTitle('Fractions quiz');
+    const quiz = await g.byTitle('भिन्न का टेस्ट');
     expect(await g.submit(quiz.id, answers)).toEqual({ status, body: { detail } });
     // Nothing was recorded: a right submission still goes through.
     expect((await g.submit(quiz.id, [0, 2, 2, 1, 2])).status).toBe(200);
@@ -160,7 +160,7 @@ describe('submitting a test', () => {
   ])('with %s is refused as malformed', async (_name, answers) => {
     const { app, guardian } = setUp();
     const g = await guardian();
-    const quiz = await g.byTitle('Fractions quiz');
+    const quiz = await g.byTitle('भिन्न का टेस्ट');
     expect((await g.submit(quiz.id, answers)).status).toBe(422);
     expect((await g.get(quiz.id)).body.submitted_at).toBeNull();
     await app.close();

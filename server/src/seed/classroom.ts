@@ -11,7 +11,7 @@ export function seedClassroom(db: Db, refs: DemoRefs): void {
   const insert = inserter(db);
   const route = insert(
     'INSERT INTO bus_routes (school_id, name, vehicle_number, driver_id) VALUES (?, ?, ?, ?)',
-    refs.schools.saraswati, 'Route 2 – Gomti Nagar', 'UP32 AB 1234', refs.users.driver,
+    refs.schools.saraswati, 'रूट 2 – गोमती नगर', 'UP32 AB 1234', refs.users.driver,
   );
   const riders = stmt(
     db,

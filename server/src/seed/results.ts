@@ -65,8 +65,8 @@ function seedResults(db: Db, refs: DemoRefs): void {
     }
     return id;
   };
-  newExam('कक्षा टेस्ट', 'Class Test', 0, 20);
-  newExam('मासिक टेस्ट', 'Monthly Test', 4, 20);
+  newExam('क्लास टेस्ट', 'Class Test', 0, 20);
+  newExam('मासिक परीक्षा', 'Monthly Test', 4, 20);
 
   const mark = stmt(
     db,

@@ -12,7 +12,7 @@ const GIVEN: readonly (readonly [string, string])[] = [
 const FAMILY: readonly (readonly [string, string])[] = [
   ['शर्मा', 'Sharma'], ['वर्मा', 'Verma'], ['सिंह', 'Singh'], ['यादव', 'Yadav'], ['गुप्ता', 'Gupta'],
   ['मिश्रा', 'Mishra'], ['पांडेय', 'Pandey'], ['त्रिपाठी', 'Tripathi'], ['चौहान', 'Chauhan'], ['श्रीवास्तव', 'Srivastava'],
-  ['तिवारी', 'Tiwari'], ['क़ुरैशी', 'Qureshi'], ['जोशी', 'Joshi'],
+  ['तिवारी', 'Tiwari'], ['अग्रवाल', 'Agarwal'], ['जोशी', 'Joshi'],
 ];
 
 const SUBJECTS_JUNIOR: readonly (readonly [string, string])[] = [
@@ -115,7 +115,8 @@ export function seedSchoolLife(db: Db, refs: DemoRefs): void {
   insert('INSERT INTO substitutions (teacher_id, section_id, date, period) VALUES (?, ?, ?, ?)', sunita, s.c3A, today, 5);
   insert('INSERT INTO substitutions (teacher_id, section_id, date, period) VALUES (?, ?, ?, ?)', sunita, s.c8A, today, 7);
 
-  // Holidays: a named one and an unnamed one last month, a named one in ten days.
+  // Holidays: the festivals on their real dates, and one day last month that the office
+  // closed without giving it a name.
   const lastMonth = addMonths(today, -1);
   const weekdayOn = (from: string, wanted: number, skip = 0) => {
     let day = from;
@@ -123,9 +124,8 @@ export function seedSchoolLife(db: Db, refs: DemoRefs): void {
     return addDays(day, skip * 7);
   };
   const holidays = new Map<string, string>([
-    [weekdayOn(lastMonth, 3, 1), 'स्थापना दिवस'],
+    ...FESTIVALS,
     [weekdayOn(addDays(lastMonth, 20), 5), ''],
-    [addDays(today, 10), 'शीतकालीन अवकाश'],
   ]);
   for (const [date, name] of holidays) insert('INSERT INTO holidays (school_id, date, name) VALUES (?, ?, ?)', saraswati, date, name);
 
@@ -168,9 +168,9 @@ export function seedSchoolLife(db: Db, refs: DemoRefs): void {
   homework(s.c5A, 2, 'हिंदी', 'पाठ 4 के प्रश्न 1 से 5 कॉपी में लिखकर लाएँ।', sunita);
   homework(s.c5A, 5, 'पर्यावरण अध्ययन', 'पौधों के भाग का वीडियो देखें: https://example.com/kavrin/evs/plants और चित्र बनाएँ।', vikas);
   homework(s.c5A, 9, 'गणित', 'पहाड़े 12 से 15 तक याद करें।', sunita);
-  homework(s.c5A, 20, 'हिंदी', 'यह पुराना गृहकार्य दो हफ़्ते से पहले का है।', sunita);
+  homework(s.c5A, 20, 'हिंदी', 'यह पुराना होमवर्क दो हफ़्ते से पहले का है।', sunita);
   homework(s.c3B, 1, 'पर्यावरण अध्ययन', 'अपने घर के आसपास के पाँच पेड़ों के नाम लिखें।', vikas);
-  homework(s.c3B, 6, 'कला', 'Draw your family and colour it.', vikas);
+  homework(s.c3B, 6, 'कला', 'अपने परिवार का चित्र बनाकर उसमें रंग भरें।', vikas);
 
   // Exams: two published, one still open for marks. Each class sits every subject.
   const exam = (nameHi: string, nameEn: string, published: boolean, position: number, maxMarks: number) => {
@@ -201,3 +201,14 @@ function aaravOn(day: string, today: string): string {
   if (date === 16 || date === 17) return 'L';
   return 'P';
 }
+
+/** The festivals the school closes for, on their real dates: [YYYY-MM-DD, Hindi name]. */
+export const FESTIVALS: readonly (readonly [string, string])[] = [
+  ['2025-10-20', 'दीपावली'],
+  ['2026-01-26', 'गणतंत्र दिवस'],
+  ['2026-03-04', 'होली'],
+  ['2026-11-08', 'दीपावली'],
+  ['2027-01-26', 'गणतंत्र दिवस'],
+  ['2027-03-22', 'होली'],
+  ['2027-10-29', 'दीपावली'],
+];

@@ -6,11 +6,11 @@ import { questionsOf, scoreOf } from '../tests/test-records';
 type Question = readonly [text: string, options: readonly string[], correct: number, marks?: number];
 
 const FRACTIONS: readonly Question[] = [
-  ['What is 1/2 + 1/4?', ['3/4', '2/6', '1/8', '2/4'], 0],
-  ['Which fraction is the largest?', ['2/5', '3/10', '1/2', '1/3'], 2],
-  ['How many quarters make one whole?', ['2', '3', '4', '5'], 2],
-  ['3/4 of 20 is', ['12', '15', '16', '5'], 1, 2],
-  ['Which is equal to 0.5?', ['1/5', '5/1', '2/4', '1/4'], 2],
+  ['1/2 + 1/4 कितना होता है?', ['3/4', '2/6', '1/8', '2/4'], 0],
+  ['इनमें सबसे बड़ी भिन्न कौन-सी है?', ['2/5', '3/10', '1/2', '1/3'], 2],
+  ['एक पूरे में कितने चौथाई होते हैं?', ['2', '3', '4', '5'], 2],
+  ['20 का 3/4 कितना है?', ['12', '15', '16', '5'], 1, 2],
+  ['0.5 किसके बराबर है?', ['1/5', '5/1', '2/4', '1/4'], 2],
 ];
 
 const PLANTS: readonly Question[] = [
@@ -83,16 +83,16 @@ export function seedOnlineTests(db: Db, refs: DemoRefs): void {
   const { aarav, kabir } = refs.students;
   // Open tests close at 6 in the evening, the day after tomorrow.
   const closing = indiaMoment(addDays(refs.today, 2), 18);
-  test(c5A, 'Fractions quiz', 'Mathematics', 'open', closing, 20 * 60 * 1000, sunita, FRACTIONS);
+  test(c5A, 'भिन्न का टेस्ट', 'गणित', 'open', closing, 20 * 60 * 1000, sunita, FRACTIONS);
   const plants = test(c5A, 'हमारे आसपास के पौधे', 'पर्यावरण अध्ययन', 'open', null, 2 * DAY, vikas, PLANTS);
   attempt(plants, aarav, [1, 0, 0, null], 1 * DAY);
   const spelling = test(c5A, 'Spelling test: Lesson 4', 'English', 'closed', at - 3 * DAY, 6 * DAY, sunita, SPELLING);
   attempt(spelling, aarav, [0, 1, 1, 0], 4 * DAY);
   // Still "open" in the table, but its closing time has passed.
   test(c5A, 'व्याकरण: संज्ञा और विशेषण', 'हिंदी', 'open', at - 1 * DAY, 5 * DAY, sunita, GRAMMAR);
-  test(c5A, 'Multiplication tables', 'Mathematics', 'draft', null, 1 * HOUR, sunita, FRACTIONS);
+  test(c5A, 'पहाड़े', 'गणित', 'draft', null, 1 * HOUR, sunita, FRACTIONS);
 
   const water = test(c3B, 'जल और उसका महत्व', 'पर्यावरण अध्ययन', 'closed', at - 3 * DAY, 7 * DAY, vikas, WATER);
   attempt(water, kabir, [0, 0, 1], 5 * DAY);
-  test(c5B, 'Fractions quiz', 'Mathematics', 'open', closing, 20 * 60 * 1000, sunita, FRACTIONS);
+  test(c5B, 'भिन्न का टेस्ट', 'गणित', 'open', closing, 20 * 60 * 1000, sunita, FRACTIONS);
 }

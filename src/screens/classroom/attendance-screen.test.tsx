@@ -148,14 +148,19 @@ describe('what the register allows', () => {
     expect(screen.queryByText('All present')).toBeNull();
   });
 
-  test('a holiday shows only its name, even when students come with it', async () => {
+  test.each([
+    ['en', 'Holi', 'Holiday: Holi', 'Save attendance'],
+    ['en', '', 'Holiday', 'Save attendance'],
+    ['hi', 'होली', 'अवकाश: होली', 'हाज़िरी सेव करें'],
+    ['hi', ' ', 'अवकाश', 'हाज़िरी सेव करें'],
+  ])('a holiday (%s, name "%s") shows only its line, even when students come with it', async (language, name, line, save) => {
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson({ holiday: 'Holi' }) });
-    open(server);
-    expect(await screen.findByText('Holiday: Holi')).toBeTruthy();
-    expect(screen.queryByText('Aarav Gupta')).toBeNull();
-    expect(screen.queryByText('Save attendance')).toBeNull();
+      .on(`GET ${registerPath}`, { body: registerJson({ holiday: name }) });
+    open(server, language);
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText(/Aarav Gupta/)).toBeNull();
+    expect(screen.queryByText(save)).toBeNull();
   });
 
   test('a section without students says so and offers no saving', async () => {

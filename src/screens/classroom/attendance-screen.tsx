@@ -225,7 +225,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   if (loading) {
     body = <ActivityIndicator style={styles.centred} />;
   } else if (register?.holiday != null) {
-    body = <Text style={styles.centredText}>{l10n.holidayPrefix + register.holiday}</Text>;
+    body = <Text style={styles.centredText}>{register.holiday.trim() === '' ? l10n.holiday : l10n.holidayPrefix + register.holiday}</Text>;
   } else if (register != null && register.students.length === 0) {
     body = <Text style={styles.centredText}>{l10n.noStudents}</Text>;
   } else if (register != null) {

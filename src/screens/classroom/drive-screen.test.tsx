@@ -104,7 +104,7 @@ describe('DriveScreen', () => {
 
   test('in Hindi every text of the screen is Hindi, the back button included', async () => {
     drive({ language: 'hi' });
-    expect(await screen.findByText('यात्रा शुरू करें')).toBeTruthy();
+    expect(await screen.findByText('ट्रिप शुरू करें')).toBeTruthy();
     expect(screen.getByText('बस की लोकेशन')).toBeTruthy();
     expect(screen.getByLabelText('वापस')).toBeTruthy();
   });

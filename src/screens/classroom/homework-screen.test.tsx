@@ -70,14 +70,17 @@ describe('posting', () => {
     expect(screen.queryByText(/families|wrong/)).toBeNull();
   });
 
-  test('a reply without sent_to reports 0 families, in Hindi after the number', async () => {
+  test.each([
+    ['a reply without sent_to reports 0 families', { id: 'h1' }, '0 परिवारों को भेजा गया'],
+    ['one family reads in the singular', { id: 'h1', sent_to: 1 }, '1 परिवार को भेजा गया'],
+  ])('%s, in Hindi after the number', async (_name, reply, sent) => {
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on('POST /schools/sch-1/homework', { body: { id: 'h1' } });
+      .on('POST /schools/sch-1/homework', { body: reply });
     open(server, 'hi');
     await screen.findByDisplayValue('कक्षा 5');
     write('गणित', 'पहाड़े याद करें।');
-    expect(await screen.findByText('0 परिवारों को भेजा गया')).toBeTruthy();
+    expect(await screen.findByText(sent)).toBeTruthy();
   });
 
   test('a refusal shows its message and keeps both texts', async () => {

@@ -7,7 +7,7 @@ import { displayName } from '../../api/account';
 import type { SchoolClass } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { fill } from '../../l10n/fill';
+import { fillCount } from '../../l10n/fill';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
@@ -136,7 +136,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           {`${text.length}/${homeworkMaxLength}`}
         </HelperText>
         {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
-        {sentTo != null && <Text style={styles.sent}>{fill(l10n.sentTo, { count: sentTo })}</Text>}
+        {sentTo != null && <Text style={styles.sent}>{fillCount(sentTo, l10n.sentToOne, l10n.sentTo)}</Text>}
         <FilledButton height={52} disabled={sending} onPress={() => void _send()} style={styles.gap} testID="homework-send">
           {l10n.postHomeworkButton}
         </FilledButton>

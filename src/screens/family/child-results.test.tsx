@@ -14,10 +14,10 @@ const en = lookupAppLocalizations('en');
 const hi = lookupAppLocalizations('hi');
 
 test.each([
-  ['pass', 'Pass', 'पास', '#388E3C'],
+  ['pass', 'Pass', 'उत्तीर्ण', '#388E3C'],
   ['supplementary', 'Supplementary', 'पूरक', '#FF8F00'],
   ['fail', 'Fail', 'अनुत्तीर्ण', '#D32F2F'],
-  ['incomplete', 'Marks pending', 'अंक आने बाकी', undefined],
+  ['incomplete', 'Marks pending', 'अंक अभी बाकी', undefined],
   ['withheld', 'withheld', 'withheld', undefined],
   ['', '', '', undefined],
 ])('result %j reads %j, in Hindi %j, coloured %s', (code, english, hindi, color) => {

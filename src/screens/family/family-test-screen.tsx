@@ -8,7 +8,7 @@ import type { Child } from '../../api/account';
 import type { FamilyTest } from '../../api/tests';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { fill } from '../../l10n/fill';
+import { fill, fillCount } from '../../l10n/fill';
 import { FilledButton } from '../../ui/buttons';
 import { confirmAction } from '../../ui/confirm';
 import { errorText } from '../../ui/errors';
@@ -90,7 +90,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     const sent = answers;
     const unanswered = sent.filter((a) => a == null).length;
     const lines = [
-      ...(unanswered > 0 ? [fill(l10n.unansweredCount, { count: unanswered })] : []),
+      ...(unanswered > 0 ? [fillCount(unanswered, l10n.unansweredCountOne, l10n.unansweredCount)] : []),
       l10n.submitFinal,
     ];
     const yes = await confirmAction(l10n, l10n.submitTestTitle, lines.join('\n'), l10n.submitTest);

@@ -152,7 +152,7 @@ describe('taking a test', () => {
 
     expect(await pressSubmit()).toEqual({
       title: 'Submit the test?',
-      message: "1 questions are not answered.\nAnswers can't be changed after submitting.",
+      message: "1 question is not answered.\nAnswers can't be changed after submitting.",
       label: 'Submit',
     });
     await act(async () => answerDialog(false));

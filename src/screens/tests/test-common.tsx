@@ -4,7 +4,7 @@ import { Card, Icon, Text, useTheme } from 'react-native-paper';
 import type { Mcq } from '../../api/tests';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { fill } from '../../l10n/fill';
+import { fill, fillCount } from '../../l10n/fill';
 import { formatMark, formatMoment } from '../../ui/format';
 import { palette } from '../../ui/palette';
 
@@ -27,9 +27,12 @@ export function optionLetter(index: number): string {
   return String.fromCharCode(65 + index);
 }
 
-/** "5 questions · 10 marks". */
+/** "5 questions · 10 marks", "1 question · 1 mark". */
 export function testSizeText(l10n: AppLocalizations, count: number, totalMarks: number): string {
-  return fill(l10n.testSize, { count, marks: formatMark(totalMarks) });
+  return fill(l10n.testSize, {
+    questions: fillCount(count, l10n.questionCountOne, l10n.questionCount),
+    marks: fillCount(totalMarks, l10n.markCountOne, l10n.markCount, { count: formatMark(totalMarks) }),
+  });
 }
 
 /** "Closes 5 Mar, 6:00 PM" (Hindi: the moment, then " तक"). */

@@ -1,0 +1,65 @@
+import { testSizeText } from '../screens/tests/test-common';
+
+import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
+import { fill, fillCount } from './fill';
+
+const en = lookupAppLocalizations('en');
+const hi = lookupAppLocalizations('hi');
+
+describe('texts filled with counts and names', () => {
+  test.each<[string, (l10n: AppLocalizations) => string, string, string]>([
+    ['homework sent to one family', (l) => fillCount(1, l.sentToOne, l.sentTo), 'Sent to 1 family', '1 परिवार को भेजा गया'],
+    ['homework sent to 12 families', (l) => fillCount(12, l.sentToOne, l.sentTo), 'Sent to 12 families', '12 परिवारों को भेजा गया'],
+    ['homework sent to no family', (l) => fillCount(0, l.sentToOne, l.sentTo), 'Sent to 0 families', '0 परिवारों को भेजा गया'],
+    ['one question unanswered', (l) => fillCount(1, l.unansweredCountOne, l.unansweredCount), '1 question is not answered.', '1 प्रश्न का उत्तर नहीं दिया।'],
+    ['three questions unanswered', (l) => fillCount(3, l.unansweredCountOne, l.unansweredCount), '3 questions are not answered.', '3 प्रश्नों के उत्तर नहीं दिए।'],
+    ['a test of one question for one mark', (l) => testSizeText(l, 1, 1), '1 question · 1 mark', '1 प्रश्न · 1 अंक'],
+    ['a test of one question for two marks', (l) => testSizeText(l, 1, 2), '1 question · 2 marks', '1 प्रश्न · 2 अंक'],
+    ['a test of five questions for six marks', (l) => testSizeText(l, 5, 6), '5 questions · 6 marks', '5 प्रश्न · 6 अंक'],
+    ['a test of two questions for 1.5 marks', (l) => testSizeText(l, 2, 1.5), '2 questions · 1.5 marks', '2 प्रश्न · 1.5 अंक'],
+    ['an empty test', (l) => testSizeText(l, 0, 0), '0 questions · 0 marks', '0 प्रश्न · 0 अंक'],
+    ['answered so far', (l) => fill(l.answeredCount, { answered: 3, count: 5 }), '3 of 5 answered', '5 में से 3 के उत्तर दिए'],
+    ['the score', (l) => fill(l.testScoreLine, { score: 4, total: 6 }), 'Score: 4 / 6', 'अंक: 4 / 6'],
+    ['who marked the register', (l) => fill(l.markedBy, { name: 'सुनीता शर्मा' }), 'Marked by सुनीता शर्मा', 'सुनीता शर्मा ने लगाई'],
+    ['the register of a holiday', (l) => l.holidayPrefix + 'होली', 'Holiday: होली', 'अवकाश: होली'],
+  ])('%s', (_case, filled, english, hindi) => {
+    expect([filled(en), filled(hi)]).toEqual([english, hindi]);
+  });
+});
+
+/**
+ * What our Hindi style rules out, over both catalogues. Two texts keep the form they are
+ * given in: the register's short label for absent and the roll-number abbreviation.
+ */
+const GIVEN_AS_IS: Readonly<Record<string, string>> = { markAbsentShort: 'ग़ै', rollNo: 'रोल नं. ' };
+
+const RULED_OUT: readonly [string, RegExp][] = [
+  // Nukta on ज़ and फ़ only: ग़, ख़ and क़, precomposed or not.
+  ['a nukta on क, ख or ग', /[\u0958-\u095A]|[\u0915-\u0917]\u093C/],
+  ['गृहकार्य (we say होमवर्क)', /गृहकार्य/],
+  ['a Latin full stop after Devanagari (a sentence ends in ।)', /[\u0900-\u097F]\./],
+  ['समय-सारिणी (we write समय-सारणी)', /समय-सारिणी/],
+  ['अनुभाग (we say सेक्शन)', /अनुभाग/],
+  ['देय (we say बकाया)', /देय/],
+  ['उपस्थिति (we say हाज़िरी)', /उपस्थिति/],
+];
+
+describe('the spellings our Hindi rules out', () => {
+  const entries = [...Object.entries(en), ...Object.entries(hi)].filter(([key, value]) => GIVEN_AS_IS[key] !== value);
+
+  test.each(RULED_OUT)('no text holds %s', (_rule, pattern) => {
+    expect(entries.filter(([, value]) => pattern.test(value))).toEqual([]);
+  });
+
+  test('the texts kept as given are still in the Hindi catalogue', () => {
+    for (const [key, value] of Object.entries(GIVEN_AS_IS)) expect(hi[key as keyof AppLocalizations]).toBe(value);
+  });
+
+  test('the check finds what it looks for', () => {
+    const found = (text: string) => RULED_OUT.filter(([, pattern]) => pattern.test(text)).map(([rule]) => rule);
+    expect(found('ग़लत तारीख़')).toEqual(['a nukta on क, ख or ग']);
+    expect(found('ग\u093Cलत')).toEqual(['a nukta on क, ख or ग']);
+    expect(found('आज का गृहकार्य.')).toEqual(['गृहकार्य (we say होमवर्क)', 'a Latin full stop after Devanagari (a sentence ends in ।)']);
+    expect(found('फ़ीस जमा हो गई। Score: 4.5')).toEqual([]);
+  });
+});
