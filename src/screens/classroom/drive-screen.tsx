@@ -13,10 +13,12 @@ import { FilledButton } from '../../ui/buttons';
 import {
   ensureLocation,
   type LocationPlatform,
+  locationFailure,
   locationPlatform,
   type Position,
   type PositionSubscription,
 } from '../../ui/location';
+import { LocationErrorBox } from '../../ui/location-error';
 import { ErrorBox } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -122,9 +124,9 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
       setRunning(true);
       const first = await location.currentPosition();
       await _send(first, { force: true });
-    } catch {
+    } catch (failure) {
       // The location service refused, or gave no position (sends report their own errors).
-      if (stillShown()) setError('location_needed');
+      if (stillShown()) setError(locationFailure(failure) ?? 'location_needed');
     } finally {
       if (starting.current === start) starting.current = null;
     }
@@ -187,7 +189,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
           )}
           {error != null && (
             <View style={styles.error}>
-              <ErrorBox code={error} />
+              <LocationErrorBox code={error} location={location} />
             </View>
           )}
         </ScrollView>
