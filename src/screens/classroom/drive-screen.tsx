@@ -19,7 +19,6 @@ import {
   type PositionSubscription,
 } from '../../ui/location';
 import { LocationErrorBox } from '../../ui/location-error';
-import { ErrorBox } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
 /** Positions go to the server at most this often (a forced send at the start excepted). */
