@@ -190,6 +190,7 @@ describe('the Android project that prebuild makes', () => {
     expect(release).toMatch(/signingConfig signingConfigs\.release/);
     expect(release).not.toMatch(/signingConfigs\.debug/);
     expect(production).toMatch(/storeFile file\(setting\('KAVRIN_UPLOAD_STORE_FILE'\)\)/);
+    expect(production).toMatch(/throw new GradleException\('A release is signed with the upload key: set KAVRIN_UPLOAD_STORE_FILE/);
   });
 
   test('the look: light system bars, the splash on the brand colour, the adaptive icon on it', async () => {

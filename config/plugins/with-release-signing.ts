@@ -22,6 +22,16 @@ const releaseSigning = `
             }
         }`;
 
+// Without the key, Gradle would make an unsigned release: stop with the settings' names instead.
+const keyCheck = `
+gradle.taskGraph.whenReady { graph ->
+    def release = graph.allTasks.any { it.project == project && it.name ==~ /(assemble|bundle|package)Release/ }
+    if (release && android.signingConfigs.release.storeFile == null) {
+        throw new GradleException('A release is signed with the upload key: set ${signingSettings.join(', ')}')
+    }
+}
+`;
+
 /** The template signs a release with the debug key: ours is signed with the upload key. */
 export function signedRelease(gradle: string): string {
   if (gradle.includes("setting('KAVRIN_UPLOAD_STORE_FILE')")) return gradle;
@@ -30,7 +40,7 @@ export function signedRelease(gradle: string): string {
   if (withConfig === gradle || !release.test(withConfig)) {
     throw new Error('app/build.gradle has no release signing config to replace');
   }
-  return withConfig.replace(release, '$1signingConfig signingConfigs.release');
+  return `${withConfig.replace(release, '$1signingConfig signingConfigs.release')}${keyCheck}`;
 }
 
 export const withReleaseSigning: ConfigPlugin = (config) =>
