@@ -30,6 +30,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },
     {
+      // The Android build's config and the native project that prebuild makes from it.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: { '\\.[jt]s$': 'babel-jest' },
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],

@@ -93,7 +93,8 @@ function bundleInputs(): string[] {
   };
   walk(path.join(repoRoot, 'src'));
   walk(path.join(repoRoot, 'assets'));
-  for (const name of ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
+  walk(path.join(repoRoot, 'config'));
+  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
     const full = path.join(repoRoot, name);
     if (fs.existsSync(full)) files.push(full);
   }

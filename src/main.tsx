@@ -8,7 +8,7 @@ import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/api-client';
-import { apiBaseUrl } from './api/build-settings';
+import { apiBaseUrl, BuildSettingError } from './api/build-settings';
 import type { Membership } from './api/account';
 import { createSecureStore } from './auth/secure-store';
 import { SessionController, SessionStatus, useSession } from './auth/session-controller';
@@ -28,6 +28,7 @@ import { PasswordScreen } from './screens/sign-in/password-screen';
 import { ResultScreen } from './screens/family/result-screen';
 import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/home/school-screens';
+import { NoServerScreen } from './screens/no-server-screen';
 import { TimetableScreen } from './screens/classroom/timetable-screen';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
@@ -214,8 +215,31 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
             <SnackHost />
           </View>
           <ConfirmHost />
-          <StatusBar style="auto" />
+          {/* The app is light whatever the phone's night mode: dark icons on the status bar. */}
+          <StatusBar style="dark" />
         </LocalizationsContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The server address the build was made with; null, rather than a crash, when it has none. */
+export function serverAddress(read: () => string = apiBaseUrl): string | null {
+  try {
+    return read();
+  } catch (failure) {
+    if (failure instanceof BuildSettingError) return null;
+    throw failure;
+  }
+}
+
+/** Shown in place of the app by a build without a usable server address. */
+export function NoServerPage() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NoServerScreen />
+        <StatusBar style="dark" />
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -223,9 +247,14 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
 
 /** Creates the objects that live for the whole process and shows the root view. */
 export function runKavrinApp(): void {
+  const baseUrl = serverAddress();
+  if (baseUrl == null) {
+    registerRootComponent(NoServerPage);
+    return;
+  }
   const store = createSecureStore();
   const tokens = new SecureTokenStore(store);
-  const api = new ApiClient({ tokens, baseUrl: apiBaseUrl() });
+  const api = new ApiClient({ tokens, baseUrl });
   const session = new SessionController(api, store);
   void session.start();
   const navigatorKey = createNavigationContainerRef<RootStackParamList>();

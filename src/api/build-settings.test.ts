@@ -13,6 +13,17 @@ describe('the server address setting', () => {
   });
 
   test.each([
+    ['the host its preview build allows', 'http://192.168.1.20:8787', '192.168.1.20', 'http://192.168.1.20:8787'],
+    ['an IPv6 host its preview build allows', 'http://[fd00::20]:8787/', 'fd00::20', 'http://[fd00::20]:8787'],
+  ])('a release takes plain HTTP to %s', (_name, value, host, expected) => {
+    expect(checkedBaseUrl(value, true, host)).toBe(expected);
+  });
+
+  test('a release takes plain HTTP to no other host than the one allowed', () => {
+    expect(() => checkedBaseUrl('http://192.168.1.21:8787', true, '192.168.1.20')).toThrow(BuildSettingError);
+  });
+
+  test.each([
     ['http://erp.kavrin.in', true],
     ['http://192.168.1.20:8787', true],
     ['ftp://erp.kavrin.in', false],

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { deviceTextsEn } from './device-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...deviceTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',

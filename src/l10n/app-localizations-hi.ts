@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { deviceTextsHi } from './device-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
+  ...deviceTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',

@@ -1,9 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { notificationChannelId } from './channel';
 import type { PushMessaging, PushPlatform } from './push-platform';
-
-const channelId = 'default';
 
 /** Where a tapped notification came from, so the one that launched the app counts once. */
 function responseKey(response: Notifications.NotificationResponse): string {
@@ -47,7 +46,7 @@ class ExpoMessaging implements PushMessaging {
   async requestPermission(channelName: string): Promise<void> {
     // Android 13 and later ask only once a notification channel exists.
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(channelId, {
+      await Notifications.setNotificationChannelAsync(notificationChannelId, {
         name: channelName,
         importance: Notifications.AndroidImportance.DEFAULT,
       });

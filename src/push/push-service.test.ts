@@ -17,8 +17,9 @@ class FakeMessaging implements PushMessaging {
 
   constructor(
     private readonly launchedFromNotification = false,
-    private readonly token: string | null = 'fcm-token-1',
+    private readonly token: string | null | 'no firebase' = 'fcm-token-1',
   ) {}
+  tokenAsked = 0;
 
   onForegroundMessage(listener: () => void) {
     this.foreground.push(listener);
@@ -36,6 +37,9 @@ class FakeMessaging implements PushMessaging {
     this.permissionAsked += 1;
   }
   async deviceToken() {
+    this.tokenAsked += 1;
+    // A build without its Firebase configuration has no token to give.
+    if (this.token === 'no firebase') throw new Error('Default FirebaseApp is not initialized');
     return this.token;
   }
 }
@@ -186,6 +190,43 @@ describe('PushService', () => {
     await session.login('9876500001', 'secret-1');
     await settle();
     expect(session.pushToken).toBe('fcm-token-1');
+  });
+
+  test('a build without its Firebase configuration asks once per signed-in user, not at every language or school change', async () => {
+    const messaging = new FakeMessaging(false, 'no firebase');
+    const { session, push, settle, server } = setUp(platformOf(messaging));
+    await push.start();
+    await session.login('9876500001', 'secret-1');
+    await settle();
+    await session.setLanguage('en');
+    await session.selectSchool('sch-1');
+    await session.setLanguage('hi');
+    await settle();
+    expect(messaging.permissionAsked).toBe(1);
+    expect(messaging.tokenAsked).toBe(1);
+    expect(server.requests('POST /devices')).toHaveLength(0);
+    await session.logout();
+    await session.login('9876500001', 'secret-1');
+    await settle();
+    expect(messaging.permissionAsked).toBe(2);
+  });
+
+  test('a failed registration is tried again at the next session change, without asking the user again', async () => {
+    const messaging = new FakeMessaging();
+    const { session, push, settle, server } = setUp(platformOf(messaging));
+    server.on('POST /devices', { status: 599 });
+    await push.start();
+    await session.login('9876500001', 'secret-1');
+    await settle();
+    expect(session.pushToken).toBeNull();
+    server.on('POST /devices', { status: 204 });
+    await session.setLanguage('en');
+    await settle();
+    expect(session.pushToken).toBe('fcm-token-1');
+    await session.setLanguage('hi');
+    await settle();
+    expect(server.requests('POST /devices')).toHaveLength(2);
+    expect(messaging.permissionAsked).toBe(1);
   });
 
   test.each([

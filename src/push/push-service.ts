@@ -27,6 +27,8 @@ export class PushService {
   userId: string | null = null;
   /** Open the inbox as soon as somebody is signed in. */
   pendingInbox = false;
+  /** The user already asked to allow notifications: a retry of the set-up does not ask again. */
+  private askedFor: string | null = null;
 
   constructor(
     private readonly session: SessionController,
@@ -67,11 +69,12 @@ export class PushService {
     if (current == null) {
       // Logged out: the next sign-in sets up again.
       this.userId = null;
+      this.askedFor = null;
       return;
     }
     if (current !== this.userId) {
       this.userId = current;
-      void this._setUp();
+      void this._setUp(current);
     }
     if (this.pendingInbox) {
       this.pendingInbox = false;
@@ -79,26 +82,41 @@ export class PushService {
     }
   }
 
-  async _setUp(): Promise<void> {
+  /**
+   * Runs once per signed-in user. A failed registration is tried again at the next session
+   * change, without asking the user again; a device that gives no token (a build without
+   * its Firebase configuration) is not asked again until the next sign-in.
+   */
+  async _setUp(userId: string): Promise<void> {
+    const messaging = this.messaging;
+    if (messaging == null) return;
     try {
-      const messaging = this.messaging;
-      if (messaging == null) throw new Error('no push');
-      await messaging.requestPermission(localizationsFor(this.session.language).notifications);
-      const token = await messaging.deviceToken();
-      if (token != null) await this._register(token);
+      if (this.askedFor !== userId) {
+        this.askedFor = userId;
+        await messaging.requestPermission(localizationsFor(this.session.language).notifications);
+      }
     } catch {
-      // Try again at the next session change.
-      this.userId = null;
+      // The answer is not needed: the token tells whether push works.
     }
+    let token: string | null;
+    try {
+      token = await messaging.deviceToken();
+    } catch {
+      return;
+    }
+    if (token != null && !(await this._register(token)) && this.userId === userId) this.userId = null;
   }
 
-  async _register(token: string): Promise<void> {
-    if (this.session.status !== SessionStatus.loggedIn) return;
+  /** True once the server has the token. */
+  async _register(token: string): Promise<boolean> {
+    if (this.session.status !== SessionStatus.loggedIn) return false;
     try {
       await this.session.api.registerDevice(token);
       this.session.pushToken = token;
+      return true;
     } catch {
-      // The registration is tried again after the next sign-in or token change.
+      // Tried again at the next session change, sign-in or token change.
+      return false;
     }
   }
 

@@ -45,6 +45,8 @@ const messages: Readonly<Record<string, MessageKey>> = {
   paper_not_found: 'errNotFound',
   school_location_not_set: 'errSchoolLocationNotSet',
   location_inaccurate: 'errLocationInaccurate',
+  location_blocked: 'errLocationBlocked',
+  location_not_precise: 'errLocationNotPrecise',
 };
 
 /** The message of an error code in the catalogue's language. */

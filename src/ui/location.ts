@@ -1,9 +1,10 @@
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
 
-import { checkLocation, type LocationPermission, type LocationPlatform, type Position } from './location-access';
+import { checkLocation, type LocationNeeds, type LocationPermission, type LocationPlatform, type Position } from './location-access';
 
-export { LocationNeeded, LocationNeededError } from './location-access';
-export type { LocationPermission, LocationPlatform, Position, PositionSubscription } from './location-access';
+export { LocationBlocked, LocationNeeded, LocationNeededError, LocationNotPrecise, locationFailure } from './location-access';
+export type { LocationFailure, LocationPermission, LocationPlatform, Position, PositionSubscription } from './location-access';
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
@@ -31,11 +32,19 @@ export const locationPlatform: LocationPlatform = {
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
   permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+  // The system's own dialog; refusing it rejects.
+  enableService: () => Location.enableNetworkProviderAsync().then(
+    () => Location.hasServicesEnabledAsync(),
+    () => false,
+  ),
+  precise: async () => (await Location.getForegroundPermissionsAsync()).android?.accuracy === 'fine',
+  canOpenSettings: true,
+  openSettings: () => Linking.openSettings(),
   currentPosition: async () => positionOf(await Location.getCurrentPositionAsync(highAccuracy)),
   watchPositions: (onPosition) => Location.watchPositionAsync(highAccuracy, (location) => onPosition(positionOf(location))),
 };
 
-/** Fails with `LocationNeeded` unless the location service is on and the app may use it. */
-export function ensureLocation(platform: LocationPlatform = locationPlatform): Promise<void> {
-  return checkLocation(platform);
+/** Fails with a `LocationNeededError` unless the location service is on and the app may use it. */
+export function ensureLocation(platform: LocationPlatform = locationPlatform, needs: LocationNeeds = {}): Promise<void> {
+  return checkLocation(platform, needs);
 }

@@ -1,7 +1,7 @@
-import { checkLocation, type LocationPermission, type LocationPlatform, type Position } from './location-access';
+import { checkLocation, type LocationNeeds, type LocationPermission, type LocationPlatform, type Position } from './location-access';
 
-export { LocationNeeded, LocationNeededError } from './location-access';
-export type { LocationPermission, LocationPlatform, Position, PositionSubscription } from './location-access';
+export { LocationBlocked, LocationNeeded, LocationNeededError, LocationNotPrecise, locationFailure } from './location-access';
+export type { LocationFailure, LocationPermission, LocationPlatform, Position, PositionSubscription } from './location-access';
 
 function positionOf({ coords }: GeolocationPosition): Position {
   return {
@@ -39,10 +39,17 @@ export const locationPlatform: LocationPlatform = {
       await readPosition();
       return 'granted';
     } catch (error) {
+      // Refused at this prompt; the next check reads the browser's lasting answer.
       const denied = (error as GeolocationPositionError | null)?.code === 1;
-      return denied ? 'deniedForever' : 'granted';
+      return denied ? 'denied' : 'granted';
     }
   },
+
+  // A page can neither switch the location service on nor tell precise access from approximate.
+  enableService: async () => false,
+  precise: async () => true,
+  canOpenSettings: false,
+  openSettings: async () => undefined,
 
   currentPosition: async () => positionOf(await readPosition()),
 
@@ -52,7 +59,7 @@ export const locationPlatform: LocationPlatform = {
   },
 };
 
-/** Fails with `LocationNeeded` unless the browser gives the page its location. */
-export function ensureLocation(platform: LocationPlatform = locationPlatform): Promise<void> {
-  return checkLocation(platform);
+/** Fails with a `LocationNeededError` unless the browser gives the page its location. */
+export function ensureLocation(platform: LocationPlatform = locationPlatform, needs: LocationNeeds = {}): Promise<void> {
+  return checkLocation(platform, needs);
 }

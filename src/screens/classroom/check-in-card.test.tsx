@@ -18,6 +18,10 @@ function fakeLocation(over: Partial<LocationPlatform> = {}, position: Partial<Po
     servicesEnabled: async () => true,
     permission: async () => 'granted',
     requestPermission: async () => 'granted',
+    enableService: async () => false,
+    precise: async () => true,
+    canOpenSettings: true,
+    openSettings: async () => undefined,
     currentPosition: async () => ({ latitude: 26.8468, longitude: 80.9461, accuracy: 12, speed: -1, ...position }),
     watchPositions: () => Promise.reject(new Error('the card reads one position')),
     ...over,
@@ -92,6 +96,63 @@ describe('CheckInCard', () => {
     fireEvent.press(await screen.findByText("I'm at school"));
     expect(await screen.findByText('Turn on location (GPS) and allow access.')).toBeTruthy();
     expect(server.requests(CHECK_IN)).toEqual([]);
+  });
+
+  test('with location off it asks the system to switch it on, and checks in once it is on', async () => {
+    let on = false;
+    const asked: string[] = [];
+    const location = fakeLocation({
+      servicesEnabled: async () => on,
+      enableService: async () => {
+        asked.push('switch on');
+        on = true;
+        return true;
+      },
+    });
+    const { server } = card(open, location);
+    server.on(CHECK_IN, { body: { status: 'P', location_set: true } });
+    fireEvent.press(await screen.findByText("I'm at school"));
+    expect(await screen.findByText('Checked in today ✓')).toBeTruthy();
+    expect(asked).toEqual(['switch on']);
+    expect(server.requests(CHECK_IN)).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'location was refused for good',
+      { permission: async () => 'deniedForever' as const },
+      'Location access is turned off for this app. Allow it in the settings, then try again.',
+    ],
+    [
+      'only approximate location is allowed, also after asking again',
+      { precise: async () => false },
+      'Check-in needs your precise location. Allow precise location for this app, then try again.',
+    ],
+  ])('when %s it says so before sending a fix, and offers "Open settings"', async (_case, over, message) => {
+    const opened: string[] = [];
+    const location = fakeLocation({ ...over, openSettings: async () => void opened.push('settings') });
+    const { server } = card(open, location);
+    fireEvent.press(await screen.findByText("I'm at school"));
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(opened).toEqual(['settings']);
+    expect(server.requests(CHECK_IN)).toEqual([]);
+  });
+
+  test('approximate access turned precise at the second asking checks in', async () => {
+    let precise = false;
+    const location = fakeLocation({
+      precise: async () => precise,
+      requestPermission: async () => {
+        precise = true;
+        return 'granted';
+      },
+    });
+    const { server } = card(open, location);
+    server.on(CHECK_IN, { body: { status: 'P', location_set: true } });
+    fireEvent.press(await screen.findByText("I'm at school"));
+    expect(await screen.findByText('Checked in today ✓')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
   });
 
   test('a second tap while the first check-in runs sends nothing more', async () => {

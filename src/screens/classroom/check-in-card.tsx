@@ -7,8 +7,8 @@ import type { MyDay } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
-import { ensureLocation, LocationNeeded, type LocationPlatform, locationPlatform } from '../../ui/location';
-import { ErrorBox } from '../../ui/panels';
+import { ensureLocation, LocationNeeded, locationFailure, type LocationPlatform, locationPlatform } from '../../ui/location';
+import { LocationErrorBox } from '../../ui/location-error';
 import { useStillShown } from '../../ui/use-mounted';
 
 interface Props {
@@ -51,7 +51,8 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
     setBusy(true);
     setError(null);
     try {
-      await ensureLocation(location);
+      // The server refuses an approximate fix: say so before sending one.
+      await ensureLocation(location, { precise: true });
       const position = await location.currentPosition().catch(() => {
         // No position came (no fix, or the service went off meanwhile).
         throw LocationNeeded;
@@ -64,7 +65,7 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
       );
       if (stillShown()) setDay(reply);
     } catch (failure) {
-      if (stillShown()) setError(failure === LocationNeeded ? 'location_needed' : errorCode(failure));
+      if (stillShown()) setError(locationFailure(failure) ?? errorCode(failure));
     } finally {
       checkingIn.current = false;
       if (stillShown()) setBusy(false);
@@ -90,7 +91,7 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
             {l10n.imAtSchool}
           </FilledButton>
         )}
-        {error != null && <ErrorBox code={error} />}
+        {error != null && <LocationErrorBox code={error} location={location} />}
       </Card.Content>
     </Card>
   );

@@ -28,6 +28,10 @@ class FakeGps implements LocationPlatform {
   watchGate: Promise<void> | null = null;
 
   servicesEnabled = async () => this.enabled;
+  enableService = async () => false;
+  precise = async () => true;
+  canOpenSettings = true;
+  openSettings = async () => undefined;
   requestPermission = async (): Promise<LocationPermission> => 'granted';
   permission = async (): Promise<LocationPermission> => {
     if (this.permissionGate != null) await this.permissionGate;

@@ -13,11 +13,12 @@ import { FilledButton } from '../../ui/buttons';
 import {
   ensureLocation,
   type LocationPlatform,
+  locationFailure,
   locationPlatform,
   type Position,
   type PositionSubscription,
 } from '../../ui/location';
-import { ErrorBox } from '../../ui/panels';
+import { LocationErrorBox } from '../../ui/location-error';
 import { useStillShown } from '../../ui/use-mounted';
 
 /** Positions go to the server at most this often (a forced send at the start excepted). */
@@ -122,9 +123,9 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
       setRunning(true);
       const first = await location.currentPosition();
       await _send(first, { force: true });
-    } catch {
+    } catch (failure) {
       // The location service refused, or gave no position (sends report their own errors).
-      if (stillShown()) setError('location_needed');
+      if (stillShown()) setError(locationFailure(failure) ?? 'location_needed');
     } finally {
       if (starting.current === start) starting.current = null;
     }
@@ -187,7 +188,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
           )}
           {error != null && (
             <View style={styles.error}>
-              <ErrorBox code={error} />
+              <LocationErrorBox code={error} location={location} />
             </View>
           )}
         </ScrollView>

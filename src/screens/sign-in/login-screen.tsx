@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type TextInput as NativeInput } from 'react-native';
+import { Image, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
@@ -7,6 +7,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
+import { KeyboardForm } from '../../ui/keyboard-form';
 import { LanguageButton } from '../../ui/language-button';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -50,12 +51,12 @@ export function LoginScreen({ session }: { session: SessionController }) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.fill}>
       <Appbar.Header>
         <Appbar.Content title="" />
         <LanguageButton session={session} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardForm contentContainerStyle={styles.scroll}>
         <Image source={require('../../../assets/logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text variant="headlineLarge" style={[styles.title, { color: theme.colors.primary }]}>
           {l10n.appTitle}
@@ -113,8 +114,8 @@ export function LoginScreen({ session }: { session: SessionController }) {
         <Text variant="bodySmall" style={styles.gap}>
           {l10n.forgotPassword}
         </Text>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardForm>
+    </View>
   );
 }
 

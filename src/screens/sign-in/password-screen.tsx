@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
@@ -7,6 +7,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
+import { KeyboardForm } from '../../ui/keyboard-form';
 import { useStillShown } from '../../ui/use-mounted';
 
 export const minPasswordLength = 6;
@@ -78,7 +79,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
         <Appbar.Content title={l10n.changePassword} />
         {forced && <Button onPress={() => void session.logout()}>{l10n.logOut}</Button>}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardForm contentContainerStyle={styles.body}>
         {forced && <Text variant="bodyMedium">{l10n.forcedPasswordNote}</Text>}
         {field(l10n.currentPassword, current, setCurrent, 'password-current')}
         {field(l10n.newPassword, next, setNext, 'password-new')}
@@ -87,7 +88,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
         <FilledButton height={52} disabled={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
           {l10n.changePassword}
         </FilledButton>
-      </ScrollView>
+      </KeyboardForm>
     </View>
   );
 }

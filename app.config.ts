@@ -1,0 +1,10 @@
+// Lets the config load the TypeScript modules it is built from.
+import 'tsx/cjs';
+
+import type { ExpoConfig } from 'expo/config';
+
+import { appConfig } from './config/app-config';
+import { version } from './package.json';
+
+// The build profile and its settings come from the environment: see "Android builds" in the README.
+export default (): ExpoConfig => appConfig(process.env, version);
