@@ -10,6 +10,7 @@ import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './auth/devices';
 import { familyRoutes } from './family/family';
 import { homeworkRoutes } from './classroom/homework';
+import { clientErrorHandler, frameworkErrors, refuseUnsafeText } from './http-guards';
 import { familyAttendanceRoutes } from './family/family-attendance';
 import { familyFeeRoutes } from './family/family-fees';
 import { familyResultRoutes } from './family/family-results';
@@ -70,8 +71,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     refreshTtlMs: (options.refreshTtlDays ?? config.refreshTtlDays) * 24 * 60 * 60 * 1000,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, clientErrorHandler, frameworkErrors });
   app.decorateRequest('auth', null);
+  refuseUnsafeText(app);
 
   const origins = options.corsOrigins === undefined ? config.corsOrigins : options.corsOrigins;
   void app.register(cors, {
