@@ -58,6 +58,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   errInvalidPhone: 'Enter a valid 10-digit mobile number.',
   errLoginInvalid: 'Wrong mobile number or password.',
   errLoginLocked: 'Too many wrong passwords. Try again in 15 minutes.',
+  errLoginBusy: 'Too many sign-ins at the moment. Try again in a minute.',
+  errPasswordChangeRequired: 'Choose your own password before you continue.',
   errPasswordWrong: 'The current password is wrong.',
   errPasswordSame: 'The new password must be different.',
   errPasswordShort: 'The password must be at least 6 characters.',

@@ -58,6 +58,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   errInvalidPhone: 'सही 10 अंकों का मोबाइल नंबर डालें।',
   errLoginInvalid: 'मोबाइल नंबर या पासवर्ड गलत है।',
   errLoginLocked: 'कई बार गलत पासवर्ड डाला गया। 15 मिनट बाद कोशिश करें।',
+  errLoginBusy: 'अभी बहुत ज़्यादा लॉगिन हो रहे हैं। एक मिनट बाद कोशिश करें।',
+  errPasswordChangeRequired: 'आगे बढ़ने से पहले अपना पासवर्ड बदलें।',
   errPasswordWrong: 'अभी का पासवर्ड गलत है।',
   errPasswordSame: 'नया पासवर्ड पुराने से अलग होना चाहिए।',
   errPasswordShort: 'पासवर्ड कम से कम 6 अक्षर का हो।',

@@ -63,6 +63,8 @@ export interface AppLocalizations {
   readonly errInvalidPhone: string;
   readonly errLoginInvalid: string;
   readonly errLoginLocked: string;
+  readonly errLoginBusy: string;
+  readonly errPasswordChangeRequired: string;
   readonly errPasswordWrong: string;
   readonly errPasswordSame: string;
   readonly errPasswordShort: string;
