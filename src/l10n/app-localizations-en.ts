@@ -102,6 +102,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   startTrip: 'Start trip',
   endTrip: 'End trip',
   tripRunningNote: 'Parents can see the bus. Keep the app open.',
+  tripPausedNote: 'Sharing paused while the app was in the background. Keep this screen open.',
   lastSent: 'Last sent: ',
   errSchoolLocationNotSet: 'The school has not set its location yet. Ask the office.',
   errLocationInaccurate: 'Your position is not precise enough. Step into the open and try again.',

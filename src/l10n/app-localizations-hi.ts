@@ -102,6 +102,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   startTrip: 'यात्रा शुरू करें',
   endTrip: 'यात्रा समाप्त करें',
   tripRunningNote: 'अभिभावक बस को देख सकते हैं। ऐप खुला रखें।',
+  tripPausedNote: 'ऐप पीछे जाने पर बस की लोकेशन भेजना रुक गया था। यह स्क्रीन खुली रखें।',
   lastSent: 'आख़िरी बार भेजा: ',
   errSchoolLocationNotSet: 'स्कूल ने अभी अपनी लोकेशन दर्ज नहीं की है। कार्यालय से पूछें।',
   errLocationInaccurate: 'आपकी लोकेशन सटीक नहीं है। खुली जगह में जाकर दोबारा कोशिश करें।',

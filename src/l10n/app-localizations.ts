@@ -107,6 +107,7 @@ export interface AppLocalizations {
   readonly startTrip: string;
   readonly endTrip: string;
   readonly tripRunningNote: string;
+  readonly tripPausedNote: string;
   /** Followed by the time of the last send. */
   readonly lastSent: string;
   readonly errSchoolLocationNotSet: string;
