@@ -29,7 +29,7 @@ function decoders(): [string, AnySchema][] {
     .filter((f) => /^[a-z-]+\.ts$/.test(f) && !f.endsWith('.test.ts'))
     .sort();
   for (const file of modules) {
-    const exports = require(path.join(__dirname, file)) as Record<string, unknown>;
+    const exports = jest.requireActual<Record<string, unknown>>(path.join(__dirname, file));
     for (const [name, value] of Object.entries(exports)) {
       if (name.endsWith('Schema') && isSchema(value)) found.push([`${file.replace(/\.ts$/, '')}.${name}`, value]);
     }
