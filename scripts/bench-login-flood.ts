@@ -1,14 +1,13 @@
 /**
  * How a flood of logins slows everybody else: starts a demo server on loopback, times an
  * unrelated request (GET /auth/me with a live token) on its own while nothing else runs, then
- * again while logins arrive for ten seconds from 32 clients at once (at most 5000 of them).
- * Two floods: the right password of one account, and one wrong password sprayed over many
- * numbers. Run alone with `npx tsx scripts/bench-login-flood.ts`.
+ * again while logins arrive for ten seconds from many clients at once (at most 5000 of them).
+ * Three floods: the right password of one account from 12 and from 32 clients, and one wrong
+ * password sprayed over many numbers from 32. Run alone with `npx tsx scripts/bench-login-flood.ts`.
  */
 import { startServer } from '../server/src/app';
 
 const FLOOD_MS = 10_000;
-const FLOOD_CLIENTS = 32;
 const FLOOD_MAX_REQUESTS = 5000;
 const PROBE_EVERY_MS = 100;
 const PHONE = '9876500001';
@@ -42,7 +41,7 @@ async function probe(url: string, token: string, untilMs: number): Promise<numbe
   return times;
 }
 
-async function flood(url: string, kind: 'right' | 'spray', untilMs: number): Promise<Map<number, number>> {
+async function flood(url: string, kind: 'right' | 'spray', clients: number, untilMs: number): Promise<Map<number, number>> {
   const statuses = new Map<number, number>();
   let sent = 0;
   const client = async () => {
@@ -59,13 +58,18 @@ async function flood(url: string, kind: 'right' | 'spray', untilMs: number): Pro
       statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
     }
   };
-  await Promise.all(Array.from({ length: FLOOD_CLIENTS }, client));
+  await Promise.all(Array.from({ length: clients }, client));
   return statuses;
 }
 
 export async function loginFloodFigures(): Promise<string[]> {
   const lines: string[] = [];
-  for (const kind of ['right', 'spray'] as const) {
+  const floods = [
+    ['right', 12],
+    ['right', 32],
+    ['spray', 32],
+  ] as const;
+  for (const [kind, clients] of floods) {
     const server = await startServer({ demoPassword: PASSWORD });
     try {
       const signIn = await fetch(`${server.url}/auth/login`, {
@@ -76,12 +80,12 @@ export async function loginFloodFigures(): Promise<string[]> {
       const { access_token: token } = (await signIn.json()) as { access_token: string };
       const quiet = figures(await probe(server.url, token, Date.now() + 2000));
       const until = Date.now() + FLOOD_MS;
-      const [busy, statuses] = await Promise.all([probe(server.url, token, until), flood(server.url, kind, until)]);
+      const [busy, statuses] = await Promise.all([probe(server.url, token, until), flood(server.url, kind, clients, until)]);
       const loud = figures(busy);
       const answered = [...statuses].map(([status, n]) => `${n}×${status}`).join(', ');
       const fmt = (f: Figures) => `median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(1)} ms`;
       lines.push(
-        `Login flood (${kind === 'right' ? 'right password, one account' : 'one wrong password over many numbers'}): ` +
+        `Login flood (${kind === 'right' ? 'right password, one account' : 'one wrong password over many numbers'}, ${clients} clients): ` +
           `GET /auth/me alone ${fmt(quiet)}; during the flood ${fmt(loud)} (${loud.probes} probes; logins answered ${answered}); ` +
           `median ${(loud.median / quiet.median).toFixed(1)}× slower`,
       );
