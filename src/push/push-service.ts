@@ -63,7 +63,8 @@ export class PushService {
 
   _onSession(): void {
     const me = this.session.me;
-    const current = this.session.status === SessionStatus.loggedIn && me != null ? me.user.id : null;
+    // An account that must change its password may do nothing else until it has.
+    const current = this.session.status === SessionStatus.loggedIn && me != null && !me.user.must_change_password ? me.user.id : null;
     if (current == null) {
       // Logged out: the next sign-in sets up again.
       this.userId = null;
@@ -93,7 +94,7 @@ export class PushService {
   }
 
   async _register(token: string): Promise<void> {
-    if (this.session.status !== SessionStatus.loggedIn) return;
+    if (this.session.status !== SessionStatus.loggedIn || this.session.me?.user.must_change_password !== false) return;
     try {
       await this.session.api.registerDevice(token);
       this.session.pushToken = token;
