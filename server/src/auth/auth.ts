@@ -32,7 +32,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (isLocked(ctx, phone)) return sendError(reply, 429, 'login_locked');
 
     const user = findUserByPhone(ctx.db, phone);
-    const matches = await limits.checking(() => verifyPassword(body.value.password, user?.password_hash ?? decoyPasswordHash()));
+    const matches = await limits.checking(async () =>
+      verifyPassword(body.value.password, user?.password_hash ?? (await decoyPasswordHash())),
+    );
     if (!user || !matches) {
       limits.recordFailure(address);
       recordFailure(ctx, phone);

@@ -52,9 +52,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
  * A hash that no password matches, checked against when the phone is unknown
  * so that a reply takes as long for a missing account as for a wrong password.
  */
-let decoyHash: string | undefined;
-export function decoyPasswordHash(): string {
-  decoyHash ??= hashPassword(crypto.randomBytes(16).toString('hex'));
+let decoyHash: Promise<string> | undefined;
+export function decoyPasswordHash(): Promise<string> {
+  decoyHash ??= hashPasswordAsync(crypto.randomBytes(16).toString('hex'));
   return decoyHash;
 }
 
