@@ -5,7 +5,9 @@
  *   - the time from navigation until the login screen is usable in Chromium
  *     (the mobile number field visible and enabled), median of several cold loads,
  *   - the time to show the 500-student register of class 8 B and to apply one mark change
- *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians.
+ *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians,
+ *   - how long an unrelated request takes on the demo server during a 10-second flood of
+ *     logins (scripts/bench-login-flood.ts).
  * Options: --runs=N (default 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -15,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } from '../e2e/harness';
 
+import { loginFloodFigures } from './bench-login-flood';
 import { registerTimes } from './bench-register';
 
 const outDir = path.join(repoRoot, 'bench', '.out');
@@ -167,6 +170,7 @@ async function main(): Promise<void> {
   for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
   process.stdout.write(`\nViewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, static files from loopback, no cache.\n`);
   process.stdout.write('The register times run from the tap until the page shows the result (DOM committed).\n');
+  process.stdout.write(`\n${(await loginFloodFigures()).join('\n')}\n`);
 }
 
 main().catch((error: unknown) => {

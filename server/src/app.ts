@@ -11,6 +11,7 @@ import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './auth/devices';
 import { familyRoutes } from './family/family';
 import { homeworkRoutes } from './classroom/homework';
+import { clientErrorHandler, frameworkErrors, refuseUnsafeText } from './http-guards';
 import { familyAttendanceRoutes } from './family/family-attendance';
 import { familyFeeRoutes } from './family/family-fees';
 import { familyResultRoutes } from './family/family-results';
@@ -74,8 +75,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     ai: options.ai ?? Assistant.fromSettings(config.ai),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, clientErrorHandler, frameworkErrors });
   app.decorateRequest('auth', null);
+  refuseUnsafeText(app);
 
   const origins = options.corsOrigins === undefined ? config.corsOrigins : options.corsOrigins;
   void app.register(cors, {

@@ -103,7 +103,15 @@ CREATE TABLE IF NOT EXISTS access_tokens (
 CREATE TABLE IF NOT EXISTS login_failures (
   phone TEXT PRIMARY KEY,
   failures INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER
+  locked_until INTEGER,
+  last_failure_at INTEGER NOT NULL DEFAULT 0
+);
+
+-- The days on which a student's families have been told of an absence: once per student and day.
+CREATE TABLE IF NOT EXISTS absence_notices (
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  PRIMARY KEY (student_id, date)
 );
 
 CREATE TABLE IF NOT EXISTS devices (
@@ -434,6 +442,7 @@ DROP TABLE IF EXISTS holidays;
 DROP TABLE IF EXISTS subjects;
 DROP TABLE IF EXISTS notifications;
 DROP TABLE IF EXISTS devices;
+DROP TABLE IF EXISTS absence_notices;
 DROP TABLE IF EXISTS login_failures;
 DROP TABLE IF EXISTS access_tokens;
 DROP TABLE IF EXISTS refresh_tokens;
@@ -472,7 +481,16 @@ export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   createAll(db);
+  addMissingColumns(db);
   return db;
+}
+
+/** Columns added after a database file may have been created. */
+function addMissingColumns(db: Db): void {
+  const columns = db.pragma('table_info(login_failures)') as { name: string }[];
+  if (!columns.some((c) => c.name === 'last_failure_at')) {
+    db.exec('ALTER TABLE login_failures ADD COLUMN last_failure_at INTEGER NOT NULL DEFAULT 0');
+  }
 }
 
 /** Drops every table and creates the schema again, empty. */

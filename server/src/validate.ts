@@ -61,3 +61,37 @@ export function clampedIntQuery(
   }
   return { ok: true, value: Math.min(max, Math.max(min, Number(raw.trim()))) };
 }
+
+/** Control characters other than tab, line feed and carriage return, and UTF-16 halves without their pair. */
+const UNSAFE_TEXT = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+export function isSafeText(text: string): boolean {
+  return !UNSAFE_TEXT.test(text);
+}
+
+function isPlainContainer(value: unknown): value is Record<string, unknown> | unknown[] {
+  if (Array.isArray(value)) return true;
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** The first text (value or key) of a decoded JSON body that `isSafeText` refuses, as an issue; null when all pass. */
+export function findUnsafeText(body: unknown): Issue | null {
+  const pending: { value: unknown; loc: (string | number)[] }[] = [{ value: body, loc: ['body'] }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { value, loc } = next;
+    if (typeof value === 'string') {
+      if (!isSafeText(value)) return { loc, msg: 'must not contain control characters or broken characters' };
+    } else if (isPlainContainer(value)) {
+      const entries: [string | number, unknown][] = Array.isArray(value) ? value.map((v, i) => [i, v]) : Object.entries(value);
+      for (const [key, item] of entries) {
+        if (typeof key === 'string' && !isSafeText(key)) {
+          return { loc, msg: 'must not contain control characters or broken characters in its keys' };
+        }
+        pending.push({ value: item, loc: [...loc, key] });
+      }
+    }
+  }
+  return null;
+}

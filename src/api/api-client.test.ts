@@ -226,6 +226,40 @@ describe('token refresh on 401', () => {
     expect(store.values.size).toBe(0);
   });
 
+  test.each([
+    ['a pair without its refresh token', { access_token: 'new-access' }],
+    ['a pair of numbers', { access_token: 1, refresh_token: 2 }],
+    ['a list', ['new-access', 'new-refresh']],
+    ['text that is not JSON', 'tokens!'],
+  ])('a 200 refresh reply holding %s clears the tokens and reports the first 401', async (_case, body) => {
+    server.routes.set('GET /auth/me', reply(401, { detail: 'invalid_token' }));
+    server.routes.set('POST /auth/refresh', reply(200, body));
+    const error = await failure(api._decoded('GET', '/auth/me'));
+    expect([error.status, error.detail]).toEqual([401, 'invalid_token']);
+    expect(server.paths()).toEqual(['GET /auth/me', 'POST /auth/refresh']);
+    expect(store.values.size).toBe(0);
+  });
+
+  test('a 401 that arrives after another request\'s refresh has finished retries with the new token, without a second refresh', async () => {
+    let refreshed!: () => void;
+    const refreshDone = new Promise<void>((resolve) => (refreshed = resolve));
+    server.routes.set('GET /fast', acceptOnly('new-access'));
+    server.routes.set('GET /slow', async (req, res) => {
+      if (req.headers.authorization === 'Bearer old-access') await refreshDone;
+      acceptOnly('new-access')(req, res);
+    });
+    server.routes.set('POST /auth/refresh', (_req, res) => {
+      send(res, 200, { access_token: 'new-access', refresh_token: 'new-refresh' });
+      setTimeout(refreshed, 50);
+    });
+    const slow = api._decoded('GET', '/slow');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await api._decoded('GET', '/fast')).toEqual({ ok: 'new-access' });
+    expect(await slow).toEqual({ ok: 'new-access' });
+    expect(server.paths().filter((p) => p === 'POST /auth/refresh')).toHaveLength(1);
+    expect(server.paths().filter((p) => p === 'GET /slow')).toHaveLength(2);
+  });
+
   test('a refresh that cannot reach the server is the caller error and keeps the tokens', async () => {
     server.routes.set('GET /auth/me', reply(401, { detail: 'invalid_token' }));
     server.routes.set('POST /auth/refresh', (_req, res) => void res.socket?.destroy());
@@ -265,6 +299,59 @@ describe('token refresh on 401', () => {
     expect(clear).toHaveBeenCalledTimes(1);
     expect(server.paths().filter((p) => p === 'POST /auth/refresh')).toHaveLength(1);
     clear.mockRestore();
+  });
+});
+
+describe('a refresh overtaken by a logout or another sign-in', () => {
+  const meReply = {
+    user: { id: '7', phone: '9876500006', name_hi: '', name_en: 'Next', language: 'en', must_change_password: false },
+    memberships: [],
+    children: [],
+    unread_notifications: 0,
+  };
+
+  /** A refresh whose reply waits until the test lets it go. */
+  function heldRefresh() {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let arrived!: () => void;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    server.routes.set('GET /auth/me', (req, res) =>
+      req.headers.authorization === 'Bearer revived-access' ? send(res, 200, { ok: true }) : send(res, 401, { detail: 'invalid_token' }),
+    );
+    server.routes.set('POST /auth/refresh', async (_req, res) => {
+      arrived();
+      await released;
+      send(res, 200, { access_token: 'revived-access', refresh_token: 'revived-refresh' });
+    });
+    return { asked, release };
+  }
+
+  test('after a logout stores nothing and reports the request as signed out', async () => {
+    const refresh = heldRefresh();
+    server.routes.set('POST /auth/logout', reply(204));
+    const request = failure(api._decoded('GET', '/auth/me'));
+    await refresh.asked;
+    await api.logout();
+    refresh.release();
+    const error = await request;
+    expect([error.status, error.detail]).toEqual([401, 'invalid_token']);
+    expect(store.values.size).toBe(0);
+    // the next start finds no session
+    expect(await api.tokens.refreshToken()).toBeNull();
+  });
+
+  test('after another sign-in keeps the new sign-in\'s tokens', async () => {
+    const refresh = heldRefresh();
+    server.routes.set('POST /auth/logout', reply(204));
+    server.routes.set('POST /auth/login', reply(200, { access_token: 'next-access', refresh_token: 'next-refresh', ...meReply }));
+    const request = failure(api._decoded('GET', '/auth/me'));
+    await refresh.asked;
+    await api.logout();
+    await api.login('9876500006', 'next-user');
+    refresh.release();
+    expect((await request).detail).toBe('invalid_token');
+    expect([store.values.get('access_token'), store.values.get('refresh_token')]).toEqual(['next-access', 'next-refresh']);
   });
 });
 

@@ -54,6 +54,13 @@ export class ApiCore {
   private readonly appendFile: FilePartWriter;
   /** The refresh under way, shared by every request that meets 401 meanwhile. */
   private refreshing: Promise<boolean> | null = null;
+  /**
+   * Moves on every sign-in and sign-out. A refresh that sees it move while its reply was on
+   * the way stores nothing: the pair belongs to a session that has ended on this phone.
+   */
+  private sessionEpoch = 0;
+  /** Token writes run one after another, so a refresh's save can't land inside a logout's clear. */
+  private tokenWrites: Promise<unknown> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
     this.tokens = options.tokens;
@@ -129,10 +136,29 @@ export class ApiCore {
     if (current != null && current !== usedToken) return true;
     // Another request may have started the refresh while the token was being read.
     if (this.refreshing != null) return this.refreshing;
-    this.refreshing = this._refresh().finally(() => {
-      this.refreshing = null;
+    const refreshing = this._refresh().finally(() => {
+      if (this.refreshing === refreshing) this.refreshing = null;
     });
-    return this.refreshing;
+    this.refreshing = refreshing;
+    return refreshing;
+  }
+
+  private writeTokens<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.tokenWrites.then(write, write);
+    this.tokenWrites = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Starts a new session epoch: whatever refresh is under way now belongs to the one that ended. */
+  private newEpoch(): void {
+    this.sessionEpoch += 1;
+    this.refreshing = null;
+  }
+
+  /** Forgets the stored tokens (the server no longer knows them); a refresh under way stores nothing. */
+  async forgetTokens(): Promise<void> {
+    this.newEpoch();
+    await this.writeTokens(() => this.tokens.clear());
   }
 
   private decodeReply(response: HttpResponse): unknown {
@@ -189,6 +215,7 @@ export class ApiCore {
   }
 
   async _refresh(): Promise<boolean> {
+    const epoch = this.sessionEpoch;
     const token = await this.tokens.refreshToken();
     if (token == null) return false;
     const response = await this._raw(
@@ -196,26 +223,33 @@ export class ApiCore {
       false,
       defaultTimeoutMs,
     );
+    let tokens: Tokens | null = null;
     if (response.status === 200) {
-      let tokens: Tokens;
       try {
         tokens = tokensSchema.parse(JSON.parse(utf8.decode(response.body)));
       } catch {
+        tokens = null;
+      }
+    }
+    // Checked when the write runs: a logout or another sign-in may have come first.
+    return this.writeTokens(async () => {
+      if (this.sessionEpoch !== epoch) return false;
+      if (tokens == null) {
         await this.tokens.clear();
         return false;
       }
       await this.tokens.save(tokens);
       return true;
-    }
-    await this.tokens.clear();
-    return false;
+    });
   }
 
   // ---- account -------------------------------------------------------------
 
   async login(phone: string, password: string): Promise<Me> {
     const reply = await this._send('POST', '/auth/login', { auth: false, body: { phone, password } });
-    await this.tokens.save(tokensSchema.parse(reply));
+    const tokens = tokensSchema.parse(reply);
+    this.newEpoch();
+    await this.writeTokens(() => this.tokens.save(tokens));
     return meSchema.parse(reply);
   }
 
@@ -242,6 +276,7 @@ export class ApiCore {
 
   /** Ends the refresh token on the server when there is one; the stored tokens go in every case. */
   async logout(): Promise<void> {
+    this.newEpoch();
     const token = await this.tokens.refreshToken();
     try {
       if (token != null) {
@@ -250,7 +285,7 @@ export class ApiCore {
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     } finally {
-      await this.tokens.clear();
+      await this.writeTokens(() => this.tokens.clear());
     }
   }
 }

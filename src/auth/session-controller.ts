@@ -68,7 +68,7 @@ export class SessionController extends Notifier {
       if (error instanceof ApiException && error.status === 0) {
         this.status = SessionStatus.offline;
       } else if (error instanceof ApiException) {
-        await this.api.tokens.clear().catch(() => undefined);
+        await this.api.forgetTokens().catch(() => undefined);
         this.status = SessionStatus.loggedOut;
       } else {
         this.status = SessionStatus.loggedOut;

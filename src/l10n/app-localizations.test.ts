@@ -28,6 +28,8 @@ describe('errorText', () => {
   test.each([
     ['invalid_phone', 'Enter a valid 10-digit mobile number.', 'सही 10 अंकों का मोबाइल नंबर डालें।'],
     ['login_locked', 'Too many wrong passwords. Try again in 15 minutes.', 'कई बार गलत पासवर्ड डाला गया। 15 मिनट बाद कोशिश करें।'],
+    ['password_change_required', 'Choose your own password before you continue.', 'आगे बढ़ने से पहले अपना पासवर्ड बदलें।'],
+    ['login_busy', 'Too many sign-ins at the moment. Try again in a minute.', 'अभी बहुत ज़्यादा लॉगिन हो रहे हैं। एक मिनट बाद कोशिश करें।'],
     ['invalid_refresh_token', 'Please log in again.', 'कृपया दोबारा लॉगिन करें।'],
     ['not_authenticated', 'Please log in again.', 'कृपया दोबारा लॉगिन करें।'],
     ['network_error', "Couldn't reach the server. Check the internet and try again.", 'सर्वर से जुड़ नहीं पाए। इंटरनेट जाँचकर दोबारा कोशिश करें।'],

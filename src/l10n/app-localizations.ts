@@ -64,6 +64,8 @@ export interface AppLocalizations extends DeviceTexts {
   readonly errInvalidPhone: string;
   readonly errLoginInvalid: string;
   readonly errLoginLocked: string;
+  readonly errLoginBusy: string;
+  readonly errPasswordChangeRequired: string;
   readonly errPasswordWrong: string;
   readonly errPasswordSame: string;
   readonly errPasswordShort: string;
@@ -106,6 +108,7 @@ export interface AppLocalizations extends DeviceTexts {
   readonly startTrip: string;
   readonly endTrip: string;
   readonly tripRunningNote: string;
+  readonly tripPausedNote: string;
   /** Followed by the time of the last send. */
   readonly lastSent: string;
   readonly errSchoolLocationNotSet: string;

@@ -177,6 +177,22 @@ describe('PushService', () => {
     expect(session.pushToken).toBe('fcm-token-2');
   });
 
+  test('an account that must change its password registers its device once it has changed it', async () => {
+    const messaging = new FakeMessaging();
+    const { session, push, settle, server } = setUp(platformOf(messaging));
+    server.on('POST /auth/login', { body: loginJson({ user: { must_change_password: true } }) });
+    server.on('POST /auth/password', { body: meJson() });
+    await push.start();
+    await session.login('9876500007', 'given-1');
+    await settle();
+    messaging.refreshed.forEach((listener) => listener('fcm-token-2'));
+    await settle();
+    expect(server.requests('POST /devices')).toHaveLength(0);
+    await session.changePassword('given-1', 'my-own-1');
+    await settle();
+    expect(server.requests('POST /devices').map((r) => (r.body as { token: string }).token)).toEqual(['fcm-token-1']);
+  });
+
   test('a failed registration keeps no token, and the next sign-in tries again', async () => {
     const messaging = new FakeMessaging();
     const { session, push, settle, server } = setUp(platformOf(messaging));

@@ -65,7 +65,8 @@ export class PushService {
 
   _onSession(): void {
     const me = this.session.me;
-    const current = this.session.status === SessionStatus.loggedIn && me != null ? me.user.id : null;
+    // An account that must change its password may do nothing else until it has.
+    const current = this.session.status === SessionStatus.loggedIn && me != null && !me.user.must_change_password ? me.user.id : null;
     if (current == null) {
       // Logged out: the next sign-in sets up again.
       this.userId = null;
@@ -109,7 +110,7 @@ export class PushService {
 
   /** True once the server has the token. */
   async _register(token: string): Promise<boolean> {
-    if (this.session.status !== SessionStatus.loggedIn) return false;
+    if (this.session.status !== SessionStatus.loggedIn || this.session.me?.user.must_change_password !== false) return false;
     try {
       await this.session.api.registerDevice(token);
       this.session.pushToken = token;

@@ -7,6 +7,8 @@ const messages: Readonly<Record<string, MessageKey>> = {
   invalid_phone: 'errInvalidPhone',
   login_invalid: 'errLoginInvalid',
   login_locked: 'errLoginLocked',
+  login_busy: 'errLoginBusy',
+  password_change_required: 'errPasswordChangeRequired',
   password_wrong: 'errPasswordWrong',
   password_same: 'errPasswordSame',
   password_short: 'errPasswordShort',

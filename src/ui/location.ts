@@ -28,6 +28,12 @@ function positionOf(location: Location.LocationObject): Position {
 
 const highAccuracy = { accuracy: Location.Accuracy.High };
 
+/**
+ * A fix every 5 seconds whatever the distance: by default Android waits for some movement,
+ * so a bus standing at a stop or crawling in traffic would fall silent.
+ */
+export const watchOptions: Location.LocationOptions = { accuracy: Location.Accuracy.High, timeInterval: 5000, distanceInterval: 0 };
+
 export const locationPlatform: LocationPlatform = {
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
   permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
@@ -41,7 +47,7 @@ export const locationPlatform: LocationPlatform = {
   canOpenSettings: true,
   openSettings: () => Linking.openSettings(),
   currentPosition: async () => positionOf(await Location.getCurrentPositionAsync(highAccuracy)),
-  watchPositions: (onPosition) => Location.watchPositionAsync(highAccuracy, (location) => onPosition(positionOf(location))),
+  watchPositions: (onPosition) => Location.watchPositionAsync(watchOptions, (location) => onPosition(positionOf(location))),
 };
 
 /** Fails with a `LocationNeededError` unless the location service is on and the app may use it. */

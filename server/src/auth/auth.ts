@@ -3,10 +3,11 @@ import { findUser, findUserByPhone, loadMe } from './account';
 import type { AppContext } from '../context';
 import { stmt } from '../db';
 import { sendError, sendInvalid } from '../errors';
-import { requireAuth, userOf } from '../guard';
+import { requireAuth, sessionOf, userOf } from '../guard';
+import { LoginLimits } from './login-limits';
 import { clearFailures, isLocked, recordFailure } from './login-lock';
-import { decoyPasswordHash, hashPassword, verifyPassword } from './security';
-import { endSessionOf, openSession, rotateRefreshToken } from './sessions';
+import { decoyPasswordHash, hashPasswordAsync, verifyPassword } from './security';
+import { endOtherSessions, endSessionOf, openSession, rotateRefreshToken } from './sessions';
 import { checkBody } from '../validate';
 
 /** Ten-digit Indian mobile numbers. */
@@ -18,17 +19,24 @@ const secret = { maxLength: MAX_SECRET_LENGTH } as const;
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
+  const limits = new LoginLimits(ctx.now);
 
   app.post('/auth/login', async (request, reply) => {
     const body = checkBody(request.body, { phone: { maxLength: 32 }, password: secret });
     if (!body.ok) return sendInvalid(reply, body.issues);
     const phone = body.value.phone.trim();
     if (!PHONE.test(phone)) return sendError(reply, 400, 'invalid_phone');
+    const address = request.ip;
+    const refusal = limits.refusal(address);
+    if (refusal) return sendError(reply, 429, refusal);
     if (isLocked(ctx, phone)) return sendError(reply, 429, 'login_locked');
 
     const user = findUserByPhone(ctx.db, phone);
-    const matches = verifyPassword(body.value.password, user?.password_hash ?? decoyPasswordHash());
+    const matches = await limits.checking(async () =>
+      verifyPassword(body.value.password, user?.password_hash ?? (await decoyPasswordHash())),
+    );
     if (!user || !matches) {
+      limits.recordFailure(address);
       recordFailure(ctx, phone);
       return sendError(reply, 401, 'login_invalid');
     }
@@ -68,13 +76,25 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { current_password: current, new_password: next } = body.value;
     const userId = userOf(request);
     const user = findUser(ctx.db, userId);
-    if (!user || !verifyPassword(current, user.password_hash)) return sendError(reply, 400, 'password_wrong');
-    if ([...next].length < MIN_PASSWORD_LENGTH) return sendError(reply, 400, 'password_short');
-    if (next === current) return sendError(reply, 400, 'password_same');
-    stmt(ctx.db, 'UPDATE users SET password_hash = ?, must_change_password = 0 WHERE id = ?').run(
-      hashPassword(next),
-      userId,
-    );
+    if (!user) return sendError(reply, 401, 'invalid_token');
+    // Wrong current passwords count like wrong logins, so a stolen access token can't guess the password.
+    const address = request.ip;
+    const refusal = limits.refusal(address);
+    if (refusal) return sendError(reply, 429, refusal);
+    if (isLocked(ctx, user.phone)) return sendError(reply, 429, 'login_locked');
+    if (!(await limits.checking(() => verifyPassword(current, user.password_hash)))) {
+      limits.recordFailure(address);
+      recordFailure(ctx, user.phone);
+      return sendError(reply, 400, 'password_wrong');
+    }
+    // Spaces alone make no password, however many there are.
+    if ([...next].length < MIN_PASSWORD_LENGTH || next.trim() === '') return sendError(reply, 400, 'password_short');
+    if (next.normalize('NFC') === current.normalize('NFC')) return sendError(reply, 400, 'password_same');
+    const hash = await hashPasswordAsync(next);
+    stmt(ctx.db, 'UPDATE users SET password_hash = ?, must_change_password = 0 WHERE id = ?').run(hash, userId);
+    clearFailures(ctx, user.phone);
+    // Whoever else holds a session of this account (perhaps who knew the old password) is out.
+    endOtherSessions(ctx, userId, sessionOf(request));
     return loadMe(ctx.db, userId);
   });
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { openDatabase, stmt } from '../db';
 import { call, login, PHONES, testServer } from '../test-support';
 
 describe('push devices', () => {
@@ -20,6 +21,27 @@ describe('push devices', () => {
     const device = { token: 'shared-phone-token', platform: 'android' };
     await call(app, first.access_token, 'POST', '/devices', device);
     expect((await call(app, second.access_token, 'POST', '/devices', device)).status).toBe(204);
+  });
+
+  test('a user keeps the five devices registered last; registering one more drops the oldest', async () => {
+    const db = openDatabase(':memory:');
+    const { app: own, clock } = testServer({ db });
+    const s = await login(own, PHONES.office);
+    for (const n of [1, 2, 3, 4, 5, 6, 7]) {
+      clock.advance(1000);
+      await call(own, s.access_token, 'POST', '/devices', { token: `phone-${n}`, platform: 'android' });
+    }
+    // registering phone-3 again makes it the newest, so phone-8 pushes out phone-4
+    for (const token of ['phone-3', 'phone-8']) {
+      clock.advance(1000);
+      await call(own, s.access_token, 'POST', '/devices', { token, platform: 'android' });
+    }
+    const kept = stmt(db, 'SELECT token FROM devices WHERE user_id = (SELECT id FROM users WHERE phone = ?) ORDER BY token')
+      .pluck()
+      .all(PHONES.office);
+    expect(kept).toEqual(['phone-3', 'phone-5', 'phone-6', 'phone-7', 'phone-8']);
+    await own.close();
+    db.close();
   });
 
   test.each([

@@ -10,6 +10,9 @@ const deviceShape = {
   platform: { oneOf: ['android', 'ios', 'web'] },
 } as const;
 
+/** Devices a user gets push messages on at most; registering one more drops the one registered longest ago. */
+export const MAX_DEVICES_PER_USER = 5;
+
 /** Push tokens of the devices that users are signed in on. */
 export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
@@ -25,6 +28,11 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
        ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
                                          updated_at = excluded.updated_at`,
     ).run(body.value.token, userOf(request), body.value.platform, ctx.now());
+    stmt(
+      ctx.db,
+      `DELETE FROM devices WHERE user_id = ? AND token NOT IN (
+         SELECT token FROM devices WHERE user_id = ? ORDER BY updated_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userOf(request), userOf(request), MAX_DEVICES_PER_USER);
     return reply.code(204).send();
   });
 

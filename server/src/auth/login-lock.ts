@@ -17,10 +17,17 @@ export function isLocked(ctx: AppContext, phone: string): boolean {
   return row?.locked_until != null && row.locked_until > ctx.now();
 }
 
-/** Counts a wrong password; the fifth in a row locks the number and starts the count again. */
+/**
+ * Counts a wrong password; the fifth in a row locks the number and starts the count again.
+ * Wrong passwords older than a lock's length no longer count, and their rows go.
+ */
 export function recordFailure(ctx: AppContext, phone: string): void {
   const now = ctx.now();
   ctx.db.transaction(() => {
+    stmt(
+      ctx.db,
+      'DELETE FROM login_failures WHERE last_failure_at <= ? AND (locked_until IS NULL OR locked_until <= ?)',
+    ).run(now - LOCK_MS, now);
     const row = stmt(ctx.db, 'SELECT failures, locked_until FROM login_failures WHERE phone = ?').get(phone) as
       | FailureRow
       | undefined;
@@ -28,15 +35,17 @@ export function recordFailure(ctx: AppContext, phone: string): void {
     if (failures >= MAX_FAILURES) {
       stmt(
         ctx.db,
-        `INSERT INTO login_failures (phone, failures, locked_until) VALUES (?, 0, ?)
-         ON CONFLICT (phone) DO UPDATE SET failures = 0, locked_until = excluded.locked_until`,
-      ).run(phone, now + LOCK_MS);
+        `INSERT INTO login_failures (phone, failures, locked_until, last_failure_at) VALUES (?, 0, ?, ?)
+         ON CONFLICT (phone) DO UPDATE SET failures = 0, locked_until = excluded.locked_until,
+                                           last_failure_at = excluded.last_failure_at`,
+      ).run(phone, now + LOCK_MS, now);
     } else {
       stmt(
         ctx.db,
-        `INSERT INTO login_failures (phone, failures, locked_until) VALUES (?, ?, NULL)
-         ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures, locked_until = NULL`,
-      ).run(phone, failures);
+        `INSERT INTO login_failures (phone, failures, locked_until, last_failure_at) VALUES (?, ?, NULL, ?)
+         ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures, locked_until = NULL,
+                                           last_failure_at = excluded.last_failure_at`,
+      ).run(phone, failures, now);
     }
   })();
 }

@@ -7,21 +7,37 @@ const P = 1;
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
 
-/** A password hash of the form scrypt$N$r$p$salt$key (salt and key in base64url). */
-export function hashPassword(password: string): string {
-  const salt = crypto.randomBytes(SALT_BYTES);
-  const key = crypto.scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N, r: R, p: P });
+function formatHash(salt: Buffer, key: Buffer): string {
   return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/** Hashing runs on libuv's worker threads, so a burst of logins leaves the event loop free. */
+function scrypt(password: string, salt: Buffer, length: number, options: crypto.ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    crypto.scrypt(password.normalize('NFC'), salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** A password hash of the form scrypt$N$r$p$salt$key (salt and key in base64url). */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = crypto.randomBytes(SALT_BYTES);
+  return formatHash(salt, await scrypt(password, salt, KEY_LENGTH, { N, r: R, p: P }));
+}
+
+/** The same hash, computed on the spot; for seeding, where no request waits. */
+export function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(SALT_BYTES);
+  return formatHash(salt, crypto.scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, { N, r: R, p: P }));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, saltText, keyText] = parts as [string, string, string, string, string, string];
   const expected = Buffer.from(keyText, 'base64url');
   if (expected.length === 0) return false;
   try {
-    const actual = crypto.scryptSync(password.normalize('NFC'), Buffer.from(saltText, 'base64url'), expected.length, {
+    const actual = await scrypt(password, Buffer.from(saltText, 'base64url'), expected.length, {
       N: Number(n),
       r: Number(r),
       p: Number(p),
@@ -36,9 +52,9 @@ export function verifyPassword(password: string, stored: string): boolean {
  * A hash that no password matches, checked against when the phone is unknown
  * so that a reply takes as long for a missing account as for a wrong password.
  */
-let decoyHash: string | undefined;
-export function decoyPasswordHash(): string {
-  decoyHash ??= hashPassword(crypto.randomBytes(16).toString('hex'));
+let decoyHash: Promise<string> | undefined;
+export function decoyPasswordHash(): Promise<string> {
+  decoyHash ??= hashPasswordAsync(crypto.randomBytes(16).toString('hex'));
   return decoyHash;
 }
 

@@ -16,6 +16,8 @@ export interface TokenPair {
 export interface Authenticated {
   userId: number;
   sessionId: number;
+  /** The account must change its password before it may do anything else. */
+  mustChangePassword: boolean;
 }
 
 function issueTokens(ctx: AppContext, sessionId: number, now: number): TokenPair {
@@ -52,34 +54,56 @@ export function openSession(ctx: AppContext, userId: number): TokenPair {
   })();
 }
 
-/** Exchanges a live refresh token for a new pair; null when it is unknown, used, expired or ended. */
+function endSession(ctx: AppContext, sessionId: number, now: number): void {
+  stmt(ctx.db, 'UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(now, sessionId);
+  stmt(ctx.db, 'DELETE FROM access_tokens WHERE session_id = ?').run(sessionId);
+  stmt(ctx.db, 'DELETE FROM refresh_tokens WHERE session_id = ?').run(sessionId);
+}
+
+/**
+ * Exchanges a live refresh token for a new pair; null when it is unknown, expired or ended.
+ * A token that comes back after it was used has been copied: whoever holds it, the session
+ * ends, so the token that replaced it stops working too.
+ */
 export function rotateRefreshToken(ctx: AppContext, refreshToken: string): TokenPair | null {
   const now = ctx.now();
   return ctx.db.transaction(() => {
     const row = stmt(
       ctx.db,
-      `SELECT r.token_hash, r.session_id FROM refresh_tokens r
+      `SELECT r.token_hash, r.session_id, r.used_at FROM refresh_tokens r
          JOIN sessions s ON s.id = r.session_id
-        WHERE r.token_hash = ? AND r.used_at IS NULL AND r.expires_at > ? AND s.ended_at IS NULL`,
-    ).get(tokenHash(refreshToken), now) as { token_hash: string; session_id: number } | undefined;
+        WHERE r.token_hash = ? AND r.expires_at > ? AND s.ended_at IS NULL`,
+    ).get(tokenHash(refreshToken), now) as { token_hash: string; session_id: number; used_at: number | null } | undefined;
     if (!row) return null;
+    if (row.used_at !== null) {
+      endSession(ctx, row.session_id, now);
+      return null;
+    }
     stmt(ctx.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
     pruneExpired(ctx, now);
     return issueTokens(ctx, row.session_id, now);
   })();
 }
 
-/** Ends the session of a live refresh token together with all its access tokens. */
+/** Ends the session of a refresh token, live or already used, together with all its tokens. */
 export function endSessionOf(ctx: AppContext, refreshToken: string): void {
   const now = ctx.now();
   ctx.db.transaction(() => {
-    const row = stmt(ctx.db, 'SELECT session_id FROM refresh_tokens WHERE token_hash = ? AND used_at IS NULL').get(
-      tokenHash(refreshToken),
-    ) as { session_id: number } | undefined;
-    if (!row) return;
-    stmt(ctx.db, 'UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(now, row.session_id);
-    stmt(ctx.db, 'DELETE FROM access_tokens WHERE session_id = ?').run(row.session_id);
-    stmt(ctx.db, 'DELETE FROM refresh_tokens WHERE session_id = ?').run(row.session_id);
+    const row = stmt(ctx.db, 'SELECT session_id FROM refresh_tokens WHERE token_hash = ?').get(tokenHash(refreshToken)) as
+      | { session_id: number }
+      | undefined;
+    if (row) endSession(ctx, row.session_id, now);
+  })();
+}
+
+/** Ends every session of the user but the one given (the one that asked). */
+export function endOtherSessions(ctx: AppContext, userId: number, keptSessionId: number): void {
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    const others = stmt(ctx.db, 'SELECT id FROM sessions WHERE user_id = ? AND id <> ? AND ended_at IS NULL')
+      .pluck()
+      .all(userId, keptSessionId) as number[];
+    for (const id of others) endSession(ctx, id, now);
   })();
 }
 
@@ -87,9 +111,9 @@ export function endSessionOf(ctx: AppContext, refreshToken: string): void {
 export function authenticateAccessToken(ctx: AppContext, accessToken: string): Authenticated | null {
   const row = stmt(
     ctx.db,
-    `SELECT s.user_id AS userId, s.id AS sessionId FROM access_tokens a
-       JOIN sessions s ON s.id = a.session_id
+    `SELECT s.user_id AS userId, s.id AS sessionId, u.must_change_password AS mustChange FROM access_tokens a
+       JOIN sessions s ON s.id = a.session_id JOIN users u ON u.id = s.user_id
       WHERE a.token_hash = ? AND a.expires_at > ? AND s.ended_at IS NULL`,
-  ).get(tokenHash(accessToken), ctx.now()) as Authenticated | undefined;
-  return row ?? null;
+  ).get(tokenHash(accessToken), ctx.now()) as { userId: number; sessionId: number; mustChange: number } | undefined;
+  return row ? { userId: row.userId, sessionId: row.sessionId, mustChangePassword: row.mustChange === 1 } : null;
 }

@@ -96,6 +96,22 @@ describe('saving a register', () => {
     });
   });
 
+  test('a student marked absent, present and absent again in one day is reported to the family once', async () => {
+    const vikas = await staff(PHONES.staffGuardian);
+    const day = '2026-06-30';
+    const students = (await registerOf(vikas, vikas.class3, 'B', day)).body.students;
+    const kabir = students.find((s: { name_en: string }) => s.name_en === 'Kabir Yadav').student_id;
+    const absences = async () =>
+      (await call(app, vikas.token, 'GET', '/notifications?limit=100')).body.items.filter(
+        (n: { kind: string; student_id: string }) => n.kind === 'absent' && n.student_id === kabir,
+      ).length;
+    const before = await absences();
+    for (const mark of ['A', 'P', 'A', 'A']) {
+      expect((await save(vikas, vikas.class3, 'B', day, { ...allPresent(students), [kabir]: mark })).status).toBe(200);
+    }
+    expect(await absences()).toBe(before + 1);
+  });
+
   test('the principal may change an old register, a teacher may not', async () => {
     const sunita = await staff(PHONES.teacher);
     const rajesh = await staff(PHONES.principal);

@@ -142,28 +142,28 @@ export function attendanceRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     const at = ctx.now();
     ctx.db.transaction(() => {
-      const before = stmt(ctx.db, 'SELECT status FROM attendance WHERE student_id = ? AND date = ?').pluck();
       const save = stmt(
         ctx.db,
         `INSERT INTO attendance (student_id, date, section_id, status, marked_by, marked_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (student_id, date) DO UPDATE SET section_id = excluded.section_id, status = excluded.status,
                                                      marked_by = excluded.marked_by, marked_at = excluded.marked_at`,
       );
-      const newlyAbsent: number[] = [];
+      const absent: number[] = [];
       for (const [studentId, mark] of marks.value) {
-        if (mark === 'A' && before.get(studentId, day) !== 'A') newlyAbsent.push(studentId);
+        if (mark === 'A') absent.push(studentId);
         save.run(studentId, day, section.sectionId, mark, member.userId, at);
       }
-      tellGuardiansOfAbsence(ctx.db, section, day, newlyAbsent, at);
+      tellGuardiansOfAbsence(ctx.db, section, day, absent, at);
     })();
     return registerOf(ctx.db, member, section, day, today);
   });
 }
 
 /**
- * Families hear of an absence once, when a student is first marked absent that day. The
- * WhatsApp message itself is outside this demo server; guardians with an account find
- * the same news in their inbox.
+ * Families hear of an absence once per student and day, when the student is first marked
+ * absent that day, however often the register is saved and even when a mark goes from
+ * absent to present and back. The WhatsApp message itself is outside this demo server;
+ * guardians with an account find the same news in their inbox.
  */
 function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studentIds: readonly number[], at: number): void {
   const guardians = stmt(
@@ -176,8 +176,10 @@ function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studen
     db,
     `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'absent', ?, ?, ?, ?)`,
   );
+  const firstNotice = stmt(db, 'INSERT OR IGNORE INTO absence_notices (student_id, date) VALUES (?, ?)');
   const shown = day.split('-').reverse().join('-');
   for (const id of studentIds) {
+    if (firstNotice.run(id, day).changes === 0) continue;
     for (const g of guardians.all(id) as { user_id: number; student_id: number; name_hi: string; class_hi: string }[]) {
       notify.run(g.user_id, `${g.name_hi} अनुपस्थित`, `${g.name_hi} (${g.class_hi} ${section.section}) की ${shown} को अनुपस्थिति दर्ज की गई है।`, g.student_id, at);
     }

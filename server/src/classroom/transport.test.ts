@@ -71,6 +71,23 @@ describe('bus trips', () => {
     db.close();
   });
 
+  test('positions closer than 10 s apart are answered but not stored', async () => {
+    const db = openDatabase(':memory:');
+    const { app, clock } = testServer({ db });
+    const driver = await memberOf(app, PHONES.driver);
+    const send = () => call(app, driver.token, 'POST', `/schools/${driver.saraswati}/transport/location`, at);
+    const stored = () => (stmt(db, 'SELECT COUNT(*) AS n FROM bus_positions').get() as { n: number }).n;
+    const before = stored();
+    for (const wait of [0, 1000, 8999, 1, 9999, 1, 30_000]) {
+      clock.advance(wait);
+      expect((await send()).status).toBe(204);
+    }
+    // kept: the first, the one 10 s after it, the one 10 s after that, the one 30 s later
+    expect(stored() - before).toBe(4);
+    await app.close();
+    db.close();
+  });
+
   test('a trip left without "End trip" is over once it has been quiet too long', async () => {
     const db = openDatabase(':memory:');
     const { app, clock } = testServer({ db });

@@ -23,6 +23,9 @@ export interface BusRouteReply {
  */
 export const TRIP_IDLE_MS = 30 * MINUTE;
 
+/** Positions of one trip closer together than this are dropped. */
+export const MIN_POSITION_GAP_MS = 10 * 1000;
+
 const POSITION_BODY = {
   lat: LATITUDE,
   lng: LONGITUDE,
@@ -112,6 +115,7 @@ export function transportRoutes(app: FastifyInstance, ctx: AppContext): void {
           endTrips(ctx.db, route.id, trip.last_at);
           trip = undefined;
         }
+        if (trip && now - trip.last_at < MIN_POSITION_GAP_MS) return null;
         if (trip) return trip.id;
         return Number(
           stmt(ctx.db, 'INSERT INTO bus_trips (route_id, driver_id, started_at) VALUES (?, ?, ?)').run(
@@ -121,6 +125,8 @@ export function transportRoutes(app: FastifyInstance, ctx: AppContext): void {
           ).lastInsertRowid,
         );
       })();
+      // A phone that sends faster than the app ever does is answered alike, but not stored.
+      if (tripId === null) return reply.code(204).send();
       const { lat, lng, speed_kmph: speed } = body.value;
       stmt(ctx.db, 'INSERT INTO bus_positions (trip_id, latitude, longitude, speed_kmph, at) VALUES (?, ?, ?, ?, ?)').run(
         tripId,

@@ -52,6 +52,11 @@ export class MarksBook {
     this.changed(moved);
   }
 
+  /** True when every student of a register holds the very mark the book shows, and no other student is in the book. */
+  matches(students: readonly RegisterStudent[]): boolean {
+    return students.length === this.marks.size && students.every((s) => s.status != null && this.marks.get(s.student_id) === s.status);
+  }
+
   /** The marks to save: one entry per student, in the register's order. */
   snapshot(): ReadonlyMap<string, Mark> {
     return new Map(this.marks);

@@ -105,10 +105,11 @@ describe('opening and marking', () => {
 
   test('ids that read as numbers are saved in the register order, not sorted', async () => {
     const students = [studentJson('12', 1, 'Aarav Gupta'), studentJson('3', 2, 'Sanya Mishra', 'A')];
+    const savedStudents = [studentJson('12', 1, 'Aarav Gupta', 'P'), studentJson('3', 2, 'Sanya Mishra', 'A')];
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on(`GET ${registerPath}`, { body: registerJson({ students }) })
-      .on('PUT /schools/sch-1/attendance', { body: registerJson({ students }) });
+      .on('PUT /schools/sch-1/attendance', { body: registerJson({ students: savedStudents, marked: true }) });
     open(server);
     await screen.findByText('Sanya Mishra');
     fireEvent.press(screen.getByText('Save attendance'));
@@ -273,6 +274,54 @@ describe('the register always belongs to the choice', () => {
     // Only the snack tells how the other section's save ended; the bar of section B is untouched.
     expect(screen.getAllByText('Attendance saved')).toHaveLength(1);
     expect(screen.getByText('Save attendance')).toBeTruthy();
+  });
+
+  const echo = (r: SeenRequest): Reply => ({
+    body: registerJson({ marked: true, students: threeStudents.map((s) => ({ ...s, status: (r.body as { marks: Record<string, string> }).marks[s.student_id] })) }),
+  });
+
+  test('a mark changed while the save is on its way keeps the current marks without "Attendance saved"', async () => {
+    const saving = held();
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson() })
+      .on('PUT /schools/sch-1/attendance', saving.handler);
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(row('s1').getByLabelText('Absent'));
+    fireEvent.press(screen.getByText('Save attendance'));
+    await waitFor(() => expect(server.requests('PUT /schools/sch-1/attendance')).toHaveLength(1));
+    fireEvent.press(row('s3').getByLabelText('Leave'));
+    await act(async () => saving.release(echo(server.requests('PUT /schools/sch-1/attendance')[0])));
+
+    expect(counts()).toHaveTextContent('Present 1 · Absent 1 · Leave 1');
+    expect(row('s3').getByLabelText('Leave')).toBeChecked();
+    expect(screen.queryByText('Attendance saved')).toBeNull();
+    expect(screen.getByText('Save attendance')).toBeTruthy();
+  });
+
+  test('leaving the section and coming back during the save shows the reloaded marks without "Attendance saved"', async () => {
+    const saving = held();
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, (r: SeenRequest) =>
+        r.path.includes('section=A') ? { body: registerJson() } : { body: registerJson({ students: [studentJson('b1', 1, 'Kabir Yadav')] }) },
+      )
+      .on('PUT /schools/sch-1/attendance', saving.handler);
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(row('s1').getByLabelText('Absent'));
+    fireEvent.press(screen.getByText('Save attendance'));
+    await choose('Section', 'B');
+    expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
+    await choose('Section', 'A');
+    expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
+    await waitFor(() => expect(server.requests('PUT /schools/sch-1/attendance')).toHaveLength(1));
+    await act(async () => saving.release(echo(server.requests('PUT /schools/sch-1/attendance')[0])));
+
+    // The register read back before the save landed is what is on screen.
+    expect(counts()).toHaveTextContent('Present 3 · Absent 0 · Leave 0');
+    expect(screen.queryByText('Attendance saved')).toBeNull();
   });
 
   test('choosing another class starts on its first section', async () => {

@@ -148,7 +148,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const _save = async () => {
     if (current == null || loading || saving || !current.register.can_edit) return;
     const { choice: savingFor, book: marks } = current;
-    const version = marks.version;
+    const load = loads.current;
     const sent = marks.snapshot();
     const stillChosen = () => sameChoice(choice.current, savingFor);
     setSaving(true);
@@ -167,7 +167,9 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
         return;
       }
       setShown((before) => (before?.book === marks ? { choice: savingFor, register: reply, book: marks } : before));
-      setSaved(marks.version === version);
+      // Only when the marks on screen are the ones the server now holds: no mark moved
+      // meanwhile, and the register was not left and loaded again.
+      setSaved(loads.current === load && marks.matches(reply.students));
     }, stillChosen);
     if (stillShown()) setSaving(false);
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { meSchema } from '../../api/account';
 import { SessionStatus } from '../../auth/session-controller';
@@ -68,6 +69,13 @@ function gate(): [Promise<void>, () => void] {
 /** 9:05 in the morning of the phone's own day. */
 const START = new Date(2026, 0, 5, 9, 5, 0).getTime();
 
+/** Whether the screen is being kept on, as the platform's lock would see it. */
+class FakeWake {
+  readonly held = new Set<string>();
+  keepOn = (tag: string) => void this.held.add(tag);
+  release = (tag: string) => void this.held.delete(tag);
+}
+
 function drive(options: { route?: Reply; location?: (request: unknown) => Reply; gps?: FakeGps; language?: string } = {}) {
   const server = new FakeServer()
     .on(ROUTE, options.route ?? { body: { route: { name: 'Route 2 – Gomti Nagar', vehicle_number: 'UP32 AB 1234', students: 24 } } })
@@ -76,8 +84,9 @@ function drive(options: { route?: Reply; location?: (request: unknown) => Reply;
   const { session } = testSession(server);
   const gps = options.gps ?? new FakeGps();
   const clock = { t: START };
+  const wake = new FakeWake();
   const view = renderWithApp(
-    <DriveScreen session={session} schoolId="sch-1" onClose={jest.fn()} location={gps} now={() => clock.t} />,
+    <DriveScreen session={session} schoolId="sch-1" onClose={jest.fn()} location={gps} now={() => clock.t} wake={wake} />,
     options.language,
   );
   const sent = () => server.requests(LOCATION).map((r) => r.body as { lat: number; speed_kmph?: number });
@@ -86,7 +95,7 @@ function drive(options: { route?: Reply; location?: (request: unknown) => Reply;
     clock.t = START + seconds * 1000;
     await act(async () => gps.emit(at(n)));
   };
-  return { server, gps, clock, view, sent, update };
+  return { server, gps, clock, view, sent, update, wake };
 }
 
 async function startTrip() {
@@ -216,6 +225,73 @@ describe('DriveScreen', () => {
     await startTrip();
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(gps.subscriptions.map((s) => s.removed)).toEqual([true, false]);
+  });
+
+  test('the screen stays on while a trip runs, and no longer once it ends or the screen closes', async () => {
+    const { wake, view } = drive();
+    await screen.findByText('Start trip');
+    expect(wake.held.size).toBe(0);
+    await startTrip();
+    expect(wake.held.size).toBe(1);
+    fireEvent.press(screen.getByText('End trip'));
+    await screen.findByText('Start trip');
+    expect(wake.held.size).toBe(0);
+    await startTrip();
+    expect(wake.held.size).toBe(1);
+    view.unmount();
+    expect(wake.held.size).toBe(0);
+  });
+
+  test('back from the background, the trip says sharing paused and sends the position at once', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    // The preset's AppState is a mock itself, so it is swapped and put back by hand.
+    const original = AppState.addEventListener;
+    AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    }) as unknown as typeof AppState.addEventListener;
+    try {
+      const { sent, gps, clock } = drive();
+      await startTrip();
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      const appGoes = async (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
+      await appGoes('background');
+      clock.t = START + 5 * 60_000;
+      gps.current = at(7);
+      await appGoes('active');
+      await waitFor(() => expect(sent().map((b) => b.lat)).toEqual([at(0).latitude, at(7).latitude]));
+      expect(screen.getByText('Sharing paused while the app was in the background. Keep this screen open.')).toBeTruthy();
+      expect(screen.getByText('Last sent: 9:10 AM')).toBeTruthy();
+
+      // A new trip starts without the note; a mere look at the notification shade ("inactive") sends nothing.
+      fireEvent.press(screen.getByText('End trip'));
+      await startTrip();
+      await appGoes('inactive');
+      await appGoes('active');
+      expect(screen.queryByText(/Sharing paused/)).toBeNull();
+      await waitFor(() => expect(sent()).toHaveLength(3));
+    } finally {
+      AppState.addEventListener = original;
+    }
+  });
+
+  test('an "End trip" reply that arrives after a new trip started leaves its "Last sent" and spacing alone', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const { server, sent, clock, update } = drive();
+    server.on(TRIP_END, () => new Promise<Reply>((resolve) => (release = resolve)));
+    await startTrip();
+    fireEvent.press(screen.getByText('End trip'));
+    await waitFor(() => expect(server.requests(TRIP_END)).toHaveLength(1));
+    clock.t = START + 60_000;
+    await startTrip();
+    expect(await screen.findByText('Last sent: 9:06 AM')).toBeTruthy();
+    await act(async () => release({ status: 204 }));
+
+    expect(screen.getByText('Last sent: 9:06 AM')).toBeTruthy();
+    // 10 s after the new trip's first send is still too soon
+    await update(70, 1);
+    await update(80, 2);
+    await waitFor(() => expect(sent().map((b) => b.lat)).toEqual([at(0).latitude, at(0).latitude, at(2).latitude]));
   });
 
   test('with the location off no trip starts', async () => {

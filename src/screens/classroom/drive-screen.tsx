@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { hi } from 'date-fns/locale/hi';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
@@ -10,6 +10,7 @@ import type { BusRoute } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
+import { type ScreenWake, screenWake } from '../../ui/keep-awake';
 import {
   ensureLocation,
   type LocationPlatform,
@@ -24,6 +25,8 @@ import { useStillShown } from '../../ui/use-mounted';
 /** Positions go to the server at most this often (a forced send at the start excepted). */
 export const sendSpacingMs = 20_000;
 
+const wakeTag = 'bus-trip';
+
 interface Props {
   readonly session: SessionController;
   readonly schoolId: string;
@@ -32,10 +35,12 @@ interface Props {
   readonly location?: LocationPlatform;
   /** Milliseconds since the epoch; tests move it by hand. */
   readonly now?: () => number;
+  /** What keeps the screen on during a trip; tests give a fake one. */
+  readonly wake?: ScreenWake;
 }
 
 /** The driver's screen: the route, and a trip that shares the bus position while it runs. */
-export function DriveScreen({ session, schoolId, onClose, location = locationPlatform, now = Date.now }: Props) {
+export function DriveScreen({ session, schoolId, onClose, location = locationPlatform, now = Date.now, wake = screenWake }: Props) {
   const l10n = useLocalizations();
   const stillShown = useStillShown();
   const [route, setRoute] = useState<BusRoute | null>(null);
@@ -43,6 +48,8 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   const [running, setRunning] = useState(false);
   const [lastSent, setLastSent] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
+  /** The app went to the background during this trip, so sharing stopped for a while. */
+  const [paused, setPaused] = useState(false);
 
   // What the position stream needs at once, without waiting for a redraw.
   /** True from the moment a trip subscribes until it ends or the screen closes. */
@@ -52,6 +59,8 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   /** The subscription of the running trip, as the platform promised it. */
   const watch = useRef<Promise<PositionSubscription> | null>(null);
   const lastSentAt = useRef<number | null>(null);
+  /** Counts trips started, so an "End trip" reply can tell whether another trip began meanwhile. */
+  const trips = useRef(0);
 
   useEffect(() => {
     session.api
@@ -101,11 +110,49 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     }
   };
 
+  // While a trip runs the screen stays on: Android pauses the position watch once it turns off.
+  useEffect(() => {
+    if (!running) return;
+    wake.keepOn(wakeTag);
+    return () => wake.release(wakeTag);
+  }, [running, wake]);
+
+  /** Back from the background: the position goes out at once rather than at the next update. */
+  const _resume = async () => {
+    if (!active.current) return;
+    try {
+      await _send(await location.currentPosition(), { force: true });
+    } catch {
+      if (stillShown()) setError('location_needed');
+    }
+  };
+  const resume = useRef(_resume);
+  useEffect(() => {
+    resume.current = _resume;
+  });
+
+  useEffect(() => {
+    if (!running) return;
+    let away = false;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        away = true;
+        setPaused(true);
+      } else if (state === 'active' && away) {
+        away = false;
+        void resume.current();
+      }
+    });
+    return () => subscription.remove();
+  }, [running]);
+
   const _start = async () => {
     if (starting.current != null || active.current) return;
     const start = {};
     starting.current = start;
+    trips.current += 1;
     setError(null);
+    setPaused(false);
     try {
       await ensureLocation(location);
       if (!stillShown()) return;
@@ -135,13 +182,16 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     unsubscribe();
     // A start still waiting for its first position must not keep the next one from starting.
     starting.current = null;
+    const trip = trips.current;
     setRunning(false);
+    setPaused(false);
     try {
       await session.api.endTrip(schoolId);
     } catch (failure) {
       if (stillShown()) setError(errorCode(failure));
     } finally {
-      if (stillShown()) {
+      // A trip started while the reply was on its way keeps its own "Last sent" and spacing.
+      if (stillShown() && trips.current === trip) {
         lastSentAt.current = null;
         setLastSent(null);
       }
@@ -179,6 +229,11 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
                 {running ? l10n.endTrip : l10n.startTrip}
               </FilledButton>
               {running && <Text style={styles.note}>{l10n.tripRunningNote}</Text>}
+              {running && paused && (
+                <Text style={styles.note} aria-live="polite">
+                  {l10n.tripPausedNote}
+                </Text>
+              )}
               {lastSent != null && (
                 <Text variant="bodySmall" style={running ? undefined : styles.note}>
                   {l10n.lastSent + time}
