@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { onlineTestsTextsEn } from './online-tests-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...onlineTestsTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',

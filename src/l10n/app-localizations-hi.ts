@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { onlineTestsTextsHi } from './online-tests-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
+  ...onlineTestsTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',

@@ -164,7 +164,8 @@ describe('a teacher\'s tests', () => {
     expect((await sunita.act(t.id, 'open')).body.status).toBe('open');
     const inbox = (await call(app, guardian.access_token, 'GET', '/notifications')).body;
     const items = (Array.isArray(inbox) ? inbox : inbox.items) as { kind: string; title: string }[];
-    expect(items[0]).toMatchObject({ kind: 'online_test', title: 'ऑनलाइन टेस्ट: Surprise quiz' });
+    // Pooja reads the app in English.
+    expect(items[0]).toMatchObject({ kind: 'online_test', title: 'Online test: Surprise quiz' });
     // Families of other sections hear nothing.
     const kabirs = await login(app, PHONES.staffGuardian);
     const theirs = (await call(app, kabirs.access_token, 'GET', '/notifications')).body;

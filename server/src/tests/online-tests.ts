@@ -97,18 +97,24 @@ function writeQuestions(db: Db, testId: number, body: TestBody): void {
   body.questions.forEach((q, position) => insert.run(testId, position, q.text, JSON.stringify(q.options), q.correct, q.marks));
 }
 
-/** Tells each guardian of the section's students, in the app, that a test can be taken now. */
+/** Tells each guardian of the section's students, in the app and in the guardian's language, that a test can be taken now. */
 function tellFamilies(db: Db, test: TestRow, at: number): void {
   const guardians = stmt(
     db,
-    'SELECT g.user_id, g.student_id FROM guardians g JOIN students st ON st.id = g.student_id WHERE st.section_id = ?',
-  ).all(test.section_id) as { user_id: number; student_id: number }[];
+    `SELECT g.user_id, g.student_id, u.language FROM guardians g JOIN students st ON st.id = g.student_id
+       JOIN users u ON u.id = g.user_id WHERE st.section_id = ?`,
+  ).all(test.section_id) as { user_id: number; student_id: number; language: string }[];
   const notify = stmt(
     db,
     `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'online_test', ?, ?, ?, ?)`,
   );
-  const text = `${test.subject}: "${test.title}" अब ऐप में दिया जा सकता है।`;
-  for (const g of guardians) notify.run(g.user_id, `ऑनलाइन टेस्ट: ${test.title}`, text, g.student_id, at);
+  for (const g of guardians) {
+    const [title, text] =
+      g.language === 'en'
+        ? [`Online test: ${test.title}`, `${test.subject}: "${test.title}" can now be taken in the app.`]
+        : [`ऑनलाइन टेस्ट: ${test.title}`, `${test.subject}: "${test.title}" अब ऐप में दिया जा सकता है।`];
+    notify.run(g.user_id, title, text, g.student_id, at);
+  }
 }
 
 /**
