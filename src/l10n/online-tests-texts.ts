@@ -1,6 +1,8 @@
 /** The texts of the teachers' online tests: the list, the detail, the editor and its dialogs. */
 export interface OnlineTestsTexts {
   readonly onlineTestsTitle: string;
+  /** The size of a test of one question: "1 question · {marks} marks". */
+  readonly testSizeOne: string;
   readonly testNew: string;
   /** "{attempts} of {students} took it". */
   readonly testTookIt: string;
@@ -61,6 +63,7 @@ export interface OnlineTestsTexts {
 
 export const onlineTestsTextsEn: OnlineTestsTexts = {
   onlineTestsTitle: 'Online tests',
+  testSizeOne: '1 question · {marks} marks',
   testNew: 'New test',
   testTookIt: '{attempts} of {students} took it',
   testOpenAction: 'Open test',
@@ -116,6 +119,7 @@ export const onlineTestsTextsEn: OnlineTestsTexts = {
 
 export const onlineTestsTextsHi: OnlineTestsTexts = {
   onlineTestsTitle: 'ऑनलाइन टेस्ट',
+  testSizeOne: '1 प्रश्न · {marks} अंक',
   testNew: 'नया टेस्ट',
   testTookIt: '{students} में से {attempts} ने दिया',
   testOpenAction: 'टेस्ट खोलें',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 
@@ -15,6 +15,7 @@ interface Props {
 /** Asks what the AI should write questions on: chapters or topics, how many, in which language. */
 export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
   const l10n = useLocalizations();
+  const theme = useTheme();
   const [topics, setTopics] = useState('');
   const [count, setCount] = useState('10');
   const [_language, setLanguage] = useState<'hi' | 'en'>(language === 'en' ? 'en' : 'hi');
@@ -56,21 +57,30 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
                   ['hi', l10n.aiMcqHindi],
                   ['en', l10n.aiMcqEnglish],
                 ] as const
-              ).map(([value, label]) => (
-                <Button
-                  key={value}
-                  mode={_language === value ? 'contained-tonal' : 'outlined'}
-                  icon={_language === value ? 'check' : undefined}
-                  onPress={() => setLanguage(value)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  aria-checked={_language === value}
-                  style={styles.segment}
-                  testID={`ai-language-${value}`}
-                >
-                  {label}
-                </Button>
-              ))}
+              ).map(([value, label]) => {
+                const chosen = _language === value;
+                return (
+                  <Pressable
+                    key={value}
+                    onPress={() => setLanguage(value)}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
+                    style={[
+                      styles.segment,
+                      { borderColor: theme.colors.outline },
+                      chosen && { backgroundColor: theme.colors.secondaryContainer },
+                    ]}
+                    testID={`ai-language-${value}`}
+                  >
+                    {chosen && <Icon source="check" size={18} />}
+                    <Text variant="labelLarge" style={styles.segmentText}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
             </View>
           </ScrollView>
         </Dialog.ScrollArea>
@@ -93,5 +103,15 @@ const styles = StyleSheet.create({
   count: { marginTop: 8 },
   languageLabel: { marginTop: 12, marginBottom: 4 },
   segments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  segment: { flexGrow: 1 },
+  segment: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+  },
+  segmentText: { marginLeft: 4 },
 });

@@ -27,9 +27,9 @@ export function optionLetter(index: number): string {
   return String.fromCharCode(65 + index);
 }
 
-/** "5 questions · 10 marks". */
+/** "5 questions · 10 marks" ("1 question · 2 marks" for one). */
 export function testSizeText(l10n: AppLocalizations, count: number, totalMarks: number): string {
-  return fill(l10n.testSize, { count, marks: formatMark(totalMarks) });
+  return fill(count === 1 ? l10n.testSizeOne : l10n.testSize, { count, marks: formatMark(totalMarks) });
 }
 
 /** "Closes 5 Mar, 6:00 PM" (Hindi: the moment, then " तक"). */
