@@ -145,6 +145,17 @@ describe('a teacher\'s tests', () => {
     if (status === 'closed') expect(close.body).toEqual({ detail: 'test_closed' });
   });
 
+  test('open, close and delete come without a body but with the JSON content type, as the app sends them', async () => {
+    const sunita = await staff(PHONES.teacher);
+    const bare = (method: 'POST' | 'DELETE', url: string) =>
+      app.inject({ method, url, headers: { authorization: `Bearer ${sunita.token}`, 'content-type': 'application/json' } });
+    const t = await draftBy(sunita);
+    expect((await bare('POST', `${sunita.base}/${t.id}/open`)).statusCode).toBe(200);
+    expect((await bare('POST', `${sunita.base}/${t.id}/close`)).statusCode).toBe(200);
+    const spare = await draftBy(sunita);
+    expect((await bare('DELETE', `${sunita.base}/${spare.id}`)).statusCode).toBe(204);
+  });
+
   test('a test past its closing moment counts as closed: it cannot be closed again, nor taken', async () => {
     const sunita = await staff(PHONES.teacher);
     const t = await draftBy(sunita, { closes_at: new Date(clock.now() + 10 * MINUTE).toISOString() });
@@ -152,6 +163,14 @@ describe('a teacher\'s tests', () => {
     clock.advance(10 * MINUTE);
     expect((await sunita.list()).find((x) => x.id === t.id).status).toBe('closed');
     expect((await sunita.act(t.id, 'close')).body).toEqual({ detail: 'test_closed' });
+  });
+
+  test('a draft whose closing moment has passed is not opened, and nobody is told', async () => {
+    const sunita = await staff(PHONES.teacher);
+    const t = await draftBy(sunita, { title: 'Too late', closes_at: new Date(clock.now() - MINUTE).toISOString() });
+    expect(await sunita.act(t.id, 'open')).toEqual({ status: 409, body: { detail: 'test_closed' } });
+    expect(db.prepare(`SELECT COUNT(*) FROM notifications WHERE title LIKE '%Too late%'`).pluck().get()).toBe(0);
+    expect((await sunita.list()).find((x) => x.id === t.id).status).toBe('draft');
   });
 
   test('opening tells the families of the section in the app, and their child can take it', async () => {

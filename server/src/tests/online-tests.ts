@@ -123,6 +123,21 @@ function tellFamilies(db: Db, test: TestRow, at: number): void {
  * open it, close it once open, or delete it while it is a draft.
  */
 export function onlineTestRoutes(app: FastifyInstance, ctx: AppContext): void {
+  void app.register(async (scope) => {
+    // "open", "close" and "delete" come without a body but, like every request of the app,
+    // with the JSON content type; in these routes an empty JSON body means no body.
+    const json = scope.getDefaultJsonParser('error', 'error');
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text === '') done(null, undefined);
+      else json(request, text, done);
+    });
+    testRoutes(scope, ctx);
+  });
+}
+
+function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
 
   app.get('/schools/:id/online-tests', { preHandler: auth }, async (request, reply) => {
@@ -195,6 +210,9 @@ export function onlineTestRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!test) return reply;
     if (test.status !== 'draft') return sendError(reply, 409, 'test_already_open');
     const at = ctx.now();
+    // A draft whose closing moment has passed would open already closed, and the families
+    // would be told of a test they cannot take.
+    if (test.closes_at !== null && test.closes_at <= at) return sendError(reply, 409, 'test_closed');
     ctx.db.transaction(() => {
       stmt(ctx.db, `UPDATE online_tests SET status = 'open' WHERE id = ?`).run(test.id);
       tellFamilies(ctx.db, test, at);
