@@ -26,6 +26,13 @@ async function writeQuestion(page: Page, number: number, text: string, right: st
   await seeText(page, `${number}. ${text}  [${marks}]`);
 }
 
+/** The school's day in India, `offset` days from today, as YYYY-MM-DD. */
+function indiaDay(offset: number): string {
+  return new Date(Date.now() + 19800 * 1000 + offset * 86400 * 1000).toISOString().slice(0, 10);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 describe('Online tests', () => {
   const app = useApp();
 
@@ -97,5 +104,43 @@ describe('Online tests', () => {
     await button(page, 'Back').click();
     const card = page.getByRole('button', { name: /^Weekly check, Class 5 A · Mathematics, 1 of \d+ took it, Closed$/ });
     await card.waitFor();
+  });
+
+  app.test('a closing time picked on a phone in New York is sent as that time in India', async () => {
+    const { page } = app;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await toEnglish(page);
+    await button(page, 'Online tests').click();
+    await button(page, 'New test').click();
+    await field(page, 'Title').fill('Timed quiz');
+    await field(page, 'Subject').fill('EVS');
+    await writeQuestion(page, 1, 'Is water wet?', 'Yes', 'No', '1');
+
+    await page.getByTestId('test-closing').click();
+    const [year, month, day] = indiaDay(0).split('-').map(Number) as [number, number, number];
+    const cell = (d: string) => {
+      const [y, m, dd] = d.split('-').map(Number) as [number, number, number];
+      return page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${dd}`);
+    };
+    await cell(indiaDay(0)).waitFor();
+    if (indiaDay(-1).slice(0, 7) === indiaDay(0).slice(0, 7)) {
+      assert.equal(await cell(indiaDay(-1)).getAttribute('aria-disabled'), 'true', 'no day before today');
+    }
+    await cell(indiaDay(0)).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await see(page, 'Closing time');
+    // The time picker starts at 20:00.
+    await button(page, 'Done').click();
+    await see(page, `Closes ${day} ${MONTHS[month - 1]}, 8:00 PM`);
+
+    await button(page, 'Save draft').click();
+    await button(page, 'Open test').waitFor();
+    const post = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/online-tests'));
+    assert.ok(post, 'the test was sent');
+    assert.equal((post.postDataJSON() as { closes_at: string }).closes_at, `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T14:30:00.000Z`);
+    await see(page, `Closes ${day} ${MONTHS[month - 1]}, 8:00 PM`);
   });
 });

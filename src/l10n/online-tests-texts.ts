@@ -25,6 +25,8 @@ export interface OnlineTestsTexts {
   readonly testSubjectLabel: string;
   readonly testOpenUntilClosed: string;
   readonly testClosingHint: string;
+  /** The time picker's title. */
+  readonly testClosingTime: string;
   readonly testRemove: string;
   readonly testRemoveClosing: string;
   readonly testAiButton: string;
@@ -84,6 +86,7 @@ export const onlineTestsTextsEn: OnlineTestsTexts = {
   testSubjectLabel: 'Subject',
   testOpenUntilClosed: 'Open until you close it',
   testClosingHint: 'Tap to set a closing date and time (optional)',
+  testClosingTime: 'Closing time',
   testRemove: 'Remove',
   testRemoveClosing: 'Remove the closing time',
   testAiButton: 'Make questions with AI',
@@ -140,6 +143,7 @@ export const onlineTestsTextsHi: OnlineTestsTexts = {
   testSubjectLabel: 'विषय',
   testOpenUntilClosed: 'आपके बंद करने तक खुला रहेगा',
   testClosingHint: 'बंद होने की तारीख और समय चुनने के लिए छुएँ (ज़रूरी नहीं)',
+  testClosingTime: 'बंद होने का समय',
   testRemove: 'हटाएँ',
   testRemoveClosing: 'बंद होने का समय हटाएँ',
   testAiButton: 'AI से प्रश्न बनाएँ',

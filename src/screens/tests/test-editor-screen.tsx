@@ -330,6 +330,9 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
       <TimePickerModal
         locale={pickerLocale(language)}
         visible={asking?.kind === 'time'}
+        label={l10n.testClosingTime}
+        cancelLabel={l10n.cancel}
+        confirmLabel={l10n.mcqDone}
         hours={asking?.kind === 'time' ? asking.start.hours : undefined}
         minutes={asking?.kind === 'time' ? asking.start.minutes : undefined}
         onDismiss={() => asking?.kind === 'time' && asking.answer(null)}
