@@ -73,3 +73,23 @@ describe('AI test questions', () => {
     db.prepare('UPDATE schools SET ai_enabled = 1').run();
   });
 });
+
+describe('with a model', () => {
+  test('asks for the questions in the reply shape, with the class, subject, topics, count and language, and checks the answer', async () => {
+    const chatJson = jest.fn(async () => ({ questions: [{ text: 'पौधे क्या छोड़ते हैं?', options: ['ऑक्सीजन', 'धुआँ'], correct: 0, marks: 1 }] }));
+    const db = openDatabase(':memory:');
+    const { app } = testServer({ db, ai: new Assistant({ chatJson, transcribe: jest.fn() }) });
+    try {
+      const s = await staffAtFirstSchool(app, PHONES.teacher);
+      const res = await call(app, s.token, 'POST', `/schools/${s.school}/ai/mcq`, { class_name: 'कक्षा 5', subject: 'विज्ञान', topics: 'पौधे', count: 3, language: 'hi' });
+      expect(res.body).toEqual({ questions: [{ text: 'पौधे क्या छोड़ते हैं?', options: ['ऑक्सीजन', 'धुआँ'], correct: 0, marks: 1 }] });
+      const request = (chatJson.mock.calls[0] as unknown as [{ user: { text: string }[]; schemaName: string; schema: { required: string[] } }])[0];
+      expect(request.schemaName).toBe('mcq_questions');
+      expect(request.schema.required).toEqual(['questions']);
+      for (const part of ['कक्षा 5', 'विज्ञान', 'पौधे', 'Number of questions: 3', 'Hindi']) expect(request.user[0]!.text).toContain(part);
+    } finally {
+      await app.close();
+      db.close();
+    }
+  });
+});

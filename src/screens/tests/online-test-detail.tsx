@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   results: { marginTop: 16 },
   resultsHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   resultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  roll: { width: 28, textAlign: 'center', marginRight: 12 },
+  roll: { minWidth: 28, textAlign: 'center', marginRight: 12 },
   resultName: { flex: 1, marginRight: 8 },
   questionsHead: { marginTop: 16, marginBottom: 8 },
 });
