@@ -42,7 +42,7 @@ const armProbe = `
 })
 `;
 
-async function measure(page: Page, done: string, tap: () => Promise<void>): Promise<{ start: number; end: number }> {
+export async function measure(page: Page, done: string, tap: () => Promise<void>): Promise<{ start: number; end: number }> {
   await page.evaluate(`${armProbe}(${JSON.stringify(done)})`);
   await tap();
   return (await page.evaluate('window.benchResult')) as { start: number; end: number };

@@ -19,6 +19,7 @@ import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } 
 
 import { loginFloodFigures } from './bench-login-flood';
 import { registerTimes } from './bench-register';
+import { editorTimes } from './bench-test-editor';
 
 const outDir = path.join(repoRoot, 'bench', '.out');
 const buildEnv = {
@@ -149,6 +150,8 @@ async function main(): Promise<void> {
   const times = await loginUsableTimes(webDir, runs);
   process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
   const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  process.stdout.write(`Changing a question of a 40-question test ${runs} times in Chromium…\n`);
+  const editor = await editorTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
@@ -163,6 +166,7 @@ async function main(): Promise<void> {
     [`Register of 500 shown after the tap, median of ${runs}`, spread(register.render)],
     ['  of that, after its reply arrived', spread(register.afterReply)],
     [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],
+    [`One question changed in a test of 40, median of ${runs}`, spread(editor)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;

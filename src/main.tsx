@@ -30,6 +30,9 @@ import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/home/school-screens';
 import { NoServerScreen } from './screens/no-server-screen';
 import { TimetableScreen } from './screens/classroom/timetable-screen';
+import { OnlineTestDetailScreen } from './screens/tests/online-test-detail';
+import { OnlineTestsScreen } from './screens/tests/online-tests-screen';
+import { TestEditorScreen } from './screens/tests/test-editor-screen';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
 import { SnackHost } from './ui/snack';
@@ -136,6 +139,7 @@ const schoolScreens: Readonly<Record<SchoolRoute, ComponentType<SchoolScreenProp
   Homework: HomeworkScreen,
   Timetable: TimetableScreen,
   Drive: DriveScreen,
+  OnlineTests: OnlineTestsScreen,
 };
 const schoolRoutes = Object.keys(schoolScreens) as SchoolRoute[];
 
@@ -205,6 +209,28 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                       session={session}
                       child={route.params.child}
                       testId={route.params.testId}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="OnlineTestDetail">
+                  {({ route, navigation }) => (
+                    <OnlineTestDetailScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      test={route.params.test}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="TestEditor">
+                  {({ route, navigation }) => (
+                    <TestEditorScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      test={route.params.test}
                       resultKey={route.params.resultKey}
                       onClose={() => navigation.goBack()}
                     />

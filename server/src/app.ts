@@ -16,6 +16,8 @@ import { familyAttendanceRoutes } from './family/family-attendance';
 import { familyFeeRoutes } from './family/family-fees';
 import { familyResultRoutes } from './family/family-results';
 import { familyTestRoutes } from './family/family-tests';
+import { onlineTestRoutes } from './tests/online-tests';
+import { aiQuestionRoutes } from './tests/ai-questions';
 import { notificationRoutes } from './inbox/notifications';
 import { resetAndSeed, seedIfEmpty } from './seed/seed';
 import { staffAttendanceRoutes } from './classroom/staff-attendance';
@@ -114,6 +116,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     familyFeeRoutes(scope, ctx);
     familyAttendanceRoutes(scope, ctx);
     familyTestRoutes(scope, ctx);
+    onlineTestRoutes(scope, ctx);
+    aiQuestionRoutes(scope, ctx);
   });
 
   if (ownsDb) app.addHook('onClose', async () => db.close());

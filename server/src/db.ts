@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { onlineTestTables } from './tests/tables';
 
 export type Db = Database.Database;
 
@@ -465,7 +466,7 @@ export interface FeatureTables {
   readonly drop: readonly string[];
 }
 
-const featureTables: readonly FeatureTables[] = [];
+const featureTables: readonly FeatureTables[] = [onlineTestTables];
 
 function createAll(db: Db): void {
   db.exec(SCHEMA);

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 
-import { decimal, list, then } from './decode';
 import { parseMoment } from './account';
+import { aiTimeoutMs, type ApiCoreClass } from './api-client';
+import { decimal, list, then } from './decode';
 
 /**
  * Records of online tests, on the teacher's side and the family's. Unlike most records,
@@ -112,3 +113,58 @@ export const attemptRowSchema = then(
   ({ student_id: _id, ...row }) => Object.freeze(row),
 );
 export type AttemptRow = z.output<typeof attemptRowSchema>;
+
+/** What a teacher saves: the keys in this order; `closes_at` is the UTC instant, or null. */
+export interface TestSaveBody {
+  readonly title: string;
+  readonly class_id: string;
+  readonly section: string;
+  readonly subject: string;
+  readonly questions: readonly ReturnType<typeof mcqToJson>[];
+  readonly closes_at: string | null;
+}
+
+const schoolTests = (schoolId: string, rest = '') => `/schools/${encodeURIComponent(schoolId)}/online-tests${rest}`;
+const oneTest = (schoolId: string, testId: string, rest = '') => schoolTests(schoolId, `/${encodeURIComponent(testId)}${rest}`);
+
+/** The teachers' online-test endpoints, and the AI's proposed questions. */
+export function testsEndpoints<B extends ApiCoreClass>(Base: B) {
+  return class extends Base {
+    async onlineTests(schoolId: string): Promise<OnlineTest[]> {
+      return (await this._sendList(schoolTests(schoolId))).map((item) => onlineTestSchema.parse(item));
+    }
+
+    async openTest(schoolId: string, testId: string): Promise<OnlineTest> {
+      return onlineTestSchema.parse(await this._send('POST', oneTest(schoolId, testId, '/open')));
+    }
+
+    async closeTest(schoolId: string, testId: string): Promise<OnlineTest> {
+      return onlineTestSchema.parse(await this._send('POST', oneTest(schoolId, testId, '/close')));
+    }
+
+    async deleteTest(schoolId: string, testId: string): Promise<void> {
+      await this._decoded('DELETE', oneTest(schoolId, testId));
+    }
+
+    async testResults(schoolId: string, testId: string): Promise<AttemptRow[]> {
+      return (await this._sendList(oneTest(schoolId, testId, '/results'))).map((item) => attemptRowSchema.parse(item));
+    }
+
+    /** Creates a test (POST) without a test id, or changes that draft (PUT). */
+    async saveTest(schoolId: string, body: TestSaveBody, testId: string | null): Promise<OnlineTest> {
+      const json = { ...body, questions: body.questions.map((q) => ({ ...q })) };
+      const reply =
+        testId == null
+          ? await this._send('POST', schoolTests(schoolId), { body: json })
+          : await this._send('PUT', oneTest(schoolId, testId), { body: json });
+      return onlineTestSchema.parse(reply);
+    }
+
+    /** Questions that the AI proposes; they count only once the teacher saves them. */
+    async aiMcq(schoolId: string, className: string, count: number, language: string, subject: string, topics: string): Promise<Mcq[]> {
+      const body = { class_name: className, subject, topics, count, language };
+      const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/ai/mcq`, { body, timeout: aiTimeoutMs });
+      return list(mcqSchema).parse(reply.questions ?? []);
+    }
+  };
+}

@@ -1,8 +1,10 @@
 import type { AppLocalizations } from './app-localizations';
 import { deviceTextsEn } from './device-texts';
+import { onlineTestsTextsEn } from './online-tests-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...deviceTextsEn,
+  ...onlineTestsTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',

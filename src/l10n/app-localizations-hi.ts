@@ -1,8 +1,10 @@
 import type { AppLocalizations } from './app-localizations';
 import { deviceTextsHi } from './device-texts';
+import { onlineTestsTextsHi } from './online-tests-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
   ...deviceTextsHi,
+  ...onlineTestsTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',

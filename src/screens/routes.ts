@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FamilyResult } from '../api/family';
 import type { Child } from '../api/account';
+import type { OnlineTest } from '../api/tests';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
@@ -26,13 +27,20 @@ export type RootStackParamList = {
   Result: { readonly result: FamilyResult };
   /** `resultKey` is set by `pushForResult` (screen-result.ts). */
   FamilyTest: { readonly child: Child; readonly testId: string; readonly resultKey?: string };
+  // Teachers' online tests
+  OnlineTests: SchoolScreenParams;
+  OnlineTestDetail: { readonly schoolId: string; readonly test: OnlineTest; readonly resultKey?: string };
+  /** `test` is null for a new test. */
+  TestEditor: { readonly schoolId: string; readonly test: OnlineTest | null; readonly resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-/** The staff screens that a home tile opens with the current school. */
-export type SchoolRoute = { [R in RouteName]: RootStackParamList[R] extends SchoolScreenParams ? R : never }[RouteName];
+/** The staff screens that a home tile opens with the current school (and nothing else). */
+export type SchoolRoute = {
+  [R in RouteName]: RootStackParamList[R] extends SchoolScreenParams ? (SchoolScreenParams extends RootStackParamList[R] ? R : never) : never;
+}[RouteName];
 
 /** Opens a screen above the current one, with the parameters its route asks for. */
 export type Navigate = <R extends RouteName>(

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { FamilyTest } from '../api/tests';
+import type { FamilyTest, OnlineTest } from '../api/tests';
 
 import type { Navigate, RootStackParamList, RouteName } from './routes';
 
@@ -9,6 +9,10 @@ import type { Navigate, RootStackParamList, RouteName } from './routes';
 export interface ScreenResults {
   /** The test as the screen last held it (submitted or not). */
   FamilyTest: FamilyTest;
+  /** The test as the detail last showed it. */
+  OnlineTestDetail: OnlineTest;
+  /** The saved test; nothing when the editor was left without saving. */
+  TestEditor: OnlineTest;
 }
 
 export type ResultRoute = keyof ScreenResults & RouteName;

@@ -1,0 +1,174 @@
+/** The texts of the teachers' online tests: the list, the detail, the editor and its dialogs. */
+export interface OnlineTestsTexts {
+  readonly onlineTestsTitle: string;
+  readonly testNew: string;
+  /** "{attempts} of {students} took it". */
+  readonly testTookIt: string;
+  readonly testOpenAction: string;
+  readonly testCloseAction: string;
+  readonly testEdit: string;
+  readonly testDelete: string;
+  readonly testOpenTitle: string;
+  readonly testOpenText: string;
+  readonly testCloseTitle: string;
+  readonly testCloseText: string;
+  readonly testDeleteTitle: string;
+  readonly testResults: string;
+  readonly testNotTaken: string;
+  /** A result row's name for screen readers: "{name}, roll {roll}: {score}". */
+  readonly testResultRow: string;
+  readonly testQuestions: string;
+  readonly testEditTitle: string;
+  readonly testTitleLabel: string;
+  readonly testSubjectLabel: string;
+  readonly testOpenUntilClosed: string;
+  readonly testClosingHint: string;
+  /** The time picker's title. */
+  readonly testClosingTime: string;
+  readonly testRemove: string;
+  readonly testRemoveClosing: string;
+  readonly testAiButton: string;
+  readonly testAddQuestion: string;
+  readonly testMarkCorrect: string;
+  readonly testAiCheck: string;
+  readonly testSaveDraft: string;
+  readonly testNeedsBasics: string;
+  readonly testNeedsQuestion: string;
+  readonly testAiNeedsClass: string;
+  /** Names of a question's buttons for screen readers: "Edit question {number}". */
+  readonly testEditQuestion: string;
+  readonly testRemoveQuestion: string;
+  readonly mcqAddTitle: string;
+  readonly mcqEditTitle: string;
+  readonly mcqQuestionLabel: string;
+  readonly mcqOptionsHint: string;
+  /** "Option {letter}". */
+  readonly mcqOptionLabel: string;
+  /** The circle that marks an option correct: "Option {letter} is correct". */
+  readonly mcqCorrectLabel: string;
+  readonly mcqRemoveOption: string;
+  readonly mcqAddOption: string;
+  readonly mcqMarksLabel: string;
+  readonly mcqInvalid: string;
+  readonly mcqDone: string;
+  readonly aiMcqTitle: string;
+  readonly aiMcqTopics: string;
+  readonly aiMcqTopicsHint: string;
+  readonly aiMcqCount: string;
+  readonly aiMcqLanguage: string;
+  readonly aiMcqHindi: string;
+  readonly aiMcqEnglish: string;
+  readonly aiMcqMake: string;
+}
+
+export const onlineTestsTextsEn: OnlineTestsTexts = {
+  onlineTestsTitle: 'Online tests',
+  testNew: 'New test',
+  testTookIt: '{attempts} of {students} took it',
+  testOpenAction: 'Open test',
+  testCloseAction: 'Close test',
+  testEdit: 'Edit',
+  testDelete: 'Delete',
+  testOpenTitle: 'Open the test?',
+  testOpenText: "Students of this class can take it now, and their families are told in the app. Questions can't be changed after this.",
+  testCloseTitle: 'Close the test?',
+  testCloseText: 'No more answers will be taken. Students then see the correct answers.',
+  testDeleteTitle: 'Delete this draft test?',
+  testResults: 'Results',
+  testNotTaken: 'Not taken',
+  testResultRow: '{name}, roll {roll}: {score}',
+  testQuestions: 'Questions',
+  testEditTitle: 'Edit test',
+  testTitleLabel: 'Title',
+  testSubjectLabel: 'Subject',
+  testOpenUntilClosed: 'Open until you close it',
+  testClosingHint: 'Tap to set a closing date and time (optional)',
+  testClosingTime: 'Closing time',
+  testRemove: 'Remove',
+  testRemoveClosing: 'Remove the closing time',
+  testAiButton: 'Make questions with AI',
+  testAddQuestion: 'Add question',
+  testMarkCorrect: 'Mark the correct option of every question.',
+  testAiCheck: 'Check each question and its correct answer (✓) before opening the test.',
+  testSaveDraft: 'Save draft',
+  testNeedsBasics: 'Write the title and subject and choose the class.',
+  testNeedsQuestion: 'Add at least one question.',
+  testAiNeedsClass: 'Choose the class and write the subject.',
+  testEditQuestion: 'Edit question {number}',
+  testRemoveQuestion: 'Remove question {number}',
+  mcqAddTitle: 'Add question',
+  mcqEditTitle: 'Edit question',
+  mcqQuestionLabel: 'Question',
+  mcqOptionsHint: 'Write the options and tap the circle of the correct one.',
+  mcqOptionLabel: 'Option {letter}',
+  mcqCorrectLabel: 'Option {letter} is correct',
+  mcqRemoveOption: 'Remove option {letter}',
+  mcqAddOption: 'Add option',
+  mcqMarksLabel: 'Marks',
+  mcqInvalid: 'Write the question and every option, choose the correct one, and give marks from 0.5 to 10.',
+  mcqDone: 'Done',
+  aiMcqTitle: 'Make questions with AI',
+  aiMcqTopics: 'Chapters / topics',
+  aiMcqTopicsHint: 'e.g. Chapter 3 fractions, chapter 4 decimals',
+  aiMcqCount: 'How many questions (3 to 40)',
+  aiMcqLanguage: 'Language of the questions',
+  aiMcqHindi: 'Hindi',
+  aiMcqEnglish: 'English',
+  aiMcqMake: 'Make',
+};
+
+export const onlineTestsTextsHi: OnlineTestsTexts = {
+  onlineTestsTitle: 'ऑनलाइन टेस्ट',
+  testNew: 'नया टेस्ट',
+  testTookIt: '{students} में से {attempts} ने दिया',
+  testOpenAction: 'टेस्ट खोलें',
+  testCloseAction: 'टेस्ट बंद करें',
+  testEdit: 'बदलें',
+  testDelete: 'हटाएँ',
+  testOpenTitle: 'टेस्ट खोलें?',
+  testOpenText: 'इस कक्षा के विद्यार्थी अब इसे दे सकेंगे, और उनके परिवारों को ऐप में सूचना जाएगी। इसके बाद प्रश्न नहीं बदले जा सकते।',
+  testCloseTitle: 'टेस्ट बंद करें?',
+  testCloseText: 'इसके बाद कोई उत्तर नहीं लिया जाएगा। फिर विद्यार्थी सही उत्तर देख सकेंगे।',
+  testDeleteTitle: 'यह ड्राफ़्ट टेस्ट हटाएँ?',
+  testResults: 'परिणाम',
+  testNotTaken: 'नहीं दिया',
+  testResultRow: '{name}, रोल {roll}: {score}',
+  testQuestions: 'प्रश्न',
+  testEditTitle: 'टेस्ट बदलें',
+  testTitleLabel: 'शीर्षक',
+  testSubjectLabel: 'विषय',
+  testOpenUntilClosed: 'आपके बंद करने तक खुला रहेगा',
+  testClosingHint: 'बंद होने की तारीख और समय चुनने के लिए छुएँ (ज़रूरी नहीं)',
+  testClosingTime: 'बंद होने का समय',
+  testRemove: 'हटाएँ',
+  testRemoveClosing: 'बंद होने का समय हटाएँ',
+  testAiButton: 'AI से प्रश्न बनाएँ',
+  testAddQuestion: 'प्रश्न जोड़ें',
+  testMarkCorrect: 'हर प्रश्न का सही विकल्प चुनें।',
+  testAiCheck: 'टेस्ट खोलने से पहले हर प्रश्न और उसका सही उत्तर (✓) जाँचें।',
+  testSaveDraft: 'ड्राफ़्ट सेव करें',
+  testNeedsBasics: 'शीर्षक और विषय लिखें और कक्षा चुनें।',
+  testNeedsQuestion: 'कम से कम एक प्रश्न जोड़ें।',
+  testAiNeedsClass: 'कक्षा चुनें और विषय लिखें।',
+  testEditQuestion: 'प्रश्न {number} बदलें',
+  testRemoveQuestion: 'प्रश्न {number} हटाएँ',
+  mcqAddTitle: 'प्रश्न जोड़ें',
+  mcqEditTitle: 'प्रश्न बदलें',
+  mcqQuestionLabel: 'प्रश्न',
+  mcqOptionsHint: 'विकल्प लिखें और सही विकल्प का गोला छुएँ।',
+  mcqOptionLabel: 'विकल्प {letter}',
+  mcqCorrectLabel: 'विकल्प {letter} सही है',
+  mcqRemoveOption: 'विकल्प {letter} हटाएँ',
+  mcqAddOption: 'विकल्प जोड़ें',
+  mcqMarksLabel: 'अंक',
+  mcqInvalid: 'प्रश्न और हर विकल्प लिखें, सही विकल्प चुनें, और 0.5 से 10 तक अंक दें।',
+  mcqDone: 'ठीक है',
+  aiMcqTitle: 'AI से प्रश्न बनाएँ',
+  aiMcqTopics: 'अध्याय / विषय-वस्तु',
+  aiMcqTopicsHint: 'जैसे: अध्याय 3 भिन्न, अध्याय 4 दशमलव',
+  aiMcqCount: 'कितने प्रश्न (3 से 40)',
+  aiMcqLanguage: 'प्रश्नों की भाषा',
+  aiMcqHindi: 'हिंदी',
+  aiMcqEnglish: 'अंग्रेज़ी',
+  aiMcqMake: 'बनाएँ',
+};

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { useLocalizations } from '../../l10n/app-localizations';
+
+import { type _AiAsk, clampCount } from './test-editing';
+
+interface Props {
+  /** The UI language, which the questions' language starts as. */
+  readonly language: string;
+  readonly onClose: (ask: _AiAsk | null) => void;
+}
+
+/** Asks what the AI should write questions on: chapters or topics, how many, in which language. */
+export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const [topics, setTopics] = useState('');
+  const [count, setCount] = useState('10');
+  const [_language, setLanguage] = useState<'hi' | 'en'>(language === 'en' ? 'en' : 'hi');
+  const make = () => onClose({ topics: topics.trim(), count: clampCount(count), language: _language });
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
+        <Dialog.Title>{l10n.aiMcqTitle}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <TextInput
+              mode="outlined"
+              label={l10n.aiMcqTopics}
+              accessibilityLabel={l10n.aiMcqTopics}
+              placeholder={l10n.aiMcqTopicsHint}
+              value={topics}
+              onChangeText={setTopics}
+              multiline
+              numberOfLines={2}
+              style={styles.topics}
+              testID="ai-topics"
+            />
+            <TextInput
+              mode="outlined"
+              label={l10n.aiMcqCount}
+              accessibilityLabel={l10n.aiMcqCount}
+              value={count}
+              onChangeText={(text) => setCount(text.replace(/\D/g, ''))}
+              keyboardType="number-pad"
+              style={styles.count}
+              testID="ai-count"
+            />
+            <Text variant="labelLarge" style={styles.languageLabel}>
+              {l10n.aiMcqLanguage}
+            </Text>
+            <View style={styles.segments} accessibilityRole="radiogroup" aria-label={l10n.aiMcqLanguage}>
+              {(
+                [
+                  ['hi', l10n.aiMcqHindi],
+                  ['en', l10n.aiMcqEnglish],
+                ] as const
+              ).map(([value, label]) => {
+                const chosen = _language === value;
+                return (
+                  <Pressable
+                    key={value}
+                    onPress={() => setLanguage(value)}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
+                    style={[
+                      styles.segment,
+                      { borderColor: theme.colors.outline },
+                      chosen && { backgroundColor: theme.colors.secondaryContainer },
+                    ]}
+                    testID={`ai-language-${value}`}
+                  >
+                    {chosen && <Icon source="check" size={18} />}
+                    <Text variant="labelLarge" style={styles.segmentText}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={() => onClose(null)}>{l10n.cancel}</Button>
+          <Button onPress={make} testID="ai-make">
+            {l10n.aiMcqMake}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+};
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  area: { paddingHorizontal: 0 },
+  content: { paddingHorizontal: 24, paddingVertical: 8 },
+  topics: { minHeight: 56, maxHeight: 120 },
+  count: { marginTop: 8 },
+  languageLabel: { marginTop: 12, marginBottom: 4 },
+  segments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  segment: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+  },
+  segmentText: { marginLeft: 4 },
+});

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import { displayName, type Membership } from '../../api/account';
+import type { AttemptRow, OnlineTest } from '../../api/tests';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { confirmAction } from '../../ui/confirm';
+import { formatMark } from '../../ui/format';
+import { StatusChip } from '../../ui/panels';
+import { showErrorSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenOpener, useScreenResult } from '../screen-result';
+import { classLine, tookItText } from './online-tests-screen';
+import { closesText, McqView, testSizeText, testStatusColor, testStatusText } from './test-common';
+
+export type TestAction = 'open' | 'edit' | 'delete' | 'close';
+
+/**
+ * What the signed-in user may do with a test: its maker, or a member with "exams.manage",
+ * may open, edit or delete a draft and close an open test; anyone else only looks.
+ */
+export function testActions(test: OnlineTest, userId: string | null, membership: Membership | null): TestAction[] {
+  const mayAct = (userId != null && test.created_by === userId) || (membership?.can('exams.manage') ?? false);
+  if (!mayAct) return [];
+  if (test.status === 'draft') return ['open', 'edit', 'delete'];
+  if (test.status === 'open') return ['close'];
+  return [];
+}
+
+function ResultRow({ row, total, language }: { row: AttemptRow; total: number; language: string }) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const name = displayName(row.name_hi, row.name_en, language);
+  const roll = row.roll_number == null ? '\u2013' : String(row.roll_number);
+  const score = row.score == null ? l10n.testNotTaken : `${formatMark(row.score)} / ${formatMark(total)}`;
+  return (
+    <View style={styles.resultRow} accessible accessibilityLabel={fill(l10n.testResultRow, { name, roll, score })}>
+      <Text style={styles.roll}>{roll}</Text>
+      <Text style={styles.resultName}>{name}</Text>
+      {row.score == null ? (
+        <Text style={{ color: theme.colors.outline }}>{score}</Text>
+      ) : (
+        <Text variant="titleSmall">{score}</Text>
+      )}
+    </View>
+  );
+}
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly test: OnlineTest;
+  /** Given by `pushForResult`; the opener gets the test as last shown. */
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+}
+
+/** One test: its questions with the correct answers, who took it, and the steps of its life. */
+export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onClose }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const { pushForResult } = useScreenOpener();
+  const giveBack = useScreenResult<'OnlineTestDetail'>(resultKey);
+  const [_test, setTest] = useState(test);
+  const [rows, setRows] = useState<readonly AttemptRow[] | null>(null);
+  const [busy, setBusy] = useState(false);
+  const language = session.language;
+  const api = session.api;
+
+  useEffect(() => giveBack(_test), [giveBack, _test]);
+
+  const _loadResults = useCallback(
+    (testId: string) =>
+      api.testResults(schoolId, testId).then(
+        (loaded) => {
+          if (stillShown()) setRows(loaded);
+        },
+        (e: unknown) => {
+          if (stillShown()) showErrorSnack(l10n, e);
+        },
+      ),
+    [api, schoolId, stillShown, l10n],
+  );
+
+  useEffect(() => {
+    if (test.status !== 'draft') void _loadResults(test.id);
+    // Only the test the screen opened with is loaded by itself; later loads follow actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _run = async (action: () => Promise<OnlineTest>) => {
+    setBusy(true);
+    try {
+      const updated = await action();
+      if (stillShown()) {
+        setTest(updated);
+        if (updated.status !== 'draft') void _loadResults(updated.id);
+      }
+    } catch (e) {
+      if (stillShown()) showErrorSnack(l10n, e);
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const _openTest = async () => {
+    if (await confirmAction(l10n, l10n.testOpenTitle, l10n.testOpenText, l10n.testOpenAction)) {
+      await _run(() => api.openTest(schoolId, _test.id));
+    }
+  };
+
+  const _closeTest = async () => {
+    if (await confirmAction(l10n, l10n.testCloseTitle, l10n.testCloseText, l10n.testCloseAction)) {
+      await _run(() => api.closeTest(schoolId, _test.id));
+    }
+  };
+
+  const _delete = async () => {
+    if (!(await confirmAction(l10n, l10n.testDeleteTitle, _test.title, l10n.testDelete))) return;
+    try {
+      await api.deleteTest(schoolId, _test.id);
+      if (stillShown()) onClose();
+    } catch (e) {
+      if (stillShown()) showErrorSnack(l10n, e);
+    }
+  };
+
+  const _edit = async () => {
+    const saved = await pushForResult('TestEditor', { schoolId, test: _test });
+    if (saved != null && stillShown()) setTest(saved);
+  };
+
+  const actions = testActions(_test, session.me?.user.id ?? null, session.membership);
+  const tall = { minHeight: 44 };
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <Appbar.Content title={_test.title} />
+      </Appbar.Header>
+      {busy && <ProgressBar indeterminate testID="detail-busy" />}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.classRow}>
+          <Text variant="bodyLarge" style={styles.grow}>
+            {classLine(_test, language)}
+          </Text>
+          <StatusChip text={testStatusText(l10n, _test.status)} color={testStatusColor(_test.status)} />
+        </View>
+        <Text>{testSizeText(l10n, _test.questions.length, _test.total_marks)}</Text>
+        {_test.closes_at != null && <Text>{closesText(l10n, _test.closes_at, language)}</Text>}
+        <View style={styles.gap12} />
+        {actions.length > 0 && (
+          <View style={styles.actions}>
+            {actions.includes('open') && (
+              <Button mode="contained" icon="play" contentStyle={tall} disabled={busy} onPress={() => void _openTest()}>
+                {l10n.testOpenAction}
+              </Button>
+            )}
+            {actions.includes('edit') && (
+              <Button mode="outlined" icon="pencil" disabled={busy} onPress={() => void _edit()}>
+                {l10n.testEdit}
+              </Button>
+            )}
+            {actions.includes('delete') && (
+              <Button mode="outlined" icon="delete" disabled={busy} onPress={() => void _delete()}>
+                {l10n.testDelete}
+              </Button>
+            )}
+            {actions.includes('close') && (
+              <Button mode="contained-tonal" icon="stop" contentStyle={tall} disabled={busy} onPress={() => void _closeTest()}>
+                {l10n.testCloseAction}
+              </Button>
+            )}
+          </View>
+        )}
+        {_test.status !== 'draft' && (
+          <View style={styles.results}>
+            <View style={styles.resultsHead}>
+              <Text variant="titleMedium" style={styles.grow} role="heading">
+                {l10n.testResults}
+              </Text>
+              <Text>{tookItText(l10n, _test)}</Text>
+              <IconButton icon="refresh" accessibilityLabel={l10n.tryAgain} onPress={() => void _loadResults(_test.id)} />
+            </View>
+            {rows == null && <ProgressBar indeterminate testID="results-loading" />}
+            {rows?.map((row, i) => <ResultRow key={i} row={row} total={_test.total_marks} language={language} />)}
+          </View>
+        )}
+        <Text variant="titleMedium" style={styles.questionsHead} role="heading">
+          {l10n.testQuestions}
+        </Text>
+        {_test.questions.map((question, i) => (
+          <McqView key={i} number={i + 1} question={question} showCorrect chosen={null} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  classRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  grow: { flex: 1 },
+  gap12: { height: 12 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  results: { marginTop: 16 },
+  resultsHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  resultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  roll: { minWidth: 28, textAlign: 'center', marginRight: 12 },
+  resultName: { flex: 1, marginRight: 8 },
+  questionsHead: { marginTop: 16, marginBottom: 8 },
+});

@@ -1,0 +1,112 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, Text } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import type { OnlineTest } from '../../api/tests';
+import type { SessionController } from '../../auth/session-controller';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { LoaderFrame, useLoad } from '../../ui/loader';
+import { StatusChip } from '../../ui/panels';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenOpener } from '../screen-result';
+import { testStatusColor, testStatusText } from './test-common';
+
+/** "Class 5 A · Mathematics". */
+export function classLine(test: OnlineTest, language: string): string {
+  return `${displayName(test.class_name_hi, test.class_name_en, language)} ${test.section} · ${test.subject}`;
+}
+
+/** "28 of 40 took it" (Hindi "40 में से 28 ने दिया"). */
+export function tookItText(l10n: AppLocalizations, test: OnlineTest): string {
+  return fill(l10n.testTookIt, { attempts: test.attempts, students: test.students });
+}
+
+function TestCard({ test, language, onPress }: { test: OnlineTest; language: string; onPress: () => void }) {
+  const l10n = useLocalizations();
+  const status = testStatusText(l10n, test.status);
+  const line = classLine(test, language);
+  const took = test.status === 'draft' ? null : tookItText(l10n, test);
+  return (
+    <Card
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[test.title, line, took, status].filter((part) => part != null).join(', ')}
+    >
+      <View style={styles.row}>
+        <View style={styles.text}>
+          <Text variant="titleMedium">{test.title}</Text>
+          <Text variant="bodyMedium">{line}</Text>
+          {took != null && <Text variant="bodySmall">{took}</Text>}
+        </View>
+        <StatusChip text={status} color={testStatusColor(test.status)} />
+      </View>
+    </Card>
+  );
+}
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly onClose?: () => void;
+}
+
+/** The school's online tests with their status and takers; "New test" writes one. */
+export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const { pushForResult } = useScreenOpener();
+  const state = useLoad(() => session.api.onlineTests(schoolId));
+  const _load = state.reload;
+
+  const _open = useCallback(
+    async (test: OnlineTest) => {
+      await pushForResult('OnlineTestDetail', { schoolId, test });
+      if (stillShown()) _load();
+    },
+    [pushForResult, schoolId, stillShown, _load],
+  );
+
+  const _new = async () => {
+    const saved = await pushForResult('TestEditor', { schoolId, test: null });
+    if (saved == null || !stillShown()) return;
+    _load();
+    void _open(saved);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        {onClose != null && <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
+        <Appbar.Content title={l10n.onlineTestsTitle} />
+      </Appbar.Header>
+      <LoaderFrame
+        state={state}
+        keepContent
+        build={(tests) => (
+          <>
+            {tests.length === 0 ? (
+              <Text>{l10n.noOnlineTests}</Text>
+            ) : (
+              tests.map((test) => <TestCard key={test.id} test={test} language={session.language} onPress={() => void _open(test)} />)
+            )}
+            <View style={styles.end} />
+          </>
+        )}
+      />
+      <FAB icon="plus" label={l10n.testNew} accessibilityLabel={l10n.testNew} style={styles.fab} onPress={() => void _new()} testID="new-test" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  text: { flex: 1, marginRight: 12 },
+  end: { height: 84 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

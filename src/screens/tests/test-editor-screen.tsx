@@ -1,0 +1,364 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Divider, FAB, Icon, IconButton, ProgressBar, Text, TextInput, useTheme } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { displayName } from '../../api/account';
+import { errorCode } from '../../api/api-exception';
+import type { SchoolClass } from '../../api/classroom';
+import type { Mcq, OnlineTest } from '../../api/tests';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { pickerLocale } from '../../ui/date-picker';
+import { DropdownField } from '../../ui/dropdown';
+import { AiNote, ErrorBox } from '../../ui/panels';
+import { showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenResult } from '../screen-result';
+import { _AiMcqDialog } from './ai-mcq-dialog';
+import { McqDialog } from './mcq-dialog';
+import { closesText, McqView, testSizeText } from './test-common';
+import {
+  type _AiAsk,
+  classNameIn,
+  closingMoment,
+  closingPicker,
+  closingTime,
+  initialChoice,
+  saveBody,
+  saveProblem,
+  totalMarks,
+} from './test-editing';
+
+/** The dialog or picker open over the editor, with what completes its question. */
+type Asking =
+  | { readonly kind: 'mcq'; readonly question: Mcq | null; readonly answer: (q: Mcq | null) => void }
+  | { readonly kind: 'ai'; readonly answer: (ask: _AiAsk | null) => void }
+  | { readonly kind: 'date'; readonly range: ReturnType<typeof closingPicker>; readonly answer: (day: Date | null) => void }
+  | {
+      readonly kind: 'time';
+      readonly start: { hours: number; minutes: number };
+      readonly answer: (time: { hours: number; minutes: number } | null) => void;
+    };
+
+interface QuestionItemProps {
+  readonly index: number;
+  readonly question: Mcq;
+  readonly onEdit: (index: number, question: Mcq) => void;
+  readonly onRemove: (index: number) => void;
+}
+
+/** One question with its edit and remove buttons; drawn again only when it or its place changes. */
+const QuestionItem = memo(function QuestionItem({ index, question, onEdit, onRemove }: QuestionItemProps) {
+  const l10n = useLocalizations();
+  const number = index + 1;
+  return (
+    <View style={styles.questionItem} testID={`question-${index}`}>
+      <View style={styles.grow}>
+        <McqView number={number} question={question} showCorrect chosen={null} />
+      </View>
+      <View style={styles.questionButtons}>
+        <IconButton
+          icon="pencil"
+          size={20}
+          accessibilityLabel={fill(l10n.testEditQuestion, { number })}
+          onPress={() => onEdit(index, question)}
+          testID={`edit-question-${index}`}
+        />
+        <IconButton
+          icon="delete"
+          size={20}
+          accessibilityLabel={fill(l10n.testRemoveQuestion, { number })}
+          onPress={() => onRemove(index)}
+          testID={`remove-question-${index}`}
+        />
+      </View>
+    </View>
+  );
+});
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  /** The draft to change, or null for a new test. */
+  readonly test: OnlineTest | null;
+  /** Given by `pushForResult`; the opener gets the saved test. */
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+  /** The clock; tests set the day. */
+  readonly now?: () => Date;
+}
+
+/**
+ * Writes a new test or changes a draft. Everything stays here until a save; Back drops it
+ * without asking, as teachers expect of this editor.
+ */
+export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, now = () => new Date() }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const giveBack = useScreenResult<'TestEditor'>(resultKey);
+  const api = session.api;
+  const language = session.language;
+
+  const [_title, setTitle] = useState(test?.title ?? '');
+  const [_subject, setSubject] = useState(test?.subject ?? '');
+  const [_questions, setQuestions] = useState<readonly Mcq[]>(() => test?.questions.map((q) => ({ ...q, options: [...q.options] })) ?? []);
+  const [_closesAt, setClosesAt] = useState<Date | null>(test?.closes_at ?? null);
+  const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
+  const [schoolClass, setSchoolClass] = useState<SchoolClass | null>(null);
+  const [section, setSection] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [asking, setAsking] = useState<Asking | null>(null);
+
+  useEffect(() => {
+    api.classes(schoolId).then(
+      (loaded) => {
+        if (!stillShown()) return;
+        setClasses(loaded);
+        const chosen = initialChoice(loaded, test?.class_id ?? null, test?.section ?? null);
+        setSchoolClass(chosen.schoolClass);
+        setSection(chosen.section);
+      },
+      (e: unknown) => {
+        if (stillShown()) setError(errorCode(e));
+      },
+    );
+    // The classes are asked for once, when the editor opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseClass = (id: string) => {
+    const next = classes.find((c) => c.id === id) ?? null;
+    setSchoolClass(next);
+    setSection(next?.sections[0] ?? null);
+  };
+
+  const ask = useCallback(
+    <T,>(make: (answer: (value: T | null) => void) => Asking) =>
+      new Promise<T | null>((resolve) => {
+        setAsking(
+          make((value) => {
+            setAsking(null);
+            resolve(value);
+          }),
+        );
+      }),
+    [],
+  );
+
+  const _editQuestion = useCallback(
+    async (index: number | null, question: Mcq | null) => {
+      const written = await ask<Mcq>((answer) => ({ kind: 'mcq', question, answer }));
+      if (written == null || !stillShown()) return;
+      setQuestions((current) => (index == null ? [...current, written] : current.map((q, i) => (i === index ? written : q))));
+    },
+    [ask, stillShown],
+  );
+  const onEdit = useCallback((index: number, question: Mcq) => void _editQuestion(index, question), [_editQuestion]);
+  const onRemove = useCallback((index: number) => setQuestions((current) => current.filter((_, i) => i !== index)), []);
+
+  const _pickClosing = async () => {
+    const day = await ask<Date>((answer) => ({ kind: 'date', range: closingPicker(_closesAt, now()), answer }));
+    if (day == null || !stillShown()) return;
+    const time = await ask<{ hours: number; minutes: number }>((answer) => ({ kind: 'time', start: closingTime(_closesAt), answer }));
+    if (time == null || !stillShown()) return;
+    setClosesAt(closingMoment(day, time.hours, time.minutes));
+  };
+
+  const _aiQuestions = async () => {
+    const subject = _subject.trim();
+    if (schoolClass == null || subject === '') {
+      showSnack(l10n.testAiNeedsClass);
+      return;
+    }
+    const wanted = await ask<_AiAsk>((answer) => ({ kind: 'ai', answer }));
+    if (wanted == null || !stillShown()) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const proposed = await api.aiMcq(schoolId, classNameIn(schoolClass, wanted.language), wanted.count, wanted.language, subject, wanted.topics);
+      if (stillShown()) setQuestions((current) => [...current, ...proposed]);
+    } catch (e) {
+      if (stillShown()) setError(errorCode(e));
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const _save = async () => {
+    const edited = { title: _title, subject: _subject, schoolClass, section, questions: _questions, closesAt: _closesAt };
+    const problem = saveProblem(edited);
+    if (problem != null) {
+      showSnack(l10n[problem]);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      const saved = await api.saveTest(schoolId, saveBody(edited), test?.id ?? null);
+      if (stillShown()) {
+        giveBack(saved);
+        onClose();
+      }
+    } catch (e) {
+      if (stillShown()) setError(errorCode(e));
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const missingCorrect = _questions.some((q) => q.correct == null);
+  const closingTitle = _closesAt == null ? l10n.testOpenUntilClosed : closesText(l10n, _closesAt, language);
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <Appbar.Content title={test == null ? l10n.testNew : l10n.testEditTitle} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          mode="outlined"
+          label={l10n.testTitleLabel}
+          accessibilityLabel={l10n.testTitleLabel}
+          value={_title}
+          onChangeText={setTitle}
+          testID="test-title"
+        />
+        <View style={styles.gap8} />
+        <View style={styles.pickers}>
+          <DropdownField
+            label={l10n.classLabel}
+            options={classes.map((c) => ({ value: c.id, label: displayName(c.name_hi, c.name_en, language) }))}
+            value={schoolClass?.id ?? null}
+            onSelect={chooseClass}
+            style={styles.picker}
+            testID="test-class"
+          />
+          {schoolClass != null && (
+            <DropdownField
+              label={l10n.sectionLabel}
+              options={schoolClass.sections.map((s) => ({ value: s, label: s }))}
+              value={section}
+              onSelect={setSection}
+              style={styles.picker}
+              testID="test-section"
+            />
+          )}
+        </View>
+        <View style={styles.gap8} />
+        <TextInput
+          mode="outlined"
+          label={l10n.testSubjectLabel}
+          accessibilityLabel={l10n.testSubjectLabel}
+          value={_subject}
+          onChangeText={setSubject}
+          testID="test-subject"
+        />
+        <View style={styles.closingRow}>
+          <Pressable
+            style={styles.closingPress}
+            onPress={() => void _pickClosing()}
+            accessibilityRole="button"
+            accessibilityLabel={`${closingTitle}. ${l10n.testClosingHint}`}
+            testID="test-closing"
+          >
+            <Icon source="clock-outline" size={24} />
+            <View style={styles.closingText}>
+              <Text variant="bodyLarge">{closingTitle}</Text>
+              <Text variant="bodySmall">{l10n.testClosingHint}</Text>
+            </View>
+          </Pressable>
+          {_closesAt != null && (
+            <IconButton icon="close" accessibilityLabel={l10n.testRemoveClosing} onPress={() => setClosesAt(null)} testID="test-closing-remove" />
+          )}
+        </View>
+        <Divider />
+        <Text variant="titleMedium" style={styles.size} testID="test-size">
+          {testSizeText(l10n, _questions.length, totalMarks(_questions))}
+        </Text>
+        <View style={styles.buttons}>
+          <Button mode="contained-tonal" icon="creation" contentStyle={styles.tall} disabled={busy} onPress={() => void _aiQuestions()}>
+            {l10n.testAiButton}
+          </Button>
+          <Button mode="outlined" icon="plus" disabled={busy} onPress={() => void _editQuestion(null, null)}>
+            {l10n.testAddQuestion}
+          </Button>
+        </View>
+        {busy && <ProgressBar indeterminate style={styles.busy} testID="editor-busy" />}
+        {error != null && <ErrorBox code={error} />}
+        {missingCorrect && (
+          <Text style={[styles.gap8Top, { color: theme.colors.error }]} accessibilityLiveRegion="polite">
+            {l10n.testMarkCorrect}
+          </Text>
+        )}
+        {_questions.length > 0 && (
+          <View style={styles.gap8Top}>
+            <AiNote text={l10n.testAiCheck} />
+          </View>
+        )}
+        <View style={styles.gap8} />
+        {_questions.map((question, index) => (
+          <QuestionItem key={index} index={index} question={question} onEdit={onEdit} onRemove={onRemove} />
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+      <FAB
+        icon="content-save"
+        label={l10n.testSaveDraft}
+        accessibilityLabel={l10n.testSaveDraft}
+        disabled={busy}
+        style={styles.fab}
+        onPress={() => void _save()}
+        testID="save-test"
+      />
+      {asking?.kind === 'mcq' && <McqDialog question={asking.question} onClose={asking.answer} />}
+      {asking?.kind === 'ai' && <_AiMcqDialog language={language} onClose={asking.answer} />}
+      <DatePickerModal
+        locale={pickerLocale(language)}
+        mode="single"
+        visible={asking?.kind === 'date'}
+        date={asking?.kind === 'date' ? asking.range.date : undefined}
+        validRange={asking?.kind === 'date' ? { startDate: asking.range.startDate, endDate: asking.range.endDate } : undefined}
+        onDismiss={() => asking?.kind === 'date' && asking.answer(null)}
+        onConfirm={({ date }) => asking?.kind === 'date' && asking.answer(date ?? null)}
+      />
+      <TimePickerModal
+        locale={pickerLocale(language)}
+        visible={asking?.kind === 'time'}
+        label={l10n.testClosingTime}
+        cancelLabel={l10n.cancel}
+        confirmLabel={l10n.mcqDone}
+        hours={asking?.kind === 'time' ? asking.start.hours : undefined}
+        minutes={asking?.kind === 'time' ? asking.start.minutes : undefined}
+        onDismiss={() => asking?.kind === 'time' && asking.answer(null)}
+        onConfirm={(time) => asking?.kind === 'time' && asking.answer(time)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+  gap8: { height: 8 },
+  gap8Top: { marginTop: 8 },
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  picker: { flexGrow: 1, flexBasis: 140 },
+  closingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  closingPress: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  closingText: { flex: 1, marginLeft: 16 },
+  size: { marginTop: 12, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tall: { minHeight: 44 },
+  busy: { marginTop: 8 },
+  questionItem: { flexDirection: 'row', alignItems: 'flex-start' },
+  questionButtons: { marginLeft: 4 },
+  end: { height: 100 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
