@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import { emptyJsonMeansNoBody } from '../empty-json';
 import { stmt, type Db } from '../db';
 import { sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
@@ -80,15 +81,7 @@ function routeReply(ctx: AppContext, route: RouteRow): BusRouteReply {
 
 export function transportRoutes(app: FastifyInstance, ctx: AppContext): void {
   void app.register(async (scope) => {
-    // "trip-end" comes without a body but, like every request of the app, with the JSON
-    // content type; in these routes an empty JSON body means no body.
-    const json = scope.getDefaultJsonParser('error', 'error');
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      if (text === '') done(null, undefined);
-      else json(request, text, done);
-    });
+    emptyJsonMeansNoBody(scope);
 
     const auth = requireAuth(ctx);
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import { emptyJsonMeansNoBody } from '../empty-json';
 import { stmt, type Db } from '../db';
 import { sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
@@ -124,15 +125,7 @@ function tellFamilies(db: Db, test: TestRow, at: number): void {
  */
 export function onlineTestRoutes(app: FastifyInstance, ctx: AppContext): void {
   void app.register(async (scope) => {
-    // "open", "close" and "delete" come without a body but, like every request of the app,
-    // with the JSON content type; in these routes an empty JSON body means no body.
-    const json = scope.getDefaultJsonParser('error', 'error');
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      if (text === '') done(null, undefined);
-      else json(request, text, done);
-    });
+    emptyJsonMeansNoBody(scope);
     testRoutes(scope, ctx);
   });
 }
