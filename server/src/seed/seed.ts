@@ -3,6 +3,7 @@ import type { Clock } from '../config';
 import { isEmpty, resetDatabase, type Db } from '../db';
 import { hashPassword } from '../auth/security';
 import { seedClassroom } from './classroom';
+import { seedExamMarks } from './exams';
 import { seedFamily } from './family';
 import { DAY, HOUR, inserter, MINUTE, type DemoRefs } from './kit';
 import { seedSchoolLife } from './school';
@@ -162,5 +163,6 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
     seedSchoolLife(db, refs);
     seedFamily(db, refs);
     seedClassroom(db, refs);
+    seedExamMarks(db, refs);
   })();
 }
