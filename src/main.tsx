@@ -29,6 +29,9 @@ import { ResultScreen } from './screens/family/result-screen';
 import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/home/school-screens';
 import { TimetableScreen } from './screens/classroom/timetable-screen';
+import { ExamsScreen } from './screens/exams/exams-screen';
+import { MarksSheetScreen } from './screens/exams/marks-sheet-screen';
+import { _PaperPickScreen } from './screens/exams/paper-pick-screen';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
 import { SnackHost } from './ui/snack';
@@ -135,6 +138,7 @@ const schoolScreens: Readonly<Record<SchoolRoute, ComponentType<SchoolScreenProp
   Homework: HomeworkScreen,
   Timetable: TimetableScreen,
   Drive: DriveScreen,
+  Exams: ExamsScreen,
 };
 const schoolRoutes = Object.keys(schoolScreens) as SchoolRoute[];
 
@@ -173,6 +177,29 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                     }}
                   </Stack.Screen>
                 ))}
+                <Stack.Screen name="PaperPick">
+                  {({ route, navigation }) => (
+                    <_PaperPickScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      exam={route.params.exam}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="MarksSheet">
+                  {({ route, navigation }) => (
+                    <MarksSheetScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      exam={route.params.exam}
+                      examClass={route.params.examClass}
+                      section={route.params.section}
+                      paper={route.params.paper}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
                 <Stack.Screen name="Notifications">
                   {({ navigation }) => (
                     <NotificationsScreen session={session} navigate={navigate} onBack={() => navigation.goBack()} />

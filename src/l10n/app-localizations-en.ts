@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { examsTextsEn } from './exams-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...examsTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',

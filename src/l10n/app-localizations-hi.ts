@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { examsTextsHi } from './exams-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
+  ...examsTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',

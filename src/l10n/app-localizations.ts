@@ -2,9 +2,10 @@ import { createContext, useContext } from 'react';
 
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsHi } from './app-localizations-hi';
+import type { ExamsTexts } from './exams-texts';
 
 /** Every text the app shows. Entries ending in a space are pieces that a screen joins with data. */
-export interface AppLocalizations {
+export interface AppLocalizations extends ExamsTexts {
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Exam, ExamClass, ExamPaper } from '../api/exams';
 import type { FamilyResult } from '../api/family';
 import type { Child } from '../api/account';
 
@@ -17,6 +18,15 @@ export type RootStackParamList = {
   Attendance: SchoolScreenParams;
   Homework: SchoolScreenParams;
   Timetable: SchoolScreenParams;
+  Exams: SchoolScreenParams;
+  PaperPick: { readonly schoolId: string; readonly exam: Exam };
+  MarksSheet: {
+    readonly schoolId: string;
+    readonly exam: Exam;
+    readonly examClass: ExamClass;
+    readonly section: string;
+    readonly paper: ExamPaper;
+  };
   Notifications: undefined;
   /** The family home opened from the staff side ("My children"). */
   Family: undefined;
@@ -31,8 +41,10 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-/** The staff screens that a home tile opens with the current school. */
-export type SchoolRoute = { [R in RouteName]: RootStackParamList[R] extends SchoolScreenParams ? R : never }[RouteName];
+/** The staff screens that a home tile opens with the current school (and nothing else). */
+export type SchoolRoute = {
+  [R in RouteName]: RootStackParamList[R] extends SchoolScreenParams ? (SchoolScreenParams extends RootStackParamList[R] ? R : never) : never;
+}[RouteName];
 
 /** Opens a screen above the current one, with the parameters its route asks for. */
 export type Navigate = <R extends RouteName>(
