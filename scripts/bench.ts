@@ -5,7 +5,9 @@
  *   - the time from navigation until the login screen is usable in Chromium
  *     (the mobile number field visible and enabled), median of several cold loads,
  *   - the time to show the 500-student register of class 8 B and to apply one mark change
- *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians.
+ *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians,
+ *   - on the marks sheet of those 500 students, the time from a keystroke to its redraw and
+ *     from the reply of a 500-mark AI reading to its redraw (scripts/bench-marks.ts), medians.
  * Options: --runs=N (default 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -15,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } from '../e2e/harness';
 
+import { marksTimes } from './bench-marks';
 import { registerTimes } from './bench-register';
 
 const outDir = path.join(repoRoot, 'bench', '.out');
@@ -146,6 +149,8 @@ async function main(): Promise<void> {
   const times = await loginUsableTimes(webDir, runs);
   process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
   const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  process.stdout.write(`Typing and reading marks on the sheet of 500 students ${runs} times in Chromium…\n`);
+  const marks = await marksTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
@@ -160,13 +165,16 @@ async function main(): Promise<void> {
     [`Register of 500 shown after the tap, median of ${runs}`, spread(register.render)],
     ['  of that, after its reply arrived', spread(register.afterReply)],
     [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],
+    [`Marks sheet of 500: a keystroke redrawn, median of ${marks.keystroke.length}`, spread(marks.keystroke)],
+    [`  a reading of 500 marks redrawn after its reply, median of ${runs}`, spread(marks.readingAfterReply)],
+    ['  the same from the tap on "Fill marks"', spread(marks.readingFromTap)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;
   process.stdout.write(`\n${'Measure'.padEnd(width)}  Value\n${line}\n`);
   for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
   process.stdout.write(`\nViewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, static files from loopback, no cache.\n`);
-  process.stdout.write('The register times run from the tap until the page shows the result (DOM committed).\n');
+  process.stdout.write('The register and marks times run until the page shows the result (DOM committed).\n');
 }
 
 main().catch((error: unknown) => {
