@@ -45,15 +45,11 @@ export function useMarksReading({ media, send, onResult, stillShown }: ReadingOp
   const l10n = useLocalizations();
   const [reading, setReading] = useState(false);
   const [recording, setRecording] = useState(false);
-  /** A recording was asked for and not yet stopped or given up: closing must cancel it. */
+  /** Where this screen's recording stands; a second tap while it starts does nothing. */
   const microphone = useRef<'idle' | 'starting' | 'recording'>('idle');
 
-  useEffect(
-    () => () => {
-      if (microphone.current !== 'idle') void media.cancelRecording();
-    },
-    [media],
-  );
+  // Closing cancels whatever the recorder is doing (nothing, starting or recording).
+  useEffect(() => () => void media.cancelRecording(), [media]);
 
   const _readMarks = useCallback(
     async (file: Upload | null, text: string) => {
