@@ -44,6 +44,8 @@ describe('the sentence reader', () => {
     ['Seema very good, roll 3 33', [['s3', 33]], ['Seema very good']],
     ['the rest are absent', [], ['the rest are absent']],
     ['roll 2', [], ['roll 2']],
+    ['Riya 30 Seema 38 roll 77 5 Zoya twenty', [['s2', 38], ['s5', 20]], ['Riya 30', 'roll 77 5']],
+    ['Seema is very good', [], ['Seema is very good']],
   ])('%s: what cannot be placed is unclear', (text, marks, unclear) => {
     expect(read(text)).toEqual({ marks, unclear });
   });

@@ -248,34 +248,44 @@ export function readMarksSentence(text: string, roster: readonly RosterStudent[]
   const forms = nameForms(roster);
   const marks = new Map<string, ReadMark>();
   const unclear: string[] = [];
-  const skipBlank = (k: number) => {
-    let j = k;
-    while (j < tokens.length && (tokens[j]!.norm === SEPARATOR || FILLERS.has(tokens[j]!.norm))) j++;
-    return j;
+  /** The run of tokens not placed yet; separators and placed marks end it. */
+  let pending: { from: number; to: number } | null = null;
+  const notPlaced = (from: number, to: number) => {
+    pending = pending == null ? { from, to } : { from: pending.from, to };
   };
-  /** Gives up on the piece from `from`: everything up to the next separator is unclear. */
-  const giveUp = (from: number): number => {
-    let j = from;
-    while (j < tokens.length && tokens[j]!.norm !== SEPARATOR) j++;
-    const piece = tokens
-      .slice(from, j)
-      .map((t) => t.raw)
-      .join(' ');
-    if (piece !== '') unclear.push(piece);
-    return j;
+  const flush = () => {
+    if (pending == null) return;
+    unclear.push(
+      tokens
+        .slice(pending.from, pending.to)
+        .map((t) => t.raw)
+        .join(' '),
+    );
+    pending = null;
   };
 
-  let i = skipBlank(0);
+  let i = 0;
   while (i < tokens.length) {
-    const subject = parseSubject(tokens, i, roster, forms);
-    if (subject == null) {
-      i = skipBlank(giveUp(i));
+    const word = tokens[i]!.norm;
+    if (word === SEPARATOR) {
+      flush();
+      i++;
       continue;
     }
-    const markAt = skipFillers(tokens, subject.end);
-    const mark = parseMark(tokens, markAt);
-    if (mark == null || subject.value.ids.length !== 1) {
-      i = skipBlank(giveUp(i));
+    if (FILLERS.has(word)) {
+      i++;
+      continue;
+    }
+    const subject = parseSubject(tokens, i, roster, forms);
+    if (subject == null) {
+      notPlaced(i, i + 1);
+      i++;
+      continue;
+    }
+    const mark = parseMark(tokens, skipFillers(tokens, subject.end));
+    if (mark == null) {
+      notPlaced(i, subject.end);
+      i = subject.end;
       continue;
     }
     let end = mark.end;
@@ -283,10 +293,18 @@ export function readMarksSentence(text: string, roster: readonly RosterStudent[]
     if (tokens[end]?.norm === 'out' && tokens[end + 1]?.norm === 'of' && parseNumber(tokens, end + 2) != null) {
       end = parseNumber(tokens, end + 2)!.end;
     }
+    // A name that fits several students, or a roll number that none has.
+    if (subject.value.ids.length !== 1) {
+      notPlaced(i, end);
+      i = end;
+      continue;
+    }
+    flush();
     const id = subject.value.ids[0]!;
     marks.delete(id);
     marks.set(id, mark.value);
-    i = skipBlank(end);
+    i = end;
   }
+  flush();
   return { marks: [...marks], unclear };
 }
