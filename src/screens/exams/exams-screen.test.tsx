@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
@@ -78,6 +79,19 @@ describe('the exams list', () => {
     expect(screen.getByText('Class 5, Class 8, Class 9')).toBeTruthy();
     expect(screen.getAllByText('Published')).toHaveLength(1);
     expect(screen.getByLabelText('Unit Test 1, Class 3, Published')).toBeTruthy();
+  });
+
+  test('a failed reload shows its error above the exams still listed; a good one takes it away', async () => {
+    let fail = false;
+    open(new FakeServer().on('GET /schools/sch-1/exams', () => (fail ? { status: 599 } : { body: examsJson })));
+    await screen.findByText('Unit Test 2');
+    fail = true;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    expect(screen.getByText('Unit Test 2')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.queryByText("Couldn't reach the server. Check the internet and try again.")).toBeNull();
   });
 
   test('no exams: says who creates them', async () => {
