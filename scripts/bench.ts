@@ -8,6 +8,8 @@
  *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians,
  *   - how long an unrelated request takes on the demo server during a 10-second flood of
  *     logins (scripts/bench-login-flood.ts).
+ *   - on the marks sheet of those 500 students, the time from a keystroke to its redraw and
+ *     from the reply of a 500-mark AI reading to its redraw (scripts/bench-marks.ts), medians.
  * Options: --runs=N (default 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -18,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } from '../e2e/harness';
 
 import { loginFloodFigures } from './bench-login-flood';
+import { marksTimes } from './bench-marks';
 import { registerTimes } from './bench-register';
 import { editorTimes } from './bench-test-editor';
 
@@ -152,6 +155,8 @@ async function main(): Promise<void> {
   const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
   process.stdout.write(`Changing a question of a 40-question test ${runs} times in Chromium…\n`);
   const editor = await editorTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  process.stdout.write(`Typing and reading marks on the sheet of 500 students ${runs} times in Chromium…\n`);
+  const marks = await marksTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
@@ -167,13 +172,16 @@ async function main(): Promise<void> {
     ['  of that, after its reply arrived', spread(register.afterReply)],
     [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],
     [`One question changed in a test of 40, median of ${runs}`, spread(editor)],
+    [`Marks sheet of 500: a keystroke redrawn, median of ${marks.keystroke.length}`, spread(marks.keystroke)],
+    [`  a reading of 500 marks redrawn after its reply, median of ${runs}`, spread(marks.readingAfterReply)],
+    ['  the same from the tap on "Fill marks"', spread(marks.readingFromTap)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;
   process.stdout.write(`\n${'Measure'.padEnd(width)}  Value\n${line}\n`);
   for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
   process.stdout.write(`\nViewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, static files from loopback, no cache.\n`);
-  process.stdout.write('The register times run from the tap until the page shows the result (DOM committed).\n');
+  process.stdout.write('The register and marks times run until the page shows the result (DOM committed).\n');
   process.stdout.write(`\n${(await loginFloodFigures()).join('\n')}\n`);
 }
 

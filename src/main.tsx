@@ -30,6 +30,9 @@ import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/home/school-screens';
 import { NoServerScreen } from './screens/no-server-screen';
 import { TimetableScreen } from './screens/classroom/timetable-screen';
+import { ExamsScreen } from './screens/exams/exams-screen';
+import { MarksSheetScreen } from './screens/exams/marks-sheet-screen';
+import { _PaperPickScreen } from './screens/exams/paper-pick-screen';
 import { OnlineTestDetailScreen } from './screens/tests/online-test-detail';
 import { OnlineTestsScreen } from './screens/tests/online-tests-screen';
 import { TestEditorScreen } from './screens/tests/test-editor-screen';
@@ -139,6 +142,7 @@ const schoolScreens: Readonly<Record<SchoolRoute, ComponentType<SchoolScreenProp
   Homework: HomeworkScreen,
   Timetable: TimetableScreen,
   Drive: DriveScreen,
+  Exams: ExamsScreen,
   OnlineTests: OnlineTestsScreen,
 };
 const schoolRoutes = Object.keys(schoolScreens) as SchoolRoute[];
@@ -178,6 +182,29 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                     }}
                   </Stack.Screen>
                 ))}
+                <Stack.Screen name="PaperPick">
+                  {({ route, navigation }) => (
+                    <_PaperPickScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      exam={route.params.exam}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="MarksSheet">
+                  {({ route, navigation }) => (
+                    <MarksSheetScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      exam={route.params.exam}
+                      examClass={route.params.examClass}
+                      section={route.params.section}
+                      paper={route.params.paper}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
                 <Stack.Screen name="Notifications">
                   {({ navigation }) => (
                     <NotificationsScreen session={session} navigate={navigate} onBack={() => navigation.goBack()} />

@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { attendanceRoutes } from './classroom/attendance';
@@ -6,6 +7,8 @@ import { authRoutes } from './auth/auth';
 import { classRoutes } from './classroom/classes';
 import { Assistant } from './ai/assistant';
 import { loadConfig, type Clock } from './config';
+import { marksRoutes } from './exams/marks';
+import { readMarksRoutes } from './exams/read-marks-route';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './auth/devices';
@@ -43,6 +46,9 @@ export interface ServerOptions {
   ai?: Assistant;
 }
 
+/** The largest file part of a form: 10 MB. */
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 /** Codes for refusals that Fastify itself produces before a route runs. */
@@ -55,6 +61,14 @@ function frameworkCode(error: FastifyError): string {
       return 'unsupported_media_type';
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return 'body_too_large';
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'file_too_large';
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return 'too_many_parts';
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return 'unsupported_media_type';
     default:
       return 'bad_request';
   }
@@ -92,6 +106,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     maxAge: 600,
   });
 
+  // Forms with photos and recordings (marks reading, answer checks): every limit bounded.
+  void app.register(multipart, {
+    throwFileSizeLimit: true,
+    limits: {
+      fileSize: MAX_FILE_BYTES,
+      files: 10,
+      fields: 20,
+      parts: 30,
+      fieldSize: 64 * 1024,
+      fieldNameSize: 100,
+      headerPairs: 50,
+    },
+  });
+
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'not_found' }));
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
@@ -118,6 +146,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     familyTestRoutes(scope, ctx);
     onlineTestRoutes(scope, ctx);
     aiQuestionRoutes(scope, ctx);
+    marksRoutes(scope, ctx);
+    readMarksRoutes(scope, ctx);
   });
 
   if (ownsDb) app.addHook('onClose', async () => db.close());

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 
 import type { ApiCoreClass } from './api-client';
-import { bool, list, text, textList } from './decode';
+import { bool, list, optionalInt, text, textList } from './decode';
+import type { Upload } from './upload';
 
 /** Exams and their papers, as the marks screens read them. */
 
@@ -40,11 +41,99 @@ export const examSchema = z.readonly(
 );
 export type Exam = z.output<typeof examSchema>;
 
+/** A saved mark: a number, "AB" for absent, or null while not entered. */
+export type SheetMark = number | 'AB' | null;
+
+const sheetMark = z.prefault(
+  z.pipe(
+    z.unknown(),
+    z.transform((v): SheetMark => (v === 'AB' ? 'AB' : typeof v === 'number' && Number.isFinite(v) ? v : null)),
+  ),
+  null,
+);
+
+export const marksStudentSchema = z.readonly(
+  z.object({ student_id: z.string(), name_hi: text(), name_en: text(), roll_number: optionalInt(), mark: sheetMark }),
+);
+export type MarksStudent = z.output<typeof marksStudentSchema>;
+
+export const marksSheetSchema = z.readonly(
+  z.object({ paper: examPaperSchema, can_edit: bool(), students: z.readonly(list(marksStudentSchema)) }),
+);
+export type MarksSheet = z.output<typeof marksSheetSchema>;
+
+/** A mark the AI read: a number, or "AB" for absent. */
+export type ReadMark = number | 'AB';
+
+/** The entries of `marks` whose value is a number or "AB", in the reply's order. */
+const readMarksEntries = z.prefault(
+  z.pipe(
+    z.unknown(),
+    z.transform((v): readonly (readonly [string, ReadMark])[] => {
+      if (typeof v !== 'object' || v === null || Array.isArray(v)) return [];
+      const entries: (readonly [string, ReadMark])[] = [];
+      for (const [id, mark] of Object.entries(v)) {
+        if (mark === 'AB' || (typeof mark === 'number' && Number.isFinite(mark))) entries.push([id, mark as ReadMark]);
+      }
+      return Object.freeze(entries);
+    }),
+  ),
+  null,
+);
+
+export const readMarksSchema = z.readonly(z.object({ marks: readMarksEntries, unclear: text(), heard: text() }));
+export type ReadMarks = z.output<typeof readMarksSchema>;
+
+/** Which sheet: the exam, the class, the section and the paper's key. */
+export interface SheetChoice {
+  readonly examId: string;
+  readonly classId: string;
+  readonly section: string;
+  readonly paperKey: string;
+}
+
 /** The exam endpoints. */
 export function examsEndpoints<B extends ApiCoreClass>(Base: B) {
   return class extends Base {
     async exams(schoolId: string): Promise<Exam[]> {
       return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/exams`)).map((item) => examSchema.parse(item));
+    }
+
+    async marksSheet(schoolId: string, examId: string, classId: string, section: string, paperKey: string): Promise<MarksSheet> {
+      const query = new URLSearchParams({ class_id: classId, section, paper_key: paperKey }).toString();
+      const path = `/schools/${encodeURIComponent(schoolId)}/exams/${encodeURIComponent(examId)}/marks?${query}`;
+      return marksSheetSchema.parse(await this._send('GET', path));
+    }
+
+    /** Saves the whole sheet; `marks` has one entry per student, in the sheet's order. */
+    async saveMarks(
+      schoolId: string,
+      examId: string,
+      classId: string,
+      section: string,
+      paperKey: string,
+      marks: ReadonlyMap<string, SheetMark>,
+    ): Promise<MarksSheet> {
+      // A Map keeps the sheet's order on the wire, also for ids that read as numbers.
+      const body = { class_id: classId, section, paper_key: paperKey, marks: new Map(marks) };
+      const path = `/schools/${encodeURIComponent(schoolId)}/exams/${encodeURIComponent(examId)}/marks`;
+      return marksSheetSchema.parse(await this._send('PUT', path, { body }));
+    }
+
+    /** Lets the AI read marks from a photo or recording (`file`) or a sentence (`text`). */
+    async readMarks(
+      schoolId: string,
+      examId: string,
+      classId: string,
+      section: string,
+      paperKey: string,
+      file: Upload | null,
+      text: string,
+    ): Promise<ReadMarks> {
+      const fields: Record<string, string> = { class_id: classId, section, paper_key: paperKey };
+      if (text !== '') fields.text = text;
+      const path = `/schools/${encodeURIComponent(schoolId)}/ai/exams/${encodeURIComponent(examId)}/read-marks`;
+      return readMarksSchema.parse(await this._sendForm(path, fields, file == null ? [] : [['file', file]]));
     }
   };
 }

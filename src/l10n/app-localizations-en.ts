@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app-localizations';
 import { deviceTextsEn } from './device-texts';
+import { examsTextsEn } from './exams-texts';
 import { onlineTestsTextsEn } from './online-tests-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...deviceTextsEn,
+  ...examsTextsEn,
   ...onlineTestsTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',

@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app-localizations';
 import { deviceTextsHi } from './device-texts';
+import { examsTextsHi } from './exams-texts';
 import { onlineTestsTextsHi } from './online-tests-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
   ...deviceTextsHi,
+  ...examsTextsHi,
   ...onlineTestsTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',

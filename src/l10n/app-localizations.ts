@@ -3,10 +3,11 @@ import { createContext, useContext } from 'react';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsHi } from './app-localizations-hi';
 import type { DeviceTexts } from './device-texts';
+import type { ExamsTexts } from './exams-texts';
 import type { OnlineTestsTexts } from './online-tests-texts';
 
 /** Every text the app shows. Entries ending in a space are pieces that a screen joins with data. */
-export interface AppLocalizations extends DeviceTexts, OnlineTestsTexts {
+export interface AppLocalizations extends DeviceTexts, ExamsTexts, OnlineTestsTexts {
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;

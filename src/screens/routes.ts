@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Exam, ExamClass, ExamPaper } from '../api/exams';
 import type { FamilyResult } from '../api/family';
 import type { Child } from '../api/account';
 import type { OnlineTest } from '../api/tests';
@@ -18,6 +19,15 @@ export type RootStackParamList = {
   Attendance: SchoolScreenParams;
   Homework: SchoolScreenParams;
   Timetable: SchoolScreenParams;
+  Exams: SchoolScreenParams;
+  PaperPick: { readonly schoolId: string; readonly exam: Exam };
+  MarksSheet: {
+    readonly schoolId: string;
+    readonly exam: Exam;
+    readonly examClass: ExamClass;
+    readonly section: string;
+    readonly paper: ExamPaper;
+  };
   Notifications: undefined;
   /** The family home opened from the staff side ("My children"). */
   Family: undefined;

@@ -11,12 +11,13 @@ test.each([
   ['Take attendance', 'Attendance'],
   ['Post homework', 'Homework'],
   ['My timetable', 'Timetable'],
+  ['Exams & marks', 'Exams'],
 ])('the home tile "%s" opens %s with the current school', (label, route) => {
   const { session } = testSession();
   session.status = SessionStatus.loggedIn;
   session.language = 'en';
   session.me = meSchema.parse(
-    meJson({ memberships: [membershipJson({ school_id: 'sch-7', role: 'teacher', permissions: ['attendance.mark', 'homework.post'] })] }),
+    meJson({ memberships: [membershipJson({ school_id: 'sch-7', role: 'teacher', permissions: ['attendance.mark', 'homework.post', 'marks.enter'] })] }),
   );
   session.schoolId = 'sch-7';
   const navigate = jest.fn();

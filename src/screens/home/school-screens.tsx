@@ -34,6 +34,7 @@ const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {
   postHomework: 'Homework',
   myTimetable: 'Timetable',
   busLocation: 'Drive',
+  examsAndMarks: 'Exams',
   onlineTests: 'OnlineTests',
 };
 

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { logIn, pickFromMenu, seeText, toEnglish } from './harness';
+
+/** Signs Sunita (teacher) in, in English, and opens the English paper of Unit Test 2 for class 5 A. */
+async function openSheet(page: Page): Promise<void> {
+  await logIn(page, '9876500001');
+  await seeText(page, 'नमस्ते, सुनीता शर्मा');
+  await toEnglish(page);
+  await page.getByRole('button', { name: 'Exams & marks', exact: true }).click();
+  await page.getByRole('button', { name: /^Unit Test 2,/ }).click();
+  await seeText(page, 'Choose the subject (paper)');
+  await pickFromMenu(page, 'Class', 'Class 5');
+  await page.getByRole('button', { name: 'English, Out of 25', exact: true }).click();
+  await seeText(page, 'Out of 25 · 0 of 40 entered');
+}
+
+/**
+ * The WCAG 2.1 A and AA rules that axe finds broken on the page, by rule and element. Paper
+ * draws the icons inside its buttons as unnamed role="img" glyphs beside the button's own
+ * name; that rule is left to the shared components.
+ */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    return result.violations.filter((v) => v.id !== 'role-img-alt').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  });
+}
+
+const markField = (page: Page, n: number) => page.getByLabel(/^Marks of /).filter({ visible: true }).nth(n);
+
+describe('Exams and marks', () => {
+  const app = useApp();
+
+  app.test('a teacher types marks, is stopped by a mark above the paper, corrects it and saves', async () => {
+    const { page } = app;
+    await openSheet(page);
+    assert.deepEqual(await accessibilityViolations(page), []);
+    await markField(page, 0).fill('30');
+    await markField(page, 1).fill('12.5');
+    await page.getByRole('checkbox', { name: /^Absent: / }).nth(2).click();
+    await seeText(page, 'Out of 25 · 3 of 40 entered');
+    await page.getByRole('button', { name: 'Save marks' }).click();
+    await seeText(page, 'Enter marks from 0 to 25.');
+    assert.equal(app.apiRequests.filter((r) => r.method() === 'PUT').length, 0);
+    assert.equal(await markField(page, 0).getAttribute('aria-invalid'), 'true');
+
+    await markField(page, 0).fill('24');
+    await page.getByRole('button', { name: 'Save marks' }).click();
+    await seeText(page, 'Marks saved');
+    const put = app.apiRequests.find((r) => r.method() === 'PUT' && r.url().endsWith('/marks'));
+    assert.ok(put, 'the sheet was sent');
+    const body = put.postDataJSON() as { section: string; paper_key: string; marks: Record<string, unknown> };
+    assert.equal(body.paper_key, 'english');
+    const marks = Object.values(body.marks);
+    assert.equal(marks.length, 40);
+    assert.deepEqual(marks.filter((m) => m !== null).sort(), [12.5, 24, 'AB'].sort());
+    assert.equal(await markField(page, 0).inputValue(), '24');
+
+    // What was saved is there when the sheet opens again.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'English, Out of 25', exact: true }).click();
+    await seeText(page, 'Out of 25 · 3 of 40 entered');
+  });
+
+  app.test('a typed sentence fills the rows it names; they are saved only with "Save marks"', async () => {
+    const { page } = app;
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Type a sentence' }).click();
+    await page.getByLabel('Type a sentence').fill('roll 1 absent, roll 2 twenty, रोल 4 साढ़े बारह, roll 99 5');
+    await page.getByRole('button', { name: 'Fill marks' }).click();
+    // One note, two lines.
+    await seeText(page, /^Marks filled for 3 students \(highlighted\)\. Check them and press Save: nothing is saved yet\.\nNot clear: roll 99 5$/);
+    await seeText(page, 'Out of 25 · 3 of 40 entered');
+    assert.equal(await markField(page, 1).inputValue(), '20');
+    assert.equal(await page.getByRole('checkbox', { name: /^Absent: / }).first().getAttribute('aria-checked'), 'true');
+    assert.equal(app.apiRequests.filter((r) => r.method() === 'PUT').length, 0);
+    assert.deepEqual(await accessibilityViolations(page), []);
+
+    await page.getByRole('button', { name: 'Save marks' }).click();
+    await seeText(page, 'Marks saved');
+    assert.equal(await page.getByText(/^Marks filled for/).count(), 0);
+    const put = app.apiRequests.find((r) => r.method() === 'PUT');
+    const marks = Object.values((put!.postDataJSON() as { marks: Record<string, unknown> }).marks);
+    assert.deepEqual(marks.filter((m) => m !== null).sort(), [12.5, 20, 'AB'].sort());
+  });
+});

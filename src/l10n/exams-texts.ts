@@ -1,0 +1,110 @@
+/**
+ * The texts of the exams and marks screens. Texts with `{name}` places are filled with
+ * `fill`; entries ending in a space are pieces joined with data.
+ */
+export interface ExamsTexts {
+  readonly examsTitle: string;
+  readonly noExams: string;
+  readonly examPublished: string;
+  readonly chooseSubject: string;
+  readonly noPapers: string;
+  /** Before a paper's maximum marks: "Out of 50". */
+  readonly outOfPrefix: string;
+  /** The count of entered marks: {n} entered of {total}. */
+  readonly marksEnteredCount: string;
+  readonly resultsPublishedNote: string;
+  readonly saveMarks: string;
+  readonly marksSaved: string;
+  readonly absentTooltip: string;
+  /** The mark field's name for screen readers: {name} is the student. */
+  readonly markFieldLabel: string;
+  /** {max} is the paper's maximum marks. */
+  readonly enterMarksRange: string;
+  readonly speakMarks: string;
+  readonly stopAndFill: string;
+  readonly photoOfMarks: string;
+  readonly typeSentence: string;
+  readonly recordingNotePrefix: string;
+  readonly recordingNoteExample: string;
+  readonly recordingNoteSuffix: string;
+  readonly readingMarksNote: string;
+  /** {n} is the number of marks the reading gave. */
+  readonly marksFilledSummary: string;
+  readonly marksFilledSummaryOne: string;
+  readonly heardLabel: string;
+  readonly notClearLabel: string;
+  readonly allowMicrophone: string;
+  readonly photoCamera: string;
+  readonly photoGallery: string;
+  readonly photoFailed: string;
+  readonly typeSentenceHint: string;
+  readonly fillMarks: string;
+}
+
+export const examsTextsEn: ExamsTexts = {
+  examsTitle: 'Exams & marks',
+  noExams: 'No exams yet. The principal or office creates exams on the website.',
+  examPublished: 'Published',
+  chooseSubject: 'Choose the subject (paper)',
+  noPapers: 'No papers for this class in this exam.',
+  outOfPrefix: 'Out of ',
+  marksEnteredCount: '{n} of {total} entered',
+  resultsPublishedNote: "Results are published, so marks can't be changed now.",
+  saveMarks: 'Save marks',
+  marksSaved: 'Marks saved',
+  absentTooltip: 'Absent',
+  markFieldLabel: 'Marks of {name}',
+  enterMarksRange: 'Enter marks from 0 to {max}.',
+  speakMarks: 'Speak marks',
+  stopAndFill: 'Stop and fill',
+  photoOfMarks: 'Photo of marks list',
+  typeSentence: 'Type a sentence',
+  recordingNotePrefix: 'Recording… Say the roll number or name and the marks, e.g. ',
+  recordingNoteExample: 'roll 1 – 45, roll 2 – absent',
+  recordingNoteSuffix: '. Then press Stop.',
+  readingMarksNote: 'Reading the marks… this can take up to a minute.',
+  marksFilledSummary: 'Marks filled for {n} students (highlighted). Check them and press Save: nothing is saved yet.',
+  marksFilledSummaryOne: 'Marks filled for 1 student (highlighted). Check it and press Save: nothing is saved yet.',
+  heardLabel: 'Heard',
+  notClearLabel: 'Not clear',
+  allowMicrophone: 'Allow the microphone to speak marks.',
+  photoCamera: 'Camera',
+  photoGallery: 'Gallery',
+  photoFailed: "Couldn't take the photo.",
+  typeSentenceHint: 'e.g. roll 1 forty-five, roll 2 absent, Seema 38',
+  fillMarks: 'Fill marks',
+};
+
+export const examsTextsHi: ExamsTexts = {
+  examsTitle: 'परीक्षा और अंक',
+  noExams: 'अभी कोई परीक्षा नहीं है। प्रधानाचार्य या ऑफ़िस वेबसाइट पर परीक्षा बनाते हैं।',
+  examPublished: 'प्रकाशित',
+  chooseSubject: 'विषय (पेपर) चुनें',
+  noPapers: 'इस परीक्षा में इस कक्षा का कोई पेपर नहीं है।',
+  outOfPrefix: 'पूर्णांक ',
+  marksEnteredCount: '{total} में से {n} भरे',
+  resultsPublishedNote: 'परिणाम प्रकाशित हो चुका है, इसलिए अब अंक नहीं बदल सकते।',
+  saveMarks: 'अंक सेव करें',
+  marksSaved: 'अंक सेव हो गए',
+  absentTooltip: 'गैरहाज़िर',
+  markFieldLabel: '{name} के अंक',
+  enterMarksRange: '0 से {max} तक अंक डालें।',
+  speakMarks: 'बोलकर अंक भरें',
+  stopAndFill: 'रोकें और भरें',
+  photoOfMarks: 'अंक सूची की फ़ोटो',
+  typeSentence: 'वाक्य लिखें',
+  recordingNotePrefix: 'रिकॉर्ड हो रहा है… रोल नंबर या नाम और अंक बोलें, जैसे ',
+  recordingNoteExample: 'रोल 1 – 45, रोल 2 – गैरहाज़िर',
+  recordingNoteSuffix: '। फिर रोकें दबाएँ।',
+  readingMarksNote: 'अंक पढ़े जा रहे हैं… इसमें एक मिनट तक लग सकता है।',
+  marksFilledSummary: '{n} बच्चों के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
+  marksFilledSummaryOne: '1 बच्चे के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
+  heardLabel: 'सुना गया',
+  notClearLabel: 'साफ़ नहीं',
+  allowMicrophone: 'बोलकर अंक भरने के लिए माइक्रोफ़ोन की अनुमति दें।',
+  photoCamera: 'कैमरा',
+  photoGallery: 'गैलरी',
+  photoFailed: 'फ़ोटो नहीं ली जा सकी।',
+  typeSentenceHint: 'जैसे: रोल 1 पैंतालीस, रोल 2 गैरहाज़िर, सीमा 38',
+  fillMarks: 'अंक भरें',
+};

@@ -1,0 +1,113 @@
+import type { MarksSheet } from '../../api/exams';
+
+import { MarksBook, markFilter, readMarkText } from './marks-book';
+
+function sheetOf(marks: (number | 'AB' | null)[], max = 50): MarksSheet {
+  return {
+    paper: { key: 'maths', name_hi: 'गणित', name_en: 'Mathematics', max_marks: max },
+    can_edit: true,
+    students: marks.map((mark, i) => ({ student_id: `s${i + 1}`, name_hi: '', name_en: `Student ${i + 1}`, roll_number: i + 1, mark })),
+  };
+}
+
+function bookWith(marks: (number | 'AB' | null)[], max = 50) {
+  const book = new MarksBook();
+  book.apply(sheetOf(marks, max));
+  return book;
+}
+
+describe('checking a typed mark', () => {
+  test.each<[string, number, number | null | undefined]>([
+    ['50', 50, 50],
+    ['50.5', 50, undefined],
+    ['0', 50, 0],
+    ['', 50, null],
+    ['   ', 50, null],
+    ['07', 50, 7],
+    ['12.5', 50, 12.5],
+    ['4.5.1', 50, undefined],
+    ['.', 50, undefined],
+    ['.5', 50, 0.5],
+    ['1', 0, undefined],
+    ['0', 0, 0],
+  ])('"%s" with max %d reads as %p', (text, max, expected) => {
+    expect(readMarkText(text, max)).toBe(expected);
+  });
+
+  test('typing or pasting keeps only digits and points', () => {
+    expect(markFilter('4a5-.5 ')).toBe('45.5');
+  });
+});
+
+describe('the book', () => {
+  test('a sheet shows its marks: 45.0 as 45, AB as absent with an empty field, none as empty', () => {
+    const book = bookWith([45.0, 'AB', null, 12.5]);
+    expect(['s1', 's2', 's3', 's4'].map((id) => [book.row(id).text, book.row(id).absent])).toEqual([
+      ['45', false],
+      ['', true],
+      ['', false],
+      ['12.5', false],
+    ]);
+    expect(book.count()).toEqual({ entered: 3, total: 4 });
+    expect(book.unsaved).toBe(false);
+  });
+
+  test('the marks go out in the sheet\'s order; invalid rows are marked and nothing is given', () => {
+    const book = bookWith([null, null, null, null]);
+    book.setText('s1', '50');
+    book.setText('s2', '50.5');
+    book.setAbsent('s3', true);
+    expect(book.collect(50)).toBeNull();
+    expect(['s1', 's2', 's3', 's4'].map((id) => book.row(id).invalid)).toEqual([false, true, false, false]);
+    book.setText('s2', '07');
+    expect(book.row('s2').invalid).toBe(false);
+    expect([...book.collect(50)!]).toEqual([['s1', 50], ['s2', 7], ['s3', 'AB'], ['s4', null]]);
+  });
+
+  test('"AB" empties a field; lifting it leaves the field empty, and the student leaves invalid either way', () => {
+    const book = bookWith([30, null]);
+    book.setText('s2', '99');
+    book.collect(50);
+    expect(book.row('s2').invalid).toBe(true);
+    book.setAbsent('s1', true);
+    book.setAbsent('s2', true);
+    expect([book.row('s1').text, book.row('s2').invalid]).toEqual(['', false]);
+    book.setAbsent('s1', false);
+    expect(book.row('s1')).toMatchObject({ text: '', absent: false });
+    expect(book.unsaved).toBe(true);
+  });
+
+  test('a reading fills the rows it names: AB clears a field, a mark lifts AB, an id with no row is skipped', () => {
+    const book = bookWith([30, 'AB', null, 12]);
+    book.setText('s3', '77');
+    book.collect(50);
+    book.applyReading([
+      ['s1', 'AB'],
+      ['s2', 38],
+      ['s3', 45.0],
+      ['nobody', 20],
+    ]);
+    expect(['s1', 's2', 's3', 's4'].map((id) => book.row(id))).toEqual([
+      { text: '', absent: true, suggested: true, invalid: false },
+      { text: '38', absent: false, suggested: true, invalid: false },
+      { text: '45', absent: false, suggested: true, invalid: false },
+      { text: '12', absent: false, suggested: false, invalid: false },
+    ]);
+    // A second reading adds to the highlights; installing a sheet again clears them.
+    book.applyReading([['s4', 10]]);
+    expect(book.row('s1').suggested && book.row('s4').suggested).toBe(true);
+    book.apply(sheetOf([1, 2, 3, 4]));
+    expect(['s1', 's2', 's3', 's4'].some((id) => book.row(id).suggested)).toBe(false);
+    expect(book.unsaved).toBe(false);
+  });
+
+  test('a keystroke tells its own row and the count, not the others', () => {
+    const book = bookWith([null, null, null]);
+    const told: string[] = [];
+    for (const id of ['s1', 's2', 's3']) book.subscribeRow(id, () => told.push(id));
+    book.subscribe(() => told.push('count'));
+    book.setText('s2', '4');
+    expect(told).toEqual(['s2', 'count']);
+    expect(book.count()).toEqual({ entered: 1, total: 3 });
+  });
+});

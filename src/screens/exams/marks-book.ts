@@ -1,0 +1,189 @@
+import type { MarksSheet, ReadMark, SheetMark } from '../../api/exams';
+import { formatMark } from '../../ui/format';
+
+/** What one row of the marks sheet shows; a new object whenever anything of it changes. */
+export interface MarkRow {
+  /** The mark field's text. */
+  readonly text: string;
+  readonly absent: boolean;
+  /** Filled by the AI and not saved since: the row is highlighted. */
+  readonly suggested: boolean;
+  /** Failed the last check before saving. */
+  readonly invalid: boolean;
+}
+
+export interface MarkCount {
+  readonly entered: number;
+  readonly total: number;
+}
+
+type Listener = () => void;
+
+const emptyRow: MarkRow = { text: '', absent: false, suggested: false, invalid: false };
+const noCount: MarkCount = { entered: 0, total: 0 };
+
+/** Only digits and the point can be typed or pasted into a mark field. */
+export function markFilter(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+/**
+ * A field's text as a mark: null when blank, else a whole number, else a decimal; undefined
+ * when it is neither (such as "4.5.1" or a lone point) or lies outside 0 to `max`.
+ */
+export function readMarkText(text: string, max: number): number | null | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  let value: number;
+  if (/^\d+$/.test(trimmed)) value = parseInt(trimmed, 10);
+  else if (/^(\d+\.\d*|\.\d+)$/.test(trimmed)) value = parseFloat(trimmed);
+  else return undefined;
+  if (!Number.isFinite(value) || value < 0 || value > max) return undefined;
+  return value;
+}
+
+/**
+ * The marks of one sheet as the teacher edits them: each student's field text, the absent,
+ * highlighted and invalid students. Each row listens to its own student only, so a
+ * keystroke redraws its row and the count line, not the sheet.
+ */
+export class MarksBook {
+  private order: readonly string[] = [];
+  private inSheet: ReadonlySet<string> = new Set();
+  /** Every student's row; an entry, once made, stays for the life of the book. */
+  private readonly rows = new Map<string, MarkRow>();
+  private readonly rowListeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new Set<Listener>();
+  private tally: MarkCount = noCount;
+  private changedSinceApply = false;
+
+  /** Installs a sheet from the server: its marks, no highlights, nothing invalid, nothing unsaved. */
+  apply(sheet: MarksSheet): void {
+    this.order = sheet.students.map((s) => s.student_id);
+    this.inSheet = new Set(this.order);
+    for (const student of sheet.students) {
+      const mark: SheetMark = student.mark;
+      this.rows.set(student.student_id, {
+        text: mark === 'AB' || mark == null ? '' : formatMark(mark),
+        absent: mark === 'AB',
+        suggested: false,
+        invalid: false,
+      });
+    }
+    this.changedSinceApply = false;
+    this.changed(this.order);
+  }
+
+  row(studentId: string): MarkRow {
+    return this.rows.get(studentId) ?? emptyRow;
+  }
+
+  /** Students that are absent or have something in their field, of all the sheet's students. */
+  count(): MarkCount {
+    return this.tally;
+  }
+
+  /** Marks typed or filled and not saved since the sheet was last installed. */
+  get unsaved(): boolean {
+    return this.changedSinceApply;
+  }
+
+  /** A change of a field's text (filtered to digits and points); the row is no longer invalid. */
+  setText(studentId: string, text: string): void {
+    const row = this.rows.get(studentId);
+    if (row == null) return;
+    const filtered = markFilter(text);
+    if (filtered === row.text && !row.invalid) return;
+    this.update(studentId, { ...row, text: filtered, invalid: false });
+  }
+
+  /** Marks a student absent (emptying the field) or not absent (the field stays empty). */
+  setAbsent(studentId: string, absent: boolean): void {
+    const row = this.rows.get(studentId);
+    if (row == null) return;
+    this.update(studentId, { ...row, absent, text: absent ? '' : row.text, invalid: false });
+  }
+
+  /**
+   * Writes an AI reading into the rows it names, in its order: "AB" makes the student absent
+   * and empties the field, a number lifts an absence and fills the field. Ids without a row
+   * are skipped; rows the reading does not name keep what they hold.
+   */
+  applyReading(marks: readonly (readonly [string, ReadMark])[]): void {
+    const touched: string[] = [];
+    for (const [id, mark] of marks) {
+      const row = this.rows.get(id);
+      if (row == null || !this.inSheet.has(id)) continue;
+      const next: MarkRow =
+        mark === 'AB'
+          ? { text: '', absent: true, suggested: true, invalid: false }
+          : { text: formatMark(mark), absent: false, suggested: true, invalid: false };
+      this.rows.set(id, next);
+      touched.push(id);
+    }
+    if (touched.length === 0) return;
+    this.changedSinceApply = true;
+    this.changed(touched);
+  }
+
+  /**
+   * The marks to save, one per student in the sheet's order: "AB", a number or null. When
+   * any entry is not a number from 0 to `max`, those students become invalid and null is
+   * given back instead.
+   */
+  collect(max: number): ReadonlyMap<string, SheetMark> | null {
+    const marks = new Map<string, SheetMark>();
+    const flagged: string[] = [];
+    for (const id of this.order) {
+      const row = this.rows.get(id)!;
+      let invalid = false;
+      if (row.absent) marks.set(id, 'AB');
+      else {
+        const value = readMarkText(row.text, max);
+        if (value === undefined) invalid = true;
+        else marks.set(id, value);
+      }
+      if (invalid !== row.invalid) {
+        this.rows.set(id, { ...row, invalid });
+        flagged.push(id);
+      }
+    }
+    if (flagged.length > 0) this.changed(flagged, false);
+    return this.order.some((id) => this.rows.get(id)!.invalid) ? null : marks;
+  }
+
+  subscribeRow(studentId: string, listener: Listener): () => void {
+    let set = this.rowListeners.get(studentId);
+    if (set == null) {
+      set = new Set();
+      this.rowListeners.set(studentId, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** Told of every change: the count and the unsaved state follow it. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private update(studentId: string, row: MarkRow): void {
+    this.rows.set(studentId, row);
+    this.changedSinceApply = true;
+    this.changed([studentId]);
+  }
+
+  private changed(ids: readonly string[], recount = true): void {
+    if (recount) {
+      let entered = 0;
+      for (const id of this.order) {
+        const row = this.rows.get(id)!;
+        if (row.absent || row.text.trim() !== '') entered += 1;
+      }
+      if (entered !== this.tally.entered || this.order.length !== this.tally.total) this.tally = { entered, total: this.order.length };
+    }
+    for (const id of ids) this.rowListeners.get(id)?.forEach((listener) => listener());
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,282 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, List, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+
+import type { ReadMarks } from '../../api/exams';
+import type { Upload } from '../../api/upload';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import type { DeviceMedia } from '../../ui/device-media';
+import { AiNote } from '../../ui/panels';
+import { showErrorSnack, showSnack } from '../../ui/snack';
+
+/** The summary note of a reading: how many were filled, what was heard, what was unclear. */
+export function _readSummary(result: ReadMarks, l10n: AppLocalizations): string {
+  const n = result.marks.length;
+  const lines = [n === 1 ? l10n.marksFilledSummaryOne : fill(l10n.marksFilledSummary, { n })];
+  if (result.heard !== '') lines.push(`${l10n.heardLabel}: ${result.heard}`);
+  if (result.unclear !== '') lines.push(`${l10n.notClearLabel}: ${result.unclear}`);
+  return lines.join('\n');
+}
+
+interface ReadingOptions {
+  readonly media: DeviceMedia;
+  /** Sends one reading request; the sheet it is for is the caller's. */
+  readonly send: (file: Upload | null, text: string) => Promise<ReadMarks>;
+  /** Writes a result into the rows; called only while the screen is shown. */
+  readonly onResult: (result: ReadMarks) => void;
+  readonly stillShown: () => boolean;
+}
+
+export interface MarksReading {
+  readonly reading: boolean;
+  readonly recording: boolean;
+  readonly _voice: () => void;
+  readonly _photoFrom: (camera: boolean) => void;
+  readonly _readMarks: (file: Upload | null, text: string) => Promise<void>;
+}
+
+/**
+ * The AI helpers' state and actions. No recording outlives the screen: closing it cancels
+ * a running recording, and one that was still starting (for example while the microphone
+ * question was open) is cancelled as soon as it starts.
+ */
+export function useMarksReading({ media, send, onResult, stillShown }: ReadingOptions): MarksReading {
+  const l10n = useLocalizations();
+  const [reading, setReading] = useState(false);
+  const [recording, setRecording] = useState(false);
+  /** Where this screen's recording stands; a second tap while it starts does nothing. */
+  const microphone = useRef<'idle' | 'starting' | 'recording'>('idle');
+
+  // Closing cancels whatever the recorder is doing (nothing, starting or recording).
+  useEffect(() => () => void media.cancelRecording(), [media]);
+
+  const _readMarks = useCallback(
+    async (file: Upload | null, text: string) => {
+      setReading(true);
+      try {
+        const result = await send(file, text);
+        if (!stillShown()) return;
+        onResult(result);
+      } catch (error) {
+        if (stillShown()) showErrorSnack(l10n, error);
+      } finally {
+        if (stillShown()) setReading(false);
+      }
+    },
+    [l10n, onResult, send, stillShown],
+  );
+
+  const _voice = useCallback(() => {
+    void (async () => {
+      if (microphone.current === 'starting') return;
+      if (microphone.current === 'idle') {
+        microphone.current = 'starting';
+        let started = false;
+        try {
+          started = await media.startRecording();
+        } catch {
+          started = false;
+        }
+        if (!stillShown()) {
+          // The screen closed while the recorder started: it must not run on.
+          if (started) void media.cancelRecording();
+          return;
+        }
+        microphone.current = started ? 'recording' : 'idle';
+        if (started) setRecording(true);
+        else showSnack(l10n.allowMicrophone);
+        return;
+      }
+      microphone.current = 'idle';
+      setRecording(false);
+      let upload: Upload | null = null;
+      try {
+        upload = await media.stopRecording();
+      } catch {
+        upload = null;
+      }
+      if (upload != null && stillShown()) await _readMarks(upload, '');
+    })();
+  }, [_readMarks, l10n, media, stillShown]);
+
+  const _photoFrom = useCallback(
+    (camera: boolean) => {
+      void (async () => {
+        let photo: Upload | null;
+        try {
+          photo = await media.photo(camera);
+        } catch {
+          if (stillShown()) showSnack(l10n.photoFailed);
+          return;
+        }
+        if (photo != null && stillShown()) await _readMarks(photo, '');
+      })();
+    },
+    [_readMarks, l10n, media, stillShown],
+  );
+
+  return { reading, recording, _voice, _photoFrom, _readMarks };
+}
+
+interface ToolsProps {
+  readonly state: MarksReading;
+  readonly saving: boolean;
+  readonly lastRead: ReadMarks | null;
+}
+
+/** The three AI buttons, the recording and reading notes, and the summary of the last reading. */
+export function ReadingTools({ state, saving, lastRead }: ToolsProps) {
+  const l10n = useLocalizations();
+  const [choosingPhoto, setChoosingPhoto] = useState(false);
+  const [typing, setTyping] = useState(false);
+  const { reading, recording } = state;
+  const othersDisabled = saving || reading || recording;
+  return (
+    <View style={styles.tools}>
+      <View style={styles.buttons}>
+        <Button
+          mode="contained-tonal"
+          icon={recording ? 'stop' : 'microphone'}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          disabled={reading}
+          onPress={state._voice}
+        >
+          {recording ? l10n.stopAndFill : l10n.speakMarks}
+        </Button>
+        <Button
+          mode="contained-tonal"
+          icon="camera"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          disabled={othersDisabled}
+          onPress={() => setChoosingPhoto(true)}
+        >
+          {l10n.photoOfMarks}
+        </Button>
+        <Button
+          mode="contained-tonal"
+          icon="keyboard"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          disabled={othersDisabled}
+          onPress={() => setTyping(true)}
+        >
+          {l10n.typeSentence}
+        </Button>
+      </View>
+      {recording && (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {`${l10n.recordingNotePrefix}"${l10n.recordingNoteExample}"${l10n.recordingNoteSuffix}`}
+        </Text>
+      )}
+      {reading && (
+        <View style={styles.readingRow} accessibilityLiveRegion="polite">
+          <ActivityIndicator size={18} />
+          <Text style={styles.readingText}>{l10n.readingMarksNote}</Text>
+        </View>
+      )}
+      {lastRead != null && (
+        <View style={styles.summary} accessibilityLiveRegion="polite" testID="marks-summary">
+          <AiNote text={_readSummary(lastRead, l10n)} />
+        </View>
+      )}
+      <View style={styles.gap} />
+      <PhotoSourceSheet
+        visible={choosingPhoto}
+        onDismiss={() => setChoosingPhoto(false)}
+        onChoose={(camera) => {
+          setChoosingPhoto(false);
+          state._photoFrom(camera);
+        }}
+      />
+      {typing && (
+        <TypeSentenceDialog
+          onClose={(text) => {
+            setTyping(false);
+            if (text !== '') void state._readMarks(null, text);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The sheet at the bottom with "Camera" and "Gallery"; dismissing it chooses nothing. */
+function PhotoSourceSheet({ visible, onDismiss, onChoose }: { visible: boolean; onDismiss: () => void; onChoose: (camera: boolean) => void }) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.sheetFrame}
+        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <List.Item
+          title={l10n.photoCamera}
+          left={(props) => <List.Icon {...props} icon="camera" />}
+          onPress={() => onChoose(true)}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.photoCamera}
+        />
+        <List.Item
+          title={l10n.photoGallery}
+          left={(props) => <List.Icon {...props} icon="image-multiple" />}
+          onPress={() => onChoose(false)}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.photoGallery}
+        />
+      </Modal>
+    </Portal>
+  );
+}
+
+/** "Type a sentence": closes with the trimmed text on "Fill marks", with "" otherwise. */
+function TypeSentenceDialog({ onClose }: { onClose: (text: string) => void }) {
+  const l10n = useLocalizations();
+  const [text, setText] = useState('');
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose('')}>
+        <Dialog.Title>{l10n.typeSentence}</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            mode="outlined"
+            multiline
+            numberOfLines={3}
+            style={styles.sentence}
+            maxLength={4000}
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            placeholder={l10n.typeSentenceHint}
+            accessibilityLabel={l10n.typeSentence}
+            testID="marks-sentence"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onClose('')}>{l10n.cancel}</Button>
+          <Button onPress={() => onClose(text.trim())}>{l10n.fillMarks}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  tools: { marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: { minHeight: 44, justifyContent: 'center' },
+  buttonContent: { minHeight: 44 },
+  note: { marginTop: 8 },
+  readingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  readingText: { flex: 1, marginLeft: 8 },
+  summary: { marginTop: 8 },
+  gap: { height: 8 },
+  sheetFrame: { justifyContent: 'flex-end', margin: 0 },
+  sheet: { paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sentence: { minHeight: 72, maxHeight: 144 },
+});

@@ -1,0 +1,124 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import type { MarksStudent } from '../../api/exams';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { formatMark } from '../../ui/format';
+
+import type { MarkCount, MarkRow, MarksBook } from './marks-book';
+
+/** The absent mark, as written on marks lists and sent to the server, in both languages. */
+export const ABSENT_MARK = 'AB';
+
+export const suggestedBackground = '#FFF8E1';
+const absentChipBackground = '#FFCDD2';
+
+/** The count of a book, redrawn whenever a row changes. */
+function useMarkCount(book: MarksBook): MarkCount {
+  const subscribe = useCallback((listener: () => void) => book.subscribe(listener), [book]);
+  return useSyncExternalStore(subscribe, () => book.count());
+}
+
+/** "Out of 50 · 33 of 40 entered". */
+export function MarksCountLine({ book, max }: { book: MarksBook; max: number }) {
+  const l10n = useLocalizations();
+  const { entered, total } = useMarkCount(book);
+  return (
+    <Text variant="bodyMedium" testID="marks-count" accessibilityLiveRegion="polite">
+      {`${l10n.outOfPrefix}${formatMark(max)} · ${fill(l10n.marksEnteredCount, { n: entered, total })}`}
+    </Text>
+  );
+}
+
+interface RowProps {
+  readonly student: MarksStudent;
+  readonly book: MarksBook;
+  readonly editable: boolean;
+  readonly language: string;
+}
+
+/** One student of the sheet: roll number, name, the mark field and the "AB" chip. It listens to its own row only. */
+export const MarksRowView = memo(function MarksRowView({ student, book, editable, language }: RowProps) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const id = student.student_id;
+  const subscribe = useCallback((listener: () => void) => book.subscribeRow(id, listener), [book, id]);
+  const row: MarkRow = useSyncExternalStore(subscribe, () => book.row(id));
+  const name = displayName(student.name_hi, student.name_en, language);
+  const fieldLabel = fill(l10n.markFieldLabel, { name });
+  return (
+    <View
+      testID={`mark-${id}`}
+      style={[styles.row, { borderColor: theme.colors.outlineVariant }, row.suggested && { backgroundColor: suggestedBackground }]}
+    >
+      <Text style={styles.roll}>{student.roll_number == null ? '–' : String(student.roll_number)}</Text>
+      <Text style={styles.name}>{name}</Text>
+      <TextInput
+        mode="outlined"
+        dense
+        style={styles.field}
+        contentStyle={styles.fieldText}
+        value={row.text}
+        onChangeText={(text) => book.setText(id, text)}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        maxLength={8}
+        placeholder={row.absent ? ABSENT_MARK : undefined}
+        disabled={!editable || row.absent}
+        error={row.invalid}
+        aria-invalid={row.invalid}
+        accessibilityLabel={fieldLabel}
+        testID={`mark-field-${id}`}
+      />
+      <Tooltip title={l10n.absentTooltip}>
+        <Pressable
+          onPress={() => book.setAbsent(id, !row.absent)}
+          disabled={!editable}
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${l10n.absentTooltip}: ${name}`}
+          aria-checked={row.absent}
+          aria-disabled={!editable}
+          style={[
+            styles.chip,
+            { borderColor: theme.colors.outline },
+            row.absent && { backgroundColor: absentChipBackground, borderColor: absentChipBackground },
+          ]}
+          testID={`mark-absent-${id}`}
+        >
+          <Text style={[styles.chipText, { color: editable ? theme.colors.onSurface : theme.colors.onSurfaceDisabled }]}>{ABSENT_MARK}</Text>
+        </Pressable>
+      </Tooltip>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    marginBottom: 4,
+    paddingVertical: 6,
+    paddingRight: 8,
+    minHeight: 56,
+  },
+  roll: { width: 36, textAlign: 'center' },
+  name: { flex: 1, marginLeft: 8, marginRight: 8 },
+  field: { width: 72 },
+  fieldText: { textAlign: 'center' },
+  chip: {
+    marginLeft: 6,
+    minWidth: 44,
+    minHeight: 36,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,386 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiClient } from '../../api/api-client';
+import type { Exam, ExamClass, ExamPaper } from '../../api/exams';
+import type { Upload } from '../../api/upload';
+import { SessionController, SessionStatus } from '../../auth/session-controller';
+import { SecureTokenStore } from '../../auth/token-store';
+import { FakeServer, type Reply } from '../../test/fake-fetch';
+import { MemoryStore } from '../../test/memory-store';
+import { renderWithApp } from '../../test/render';
+import * as snack from '../../ui/snack';
+import { DeviceMedia, type MediaPlatform, type PickedImage, type RecordedFile } from '../../ui/device-media';
+
+import { MarksSheetScreen } from './marks-sheet-screen';
+
+const paper: ExamPaper = { key: 'maths', name_hi: 'गणित', name_en: 'Mathematics', max_marks: 50 };
+const examClass: ExamClass = { class_id: 'c5', class_name_hi: 'कक्षा 5', class_name_en: 'Class 5', sections: ['A'], papers: [paper] };
+const exam: Exam = { id: 'e2', name_hi: 'यूनिट टेस्ट 2', name_en: 'Unit Test 2', published: false, classes: [examClass] };
+
+const sheetPath = '/schools/sch-1/exams/e2/marks';
+const readPath = '/schools/sch-1/ai/exams/e2/read-marks';
+
+function student(id: string, roll: number | null, name: string, mark?: number | string | null) {
+  return { student_id: id, name_hi: `${name} (hi)`, name_en: name, roll_number: roll, mark };
+}
+
+const students = [student('11', 1, 'Aarav Gupta', 45.0), student('2', 2, 'Sanya Mishra', 'AB'), student('3', null, 'Zoya Khan')];
+const sheetJson = (over: Record<string, unknown> = {}) => ({ paper, can_edit: true, students, ...over });
+
+/** A reply held back until the test lets it go. */
+function held() {
+  let release: (reply: Reply) => void = () => undefined;
+  const promise = new Promise<Reply>((resolve) => {
+    release = resolve;
+  });
+  return { handler: () => promise, release };
+}
+
+/** A media platform with a scripted picker and a recorder whose permission question can be held open. */
+class FakePlatform implements MediaPlatform {
+  readonly files = new Map<string, Uint8Array>();
+  picked: PickedImage | null = null;
+  pickFails = false;
+  microphoneAllowed = true;
+  /** While set, the permission question stays open until it resolves. */
+  permissionGate: Promise<void> | null = null;
+  recording: string | null = null;
+  starts = 0;
+
+  async pickImage() {
+    if (this.pickFails) throw new Error('camera refused');
+    if (this.picked != null) this.files.set(this.picked.uri, new Uint8Array([9, 9]));
+    return this.picked;
+  }
+
+  async pickImages() {
+    return [];
+  }
+
+  async encodeImage(uri: string) {
+    return uri;
+  }
+
+  async readBytes(uri: string) {
+    return this.files.get(uri) ?? new Uint8Array([1]);
+  }
+
+  async deleteFile(uri: string) {
+    this.files.delete(uri);
+  }
+
+  createRecorder() {
+    return {
+      allowed: async () => {
+        if (this.permissionGate != null) await this.permissionGate;
+        return this.microphoneAllowed;
+      },
+      start: async () => {
+        this.starts += 1;
+        this.recording = `file:///cache/recording-${this.starts}.m4a`;
+        this.files.set(this.recording, new Uint8Array([1, 2, 3]));
+      },
+      stop: async (): Promise<RecordedFile | null> => {
+        const uri = this.recording;
+        this.recording = null;
+        return uri == null ? null : { uri, fileName: 'marks.m4a', contentType: 'audio/mp4' };
+      },
+    };
+  }
+}
+
+interface SentForm {
+  readonly fields: [string, string][];
+  readonly files: [string, Upload][];
+}
+
+function open(server: FakeServer, { language = 'en', platform = new FakePlatform() } = {}) {
+  const forms: SentForm[] = [];
+  let current: SentForm = { fields: [], files: [] };
+  const fetch = async (url: string, init: RequestInit) => {
+    if (init.body instanceof FormData) {
+      const fields = [...(init.body as unknown as Iterable<[string, unknown]>)].filter(([name, value]) => typeof value === 'string' && !current.files.some(([f]) => f === name));
+      forms.push({ fields: fields as [string, string][], files: current.files });
+      current = { fields: [], files: [] };
+    }
+    return server.fetch(url, init);
+  };
+  const store = new MemoryStore();
+  const api = new ApiClient({
+    tokens: new SecureTokenStore(store),
+    baseUrl: 'https://school.test',
+    fetch,
+    appendFile: (form, field, upload) => {
+      current.files.push([field, upload]);
+      form.append(field, upload.fileName);
+    },
+  });
+  const session = new SessionController(api, store);
+  session.status = SessionStatus.loggedIn;
+  session.language = language;
+  const media = new DeviceMedia(platform);
+  const view = renderWithApp(
+    <MarksSheetScreen session={session} schoolId="sch-1" exam={exam} examClass={examClass} section="A" paper={paper} media={media} />,
+    language,
+  );
+  return { ...view, forms, platform };
+}
+
+const row = (id: string) => within(screen.getByTestId(`mark-${id}`));
+const field = (id: string) => screen.getByTestId(`mark-field-${id}`);
+const count = () => screen.getByTestId('marks-count');
+const puts = (server: FakeServer) => server.requests(`PUT ${sheetPath}`);
+
+async function typeSentence(text: string) {
+  fireEvent.press(screen.getByText('Type a sentence'));
+  fireEvent.changeText(await screen.findByTestId('marks-sentence'), text);
+  fireEvent.press(screen.getByText('Fill marks'));
+}
+
+describe('loading and entering marks', () => {
+  test('asks for the sheet by class, section and paper and shows each row, the title and the count', async () => {
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() });
+    open(server);
+    expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
+    expect(server.seen[0]!.path).toBe(`${sheetPath}?class_id=c5&section=A&paper_key=maths`);
+    expect(screen.getByText('Mathematics')).toBeTruthy();
+    expect(screen.getByText('Class 5 A · Unit Test 2')).toBeTruthy();
+    expect(count()).toHaveTextContent('Out of 50 · 2 of 3 entered');
+    expect(field('11').props.value).toBe('45');
+    expect(field('2').props.value).toBe('');
+    expect(field('2').props.placeholder).toBe('AB');
+    expect(field('2').props.editable).toBe(false);
+    expect(row('3').getByText('–')).toBeTruthy();
+    fireEvent.changeText(field('3'), '1a2.5');
+    expect(field('3').props.value).toBe('12.5');
+    expect(count()).toHaveTextContent('Out of 50 · 3 of 3 entered');
+  });
+
+  test('the Hindi count reads total first', async () => {
+    open(new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }), { language: 'hi' });
+    await waitFor(() => expect(count()).toHaveTextContent('पूर्णांक 50 · 3 में से 2 भरे'));
+  });
+
+  test('a failed load offers "Try again", which loads the sheet', async () => {
+    let fail = true;
+    const server = new FakeServer().on(`GET ${sheetPath}`, () => (fail ? { status: 599 } : { body: sheetJson() }));
+    open(server);
+    await screen.findByText('Try again');
+    expect(screen.getByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
+  });
+
+  test('a published sheet shows its notice; nothing can be changed and there is no save or AI', async () => {
+    open(new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson({ can_edit: false }) }));
+    expect(await screen.findByText("Results are published, so marks can't be changed now.")).toBeTruthy();
+    expect(field('11').props.editable).toBe(false);
+    expect(screen.getByLabelText('Absent: Aarav Gupta')).toBeDisabled();
+    expect(screen.queryByText('Save marks')).toBeNull();
+    expect(screen.queryByText('Type a sentence')).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  test('out-of-range and malformed entries are marked and named; nothing is sent', async () => {
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('11'), '50.5');
+    fireEvent.changeText(field('3'), '4.5.1');
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Enter marks from 0 to 50.')).toBeTruthy();
+    expect(puts(server)).toHaveLength(0);
+    expect(field('11').props['aria-invalid']).toBe(true);
+    expect(field('3').props['aria-invalid']).toBe(true);
+    fireEvent.changeText(field('11'), '50');
+    expect(field('11').props['aria-invalid']).toBe(false);
+  });
+
+  test('sends every student in the sheet\'s order and then shows exactly what the server holds', async () => {
+    const saved = [student('11', 1, 'Aarav Gupta', 7), student('2', 2, 'Sanya Mishra', null), student('3', null, 'Zoya Khan', 12.5)];
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }).on(`PUT ${sheetPath}`, { body: sheetJson({ students: saved }) });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('11'), '07');
+    fireEvent.press(screen.getByLabelText('Absent: Sanya Mishra'));
+    fireEvent.changeText(field('3'), ' 12.5');
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Marks saved')).toBeTruthy();
+    const [put] = puts(server);
+    expect(put!.rawBody).toBe('{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":7,"2":null,"3":12.5}}');
+    expect(field('2').props.editable).toBe(true);
+    expect(count()).toHaveTextContent('Out of 50 · 2 of 3 entered');
+  });
+
+  test('a refused save shows its message and keeps what was typed', async () => {
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson() })
+      .on(`PUT ${sheetPath}`, { status: 409, body: { detail: 'results_published' } });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('3'), '33');
+    fireEvent.press(screen.getByLabelText('Absent: Aarav Gupta'));
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText("Results are published; marks can't be changed. Ask the principal.")).toBeTruthy();
+    expect(field('3').props.value).toBe('33');
+    expect(screen.getByLabelText('Absent: Aarav Gupta')).toBeChecked();
+  });
+});
+
+describe('reading marks with AI', () => {
+  const reading = { marks: { '11': 'AB', '2': 38, '3': 45.0, '999': 20 }, unclear: 'roll 8 smudged', heard: '' };
+
+  test('a typed sentence fills the rows it names, highlights them and sums up; saving clears both', async () => {
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson() })
+      .on(`POST ${readPath}`, { body: reading })
+      .on(`PUT ${sheetPath}`, { body: sheetJson() });
+    const { forms } = open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('11'), '30');
+    await typeSentence('  roll 1 absent, roll 2 38  ');
+    expect(
+      await screen.findByText(
+        'Marks filled for 4 students (highlighted). Check them and press Save: nothing is saved yet.\nNot clear: roll 8 smudged',
+      ),
+    ).toBeTruthy();
+    expect(forms).toEqual([{ fields: [['class_id', 'c5'], ['section', 'A'], ['paper_key', 'maths'], ['text', 'roll 1 absent, roll 2 38']], files: [] }]);
+    expect([field('11').props.value, field('2').props.value, field('3').props.value]).toEqual(['', '38', '45']);
+    expect(screen.getByLabelText('Absent: Aarav Gupta')).toBeChecked();
+    expect(screen.getByLabelText('Absent: Sanya Mishra')).not.toBeChecked();
+    for (const id of ['11', '2', '3']) expect(screen.getByTestId(`mark-${id}`)).toHaveStyle({ backgroundColor: '#FFF8E1' });
+    expect(puts(server)).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Save marks'));
+    await screen.findByText('Marks saved');
+    expect(JSON.parse(puts(server)[0]!.rawBody!).marks).toEqual({ '11': 'AB', '2': 38, '3': 45 });
+    expect(screen.queryByTestId('marks-summary')).toBeNull();
+    expect(screen.getByTestId('mark-3')).not.toHaveStyle({ backgroundColor: '#FFF8E1' });
+  });
+
+  test('"Fill marks" with only spaces sends nothing; a failed reading keeps the rows and the last summary', async () => {
+    let fail = false;
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson() })
+      .on(`POST ${readPath}`, () => (fail ? { status: 400, body: { detail: 'nothing_to_read' } } : { body: { marks: { '3': 10 }, heard: '' } }));
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    await typeSentence('   ');
+    expect(server.requests(`POST ${readPath}`)).toHaveLength(0);
+    await typeSentence('Zoya 10');
+    expect(await screen.findByText('Marks filled for 1 student (highlighted). Check it and press Save: nothing is saved yet.')).toBeTruthy();
+    fail = true;
+    fireEvent.changeText(field('3'), '11');
+    await typeSentence('again');
+    expect(await screen.findByText('Nothing to read: record, photograph or type the marks.')).toBeTruthy();
+    expect(field('3').props.value).toBe('11');
+    expect(screen.getByTestId('marks-summary')).toBeTruthy();
+  });
+
+  test('rows stay editable while a reading runs, and its marks land only on the rows it names', async () => {
+    const reply = held();
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }).on(`POST ${readPath}`, reply.handler);
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    await typeSentence('roll 2 38');
+    expect(await screen.findByText('Reading the marks… this can take up to a minute.')).toBeTruthy();
+    expect(screen.getByText('Type a sentence')).toBeDisabled();
+    fireEvent.changeText(field('3'), '21');
+    await act(async () => reply.release({ body: { marks: { '2': 38 } } }));
+    expect(field('2').props.value).toBe('38');
+    expect(field('3').props.value).toBe('21');
+    expect(screen.queryByText('Reading the marks… this can take up to a minute.')).toBeNull();
+  });
+
+  test('a reply that comes after the sheet closed changes nothing', async () => {
+    const reply = held();
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }).on(`POST ${readPath}`, reply.handler);
+    const view = open(server);
+    await screen.findByText('Aarav Gupta');
+    await typeSentence('roll 2 38');
+    const snacks = jest.spyOn(snack, 'showErrorSnack');
+    view.unmount();
+    await act(async () => reply.release({ status: 500, body: { detail: 'ai_failed' } }));
+    expect(snacks).not.toHaveBeenCalled();
+  });
+
+  test('a photo from the camera goes as the file part; a failing camera says so', async () => {
+    const platform = new FakePlatform();
+    platform.picked = { uri: 'file:///picker/IMG_1.jpg', width: 800, height: 600, fileName: 'IMG_1.jpg' };
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }).on(`POST ${readPath}`, { body: { marks: {}, unclear: 'no model' } });
+    const { forms } = open(server, { platform });
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(screen.getByText('Photo of marks list'));
+    fireEvent.press(await screen.findByText('Camera'));
+    expect(await screen.findByText(/Not clear: no model/)).toBeTruthy();
+    expect(forms[0]!.files.map(([name, upload]) => [name, upload.fileName, upload.contentType])).toEqual([['file', 'IMG_1.jpg', 'image/jpeg']]);
+    expect(forms[0]!.fields.map(([name]) => name)).toEqual(['class_id', 'section', 'paper_key']);
+
+    platform.pickFails = true;
+    fireEvent.press(screen.getByText('Photo of marks list'));
+    fireEvent.press(await screen.findByText('Gallery'));
+    expect(await screen.findByText("Couldn't take the photo.")).toBeTruthy();
+  });
+});
+
+describe('speaking marks', () => {
+  test('records, stops and sends the recording; what was heard is shown', async () => {
+    const platform = new FakePlatform();
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson() })
+      .on(`POST ${readPath}`, { body: { marks: { '3': 41 }, heard: 'Zoya forty one' } });
+    const { forms } = open(server, { platform });
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(screen.getByText('Speak marks'));
+    expect(await screen.findByText('Stop and fill')).toBeTruthy();
+    expect(screen.getByText('Recording… Say the roll number or name and the marks, e.g. "roll 1 – 45, roll 2 – absent". Then press Stop.')).toBeTruthy();
+    expect(screen.getByText('Save marks')).toBeDisabled();
+    fireEvent.press(screen.getByText('Stop and fill'));
+    expect(await screen.findByText(/Heard: Zoya forty one/)).toBeTruthy();
+    expect(forms[0]!.files.map(([name, upload]) => [name, upload.fileName, upload.contentType, [...upload.bytes]])).toEqual([
+      ['file', 'marks.m4a', 'audio/mp4', [1, 2, 3]],
+    ]);
+    expect(field('3').props.value).toBe('41');
+    expect(platform.files.size).toBe(0);
+  });
+
+  test('a refused microphone says so and sends nothing', async () => {
+    const platform = new FakePlatform();
+    platform.microphoneAllowed = false;
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() });
+    open(server, { platform });
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(screen.getByText('Speak marks'));
+    expect(await screen.findByText('Allow the microphone to speak marks.')).toBeTruthy();
+    expect(platform.starts).toBe(0);
+  });
+
+  test('closing the sheet cancels a running recording', async () => {
+    const platform = new FakePlatform();
+    const view = open(new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }), { platform });
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(screen.getByText('Speak marks'));
+    await screen.findByText('Stop and fill');
+    expect(platform.recording).not.toBeNull();
+    view.unmount();
+    await waitFor(() => expect(platform.recording).toBeNull());
+    expect(platform.files.size).toBe(0);
+  });
+
+  test('a sheet closed while the microphone question is open never records', async () => {
+    const platform = new FakePlatform();
+    let answer: () => void = () => undefined;
+    platform.permissionGate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const view = open(new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }), { platform });
+    await screen.findByText('Aarav Gupta');
+    fireEvent.press(screen.getByText('Speak marks'));
+    view.unmount();
+    await act(async () => answer());
+    expect(platform.recording).toBeNull();
+    expect(platform.starts).toBe(0);
+  });
+});

@@ -1,0 +1,214 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, FAB, Text, useTheme } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import { errorCode } from '../../api/api-exception';
+import type { Exam, ExamClass, ExamPaper, MarksSheet, MarksStudent, ReadMarks } from '../../api/exams';
+import type { Upload } from '../../api/upload';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import type { DeviceMedia } from '../../ui/device-media';
+import { formatMark } from '../../ui/format';
+import { useLeaveGuard } from '../../ui/leave-guard';
+import { MediaSource } from '../../ui/media';
+import { ErrorBox } from '../../ui/panels';
+import { showErrorSnack, showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { MarksBook } from './marks-book';
+import { ReadingTools, useMarksReading } from './marks-reading';
+import { MarksCountLine, MarksRowView } from './marks-rows';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly exam: Exam;
+  readonly examClass: ExamClass;
+  readonly section: string;
+  readonly paper: ExamPaper;
+  readonly onClose?: () => void;
+  /** Camera, gallery and microphone; tests give their own. */
+  readonly media?: DeviceMedia;
+}
+
+/** Whether marks were typed or filled and not saved, redrawn as the book changes. */
+function useUnsaved(book: MarksBook): boolean {
+  const subscribe = useCallback((listener: () => void) => book.subscribe(listener), [book]);
+  return useSyncExternalStore(subscribe, () => book.unsaved);
+}
+
+/** The marks of one exam paper for one class section, with the AI helpers that fill them. */
+export function MarksSheetScreen({ session, schoolId, exam, examClass, section, paper, onClose, media }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const api = session.api;
+  const language = session.language;
+  const [book] = useState(() => new MarksBook());
+  const [sheet, setSheet] = useState<MarksSheet | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [lastRead, setLastRead] = useState<ReadMarks | null>(null);
+  const unsaved = useUnsaved(book);
+  useLeaveGuard(unsaved);
+
+  const _max = sheet?.paper.max_marks ?? paper.max_marks;
+
+  const _apply = useCallback(
+    (next: MarksSheet) => {
+      book.apply(next);
+      setSheet(next);
+      setError(null);
+    },
+    [book],
+  );
+
+  const load = useCallback(async () => {
+    setError(null);
+    try {
+      const loaded = await api.marksSheet(schoolId, exam.id, examClass.class_id, section, paper.key);
+      if (stillShown()) _apply(loaded);
+    } catch (e) {
+      if (stillShown()) setError(errorCode(e));
+    }
+  }, [_apply, api, exam.id, examClass.class_id, paper.key, schoolId, section, stillShown]);
+
+  useEffect(() => {
+    void (async () => {
+      await load();
+    })();
+    // Loads once on opening; "Try again" loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = useCallback(
+    (file: Upload | null, text: string) => api.readMarks(schoolId, exam.id, examClass.class_id, section, paper.key, file, text),
+    [api, exam.id, examClass.class_id, paper.key, schoolId, section],
+  );
+  const onResult = useCallback(
+    (result: ReadMarks) => {
+      setLastRead(result);
+      book.applyReading(result.marks);
+    },
+    [book],
+  );
+  const reading = useMarksReading({ media: media ?? MediaSource.instance, send, onResult, stillShown });
+
+  const _save = async () => {
+    if (sheet == null || saving || reading.reading || reading.recording) return;
+    const marks = book.collect(_max);
+    if (marks == null) {
+      showSnack(fill(l10n.enterMarksRange, { max: formatMark(_max) }));
+      return;
+    }
+    setSaving(true);
+    try {
+      const saved = await api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks);
+      if (!stillShown()) return;
+      _apply(saved);
+      setLastRead(null);
+      showSnack(l10n.marksSaved);
+    } catch (e) {
+      // What the teacher typed stays in the fields.
+      if (stillShown()) showErrorSnack(l10n, e);
+    } finally {
+      if (stillShown()) setSaving(false);
+    }
+  };
+
+  const editable = sheet?.can_edit === true;
+  // The fields wait while a save runs, so nothing typed meanwhile is overwritten by its reply.
+  const rowsEditable = editable && !saving;
+  const renderItem: ListRenderItem<MarksStudent> = useCallback(
+    ({ item }) => <MarksRowView student={item} book={book} editable={rowsEditable} language={language} />,
+    [book, rowsEditable, language],
+  );
+
+  const header = useMemo((): ReactNode => {
+    if (sheet == null) return null;
+    return (
+      <View style={styles.header}>
+        <MarksCountLine book={book} max={_max} />
+        {!sheet.can_edit && <Text style={[styles.published, { color: theme.colors.error }]}>{l10n.resultsPublishedNote}</Text>}
+        {sheet.can_edit && <ReadingTools state={reading} saving={saving} lastRead={lastRead} />}
+        {sheet.students.length === 0 && <Text style={styles.empty}>{l10n.noStudents}</Text>}
+      </View>
+    );
+  }, [sheet, book, _max, theme.colors.error, l10n, reading, saving, lastRead]);
+
+  const className = displayName(examClass.class_name_hi, examClass.class_name_en, language);
+  const subtitle = `${className} ${section} · ${displayName(exam.name_hi, exam.name_en, language)}`;
+  let body: ReactNode;
+  if (sheet == null && error != null) {
+    body = (
+      <View style={styles.padded}>
+        <ErrorBox code={error} onRetry={() => void load()} />
+      </View>
+    );
+  } else if (sheet == null) body = <ActivityIndicator style={styles.centred} />;
+  else {
+    body = (
+      <FlatList
+        testID="marks-list"
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={sheet.students}
+        keyExtractor={(s) => s.student_id}
+        renderItem={renderItem}
+        ListHeaderComponent={<>{header}</>}
+        initialNumToRender={16}
+        maxToRenderPerBatch={16}
+        windowSize={9}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  const busy = saving || reading.reading || reading.recording;
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content
+          title={
+            <View accessibilityRole="header">
+              <Text variant="titleMedium" numberOfLines={1}>
+                {displayName(paper.name_hi, paper.name_en, language)}
+              </Text>
+              <Text variant="bodySmall" numberOfLines={1}>
+                {subtitle}
+              </Text>
+            </View>
+          }
+        />
+      </Appbar.Header>
+      {body}
+      {sheet != null && sheet.can_edit && (
+        <FAB
+          style={styles.fab}
+          icon="content-save"
+          label={l10n.saveMarks}
+          accessibilityLabel={l10n.saveMarks}
+          loading={saving}
+          disabled={busy}
+          aria-disabled={busy}
+          onPress={() => void _save()}
+          testID="marks-save"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 100 },
+  header: { marginBottom: 8 },
+  published: { marginTop: 8 },
+  empty: { marginTop: 16 },
+  padded: { padding: 16 },
+  centred: { marginTop: 48, alignSelf: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
