@@ -42,7 +42,7 @@ describe('Online tests', () => {
     await seeText(page, 'नमस्ते, सुनीता शर्मा');
     await toEnglish(page);
     await button(page, 'Online tests').click();
-    await seeText(page, 'Fractions quiz');
+    await seeText(page, 'भिन्न का टेस्ट');
 
     await button(page, 'New test').click();
     await seeText(page, 'Open until you close it');
