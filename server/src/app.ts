@@ -15,6 +15,7 @@ import { familyFeeRoutes } from './family/family-fees';
 import { familyResultRoutes } from './family/family-results';
 import { familyTestRoutes } from './family/family-tests';
 import { notificationRoutes } from './inbox/notifications';
+import { pageRoutes } from './pages/pages';
 import { resetAndSeed, seedIfEmpty } from './seed/seed';
 import { staffAttendanceRoutes } from './classroom/staff-attendance';
 import { transportRoutes } from './classroom/transport';
@@ -109,6 +110,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     familyAttendanceRoutes(scope, ctx);
     familyTestRoutes(scope, ctx);
   });
+  // Pages for a browser (privacy policy, printable marksheets and receipts, the demo payment
+  // page), in a scope of their own for the payment form's body.
+  void app.register(async (scope) => pageRoutes(scope, ctx));
 
   if (ownsDb) app.addHook('onClose', async () => db.close());
   return app;

@@ -44,8 +44,15 @@ describe('reading a register', () => {
     expect(body).toMatchObject({ holiday: 'स्थापना दिवस', can_edit: false });
   });
 
+  test('Sunday, the weekly day off, is a holiday named in the reader\'s language and cannot be edited', async () => {
+    const sunita = await staff(PHONES.teacher);
+    expect((await registerOf(sunita, sunita.class5, 'A', '2026-06-28')).body).toMatchObject({ holiday: 'रविवार', can_edit: false, marked: false });
+    await call(app, sunita.token, 'PATCH', '/auth/me', { language: 'en' });
+    expect((await registerOf(sunita, sunita.class5, 'A', '2026-06-21')).body).toMatchObject({ holiday: 'Sunday', can_edit: false });
+  });
+
   test.each([
-    ['three days back', '2026-06-28', true, true],
+    ['two days back', '2026-06-29', true, true],
     ['four days back', '2026-06-27', false, true],
     ['last month', '2026-06-02', false, true],
   ])('%s (%s): a teacher may edit %p, the principal %p', async (_name, day, teacher, principal) => {
@@ -104,6 +111,7 @@ describe('saving a register', () => {
 
   test.each([
     ['a holiday', '2026-06-10', 409, 'attendance_holiday'],
+    ['a Sunday', '2026-06-28', 409, 'attendance_holiday'],
     ['a future day', '2026-07-02', 400, 'attendance_future'],
   ])('%s cannot be saved', async (_name, day, status, detail) => {
     const rajesh = await staff(PHONES.principal);

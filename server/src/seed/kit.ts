@@ -1,3 +1,4 @@
+import { addDays, addMonths, weekday } from '../calendar';
 import { stmt, type Db } from '../db';
 
 export const MINUTE = 60 * 1000;
@@ -33,6 +34,45 @@ export interface DemoRefs {
     readonly c8B: number;
   };
   readonly students: { readonly aarav: number; readonly meera: number; readonly kabir: number };
+  /**
+   * The latest school day whose morning register is taken: today on a school day, otherwise
+   * the school day before. The demo's "this morning" news (Aarav absent) belongs to it.
+   */
+  readonly registerDay: string;
+  /** When the register of `registerDay` was taken: 9:00 in India, or just before seeding when that is earlier. */
+  readonly registerAt: number;
+}
+
+/** Saraswati Vidya Mandir's weekly day off: Sunday. */
+export const WEEKLY_OFF = 7;
+
+/** The first `wanted` weekday (1 = Monday) on or after `from`, `skip` weeks later. */
+export function weekdayOn(from: string, wanted: number, skip = 0): string {
+  let day = from;
+  while (weekday(day) !== wanted) day = addDays(day, 1);
+  return addDays(day, skip * 7);
+}
+
+/** The demo school's holidays around `today`: a named one and an unnamed one last month, a named one in ten days. */
+export function demoHolidays(today: string): ReadonlyMap<string, string> {
+  const lastMonth = addMonths(today, -1);
+  return new Map<string, string>([
+    [weekdayOn(lastMonth, 3, 1), 'स्थापना दिवस'],
+    [weekdayOn(addDays(lastMonth, 20), 5), ''],
+    [addDays(today, 10), 'शीतकालीन अवकाश'],
+  ]);
+}
+
+/** A day the demo school is open: neither its weekly day off nor a holiday. */
+export function isDemoSchoolDay(day: string, holidays: ReadonlyMap<string, string>): boolean {
+  return weekday(day) !== WEEKLY_OFF && !holidays.has(day);
+}
+
+/** The latest school day on or before `today`. */
+export function latestSchoolDay(today: string, holidays: ReadonlyMap<string, string>): string {
+  let day = today;
+  while (!isDemoSchoolDay(day, holidays)) day = addDays(day, -1);
+  return day;
 }
 
 /** Runs an INSERT and gives the new row id. */
