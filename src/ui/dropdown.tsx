@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Menu, TextInput, useTheme } from 'react-native-paper';
 
+import { fieldStyles } from './fields';
+
 export interface DropdownOption<T extends string> {
   readonly value: T;
   readonly label: string;
@@ -47,6 +49,7 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
           editable={false}
           disabled={disabled}
           dense
+          style={fieldStyles.text}
           contentStyle={styles.content}
         />
         <View style={styles.arrow}>

@@ -356,6 +356,14 @@ describe('the register always belongs to the choice', () => {
 });
 
 describe('days', () => {
+  test('in Hindi the picker confirms with "ठीक है"', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+    open(server, 'hi');
+    await screen.findByText('Aarav Gupta (hi)');
+    fireEvent.press(screen.getByTestId('attendance-date'));
+    expect(await screen.findByText('ठीक है')).toBeTruthy();
+  });
+
   test('a day travels as YYYY-MM-DD and shows as DD-MM-YYYY', () => {
     expect(dayOf(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
     expect(shownDay('2026-03-05')).toBe('05-03-2026');

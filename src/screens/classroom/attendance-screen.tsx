@@ -9,7 +9,7 @@ import type { AttendanceRegister, Mark, RegisterStudent, SchoolClass } from '../
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
-import { pickerLocale } from '../../ui/date-picker';
+import { pickerLocale, startWeekOnMonday } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
 import { useLeaveGuard } from '../../ui/leave-guard';
@@ -292,7 +292,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
       <DatePickerModal
         locale={pickerLocale(language)}
         mode="single"
-        startWeekOnMonday
+        startWeekOnMonday={startWeekOnMonday}
         visible={picking}
         date={date}
         validRange={range}

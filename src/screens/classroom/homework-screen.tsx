@@ -10,6 +10,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
+import { fieldStyles } from '../../ui/fields';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -118,7 +119,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           label={l10n.subjectLabel}
           value={subject}
           onChangeText={setSubject}
-          style={styles.gap}
+          style={[styles.gap, fieldStyles.text]}
           testID="homework-subject"
         />
         <TextInput
@@ -129,7 +130,8 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           multiline
           numberOfLines={4}
           maxLength={homeworkMaxLength}
-          style={[styles.gap, styles.text]}
+          style={[styles.gap, styles.text, fieldStyles.text]}
+          contentStyle={fieldStyles.multiline}
           testID="homework-text"
         />
         <HelperText type="info" style={styles.counter}>
