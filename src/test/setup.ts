@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 // Build settings as a development build would have them.
 process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL = 'https://kavrin.example/privacy';
 
@@ -18,7 +20,7 @@ const knownLibraryNoise: readonly { text: RegExp; from?: string }[] = [
 
 function withoutKnownNoise(write: (...args: unknown[]) => void): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
-    const text = typeof args[0] === 'string' ? require('node:util').format(...args) : '';
+    const text = typeof args[0] === 'string' ? format(...args) : '';
     const known = knownLibraryNoise.some(
       (noise) => noise.text.test(text) && (noise.from == null || (new Error().stack ?? '').includes(noise.from)),
     );
