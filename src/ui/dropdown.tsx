@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Menu, TextInput, useTheme } from 'react-native-paper';
 
-import { fieldStyles } from './fields';
 
 export interface DropdownOption<T extends string> {
   readonly value: T;
@@ -49,7 +48,6 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
           editable={false}
           disabled={disabled}
           dense
-          style={fieldStyles.text}
           contentStyle={styles.content}
         />
         <View style={styles.arrow}>

@@ -119,7 +119,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           label={l10n.subjectLabel}
           value={subject}
           onChangeText={setSubject}
-          style={[styles.gap, fieldStyles.text]}
+          style={styles.gap}
           testID="homework-subject"
         />
         <TextInput
@@ -130,7 +130,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           multiline
           numberOfLines={4}
           maxLength={homeworkMaxLength}
-          style={[styles.gap, styles.text, fieldStyles.text]}
+          style={[styles.gap, styles.text]}
           contentStyle={fieldStyles.multiline}
           testID="homework-text"
         />

@@ -7,7 +7,6 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
-import { fieldStyles } from '../../ui/fields';
 import { LanguageButton } from '../../ui/language-button';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -95,7 +94,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
           error={error === 'invalid_phone'}
-          style={[styles.gap, fieldStyles.text]}
+          style={styles.gap}
           testID="login-mobile"
         />
         {error === 'invalid_phone' && (
@@ -123,7 +122,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
               onPress={() => setPasswordShown((shown) => !shown)}
             />
           }
-          style={[styles.gap, fieldStyles.text]}
+          style={styles.gap}
           testID="login-password"
         />
         {error != null && error !== 'invalid_phone' && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}

@@ -7,7 +7,6 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
-import { fieldStyles } from '../../ui/fields';
 import { useStillShown } from '../../ui/use-mounted';
 
 export const minPasswordLength = 6;
@@ -67,7 +66,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
       autoComplete="off"
       importantForAutofill="no"
       spellCheck={false}
-      style={[styles.gap, fieldStyles.text]}
+      style={styles.gap}
       testID={testID}
     />
   );
