@@ -99,6 +99,17 @@ describe('saving a register', () => {
     expect(absences[0]).toMatchObject({ student_id: kabir.student_id, title: 'कबीर यादव अनुपस्थित' });
   });
 
+  test("the absence news is written in each guardian's language", async () => {
+    const sunita = await staff(PHONES.teacher);
+    const day = '2026-06-30';
+    const students = (await registerOf(sunita, sunita.class5, 'A', day)).body.students;
+    const aarav = students.find((s: { name_en: string }) => s.name_en === 'Aarav Gupta');
+    expect((await save(sunita, sunita.class5, 'A', day, { ...allPresent(students), [aarav.student_id]: 'A' })).status).toBe(200);
+    const pooja = await login(app, PHONES.guardian);
+    const news = (await call(app, pooja.access_token, 'GET', '/notifications?limit=100')).body.items.filter((n: { kind: string }) => n.kind === 'absent');
+    expect(news[0]).toMatchObject({ title: 'Aarav Gupta absent', text: 'Aarav Gupta (Class 5 A) was absent from school on 30-06-2026.' });
+  });
+
   test('the principal may change an old register, a teacher may not', async () => {
     const sunita = await staff(PHONES.teacher);
     const rajesh = await staff(PHONES.principal);
