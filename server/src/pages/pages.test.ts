@@ -46,7 +46,9 @@ describe('pages for the browser', () => {
 
     const [path, query] = pathOf(halfYearly.link).split('?') as [string, string];
     const otherStudent = path.replace(/\/(\d+)$/, (_m, id: string) => `/${Number(id) + 1}`);
-    for (const url of [`${path}?${query.replace(/sig=./, 'sig=x')}`, `${otherStudent}?${query}`, path]) {
+    // One letter of the signature changed, the same signature for another student, none at all.
+    const changed = query.replace(/sig=(.)/, (_m, first: string) => `sig=${first === 'A' ? 'B' : 'A'}`);
+    for (const url of [`${path}?${changed}`, `${otherStudent}?${query}`, path]) {
       expect((await page(url)).statusCode).toBe(404);
     }
   });
