@@ -96,6 +96,9 @@ describe('Classroom', () => {
     await page.getByRole('button', { name: 'Date', exact: true }).click();
     await seeText(page, 'Select date');
     await cell(indiaDay(0)).waitFor();
+    // Weeks start on Monday, as in the attendance calendar.
+    const letters = (await textLines(page)).filter((line) => /^[MTWFS]$/.test(line));
+    assert.deepEqual(letters.slice(0, 7), ['M', 'T', 'W', 'T', 'F', 'S', 'S']);
     const tomorrow = indiaDay(1);
     if (tomorrow.slice(0, 7) === indiaDay(0).slice(0, 7)) {
       assert.equal(await cell(tomorrow).getAttribute('aria-disabled'), 'true');
