@@ -3,13 +3,13 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText, textLines, toEnglish } from './harness';
+import { logIn, seeText, testNow, textLines, toEnglish } from './harness';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The school's day in India, `offset` days from today, as YYYY-MM-DD. */
 function indiaDay(offset: number): string {
-  return new Date(Date.now() + 19800 * 1000 + offset * 86400 * 1000).toISOString().slice(0, 10);
+  return new Date(testNow() + 19800 * 1000 + offset * 86400 * 1000).toISOString().slice(0, 10);
 }
 
 /** Signs Sunita (teacher) in, switches to English and opens a home tile. */
@@ -51,6 +51,37 @@ describe('Classroom', () => {
     assert.equal(await page.getByText('Attendance saved', { exact: true }).count(), 0);
   });
 
+  app.test('Back with marks not saved asks first; the drop-down opens from its arrow too', async () => {
+    const { page } = app;
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    await openTile(page, 'Take attendance');
+    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    // No button inside a button anywhere on the screen.
+    assert.equal(await page.locator('button button, [role="button"] [role="button"], button [role="button"]').count(), 0);
+
+    // The arrow of the section field opens its menu like the field's text does.
+    const arrow = await page.getByTestId('attendance-section').boundingBox();
+    assert.ok(arrow);
+    await page.mouse.click(arrow.x + arrow.width - 16, arrow.y + arrow.height / 2);
+    await page.getByRole('menuitem', { name: 'B', exact: true }).click();
+    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    assert.equal(await page.getByTestId('attendance-section').locator('input').inputValue(), 'B');
+
+    await page.getByRole('radio', { name: 'Absent', exact: true }).first().click();
+    await seeText(page, 'Present 39 · Absent 1 · Leave 0');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await seeText(page, 'Leave without saving?');
+    await page.getByRole('button', { name: 'Stay', exact: true }).click();
+    await seeText(page, 'Present 39 · Absent 1 · Leave 0');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await seeText(page, 'Hello, Sunita Sharma');
+    assert.deepEqual(problems.filter((p) => /cannot (be a descendant|contain a nested)/.test(p)), []);
+  });
+
   app.test('the date picker offers days up to today and loads the chosen day', async () => {
     const { page } = app;
     await openTile(page, 'Take attendance');
@@ -65,6 +96,9 @@ describe('Classroom', () => {
     await page.getByRole('button', { name: 'Date', exact: true }).click();
     await seeText(page, 'Select date');
     await cell(indiaDay(0)).waitFor();
+    // Weeks start on Monday, as in the attendance calendar.
+    const letters = (await textLines(page)).filter((line) => /^[MTWFS]$/.test(line));
+    assert.deepEqual(letters.slice(0, 7), ['M', 'T', 'W', 'T', 'F', 'S', 'S']);
     const tomorrow = indiaDay(1);
     if (tomorrow.slice(0, 7) === indiaDay(0).slice(0, 7)) {
       assert.equal(await cell(tomorrow).getAttribute('aria-disabled'), 'true');
@@ -108,8 +142,10 @@ describe('Classroom', () => {
   app.test("a teacher reads the own timetable, today first, with today's extra classes", async () => {
     const { page } = app;
     await openTile(page, 'My timetable');
-    await seeText(page, 'Extra class today: period 6, Class 3 A');
-    await seeText(page, 'Extra class today: period 8, Class 8 A');
+    // Extra classes fall in periods of the school day in which she teaches nothing else.
+    await seeText(page, /^Extra class today: period \d, Class 3 A$/);
+    const extra = (await textLines(page)).filter((line) => line.startsWith('Extra class today'));
+    assert.ok(extra.length >= 1 && extra.length <= 2, extra.join(' | '));
     const today = await page.evaluate(() => new Date().getDay());
     const headings = (await textLines(page)).filter((line) => WEEKDAYS.includes(line));
     const expected = today === 0 ? WEEKDAYS : [WEEKDAYS[today - 1]!, ...WEEKDAYS.filter((_d, i) => i !== today - 1)];

@@ -4,9 +4,9 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { Page } from 'playwright-core';
 
-import { FESTIVALS } from '../server/src/seed/school';
+import { FESTIVALS } from '../server/src/seed/kit';
 import { useApp } from './app-fixture';
-import { logIn, seeText, textLines } from './harness';
+import { logIn, seeText, testNow, textLines } from './harness';
 
 /** Pooja Gupta, guardian of Aarav (Class 5 A), whose account is in English. */
 const GUARDIAN = '9876500006';
@@ -33,7 +33,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The phone's month, as the calendar names it: "December 2026". */
 const monthName = (monthsBack: number) => {
-  const now = new Date();
+  const now = new Date(testNow());
   return format(new Date(now.getFullYear(), now.getMonth() - monthsBack, 1), 'LLLL yyyy', { locale: enUS });
 };
 
@@ -84,13 +84,23 @@ describe('A child\'s records', () => {
     const struck = await page.getByText('₹1,500', { exact: true }).first().evaluate((e) => getComputedStyle(e).textDecorationLine);
     assert.equal(struck, 'line-through');
 
-    // The payment page opens outside the app; the machine has no internet, so it is answered here.
-    await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Payment</p>' }));
+    // The demo server's payment page opens outside the app and records the payment.
     const popup = page.context().waitForEvent('page');
     await button(page, 'Pay online').click();
     const payment = await popup;
     await payment.waitForLoadState();
-    assert.match(payment.url(), /^https:\/\/example\.com\/kavrin\/pay\?student=\d+$/);
+    assert.match(payment.url(), new RegExp(`^${app.server.url}/pages/pay/\\d+\\?sig=[\\w-]+&lang=en$`));
+    await payment.getByRole('button', { name: 'Pay ₹3,549.50', exact: true }).click();
+    await payment.getByText('Payment received. Thank you!', { exact: true }).waitFor();
+    await payment.close();
+
+    // Loaded again (the web has no pull to refresh: the child is opened afresh), the fees show it.
+    await page.bringToFront();
+    await button(page, 'Back').click();
+    await page.getByText('Aarav Gupta', { exact: true }).click();
+    await showTab(page, 'Fees');
+    await seeText(page, /^ONL-\d{4}$/);
+    await seeText(page, 'Total left this session: ₹4,500');
   });
 
   app.test('results: the list of exams, and one marksheet', async () => {

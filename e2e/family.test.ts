@@ -4,21 +4,25 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { Page } from 'playwright-core';
 
-import { addDays, indiaDay } from '../server/src/calendar';
+import { indiaDay } from '../server/src/calendar';
+import { demoHolidays, latestSchoolDay } from '../server/src/seed/kit';
+import { homeworkDay } from '../server/src/seed/school';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText, textLines, toEnglish } from './harness';
+import { logIn, seeText, testNow, textLines, toEnglish } from './harness';
 
-/** A seeded school day (YYYY-MM-DD, counted back from today in India) as the homework heading shows it. */
+/** The school day of seeded homework (counted back from the register day) as the homework heading shows it. */
 function homeworkHeading(daysAgo: number): string {
-  const [y, m, d] = addDays(indiaDay(Date.now()), -daysAgo).split('-').map(Number);
+  const today = indiaDay(testNow());
+  const registerDay = latestSchoolDay(today, demoHolidays(today));
+  const [y, m, d] = homeworkDay({ today, registerDay }, daysAgo).split('-').map(Number);
   return format(new Date(y!, m! - 1, d!), 'EEEE, d MMMM', { locale: enUS });
 }
 
 /** The first timetable heading: today (the phone's own day) unless it is a Sunday. */
 function firstTimetableHeading(): string {
   const names = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-  const day = new Date().getDay();
+  const day = new Date(testNow()).getDay();
   return day === 0 ? 'Mon' : `Today · ${names[day - 1]}`;
 }
 
@@ -90,10 +94,11 @@ describe('The family side', () => {
     assert.ok(timetable.some((line) => line.startsWith('08:00–08:40 · ')));
 
     await showTab(page, 'Notices');
-    await seeText(page, 'कक्षा 5 की पिकनिक');
-    await seeText(page, 'वार्षिक खेल दिवस');
-    await seeText(page, 'शीतकालीन अवकाश');
-    assert.equal(await page.getByText('प्रवेश के कागज़').count(), 0);
+    // Pooja reads English, and the school wrote its notices in English too.
+    await seeText(page, 'Class 5 picnic');
+    await seeText(page, 'Annual sports day');
+    await seeText(page, 'Winter holidays');
+    assert.equal(await page.getByText('Admission papers').count(), 0);
     assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/picnic-form' }).count(), 1);
 
     // Back on the homework tab nothing loads again.
@@ -112,16 +117,18 @@ describe('The family side', () => {
     await logIn(page, '9876500006');
     await seeText(page, 'Hello, Pooja Gupta');
     await page.getByRole('button', { name: 'Notifications', exact: true }).click();
-    await seeText(page, 'अर्धवार्षिक परिणाम');
-    await seeText(page, 'नया ऑनलाइन टेस्ट: गणित');
-    assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/fees/aarav' }).count(), 1);
+    // Her inbox is in her language, and tells what the records say.
+    await seeText(page, 'Half-yearly result');
+    await seeText(page, 'New online test: Mathematics');
+    await seeText(page, /^₹3,549\.50 of Aarav's fees is overdue: /);
+    assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/picnic-form' }).count(), 1);
 
-    await page.getByText('अर्धवार्षिक परिणाम', { exact: true }).click();
+    await page.getByText('Half-yearly result', { exact: true }).click();
     await seeText(page, 'Class 5 A · Saraswati Vidya Mandir');
     assert.equal(await selectedTab(page), 'Results');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await seeText(page, 'अर्धवार्षिक परिणाम');
+    await seeText(page, 'Half-yearly result');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await seeText(page, 'Hello, Pooja Gupta');
     assert.equal(await badge(page).count(), 0);

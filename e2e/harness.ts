@@ -21,6 +21,21 @@ const stampFile = path.join(outDir, 'web-build.json');
 export const DEMO_PASSWORD = 'kavrin123';
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_MS = 19800 * 1000;
+
+/**
+ * How far the tests' clock stands from the real one. The demo school keeps Sunday as its
+ * weekly day off (no register, no extra classes), so on a Sunday in India the demo server
+ * and the browser both live one day earlier, on a Saturday; on other days at the real time.
+ */
+export const CLOCK_SHIFT_MS = new Date(Date.now() + IST_MS).getUTCDay() === 0 ? -DAY_MS : 0;
+
+/** The tests' now, for the demo server, the browser and the tests' own expectations. */
+export function testNow(): number {
+  return Date.now() + CLOCK_SHIFT_MS;
+}
+
 /** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH?.trim();
@@ -276,7 +291,7 @@ export interface DemoServer {
 export async function startDemoServer(port: number): Promise<DemoServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrin-e2e-'));
   const dbPath = path.join(dataDir, 'demo.sqlite');
-  let running: RunningServer | null = await startServer({ port, dbPath, reset: true, demoPassword: DEMO_PASSWORD });
+  let running: RunningServer | null = await startServer({ port, dbPath, reset: true, demoPassword: DEMO_PASSWORD, now: testNow });
   const url = running.url;
   const stop = async () => {
     const server = running;
@@ -290,7 +305,7 @@ export async function startDemoServer(port: number): Promise<DemoServer> {
     stop,
     async restart() {
       await stop();
-      running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD });
+      running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD, now: testNow });
     },
     async dispose() {
       await stop();
@@ -309,6 +324,8 @@ export async function openApp(
   prepare: (context: BrowserContext) => void = () => undefined,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // The page's clock runs on from the tests' now (timers keep real time).
+  if (CLOCK_SHIFT_MS !== 0) await context.clock.install({ time: testNow() });
   prepare(context);
   const page = await context.newPage();
   await page.goto(appUrl);

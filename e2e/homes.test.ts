@@ -76,6 +76,14 @@ describe('Staff homes', () => {
     assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu', "I'm at school", 'Post homework', 'My timetable', 'Take attendance', 'Exams & marks', 'Online tests']);
     // One school: nothing to switch to.
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
+
+    // The privacy policy is a real page of the demo server, opened outside the app.
+    const popup = page.context().waitForEvent('page');
+    await page.getByRole('menuitem', { name: 'Privacy policy', exact: true }).click();
+    const policy = await popup;
+    await policy.waitForLoadState();
+    assert.equal(policy.url(), `${app.server.url}/privacy`);
+    assert.equal(await policy.title(), 'गोपनीयता नीति');
   });
 
   app.test('a driver without a name is greeted by phone number', async () => {

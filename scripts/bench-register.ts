@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
-import { DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, startDemoServer } from '../e2e/harness';
+import { CLOCK_SHIFT_MS, DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, startDemoServer, testNow } from '../e2e/harness';
 
 export interface RegisterTimes {
   /** Tap on section B until its 500 rows and counts show, in ms. */
@@ -63,11 +63,15 @@ const sectionEntry = (page: Page, section: string) => page.getByRole('menuitem',
 
 export async function registerTimes(webDir: string, apiPort: number, runs: number): Promise<RegisterTimes> {
   const server = await startDemoServer(apiPort);
+  process.stdout.write(
+    `Demo school server (freshly seeded, data in a temp file) on ${server.url}${CLOCK_SHIFT_MS !== 0 ? ', running on Saturday: the school is closed on Sundays' : ''}\n`,
+  );
   const web = await serveStatic(webDir);
   const browser = await launchBrowser();
   const times: { render: number[]; afterReply: number[]; markChange: number[] } = { render: [], afterReply: [], markChange: [] };
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    if (CLOCK_SHIFT_MS !== 0) await context.clock.install({ time: testNow() });
     context.setDefaultTimeout(60_000);
     const page = await context.newPage();
     await page.goto(web.url);

@@ -3,7 +3,8 @@
  * the app on the web talking to it. Ctrl-C stops both.
  *
  * Settings: KAVRIN_PORT (server, default 8787) and the other server settings, KAVRIN_WEB_PORT
- * (web app, default 8081), EXPO_PUBLIC_API_BASE_URL (default: the server's own address).
+ * (web app, default 8081), EXPO_PUBLIC_API_BASE_URL (default: the server's own address),
+ * EXPO_PUBLIC_PRIVACY_POLICY_URL (default: the server's own privacy page).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
@@ -12,6 +13,7 @@ const repoRoot = path.resolve(__dirname, '..');
 const serverPort = process.env.KAVRIN_PORT?.trim() || '8787';
 const webPort = process.env.KAVRIN_WEB_PORT?.trim() || '8081';
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://127.0.0.1:${serverPort}`;
+const privacyUrl = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL?.trim() || `${apiBaseUrl}/privacy`;
 
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -77,9 +79,13 @@ function startWeb(): void {
     env: {
       ...process.env,
       EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+      // No standalone React Native DevTools: the demo is the web app, which the browser's own
+      // tools inspect; otherwise Expo tries to download the DevTools shell and warns offline.
+      EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
       // Leave tsconfig.json as the repository has it.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: privacyUrl,
     },
     stdio: 'inherit',
   });

@@ -22,6 +22,7 @@ import { familyTestRoutes } from './family/family-tests';
 import { onlineTestRoutes } from './tests/online-tests';
 import { aiQuestionRoutes } from './tests/ai-questions';
 import { notificationRoutes } from './inbox/notifications';
+import { pageRoutes } from './pages/pages';
 import { resetAndSeed, seedIfEmpty } from './seed/seed';
 import { staffAttendanceRoutes } from './classroom/staff-attendance';
 import { transportRoutes } from './classroom/transport';
@@ -149,6 +150,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     marksRoutes(scope, ctx);
     readMarksRoutes(scope, ctx);
   });
+  // Pages for a browser (privacy policy, printable marksheets and receipts, the demo payment
+  // page), in a scope of their own for the payment form's body.
+  void app.register(async (scope) => pageRoutes(scope, ctx));
 
   if (ownsDb) app.addHook('onClose', async () => db.close());
   return app;

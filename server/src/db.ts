@@ -22,7 +22,9 @@ CREATE TABLE IF NOT EXISTS schools (
   -- Teachers may change a register up to this many days back; the principal always.
   attendance_edit_days INTEGER NOT NULL DEFAULT 3,
   -- Whether the school's staff may use the AI assistant (marks reading, papers, checks, questions).
-  ai_enabled INTEGER NOT NULL DEFAULT 1
+  ai_enabled INTEGER NOT NULL DEFAULT 1,
+  -- The weekly day off, 1 = Monday to 7 = Sunday; null when the school has none.
+  weekly_off INTEGER DEFAULT 7 CHECK (weekly_off IS NULL OR weekly_off BETWEEN 1 AND 7)
 );
 
 CREATE TABLE IF NOT EXISTS users (
@@ -174,7 +176,9 @@ CREATE TABLE IF NOT EXISTS homework (
 CREATE TABLE IF NOT EXISTS periods (
   school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
+  -- label: as the school writes it (Hindi first); label_en: its English form, may be empty.
   label TEXT NOT NULL,
+  label_en TEXT NOT NULL DEFAULT '',
   start_time TEXT NOT NULL,
   end_time TEXT NOT NULL,
   is_break INTEGER NOT NULL DEFAULT 0,
@@ -187,7 +191,9 @@ CREATE TABLE IF NOT EXISTS timetable_slots (
   section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
   day INTEGER NOT NULL CHECK (day BETWEEN 1 AND 6),
   period INTEGER NOT NULL,
+  -- subject: the Hindi name (or the only one); subject_en: the English name, may be empty.
   subject TEXT NOT NULL DEFAULT '',
+  subject_en TEXT NOT NULL DEFAULT '',
   teacher_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
   UNIQUE (section_id, day, period)
 );
@@ -388,11 +394,14 @@ CREATE INDEX IF NOT EXISTS fee_receipts_by_student ON fee_receipts (student_id, 
 CREATE INDEX IF NOT EXISTS online_tests_by_section ON online_tests (section_id, status);
 
 -- Notices from the school to the families of the students they are addressed to.
+-- title and body in Hindi (or the only language written); the _en forms may be empty.
 CREATE TABLE IF NOT EXISTS notices (
   id INTEGER PRIMARY KEY,
   school_id INTEGER NOT NULL REFERENCES schools(id) ON DELETE CASCADE,
   title TEXT NOT NULL DEFAULT '',
   body TEXT NOT NULL DEFAULT '',
+  title_en TEXT NOT NULL DEFAULT '',
+  body_en TEXT NOT NULL DEFAULT '',
   created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
   created_at INTEGER NOT NULL
 );

@@ -19,7 +19,7 @@ describe('family records', () => {
         { name_hi: '', name_en: '', max_marks: 0, mark: 'AB', passed: false },
         { name_hi: '', name_en: '', max_marks: 50, mark: 33.5, passed: null },
       ],
-      total: 0,
+      total: null,
       max_total: 0,
       percent: null,
       grade: null,

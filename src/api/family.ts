@@ -36,7 +36,8 @@ export const familyResultSchema = z.readonly(
     exam_name_en: text(),
     session_name: text(),
     subjects: list(familySubjectSchema),
-    total: decimal(0),
+    /** None while a subject's mark is still to come: the total is not drawn up yet. */
+    total: optionalDecimal(),
     max_total: decimal(0),
     percent: optionalDecimal(),
     grade: optionalText(),

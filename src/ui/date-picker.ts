@@ -1,8 +1,12 @@
 import { en, hi, registerTranslation } from 'react-native-paper-dates';
 
-// The date pickers' own texts (buttons, hints), registered once for both languages.
+// The date pickers' own texts (buttons, hints), registered once for both languages. The
+// confirming button reads "ठीक है" in Hindi.
 registerTranslation('en', en);
-registerTranslation('hi', hi);
+registerTranslation('hi', { ...hi, save: 'ठीक है' });
+
+/** Weeks in the date pickers start on Monday, as in the attendance calendar. */
+export const startWeekOnMonday = true;
 
 /** The date pickers' locale for the app's language. */
 export function pickerLocale(language: string): 'en' | 'hi' {

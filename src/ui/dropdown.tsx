@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Icon, Menu, TextInput, useTheme } from 'react-native-paper';
+
 
 export interface DropdownOption<T extends string> {
   readonly value: T;
@@ -21,6 +22,7 @@ interface Props<T extends string> {
 
 /** An outlined field that shows the chosen entry and opens a menu of the others. */
 export function DropdownField<T extends string>({ label, options, value, onSelect, disabled, style, testID }: Props<T>) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const chosen = options.find((o) => o.value === value);
@@ -35,6 +37,9 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
       onLayout={onLayout}
       testID={testID}
     >
+      {/* The field only shows the choice: taps anywhere on it, the arrow included, reach the
+          pressable around it, and the arrow is a picture rather than a button of its own (a
+          button inside a button is not allowed on the web). */}
       <View pointerEvents="none">
         <TextInput
           mode="outlined"
@@ -43,8 +48,11 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
           editable={false}
           disabled={disabled}
           dense
-          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          contentStyle={styles.content}
         />
+        <View style={styles.arrow}>
+          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant} />
+        </View>
       </View>
     </Pressable>
   );
@@ -74,3 +82,9 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingRight: 40 },
+  // Level with the outlined box, whose top edge sits a few pixels below the field's top for the label.
+  arrow: { position: 'absolute', right: 8, top: 6, bottom: 0, justifyContent: 'center' },
+});

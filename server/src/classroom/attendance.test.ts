@@ -44,8 +44,15 @@ describe('reading a register', () => {
     expect((await registerOf(sunita, sunita.class5, 'A', '2026-06-26')).body).toMatchObject({ holiday: '', can_edit: false });
   });
 
+  test('Sunday, the weekly day off, is a holiday named in the reader\'s language and cannot be edited', async () => {
+    const sunita = await staff(PHONES.teacher);
+    expect((await registerOf(sunita, sunita.class5, 'A', '2026-06-28')).body).toMatchObject({ holiday: 'रविवार', can_edit: false, marked: false });
+    await call(app, sunita.token, 'PATCH', '/auth/me', { language: 'en' });
+    expect((await registerOf(sunita, sunita.class5, 'A', '2026-06-21')).body).toMatchObject({ holiday: 'Sunday', can_edit: false });
+  });
+
   test.each([
-    ['three days back', '2026-06-28', true, true],
+    ['two days back', '2026-06-29', true, true],
     ['four days back', '2026-06-27', false, true],
     ['last month', '2026-06-02', false, true],
   ])('%s (%s): a teacher may edit %p, the principal %p', async (_name, day, teacher, principal) => {
@@ -112,6 +119,17 @@ describe('saving a register', () => {
     expect(await absences()).toBe(before + 1);
   });
 
+  test("the absence news is written in each guardian's language", async () => {
+    const sunita = await staff(PHONES.teacher);
+    const day = '2026-06-30';
+    const students = (await registerOf(sunita, sunita.class5, 'A', day)).body.students;
+    const aarav = students.find((s: { name_en: string }) => s.name_en === 'Aarav Gupta');
+    expect((await save(sunita, sunita.class5, 'A', day, { ...allPresent(students), [aarav.student_id]: 'A' })).status).toBe(200);
+    const pooja = await login(app, PHONES.guardian);
+    const news = (await call(app, pooja.access_token, 'GET', '/notifications?limit=100')).body.items.filter((n: { kind: string }) => n.kind === 'absent');
+    expect(news[0]).toMatchObject({ title: 'Aarav Gupta absent', text: 'Aarav Gupta (Class 5 A) was absent from school on 30-06-2026.' });
+  });
+
   test('the principal may change an old register, a teacher may not', async () => {
     const sunita = await staff(PHONES.teacher);
     const rajesh = await staff(PHONES.principal);
@@ -124,6 +142,7 @@ describe('saving a register', () => {
 
   test.each([
     ['a holiday', '2026-03-04', 409, 'attendance_holiday'],
+    ['a Sunday', '2026-06-28', 409, 'attendance_holiday'],
     ['a future day', '2026-07-02', 400, 'attendance_future'],
   ])('%s cannot be saved', async (_name, day, status, detail) => {
     const rajesh = await staff(PHONES.principal);

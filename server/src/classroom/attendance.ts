@@ -5,6 +5,7 @@ import { stmt, type Db } from '../db';
 import { type Issue, sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
 import { admit, findSection, isLeader, LEADERS, nameIn, type SchoolMember, type SectionRef } from '../school-access';
+import { dayOffName, isSchoolDay } from '../school-days';
 import { checkBody } from '../validate';
 
 const MARKS = ['P', 'A', 'L'] as const;
@@ -30,18 +31,13 @@ export interface Register {
 /** Why a day's register cannot be changed by this member, or null when it can. */
 function editRefusal(db: Db, member: SchoolMember, day: string, today: string): 'attendance_future' | 'attendance_holiday' | 'attendance_locked' | null {
   if (day > today) return 'attendance_future';
-  if (holidayOn(db, member.schoolId, day) !== null) return 'attendance_holiday';
+  if (!isSchoolDay(db, member.schoolId, day)) return 'attendance_holiday';
   if (!member.permissions.has('attendance.mark')) return 'attendance_locked';
   if (isLeader(member)) return null;
   const { attendance_edit_days: editDays } = stmt(db, 'SELECT attendance_edit_days FROM schools WHERE id = ?').get(member.schoolId) as {
     attendance_edit_days: number;
   };
   return daysBetween(day, today) > editDays ? 'attendance_locked' : null;
-}
-
-function holidayOn(db: Db, schoolId: number, day: string): string | null {
-  const row = stmt(db, 'SELECT name FROM holidays WHERE school_id = ? AND date = ?').get(schoolId, day) as { name: string } | undefined;
-  return row ? row.name : null;
 }
 
 function registerOf(db: Db, member: SchoolMember, section: SectionRef, day: string, today: string): Register {
@@ -61,7 +57,7 @@ function registerOf(db: Db, member: SchoolMember, section: SectionRef, day: stri
   const markedBy = last ? nameIn(member.language, last.name_hi ?? '', last.name_en ?? '') || last.phone || null : null;
   return {
     date: day,
-    holiday: holidayOn(db, member.schoolId, day),
+    holiday: dayOffName(db, member.schoolId, day, member.language),
     marked: last !== undefined,
     marked_by_name: markedBy,
     can_edit: editRefusal(db, member, day, today) === null,
@@ -168,7 +164,8 @@ export function attendanceRoutes(app: FastifyInstance, ctx: AppContext): void {
 function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studentIds: readonly number[], at: number): void {
   const guardians = stmt(
     db,
-    `SELECT g.user_id, st.id AS student_id, st.name_hi, c.name_hi AS class_hi FROM guardians g
+    `SELECT g.user_id, u.language, st.id AS student_id, st.name_hi, st.name_en, c.name_hi AS class_hi, c.name_en AS class_en
+       FROM guardians g JOIN users u ON u.id = g.user_id
        JOIN students st ON st.id = g.student_id JOIN sections se ON se.id = st.section_id JOIN classes c ON c.id = se.class_id
       WHERE g.student_id = ?`,
   );
@@ -177,11 +174,32 @@ function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studen
     `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'absent', ?, ?, ?, ?)`,
   );
   const firstNotice = stmt(db, 'INSERT OR IGNORE INTO absence_notices (student_id, date) VALUES (?, ?)');
-  const shown = day.split('-').reverse().join('-');
   for (const id of studentIds) {
     if (firstNotice.run(id, day).changes === 0) continue;
-    for (const g of guardians.all(id) as { user_id: number; student_id: number; name_hi: string; class_hi: string }[]) {
-      notify.run(g.user_id, `${g.name_hi} अनुपस्थित`, `${g.name_hi} (${g.class_hi} ${section.section}) की ${shown} को अनुपस्थिति दर्ज की गई है।`, g.student_id, at);
+    for (const g of guardians.all(id) as AbsentChild[]) {
+      const { title, text } = absenceNotice(g, section.section, day);
+      notify.run(g.user_id, title, text, g.student_id, at);
     }
   }
+}
+
+interface AbsentChild {
+  user_id: number;
+  language: string;
+  student_id: number;
+  name_hi: string;
+  name_en: string;
+  class_hi: string;
+  class_en: string;
+}
+
+/** The inbox entry of an absence, in the guardian's own language. */
+export function absenceNotice(child: Omit<AbsentChild, 'user_id' | 'student_id'>, section: string, day: string): { title: string; text: string } {
+  const shown = day.split('-').reverse().join('-');
+  if (child.language === 'en') {
+    const name = nameIn('en', child.name_hi, child.name_en);
+    return { title: `${name} absent`, text: `${name} (${nameIn('en', child.class_hi, child.class_en)} ${section}) was absent from school on ${shown}.` };
+  }
+  const name = nameIn('hi', child.name_hi, child.name_en);
+  return { title: `${name} अनुपस्थित`, text: `${name} (${nameIn('hi', child.class_hi, child.class_en)} ${section}) की ${shown} को अनुपस्थिति दर्ज की गई है।` };
 }

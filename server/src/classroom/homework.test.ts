@@ -18,6 +18,14 @@ describe('posting homework', () => {
     expect(inbox[0]).toMatchObject({ kind: 'homework', title: 'होमवर्क: गणित', text: 'पहाड़े 2 से 5 याद करें।' });
   });
 
+  test("a guardian who reads English gets the heading in English and the teacher's words as written", async () => {
+    const sunita = await staff(PHONES.teacher);
+    await post(sunita, { class_id: sunita.class5, section: 'A', subject: 'गणित', text: 'अभ्यास 7.1 हल करें।', send_whatsapp: false });
+    const pooja = await login(app, PHONES.guardian);
+    const inbox = (await call(app, pooja.access_token, 'GET', '/notifications')).body.items;
+    expect(inbox[0]).toMatchObject({ kind: 'homework', title: 'Homework: गणित', text: 'अभ्यास 7.1 हल करें।' });
+  });
+
   test('without WhatsApp nobody is counted', async () => {
     const sunita = await staff(PHONES.teacher);
     const res = await post(sunita, { class_id: sunita.class3, section: 'A', subject: 'Art', text: 'Draw a tree.', send_whatsapp: false });

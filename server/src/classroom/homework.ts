@@ -51,13 +51,15 @@ export function homeworkRoutes(app: FastifyInstance, ctx: AppContext): void {
       ).run(sectionId, indiaDay(at), subject, text, member.userId, at);
       const guardians = stmt(
         ctx.db,
-        'SELECT g.user_id, g.student_id FROM guardians g JOIN students st ON st.id = g.student_id WHERE st.section_id = ?',
-      ).all(sectionId) as { user_id: number; student_id: number }[];
+        `SELECT g.user_id, g.student_id, u.language FROM guardians g JOIN users u ON u.id = g.user_id
+           JOIN students st ON st.id = g.student_id WHERE st.section_id = ?`,
+      ).all(sectionId) as { user_id: number; student_id: number; language: string }[];
       const notify = stmt(
         ctx.db,
         `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'homework', ?, ?, ?, ?)`,
       );
-      for (const g of guardians) notify.run(g.user_id, `होमवर्क: ${subject}`, text, g.student_id, at);
+      // The teacher's own words go out as written; the heading is in each family's language.
+      for (const g of guardians) notify.run(g.user_id, `${g.language === 'en' ? 'Homework' : 'होमवर्क'}: ${subject}`, text, g.student_id, at);
       const students = stmt(ctx.db, 'SELECT COUNT(*) FROM students WHERE section_id = ?').pluck().get(sectionId) as number;
       return { id: Number(lastInsertRowid), families: whatsapp ? students : 0 };
     })();

@@ -14,8 +14,8 @@ export function timetableRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!member) return reply;
     const periods = stmt(
       ctx.db,
-      'SELECT label, start_time, end_time, is_break FROM periods WHERE school_id = ? ORDER BY position',
-    ).all(member.schoolId) as { label: string; start_time: string; end_time: string; is_break: number }[];
+      'SELECT label, label_en, start_time, end_time, is_break FROM periods WHERE school_id = ? ORDER BY position',
+    ).all(member.schoolId) as { label: string; label_en: string; start_time: string; end_time: string; is_break: number }[];
     const me = stmt(ctx.db, 'SELECT name_hi, name_en, phone FROM users WHERE id = ?').get(member.userId) as {
       name_hi: string;
       name_en: string;
@@ -23,11 +23,11 @@ export function timetableRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
     const slots = stmt(
       ctx.db,
-      `SELECT t.day, t.period, t.subject, c.name_hi, c.name_en, se.name AS section
+      `SELECT t.day, t.period, t.subject, t.subject_en, c.name_hi, c.name_en, se.name AS section
          FROM timetable_slots t JOIN sections se ON se.id = t.section_id JOIN classes c ON c.id = se.class_id
         WHERE t.teacher_id = ? AND c.school_id = ?
         ORDER BY t.day, t.period, c.position, se.name`,
-    ).all(member.userId, member.schoolId) as { day: number; period: number; subject: string; name_hi: string; name_en: string; section: string }[];
+    ).all(member.userId, member.schoolId) as { day: number; period: number; subject: string; subject_en: string; name_hi: string; name_en: string; section: string }[];
     const substitutions = stmt(
       ctx.db,
       `SELECT s.period, c.name_hi, c.name_en, se.name AS section
@@ -37,11 +37,11 @@ export function timetableRoutes(app: FastifyInstance, ctx: AppContext): void {
     ).all(member.userId, member.schoolId, indiaDay(ctx.now())) as { period: number; name_hi: string; name_en: string; section: string }[];
     const teacherName = nameIn(member.language, me.name_hi, me.name_en) || me.phone;
     return {
-      periods: periods.map((p) => ({ label: p.label, start: p.start_time, end: p.end_time, is_break: p.is_break === 1 })),
+      periods: periods.map((p) => ({ label: nameIn(member.language, p.label, p.label_en), start: p.start_time, end: p.end_time, is_break: p.is_break === 1 })),
       slots: slots.map((s) => ({
         day: s.day,
         period: s.period,
-        subject: s.subject,
+        subject: nameIn(member.language, s.subject, s.subject_en),
         class_name: nameIn(member.language, s.name_hi, s.name_en),
         section: s.section,
         teacher_name: teacherName,

@@ -18,8 +18,8 @@ describe('a child\'s attendance month', () => {
     expect(body.month).toBe('2026-06');
     expect(body.holidays).toEqual({ '2026-06-26': '' });
     expect([body.days['2026-06-09'], body.days['2026-06-16'], body.days['2026-06-17'], body.days['2026-06-23'], body.days['2026-06-01']]).toEqual(['A', 'L', 'L', 'A', 'P']);
-    // The first Sunday was a working day for class 5 A; the other Sundays and the holidays were not.
-    expect(body.days['2026-06-07']).toBe('P');
+    // Sundays, the weekly day off, and the holidays have no marks.
+    expect(body.days['2026-06-07']).toBeUndefined();
     expect(body.days['2026-06-14']).toBeUndefined();
     expect(body.days['2026-06-26']).toBeUndefined();
     const codes = Object.values(body.days) as string[];

@@ -3,7 +3,9 @@ import { addMonths, addDays, indiaDay } from '../calendar';
 import type { AppContext } from '../context';
 import { stmt, type Db } from '../db';
 import { guardedChild, type GuardedChild } from './family-access';
-import { requireAuth } from '../guard';
+import { requireAuth, userOf } from '../guard';
+import { PAGE_ROOT, publicLink } from '../pages/page-links';
+import { languageOf } from './family';
 
 /** Money is integer paise throughout. */
 
@@ -75,8 +77,11 @@ export function feesOf(db: Db, child: GuardedChild, today: string): FamilyFees {
       WHERE r.student_id = ? AND r.session_name = ?
       ORDER BY r.date DESC, r.id DESC`,
   ).all(child.id, settings.session_name) as FamilyReceipt[];
-  const payLink =
-    balance > 0 && settings.pay_url !== '' ? `${settings.pay_url}?student=${encodeURIComponent(String(child.id))}` : null;
+  // This server's own payment page takes the student in its path; another takes it as a query.
+  const payAt = settings.pay_url.startsWith(PAGE_ROOT)
+    ? `${settings.pay_url}/${child.id}`
+    : `${settings.pay_url}?student=${encodeURIComponent(String(child.id))}`;
+  const payLink = balance > 0 && settings.pay_url !== '' ? payAt : null;
   return {
     due_now_paise: dueNow,
     balance_paise: balance,
@@ -97,6 +102,12 @@ export function familyFeeRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/family/children/:childId/fees', { preHandler: auth }, async (request, reply) => {
     const child = guardedChild(ctx, request, reply);
     if (!child) return reply;
-    return feesOf(ctx.db, child, indiaDay(ctx.now()));
+    const language = languageOf(ctx.db, userOf(request));
+    const fees = feesOf(ctx.db, child, indiaDay(ctx.now()));
+    return {
+      ...fees,
+      receipts: fees.receipts.map((r) => ({ ...r, link: publicLink(request, r.link, language) })),
+      pay_link: fees.pay_link === null ? null : publicLink(request, fees.pay_link, language),
+    };
   });
 }

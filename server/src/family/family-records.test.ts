@@ -60,7 +60,8 @@ describe('GET /family/children/:childId/homework', () => {
       TODAY,
       TODAY,
       addDays(TODAY, -2),
-      addDays(TODAY, -5),
+      // Five days back is a holiday (Friday 26 June): that homework was set the day before.
+      addDays(TODAY, -6),
       addDays(TODAY, -9),
     ]);
     expect(items.some((i) => /https:\/\/\S+/.test(i.text))).toBe(true);
@@ -103,11 +104,12 @@ describe('GET /family/notices', () => {
     expect(res.status).toBe(200);
     const notices = res.body as Notice[];
     const { Aarav, Meera } = pooja.ids;
+    // Pooja reads English: the notices come in English where the school wrote them so.
     expect(notices.map((n) => [n.title, n.student_ids])).toEqual([
-      ['वार्षिक खेल दिवस', [Aarav]],
-      ['कक्षा 5 की पिकनिक', [Aarav]],
-      ['प्रवेश के कागज़', [Meera]],
-      ['शीतकालीन अवकाश', [Aarav, Meera].sort((a, b) => Number(a) - Number(b))],
+      ['Annual sports day', [Aarav]],
+      ['Class 5 picnic', [Aarav]],
+      ['Admission papers', [Meera]],
+      ['Winter holidays', [Aarav, Meera].sort((a, b) => Number(a) - Number(b))],
     ]);
     expect(Object.keys(notices[0]!).sort()).toEqual([
       'body',

@@ -44,7 +44,7 @@ describe('a child\'s results', () => {
       percent: 66.2,
       grade: 'B2',
       remark: expect.stringContaining('Mathematics'),
-      link: 'https://example.com/kavrin/marksheets/half-yearly/aarav',
+      link: expect.stringMatching(/^http:\/\/localhost:80\/pages\/marksheets\/\d+\/\d+\?sig=[\w-]{32}&lang=en$/),
     });
     expect(halfYearly.rank).toBeGreaterThanOrEqual(1);
     expect(halfYearly.subjects[2]).toEqual({ name_hi: 'गणित', name_en: 'Mathematics', max_marks: 100, mark: 28, passed: false });
@@ -59,7 +59,8 @@ describe('a child\'s results', () => {
     ]);
     expect([classTest.total, classTest.max_total, classTest.percent]).toEqual([48, 100, 48]);
     expect(monthly.subjects[3]).toMatchObject({ name_en: 'EVS', mark: null, passed: null });
-    expect(monthly).toMatchObject({ total: 62, max_total: 100, percent: null, grade: null, rank: null, link: '' });
+    // While a mark is to come nothing is totalled.
+    expect(monthly).toMatchObject({ total: null, max_total: 100, percent: null, grade: null, rank: null, link: '' });
   });
 
   test('rank counts the section students with a higher total; equal totals share it', async () => {

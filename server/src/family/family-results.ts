@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { stmt, type Db } from '../db';
 import { guardedChild, type GuardedChild } from './family-access';
-import { requireAuth } from '../guard';
+import { requireAuth, userOf } from '../guard';
+import { publicLink } from '../pages/page-links';
+import { languageOf } from './family';
 
 export interface FamilySubject {
   name_hi: string;
@@ -21,7 +23,8 @@ export interface FamilyResult {
   exam_name_en: string;
   session_name: string;
   subjects: FamilySubject[];
-  total: number;
+  /** null while a subject's mark is still to come: a part total would read as the result. */
+  total: number | null;
   max_total: number;
   percent: number | null;
   grade: string | null;
@@ -98,50 +101,60 @@ function rankInSection(db: Db, examId: number, classId: number, sectionId: numbe
   return 1 + rows.filter((r) => round2(r.total) > round2(total)).length;
 }
 
-/** The child's results of the school's published exams in which the child has any mark, newest exam first. */
-export function resultsOf(db: Db, child: GuardedChild): FamilyResult[] {
-  if (child.classId === null || child.sectionId === null) return [];
-  const exams = stmt(
-    db,
-    `SELECT e.id, e.name_hi, e.name_en, e.session_name, n.remark, n.marksheet_url
+interface ExamRow {
+  id: number;
+  name_hi: string;
+  name_en: string;
+  session_name: string;
+  remark: string | null;
+  marksheet_url: string | null;
+}
+
+const EXAMS_SQL = `SELECT e.id, e.name_hi, e.name_en, e.session_name, n.remark, n.marksheet_url
        FROM exams e
        LEFT JOIN result_notes n ON n.exam_id = e.id AND n.student_id = ?
-      WHERE e.school_id = ? AND e.published = 1
-      ORDER BY e.position DESC, e.id DESC`,
-  ).all(child.id, child.schoolId) as {
-    id: number;
-    name_hi: string;
-    name_en: string;
-    session_name: string;
-    remark: string | null;
-    marksheet_url: string | null;
-  }[];
-  const results: FamilyResult[] = [];
-  for (const exam of exams) {
-    const papers = papersWithMarks(db, exam.id, child.classId, child.id);
-    if (!papers.some((p) => p.marks !== null || p.mark_text !== null)) continue;
-    const subjects = papers.map(judge);
-    const result = resultCode(subjects);
-    const total = round2(papers.reduce((sum, p) => sum + (p.marks ?? 0), 0));
-    const maxTotal = round2(papers.reduce((sum, p) => sum + p.max_marks, 0));
-    const complete = result !== 'incomplete';
-    const percent = complete && maxTotal > 0 ? round2((total / maxTotal) * 100) : null;
-    results.push({
-      exam_name_hi: exam.name_hi,
-      exam_name_en: exam.name_en,
-      session_name: exam.session_name,
-      subjects,
-      total,
-      max_total: maxTotal,
-      percent,
-      grade: percent === null ? null : gradeOf(percent),
-      result,
-      rank: complete ? rankInSection(db, exam.id, child.classId, child.sectionId, total) : null,
-      remark: exam.remark ?? '',
-      link: exam.marksheet_url ?? '',
-    });
-  }
-  return results;
+      WHERE e.school_id = ? AND e.published = 1`;
+
+/** One exam's result of the child, or null when the child has no mark in it yet. */
+function resultIn(db: Db, child: GuardedChild & { classId: number; sectionId: number }, exam: ExamRow): FamilyResult | null {
+  const papers = papersWithMarks(db, exam.id, child.classId, child.id);
+  if (!papers.some((p) => p.marks !== null || p.mark_text !== null)) return null;
+  const subjects = papers.map(judge);
+  const result = resultCode(subjects);
+  const total = round2(papers.reduce((sum, p) => sum + (p.marks ?? 0), 0));
+  const maxTotal = round2(papers.reduce((sum, p) => sum + p.max_marks, 0));
+  const complete = result !== 'incomplete';
+  const percent = complete && maxTotal > 0 ? round2((total / maxTotal) * 100) : null;
+  return {
+    exam_name_hi: exam.name_hi,
+    exam_name_en: exam.name_en,
+    session_name: exam.session_name,
+    subjects,
+    total: complete ? total : null,
+    max_total: maxTotal,
+    percent,
+    grade: percent === null ? null : gradeOf(percent),
+    result,
+    rank: complete ? rankInSection(db, exam.id, child.classId, child.sectionId, total) : null,
+    remark: exam.remark ?? '',
+    link: exam.marksheet_url ?? '',
+  };
+}
+
+/** The child's results of the school's published exams in which the child has any mark, newest exam first. */
+export function resultsOf(db: Db, child: GuardedChild): FamilyResult[] {
+  const { classId, sectionId } = child;
+  if (classId === null || sectionId === null) return [];
+  const exams = stmt(db, `${EXAMS_SQL} ORDER BY e.position DESC, e.id DESC`).all(child.id, child.schoolId) as ExamRow[];
+  return exams.flatMap((exam) => resultIn(db, { ...child, classId, sectionId }, exam) ?? []);
+}
+
+/** The child's result of one published exam, or null. */
+export function examResultOf(db: Db, child: GuardedChild, examId: number): FamilyResult | null {
+  const { classId, sectionId } = child;
+  if (classId === null || sectionId === null) return null;
+  const exam = stmt(db, `${EXAMS_SQL} AND e.id = ?`).get(child.id, child.schoolId, examId) as ExamRow | undefined;
+  return exam ? resultIn(db, { ...child, classId, sectionId }, exam) : null;
 }
 
 export function familyResultRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -149,6 +162,7 @@ export function familyResultRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.get('/family/children/:childId/results', { preHandler: auth }, async (request, reply) => {
     const child = guardedChild(ctx, request, reply);
     if (!child) return reply;
-    return resultsOf(ctx.db, child);
+    const language = languageOf(ctx.db, userOf(request));
+    return resultsOf(ctx.db, child).map((r) => ({ ...r, link: publicLink(request, r.link, language) }));
   });
 }

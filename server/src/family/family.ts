@@ -98,11 +98,14 @@ export function sectionHomework(db: Db, sectionId: number, today: string, days: 
   return rows.map((r) => ({ id: String(r.id), date: r.date, subject: r.subject, text: r.text }));
 }
 
-/** The recent notices addressed to any of the user's children, newest first. */
-export function noticesFor(db: Db, userId: number, since: number): FamilyNotice[] {
+/**
+ * The recent notices addressed to any of the user's children, newest first, in the reader's
+ * language when the school wrote them in it (title and text together).
+ */
+export function noticesFor(db: Db, userId: number, since: number, language = 'hi'): FamilyNotice[] {
   const rows = stmt(
     db,
-    `SELECT n.id, n.title, n.body, n.created_at, sc.name_hi AS school_name_hi, sc.name_en AS school_name_en,
+    `SELECT n.id, n.title, n.body, n.title_en, n.body_en, n.created_at, sc.name_hi AS school_name_hi, sc.name_en AS school_name_en,
             group_concat(ns.student_id) AS student_ids
        FROM notices n
        JOIN notice_students ns ON ns.notice_id = n.id
@@ -116,11 +119,14 @@ export function noticesFor(db: Db, userId: number, since: number): FamilyNotice[
     id: number;
     title: string;
     body: string;
+    title_en: string;
+    body_en: string;
     created_at: number;
     school_name_hi: string;
     school_name_en: string;
     student_ids: string;
   }[];
+  const english = (r: { title_en: string; body_en: string }) => language === 'en' && r.title_en !== '' && r.body_en !== '';
   return rows.map((r) => ({
     id: String(r.id),
     student_ids: r.student_ids
@@ -130,8 +136,8 @@ export function noticesFor(db: Db, userId: number, since: number): FamilyNotice[
       .map(String),
     school_name_hi: r.school_name_hi,
     school_name_en: r.school_name_en,
-    title: r.title,
-    body: r.body,
+    title: english(r) ? r.title_en : r.title,
+    body: english(r) ? r.body_en : r.body,
     created_at: new Date(r.created_at).toISOString(),
   }));
 }
@@ -141,12 +147,12 @@ export function sectionTimetable(db: Db, schoolId: number, sectionId: number, la
   const periods = (
     stmt(
       db,
-      'SELECT label, start_time, end_time, is_break FROM periods WHERE school_id = ? ORDER BY position',
-    ).all(schoolId) as { label: string; start_time: string; end_time: string; is_break: number }[]
-  ).map((p) => ({ label: p.label, start: p.start_time, end: p.end_time, is_break: p.is_break === 1 }));
+      'SELECT label, label_en, start_time, end_time, is_break FROM periods WHERE school_id = ? ORDER BY position',
+    ).all(schoolId) as { label: string; label_en: string; start_time: string; end_time: string; is_break: number }[]
+  ).map((p) => ({ label: language === 'en' ? p.label_en || p.label : p.label, start: p.start_time, end: p.end_time, is_break: p.is_break === 1 }));
   const rows = stmt(
     db,
-    `SELECT ts.day, ts.period, ts.subject, c.name_hi AS class_hi, c.name_en AS class_en, se.name AS section,
+    `SELECT ts.day, ts.period, ts.subject, ts.subject_en, c.name_hi AS class_hi, c.name_en AS class_en, se.name AS section,
             COALESCE(u.name_hi, '') AS teacher_hi, COALESCE(u.name_en, '') AS teacher_en
        FROM timetable_slots ts
        JOIN sections se ON se.id = ts.section_id
@@ -158,6 +164,7 @@ export function sectionTimetable(db: Db, schoolId: number, sectionId: number, la
     day: number;
     period: number;
     subject: string;
+    subject_en: string;
     class_hi: string;
     class_en: string;
     section: string;
@@ -168,7 +175,7 @@ export function sectionTimetable(db: Db, schoolId: number, sectionId: number, la
   const slots = rows.map((r) => ({
     day: r.day,
     period: r.period,
-    subject: r.subject,
+    subject: named(r.subject, r.subject_en),
     class_name: named(r.class_hi, r.class_en),
     section: r.section,
     teacher_name: named(r.teacher_hi, r.teacher_en),
@@ -176,7 +183,7 @@ export function sectionTimetable(db: Db, schoolId: number, sectionId: number, la
   return { periods, slots };
 }
 
-function languageOf(db: Db, userId: number): string {
+export function languageOf(db: Db, userId: number): string {
   const row = stmt(db, 'SELECT language FROM users WHERE id = ?').get(userId) as { language: string } | undefined;
   return row?.language ?? 'hi';
 }
@@ -195,7 +202,7 @@ export function familyRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/family/notices', { preHandler: auth }, async (request) =>
-    noticesFor(ctx.db, userOf(request), ctx.now() - NOTICE_WINDOW_DAYS * DAY_MS),
+    noticesFor(ctx.db, userOf(request), ctx.now() - NOTICE_WINDOW_DAYS * DAY_MS, languageOf(ctx.db, userOf(request))),
   );
 
   app.get('/family/children/:childId/timetable', { preHandler: auth }, async (request, reply) => {

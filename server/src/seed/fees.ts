@@ -3,7 +3,8 @@ import type { Db } from '../db';
 import { inserter, type DemoRefs } from './kit';
 
 export const FEE_SESSION = '2026-27';
-export const PAY_URL = 'https://example.com/kavrin/pay';
+/** The demo server's own payment page (served under /pages/). */
+export const PAY_URL = '/pages/pay';
 
 /**
  * Fees of this session, dated from the day of seeding. Aarav: a paid instalment, an
@@ -28,11 +29,13 @@ export function seedFees(db: Db, refs: DemoRefs): void {
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
       student, headId, FEE_SESSION, `किस्त ${instalment}`, `Instalment ${instalment}`, addDays(today, daysFromToday), amount,
     );
-  const receipt = (student: number, label: string, daysAgo: number, status: 'paid' | 'cancelled', link: string, paid: [number, number][]) => {
+  // A paid receipt links to its printable page on this server; a cancelled one to nothing.
+  const receipt = (student: number, label: string, daysAgo: number, status: 'paid' | 'cancelled', paid: [number, number][]) => {
     const id = insert(
-      'INSERT INTO fee_receipts (student_id, session_name, receipt_label, date, status, link) VALUES (?, ?, ?, ?, ?, ?)',
-      student, FEE_SESSION, label, addDays(today, -daysAgo), status, link,
+      'INSERT INTO fee_receipts (student_id, session_name, receipt_label, date, status) VALUES (?, ?, ?, ?, ?)',
+      student, FEE_SESSION, label, addDays(today, -daysAgo), status,
     );
+    if (status === 'paid') insert('UPDATE fee_receipts SET link = ? WHERE id = ?', `/pages/receipts/${id}`, id);
     for (const [dueId, amount] of paid) insert('INSERT INTO fee_payments (receipt_id, due_id, amount_paise) VALUES (?, ?, ?)', id, dueId, amount);
   };
 
@@ -41,11 +44,11 @@ export function seedFees(db: Db, refs: DemoRefs): void {
   const aaravBus = due(aarav, transport, 2, -10, 150000);
   due(aarav, tuition, 3, 60, 450000);
   insert('INSERT INTO fee_concessions (due_id, amount_paise, reason) VALUES (?, ?, ?)', aaravSecond, 45000, 'Sibling concession');
-  receipt(aarav, 'RCT-0141', 72, 'paid', 'https://example.com/kavrin/receipts/RCT-0141', [[aaravFirst, 450000]]);
-  receipt(aarav, 'RCT-0388', 12, 'paid', 'https://example.com/kavrin/receipts/RCT-0388', [[aaravSecond, 200050]]);
+  receipt(aarav, 'RCT-0141', 72, 'paid', [[aaravFirst, 450000]]);
+  receipt(aarav, 'RCT-0388', 12, 'paid', [[aaravSecond, 200050]]);
   // Entered against the wrong student and cancelled the next day: it pays nothing.
-  receipt(aarav, 'RCT-0392', 11, 'cancelled', '', [[aaravBus, 150000]]);
+  receipt(aarav, 'RCT-0392', 11, 'cancelled', [[aaravBus, 150000]]);
 
   const kabirFirst = due(kabir, tuition, 1, -40, 380000);
-  receipt(kabir, 'RCT-0217', 45, 'paid', 'https://example.com/kavrin/receipts/RCT-0217', [[kabirFirst, 380000]]);
+  receipt(kabir, 'RCT-0217', 45, 'paid', [[kabirFirst, 380000]]);
 }

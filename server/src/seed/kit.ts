@@ -1,3 +1,4 @@
+import { addDays, addMonths, weekday } from '../calendar';
 import { stmt, type Db } from '../db';
 
 export const MINUTE = 60 * 1000;
@@ -33,6 +34,52 @@ export interface DemoRefs {
     readonly c8B: number;
   };
   readonly students: { readonly aarav: number; readonly meera: number; readonly kabir: number };
+  /**
+   * The latest school day whose morning register is taken: today on a school day, otherwise
+   * the school day before. The demo's "this morning" news (Aarav absent) belongs to it.
+   */
+  readonly registerDay: string;
+  /** When the register of `registerDay` was taken: 9:00 in India, or just before seeding when that is earlier. */
+  readonly registerAt: number;
+}
+
+/** Saraswati Vidya Mandir's weekly day off: Sunday. */
+export const WEEKLY_OFF = 7;
+
+/** The first `wanted` weekday (1 = Monday) on or after `from`, `skip` weeks later. */
+export function weekdayOn(from: string, wanted: number, skip = 0): string {
+  let day = from;
+  while (weekday(day) !== wanted) day = addDays(day, 1);
+  return addDays(day, skip * 7);
+}
+
+/** The festivals the school closes for, on their real dates: [YYYY-MM-DD, Hindi name]. */
+export const FESTIVALS: readonly (readonly [string, string])[] = [
+  ['2025-10-20', 'दीपावली'],
+  ['2026-01-26', 'गणतंत्र दिवस'],
+  ['2026-03-04', 'होली'],
+  ['2026-11-08', 'दीपावली'],
+  ['2027-01-26', 'गणतंत्र दिवस'],
+  ['2027-03-22', 'होली'],
+  ['2027-10-29', 'दीपावली'],
+];
+
+/** The demo school's holidays: the festivals on their real dates, and one day last month that the office closed without giving it a name. */
+export function demoHolidays(today: string): ReadonlyMap<string, string> {
+  const lastMonth = addMonths(today, -1);
+  return new Map<string, string>([...FESTIVALS, [weekdayOn(addDays(lastMonth, 20), 5), '']]);
+}
+
+/** A day the demo school is open: neither its weekly day off nor a holiday. */
+export function isDemoSchoolDay(day: string, holidays: ReadonlyMap<string, string>): boolean {
+  return weekday(day) !== WEEKLY_OFF && !holidays.has(day);
+}
+
+/** The latest school day on or before `today`. */
+export function latestSchoolDay(today: string, holidays: ReadonlyMap<string, string>): string {
+  let day = today;
+  while (!isDemoSchoolDay(day, holidays)) day = addDays(day, -1);
+  return day;
 }
 
 /** Runs an INSERT and gives the new row id. */

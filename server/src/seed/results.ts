@@ -99,15 +99,19 @@ function seedResults(db: Db, refs: DemoRefs): void {
   }
   marksFor('Unit Test 1', refs.classes.class3, refs.sections.c3B, { [kabir]: KABIR['Unit Test 1']! });
 
-  const note = (exam: string, student: number, remark: string, url: string) =>
-    insert('INSERT INTO result_notes (exam_id, student_id, remark, marksheet_url) VALUES (?, ?, ?, ?)', examId(exam), student, remark, url);
-  note('Unit Test 1', aarav, 'Steady work in every subject. Keep it up!', 'https://example.com/kavrin/marksheets/unit-test-1/aarav');
+  // A printed marksheet is one of this server's pages; the class test has none.
+  const note = (exam: string, student: number, remark: string, printed: boolean) =>
+    insert(
+      'INSERT INTO result_notes (exam_id, student_id, remark, marksheet_url) VALUES (?, ?, ?, ?)',
+      examId(exam), student, remark, printed ? `/pages/marksheets/${examId(exam)}/${student}` : '',
+    );
+  note('Unit Test 1', aarav, 'Steady work in every subject. Keep it up!', true);
   note(
     'Half-yearly Exam',
     aarav,
     'Good progress in languages and art; Mathematics needs daily practice before the supplementary exam.',
-    'https://example.com/kavrin/marksheets/half-yearly/aarav',
+    true,
   );
-  note('Class Test', aarav, 'Was absent for EVS. Please meet the class teacher.', '');
-  note('Unit Test 1', kabir, 'बहुत अच्छा! गणित में विशेष रुचि दिखाई।', 'https://example.com/kavrin/marksheets/unit-test-1/kabir');
+  note('Class Test', aarav, 'Was absent for EVS. Please meet the class teacher.', false);
+  note('Unit Test 1', kabir, 'बहुत अच्छा! गणित में विशेष रुचि दिखाई।', true);
 }

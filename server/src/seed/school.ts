@@ -1,6 +1,6 @@
-import { addDays, addMonths, daysBetween, weekday } from '../calendar';
+import { addDays, addMonths, indiaMoment, weekday } from '../calendar';
 import { stmt, type Db } from '../db';
-import { DAY, HOUR, inserter, mix, type DemoRefs } from './kit';
+import { demoHolidays, inserter, isDemoSchoolDay, latestSchoolDay, MINUTE, mix, type DemoRefs } from './kit';
 
 /** Given names and family names that demo students are made of: [Hindi, English]. */
 const GIVEN: readonly (readonly [string, string])[] = [
@@ -22,18 +22,26 @@ const SUBJECTS_SENIOR: readonly (readonly [string, string])[] = [
   ['हिंदी', 'Hindi'], ['अंग्रेज़ी', 'English'], ['गणित', 'Mathematics'], ['विज्ञान', 'Science'], ['सामाजिक विज्ञान', 'Social Science'], ['संस्कृत', 'Sanskrit'],
 ];
 
-/** The school day: six teaching periods around a short break and lunch. */
-const PERIODS: readonly { label: string; start: string; end: string; isBreak?: boolean }[] = [
-  { label: '1', start: '08:00', end: '08:40' },
-  { label: '2', start: '08:40', end: '09:20' },
-  { label: '3', start: '09:20', end: '10:00' },
-  { label: 'Break', start: '10:00', end: '10:15', isBreak: true },
-  { label: '4', start: '10:15', end: '10:55' },
-  { label: '5', start: '10:55', end: '11:35' },
-  { label: 'Lunch', start: '11:35', end: '12:05', isBreak: true },
-  { label: '6', start: '12:05', end: '12:45' },
+/** The school day: six teaching periods around a short break and lunch. Labels: [Hindi, English]. */
+const PERIODS: readonly { label: readonly [string, string]; start: string; end: string; isBreak?: boolean }[] = [
+  { label: ['1', '1'], start: '08:00', end: '08:40' },
+  { label: ['2', '2'], start: '08:40', end: '09:20' },
+  { label: ['3', '3'], start: '09:20', end: '10:00' },
+  { label: ['इंटरवल', 'Break'], start: '10:00', end: '10:15', isBreak: true },
+  { label: ['4', '4'], start: '10:15', end: '10:55' },
+  { label: ['5', '5'], start: '10:55', end: '11:35' },
+  { label: ['भोजन अवकाश', 'Lunch'], start: '11:35', end: '12:05', isBreak: true },
+  { label: ['6', '6'], start: '12:05', end: '12:45' },
 ];
 const TEACHING = PERIODS.flatMap((p, i) => (p.isBreak ? [] : [i]));
+/** On Saturday, a short day, only the first four teaching periods are held. */
+const SATURDAY_PERIODS = 4;
+
+/** Whether a teaching period (a position among PERIODS) is held on a weekday (1 = Monday). */
+export function periodHeld(weekdayNumber: number, period: number): boolean {
+  const n = TEACHING.indexOf(period);
+  return n >= 0 && (weekdayNumber !== 6 || n < SATURDAY_PERIODS);
+}
 
 /**
  * The shared life of Saraswati Vidya Mandir that both the family and the staff screens
@@ -78,61 +86,89 @@ export function seedSchoolLife(db: Db, refs: DemoRefs): void {
 
   PERIODS.forEach((p, i) =>
     insert(
-      'INSERT INTO periods (school_id, position, label, start_time, end_time, is_break) VALUES (?, ?, ?, ?, ?, ?)',
-      saraswati, i, p.label, p.start, p.end, p.isBreak ? 1 : 0,
+      'INSERT INTO periods (school_id, position, label, label_en, start_time, end_time, is_break) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      saraswati, i, p.label[0], p.label[1], p.start, p.end, p.isBreak ? 1 : 0,
     ),
   );
 
-  // Who teaches where: Sunita the junior classes' languages and maths, Vikas EVS and art,
-  // Rajesh (principal) science in class 8; the rest of class 8 has no teacher on record.
-  const teacherFor = (classId: number, subjectEn: string): number | null => {
-    if (classId === refs.classes.class8) return subjectEn === 'Science' ? rajesh : null;
-    return subjectEn === 'EVS' || subjectEn === 'Art' ? vikas : sunita;
+  // Who teaches where. Sunita: the languages and maths of class 5 A, and maths in 5 B;
+  // Vikas: EVS and art in classes 3 and 5; Rajesh (principal): science in class 8. The other
+  // lessons are taught by staff without an account here, so they name no teacher.
+  const own = new Map<string, number>();
+  const teaches = (teacher: number, sections: number[], subjects: string[]) => {
+    for (const section of sections) for (const subject of subjects) own.set(`${section}:${subject}`, teacher);
   };
+  teaches(sunita, [s.c5A], ['Hindi', 'English', 'Mathematics']);
+  teaches(sunita, [s.c5B], ['Mathematics']);
+  teaches(vikas, [s.c3A, s.c3B, s.c5A, s.c5B], ['EVS', 'Art']);
+  teaches(rajesh, [s.c8A, s.c8B], ['Science']);
+  const teacherOf = (section: number, subjectEn: string) => own.get(`${section}:${subjectEn}`) ?? null;
+
+  // Class 5 A, whose lessons nearly all have a teacher on record, picks first; the others
+  // take turns in picking next. A section takes the first subject of its
+  // rotation whose teacher is free in that period, so nobody is in two classes at once.
   const sectionClass: [number, number][] = [
-    [s.c3A, refs.classes.class3], [s.c3B, refs.classes.class3], [s.c5A, refs.classes.class5],
-    [s.c5B, refs.classes.class5], [s.c8A, refs.classes.class8], [s.c8B, refs.classes.class8],
+    [s.c5A, refs.classes.class5], [s.c5B, refs.classes.class5], [s.c3A, refs.classes.class3],
+    [s.c3B, refs.classes.class3], [s.c8A, refs.classes.class8], [s.c8B, refs.classes.class8],
   ];
-  for (const [section, classId] of sectionClass) {
-    const subjects = subjectsOf.get(classId)!;
-    for (let day = 1; day <= 6; day++) {
-      TEACHING.forEach((period, n) => {
-        // Saturday is a short day: the last two periods are free.
-        if (day === 6 && n >= TEACHING.length - 2) return;
-        const subject = subjects[(n + day + section) % subjects.length]!;
+  const slot = stmt(
+    db,
+    'INSERT INTO timetable_slots (section_id, day, period, subject, subject_en, teacher_id) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  /** Who is busy in a day's period, by "day:period". */
+  const busy = new Map<string, Set<number>>();
+  for (let day = 1; day <= 6; day++) {
+    TEACHING.forEach((period, n) => {
+      if (!periodHeld(day, period)) return;
+      const taken = new Set<number>();
+      busy.set(`${day}:${period}`, taken);
+      const turn = (day + n) % (sectionClass.length - 1);
+      const order = [sectionClass[0]!, ...sectionClass.slice(1 + turn), ...sectionClass.slice(1, 1 + turn)];
+      for (const [section, classId] of order) {
         // Class 5 A has one free cell on Friday (a slot without a subject).
-        const free = section === s.c5A && day === 5 && n === 2;
-        insert(
-          'INSERT INTO timetable_slots (section_id, day, period, subject, teacher_id) VALUES (?, ?, ?, ?, ?)',
-          section, day, period, free ? '' : subject[0], free ? null : teacherFor(classId, subject[1]),
-        );
-      });
-    }
+        if (section === s.c5A && day === 5 && n === 2) {
+          slot.run(section, day, period, '', '', null);
+          continue;
+        }
+        const subjects = subjectsOf.get(classId)!;
+        const first = (n + day + section) % subjects.length;
+        const rotation = subjects.map((_x, i) => subjects[(first + i) % subjects.length]!);
+        const [hi, en] = rotation.find(([, name]) => {
+          const teacher = teacherOf(section, name);
+          return teacher === null || !taken.has(teacher);
+        })!;
+        const teacher = teacherOf(section, en);
+        if (teacher !== null) taken.add(teacher);
+        slot.run(section, day, period, hi, en, teacher);
+      }
+    });
   }
 
   const today = refs.today;
-  // Today Sunita takes period 5 of class 3 A and period 6 of class 8 A on top of her own.
-  insert('INSERT INTO substitutions (teacher_id, section_id, date, period) VALUES (?, ?, ?, ?)', sunita, s.c3A, today, 5);
-  insert('INSERT INTO substitutions (teacher_id, section_id, date, period) VALUES (?, ?, ?, ?)', sunita, s.c8A, today, 7);
+  const holidays = demoHolidays(today);
+  // On a school day Sunita takes two extra classes, for colleagues away today: the first
+  // periods of class 3 A and class 8 A that are held today and in which she is free.
+  if (isDemoSchoolDay(today, holidays)) {
+    const day = weekday(today);
+    const cover = stmt(db, 'SELECT subject FROM timetable_slots WHERE section_id = ? AND day = ? AND period = ?');
+    for (const section of [s.c3A, s.c8A]) {
+      const period = TEACHING.find((p) => {
+        if (!periodHeld(day, p) || busy.get(`${day}:${p}`)!.has(sunita)) return false;
+        const row = cover.get(section, day, p) as { subject: string } | undefined;
+        return row !== undefined && row.subject !== '';
+      });
+      if (period === undefined) continue;
+      busy.get(`${day}:${period}`)!.add(sunita);
+      insert('INSERT INTO substitutions (teacher_id, section_id, date, period) VALUES (?, ?, ?, ?)', sunita, section, today, period);
+    }
+  }
 
-  // Holidays: the festivals on their real dates, and one day last month that the office
-  // closed without giving it a name.
   const lastMonth = addMonths(today, -1);
-  const weekdayOn = (from: string, wanted: number, skip = 0) => {
-    let day = from;
-    while (weekday(day) !== wanted) day = addDays(day, 1);
-    return addDays(day, skip * 7);
-  };
-  const holidays = new Map<string, string>([
-    ...FESTIVALS,
-    [weekdayOn(addDays(lastMonth, 20), 5), ''],
-  ]);
   for (const [date, name] of holidays) insert('INSERT INTO holidays (school_id, date, name) VALUES (?, ?, ?)', saraswati, date, name);
 
-  // Attendance from the first of last month until yesterday, plus today for class 5 A
-  // (Sunita took it this morning and marked Aarav absent). The first Sunday of last
-  // month was a working day for class 5 A (an annual-day rehearsal).
-  const rehearsal = weekdayOn(lastMonth, 7);
+  // Attendance of every school day from the first of last month until yesterday, plus the
+  // register of class 5 A on the register day (Sunita took it that morning and marked Aarav
+  // absent) when that is today.
   const markedBy = new Map<number, number>([[s.c3A, vikas], [s.c3B, vikas], [s.c5A, sunita], [s.c5B, sunita]]);
   const mark = stmt(
     db,
@@ -142,27 +178,29 @@ export function seedSchoolLife(db: Db, refs: DemoRefs): void {
   for (const [section, teacher] of markedBy) {
     const students = (stmt(db, 'SELECT id FROM students WHERE section_id = ?').all(section) as { id: number }[]).map((r) => r.id);
     for (let day = lastMonth, n = 0; day <= today; day = addDays(day, 1), n++) {
-      if (holidays.has(day)) continue;
-      if (weekday(day) === 7 && !(day === rehearsal && section === s.c5A)) continue;
+      if (!isDemoSchoolDay(day, holidays)) continue;
       if (day === today && section !== s.c5A) continue;
-      const markedAt = at - daysBetween(day, today) * DAY - 3 * HOUR;
+      const markedAt = day === refs.registerDay ? refs.registerAt : indiaMoment(day, 9);
       for (const student of students) {
         let status = 'P';
         const roll = mix(student, n) % 40;
         if (roll === 0) status = 'A';
         else if (roll === 1) status = 'L';
-        if (student === refs.students.aarav) status = aaravOn(day, today);
+        if (student === refs.students.aarav) status = aaravOn(day, refs.registerDay);
         mark.run(student, day, section, status, teacher, markedAt);
       }
     }
   }
 
-  // Homework of the last two weeks.
-  const homework = (section: number, daysAgo: number, subject: string, text: string, by: number) =>
+  // Homework of the last two weeks, each posted after lessons on a school day, counted back
+  // from the register day.
+  const homework = (section: number, daysAgo: number, subject: string, text: string, by: number) => {
+    const date = homeworkDay(refs, daysAgo);
     insert(
       'INSERT INTO homework (section_id, date, subject, text, posted_by, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      section, addDays(today, -daysAgo), subject, text, by, at - daysAgo * DAY,
+      section, date, subject, text, by, Math.min(indiaMoment(date, 13), at - MINUTE),
     );
+  };
   homework(s.c5A, 0, 'गणित', 'अभ्यास 6.2 के प्रश्न 1 से 8 हल करें।', sunita);
   homework(s.c5A, 0, 'अंग्रेज़ी', 'Learn the spellings of Lesson 5 and write each word twice.', sunita);
   homework(s.c5A, 2, 'हिंदी', 'पाठ 4 के प्रश्न 1 से 5 कॉपी में लिखकर लाएँ।', sunita);
@@ -193,22 +231,16 @@ export function seedSchoolLife(db: Db, refs: DemoRefs): void {
   exam('यूनिट टेस्ट 2', 'Unit Test 2', false, 3, 25);
 }
 
-/** Aarav's own record: an absence and a leave in each month, absent today. */
-function aaravOn(day: string, today: string): string {
-  if (day === today) return 'A';
+/** Aarav's own record: an absence and a leave in each month, absent on the register day. */
+function aaravOn(day: string, registerDay: string): string {
+  if (day === registerDay) return 'A';
   const date = Number(day.slice(8));
   if (date === 9 || date === 23) return 'A';
   if (date === 16 || date === 17) return 'L';
   return 'P';
 }
 
-/** The festivals the school closes for, on their real dates: [YYYY-MM-DD, Hindi name]. */
-export const FESTIVALS: readonly (readonly [string, string])[] = [
-  ['2025-10-20', 'दीपावली'],
-  ['2026-01-26', 'गणतंत्र दिवस'],
-  ['2026-03-04', 'होली'],
-  ['2026-11-08', 'दीपावली'],
-  ['2027-01-26', 'गणतंत्र दिवस'],
-  ['2027-03-22', 'होली'],
-  ['2027-10-29', 'दीपावली'],
-];
+/** The school day on which homework of `daysAgo` days before the register day was set. */
+export function homeworkDay(refs: Pick<DemoRefs, 'today' | 'registerDay'>, daysAgo: number): string {
+  return latestSchoolDay(addDays(refs.registerDay, -daysAgo), demoHolidays(refs.today));
+}

@@ -1,12 +1,13 @@
-import { indiaDay } from '../calendar';
+import { indiaDay, indiaMoment } from '../calendar';
 import type { Clock } from '../config';
 import { isEmpty, resetDatabase, type Db } from '../db';
 import { hashPassword } from '../auth/security';
 import { seedClassroom } from './classroom';
 import { seedExamMarks } from './exams';
 import { seedFamily } from './family';
+import { seedInbox } from './inbox';
+import { demoHolidays, inserter, latestSchoolDay, MINUTE, type DemoRefs } from './kit';
 import { seedMcqBank } from './mcq-bank';
-import { DAY, HOUR, inserter, MINUTE, type DemoRefs } from './kit';
 import { seedSchoolLife } from './school';
 
 /** One line per demo account for the start-up banner. */
@@ -17,7 +18,7 @@ export interface DemoAccount {
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { phone: '9876500001', who: 'Sunita Sharma: teacher, Saraswati Vidya Mandir', shows: 'staff home in Hindi: check-in by GPS, post homework, own timetable with extra classes, attendance register (class 8 B has 500 students), exams & marks (Unit Test 2 partly entered for 5 A; typed sentences fill marks), notifications' },
+  { phone: '9876500001', who: 'Sunita Sharma: teacher, Saraswati Vidya Mandir', shows: 'staff home in Hindi: check-in by GPS, post homework, own timetable with extra classes on school days, attendance register (class 8 B has 500 students), exams & marks (Unit Test 2 partly entered for 5 A; typed sentences fill marks), notifications' },
   { phone: '9876500002', who: 'Rajesh Verma: principal of Saraswati Vidya Mandir and Green Valley Public School', shows: 'school choice (Green Valley "setup pending"), then the principal home; may change any day\'s attendance' },
   { phone: '9876500003', who: 'Anita Singh: office, Saraswati Vidya Mandir', shows: 'staff home with the check-in card only' },
   { phone: '9876500004', who: '(no name): driver, Saraswati Vidya Mandir', shows: 'driver home, greeting by phone number; "Bus location" shares the bus position' },
@@ -80,12 +81,6 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
   const guardian = (userId: number, studentId: number) =>
     insert('INSERT INTO guardians (user_id, student_id) VALUES (?, ?)', userId, studentId);
 
-  const notify = (userId: number, kind: string, title: string, text: string, ago: number, read: boolean, studentId: number | null = null) =>
-    insert(
-      'INSERT INTO notifications (user_id, kind, title, text, student_id, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      userId, kind, title, text, studentId, at - ago, read ? at - ago + 30 * MINUTE : null,
-    );
-
   db.transaction(() => {
     const saraswati = school('सरस्वती विद्या मंदिर', 'Saraswati Vidya Mandir', true);
     // Lucknow; staff check in within 200 m of here.
@@ -132,27 +127,13 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
 
     const neha = user('9876500008', 'नेहा जैन', 'Neha Jain', 'hi');
 
-    // Pooja's inbox: every kind of family notification, newest unread.
-    notify(pooja, 'online_test', 'नया ऑनलाइन टेस्ट: गणित', 'आरव के लिए गणित का ऑनलाइन टेस्ट खुल गया है। कल शाम 6 बजे तक दें।', 20 * MINUTE, false, aarav);
-    notify(pooja, 'absent', 'आरव आज अनुपस्थित', 'आरव गुप्ता (कक्षा 5 A) आज विद्यालय में अनुपस्थित रहे।', 3 * HOUR, false, aarav);
-    notify(pooja, 'fee_reminder', 'फ़ीस की याद', 'अप्रैल–जून की फ़ीस ₹4,500 बाकी है। ऑनलाइन जमा करें: https://example.com/kavrin/fees/aarav. धन्यवाद।', 1 * DAY, false, aarav);
-    notify(pooja, 'homework', 'गृहकार्य: हिंदी', 'पाठ 4 के प्रश्न 1 से 5 कॉपी में लिखकर लाएँ।', 2 * DAY, true, aarav);
-    notify(pooja, 'result', 'अर्धवार्षिक परिणाम', 'आरव का अर्धवार्षिक परीक्षा परिणाम जारी हो गया है।', 4 * DAY, true, aarav);
-    notify(pooja, 'notice', 'अभिभावक-शिक्षक बैठक', 'शनिवार सुबह 10 बजे विद्यालय में अभिभावक-शिक्षक बैठक होगी।', 6 * DAY, true);
-
-    // Sunita: staff notices.
-    notify(sunita, 'notice', 'स्टाफ़ बैठक', 'आज छुट्टी के बाद स्टाफ़ रूम में बैठक है।', 2 * HOUR, false);
-    notify(sunita, 'notice', 'परीक्षा समय-सारिणी', 'अर्धवार्षिक परीक्षा की समय-सारिणी सूचना पट पर लगा दी गई है।', 2 * DAY, true);
-    notify(sunita, 'homework', 'गृहकार्य भेजा गया', 'कक्षा 5 A का गणित गृहकार्य अभिभावकों को भेज दिया गया।', 3 * DAY, true);
-
-    // Vikas: a staff notice and news of his own child.
-    notify(vikas, 'result', 'कबीर का परिणाम', 'कबीर यादव का यूनिट टेस्ट परिणाम जारी हो गया है।', 5 * HOUR, false, kabir);
-    notify(vikas, 'notice', 'खेल दिवस', 'शुक्रवार को खेल दिवस है; सभी शिक्षक सुबह 7:30 बजे पहुँचें।', 1 * DAY, false);
-    notify(vikas, 'online_test', 'ऑनलाइन टेस्ट: पर्यावरण', 'कबीर के लिए पर्यावरण अध्ययन का टेस्ट बंद हो गया है; उत्तर देखें।', 3 * DAY, true, kabir);
-
+    const today = indiaDay(at);
+    const registerDay = latestSchoolDay(today, demoHolidays(today));
     const refs: DemoRefs = {
       at,
-      today: indiaDay(at),
+      today,
+      registerDay,
+      registerAt: registerDay === today ? Math.min(indiaMoment(today, 9), at - 5 * MINUTE) : indiaMoment(registerDay, 9),
       schools: { saraswati, greenValley },
       users: { sunita, rajesh, anita, driver, vikas, pooja, ramesh, neha },
       classes: { class3: class3.id, class5: class5.id, class8: class8.id },
@@ -166,5 +147,6 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
     seedClassroom(db, refs);
     seedMcqBank(db);
     seedExamMarks(db, refs);
+    seedInbox(db, refs);
   })();
 }

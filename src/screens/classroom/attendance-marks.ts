@@ -19,13 +19,35 @@ export class MarksBook {
   private readonly rowListeners = new Map<string, Set<Listener>>();
   private readonly countListeners = new Set<Listener>();
   private tally: MarkCounts;
+  /** The marks as the server holds them: loaded, or last saved. */
+  private readonly stored = new Map<string, Mark>();
+  /** Students whose mark differs from the stored one. */
+  private readonly differing = new Set<string>();
   /** Grows with every change, so a save can tell whether marks moved while it ran. */
   version = 0;
 
   /** Every student starts on the saved mark, or present when not yet marked. */
   constructor(students: readonly RegisterStudent[]) {
-    for (const s of students) this.marks.set(s.student_id, s.status ?? 'P');
+    for (const s of students) {
+      this.marks.set(s.student_id, s.status ?? 'P');
+      this.stored.set(s.student_id, s.status ?? 'P');
+    }
     this.tally = this.recount();
+  }
+
+  /** True while some mark differs from what the server holds. */
+  unsaved(): boolean {
+    return this.differing.size > 0;
+  }
+
+  /** The server now holds `saved` (what a save sent); marks changed since stay unsaved. */
+  markStored(saved: ReadonlyMap<string, Mark>): void {
+    for (const [id, mark] of saved) {
+      if (!this.stored.has(id)) continue;
+      this.stored.set(id, mark);
+      this.track(id);
+    }
+    this.countListeners.forEach((listener) => listener());
   }
 
   get(studentId: string): Mark {
@@ -83,8 +105,14 @@ export class MarksBook {
     return counts;
   }
 
+  private track(id: string): void {
+    if (this.marks.get(id) === this.stored.get(id)) this.differing.delete(id);
+    else this.differing.add(id);
+  }
+
   private changed(ids: readonly string[]): void {
     this.version += 1;
+    for (const id of ids) this.track(id);
     for (const id of ids) this.rowListeners.get(id)?.forEach((listener) => listener());
     this.countListeners.forEach((listener) => listener());
   }

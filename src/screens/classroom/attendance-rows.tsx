@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text, Tooltip, useTheme } from 'react-native
 import { displayName } from '../../api/account';
 import type { Mark, RegisterStudent } from '../../api/classroom';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { errorText } from '../../ui/errors';
 
 import type { MarkCounts, MarksBook } from './attendance-marks';
 
@@ -25,6 +26,12 @@ export function useMarkCounts(book: MarksBook | null): MarkCounts {
 }
 
 const noCounts: MarkCounts = { P: 0, A: 0, L: 0 };
+
+/** Whether the book holds marks that the server does not have yet. */
+export function useUnsavedMarks(book: MarksBook | null): boolean {
+  const subscribe = useCallback((listener: () => void) => (book == null ? () => undefined : book.subscribeCounts(listener)), [book]);
+  return useSyncExternalStore(subscribe, () => book?.unsaved() ?? false);
+}
 
 /** "Present n · Absent n · Leave n" of the marks on screen. */
 export function CountLine({ book }: { book: MarksBook | null }) {
@@ -100,18 +107,25 @@ interface BarProps {
   readonly saving: boolean;
   /** Saving and "All present" wait while a register loads. */
   readonly busy: boolean;
+  /** The code of the last failed save, shown above the buttons. */
+  readonly error: string | null;
   readonly onAllPresent: () => void;
   readonly onSave: () => void;
 }
 
 /** Under an editable register: the saved line, the WhatsApp note and the two buttons. */
-export function RegisterBar({ book, saved, saving, busy, onAllPresent, onSave }: BarProps) {
+export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, onSave }: BarProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const counts = useMarkCounts(book);
   return (
     <View style={[styles.bar, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}>
       {saved && <Text style={styles.saved}>{l10n.attendanceSaved}</Text>}
+      {error != null && (
+        <Text style={[styles.centred, { color: theme.colors.error }]} accessibilityLiveRegion="polite" testID="attendance-save-error">
+          {errorText(l10n, error)}
+        </Text>
+      )}
       {counts.A > 0 && (
         <Text variant="bodySmall" style={styles.centred}>
           {l10n.whatsappAbsentNote}

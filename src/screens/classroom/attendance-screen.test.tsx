@@ -1,4 +1,7 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
 
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer, type Reply, type SeenRequest } from '../../test/fake-fetch';
@@ -20,6 +23,13 @@ const threeStudents = [studentJson('s1', 1, 'Aarav Gupta'), studentJson('s2', 2,
 
 function registerJson(over: Record<string, unknown> = {}) {
   return { date: '2026-03-05', marked: false, can_edit: true, students: threeStudents, ...over };
+}
+
+/** The saved register as the server answers a save: the marks that were sent. */
+function echo(r: SeenRequest): Reply {
+  return {
+    body: registerJson({ marked: true, students: threeStudents.map((s) => ({ ...s, status: (r.body as { marks: Record<string, string> }).marks[s.student_id] })) }),
+  };
 }
 
 /** A reply held back until the test lets it go. */
@@ -127,10 +137,80 @@ describe('opening and marking', () => {
     await screen.findByText('Aarav Gupta');
     fireEvent.press(row('s1').getByLabelText('Absent'));
     fireEvent.press(screen.getByText('Save attendance'));
-    expect(await screen.findByText("You can't change attendance for this day. Ask the principal.")).toBeTruthy();
+    // The message stands by the save bar, not at the top of the list.
+    expect(await screen.findByTestId('attendance-save-error')).toHaveTextContent("You can't change attendance for this day. Ask the principal.");
+    expect(screen.getAllByText("You can't change attendance for this day. Ask the principal.")).toHaveLength(1);
     expect(counts()).toHaveTextContent('Present 2 · Absent 1 · Leave 0');
     expect(screen.queryByText('Attendance saved')).toBeNull();
     expect(screen.getByText('Save attendance')).toBeTruthy();
+  });
+});
+
+describe('leaving with marks not saved', () => {
+  type Routes = { Home: undefined; Register: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+
+  function openInStack(server: FakeServer) {
+    const { session } = testSession(server);
+    session.status = SessionStatus.loggedIn;
+    session.language = 'en';
+    const navigation = createNavigationContainerRef<Routes>();
+    renderWithApp(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
+          <Stack.Screen name="Register">
+            {({ navigation: nav }) => (
+              <AttendanceScreen session={session} schoolId="sch-1" onClose={() => nav.goBack()} now={() => new Date(Date.UTC(2026, 2, 5, 5, 0))} />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      'en',
+    );
+    act(() => navigation.navigate('Register'));
+    return navigation;
+  }
+
+  const serverWithSave = () =>
+    new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`GET ${registerPath}`, { body: registerJson() })
+      .on('PUT /schools/sch-1/attendance', echo);
+
+  test('a changed mark: Back asks, "Stay" keeps the marks, "Leave" goes', async () => {
+    const navigation = openInStack(serverWithSave());
+    await screen.findByText('Sanya Mishra');
+    fireEvent.press(row('s2').getByLabelText('Absent'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Leave without saving?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Stay')));
+    expect(navigation.getCurrentRoute()?.name).toBe('Register');
+    expect(row('s2').getByLabelText('Absent')).toBeChecked();
+
+    act(() => navigation.goBack());
+    await act(async () => fireEvent.press(await screen.findByText('Leave')));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test.each([
+    ['nothing changed', async () => undefined],
+    ['a mark changed and changed back', async () => {
+      fireEvent.press(row('s2').getByLabelText('Absent'));
+      fireEvent.press(row('s2').getByLabelText('Present'));
+    }],
+    ['the marks were saved', async () => {
+      fireEvent.press(row('s2').getByLabelText('Absent'));
+      fireEvent.press(screen.getByText('Save attendance'));
+      await screen.findByText('Attendance saved');
+    }],
+  ])('%s: Back leaves at once', async (_case, act_) => {
+    const navigation = openInStack(serverWithSave());
+    await screen.findByText('Sanya Mishra');
+    await act_();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.queryByText('Leave without saving?')).toBeNull();
   });
 });
 
@@ -276,10 +356,6 @@ describe('the register always belongs to the choice', () => {
     expect(screen.getByText('Save attendance')).toBeTruthy();
   });
 
-  const echo = (r: SeenRequest): Reply => ({
-    body: registerJson({ marked: true, students: threeStudents.map((s) => ({ ...s, status: (r.body as { marks: Record<string, string> }).marks[s.student_id] })) }),
-  });
-
   test('a mark changed while the save is on its way keeps the current marks without "Attendance saved"', async () => {
     const saving = held();
     const server = new FakeServer()
@@ -337,6 +413,14 @@ describe('the register always belongs to the choice', () => {
 });
 
 describe('days', () => {
+  test('in Hindi the picker confirms with "ठीक है"', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+    open(server, 'hi');
+    await screen.findByText('Aarav Gupta (hi)');
+    fireEvent.press(screen.getByTestId('attendance-date'));
+    expect(await screen.findByText('ठीक है')).toBeTruthy();
+  });
+
   test('a day travels as YYYY-MM-DD and shows as DD-MM-YYYY', () => {
     expect(dayOf(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
     expect(shownDay('2026-03-05')).toBe('05-03-2026');

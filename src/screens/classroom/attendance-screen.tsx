@@ -9,14 +9,15 @@ import type { AttendanceRegister, Mark, RegisterStudent, SchoolClass } from '../
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
-import { pickerLocale } from '../../ui/date-picker';
+import { pickerLocale, startWeekOnMonday } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
+import { useLeaveGuard } from '../../ui/leave-guard';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { dayOf, MarksBook, pickerRange, type RegisterChoice, sameChoice, schoolToday, shownDay } from './attendance-marks';
-import { CountLine, RegisterBar, RegisterRow } from './attendance-rows';
+import { CountLine, RegisterBar, RegisterRow, useUnsavedMarks } from './attendance-rows';
 
 /** Below this height the header scrolls away with the list. */
 const compactHeight = 420;
@@ -52,6 +53,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [saveError, setSaveError] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
 
@@ -66,12 +68,17 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
    * connection failure.
    */
   const _guard = useCallback(
-    async (action: () => Promise<void>, stillMine: () => boolean = () => true): Promise<void> => {
+    async (
+      action: () => Promise<void>,
+      stillMine: () => boolean = () => true,
+      report: (code: string | null) => void = setError,
+    ): Promise<void> => {
       setError(null);
+      setSaveError(null);
       try {
         await action();
       } catch (e) {
-        if (stillShown() && stillMine()) setError(errorCode(e));
+        if (stillShown() && stillMine()) report(errorCode(e));
       }
     },
     [stillShown],
@@ -129,6 +136,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const register = current?.register ?? null;
   const book = current?.book ?? null;
   const editable = register?.can_edit === true;
+  useLeaveGuard(useUnsavedMarks(book));
 
   const onMark = useCallback(
     (studentId: string, mark: Mark) => {
@@ -161,6 +169,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
         if (!stillChosen() && stillShown()) showErrorSnack(l10n, e);
         throw e;
       }
+      marks.markStored(sent);
       if (!stillShown()) return;
       if (!stillChosen()) {
         showSnack(l10n.attendanceSaved);
@@ -170,7 +179,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
       // Only when the marks on screen are the ones the server now holds: no mark moved
       // meanwhile, and the register was not left and loaded again.
       setSaved(loads.current === load && marks.matches(reply.students));
-    }, stillChosen);
+    }, stillChosen, setSaveError);
     if (stillShown()) setSaving(false);
   };
 
@@ -276,6 +285,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
             saved={saved}
             saving={saving}
             busy={loading}
+            error={saveError}
             onAllPresent={onAllPresent}
             onSave={() => void _save()}
           />
@@ -284,6 +294,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
       <DatePickerModal
         locale={pickerLocale(language)}
         mode="single"
+        startWeekOnMonday={startWeekOnMonday}
         visible={picking}
         date={date}
         validRange={range}

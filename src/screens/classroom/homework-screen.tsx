@@ -10,6 +10,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fillCount } from '../../l10n/fill';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
+import { fieldStyles } from '../../ui/fields';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -130,6 +131,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           numberOfLines={4}
           maxLength={homeworkMaxLength}
           style={[styles.gap, styles.text]}
+          contentStyle={fieldStyles.multiline}
           testID="homework-text"
         />
         <HelperText type="info" style={styles.counter}>

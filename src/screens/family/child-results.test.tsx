@@ -103,6 +103,13 @@ describe('the marksheet', () => {
     expect(screen.getByText('2026-27', { exact: true })).toBeTruthy();
   });
 
+  test('while a mark is pending there is no total, only what it is out of', async () => {
+    await open({ ...halfYearly, total: null, percent: null, grade: null, rank: null, result: 'incomplete' });
+    expect(screen.getByText('— / 350.5')).toBeTruthy();
+    expect(screen.queryByText(/^0 \//)).toBeNull();
+    expect(screen.getByText('Marks pending')).toBeTruthy();
+  });
+
   test('"View marksheet" opens the printable marksheet outside the app', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open(halfYearly);

@@ -37,6 +37,8 @@ function open(server: FakeServer, options: { initialTab?: number; language?: str
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** The Attendance tab, shown first, has finished its load (these servers answer it with not_found). */
+const attendanceSettled = () => screen.findByText('Try again');
 const familyRequests = (server: FakeServer) => server.seen.filter((r) => r.path.startsWith('/family/')).map((r) => r.path);
 
 async function show(name: string) {
@@ -46,7 +48,7 @@ async function show(name: string) {
 }
 
 describe('the child screen', () => {
-  test('has the header and the seven tabs in order', () => {
+  test('has the header and the seven tabs in order', async () => {
     open(new FakeServer());
     expect(screen.getByText('Aarav Gupta')).toBeTruthy();
     expect(screen.getByText('Class 5 A · Saraswati Vidya Mandir')).toBeTruthy();
@@ -60,11 +62,13 @@ describe('the child screen', () => {
       'Notices',
     ]);
     expect(tab('Attendance').props.accessibilityState).toMatchObject({ selected: true });
+    await attendanceSettled();
   });
 
-  test('a child without a class shows the school alone under the name', () => {
+  test('a child without a class shows the school alone under the name', async () => {
     open(new FakeServer(), { child: { ...meera, school_name_en: 'Saraswati Vidya Mandir' } });
     expect(screen.getByText('Saraswati Vidya Mandir')).toBeTruthy();
+    await attendanceSettled();
   });
 
   test('opened at Results, only Results is shown; Homework loads when first shown, once', async () => {
@@ -86,10 +90,11 @@ describe('the child screen', () => {
     expect(familyRequests(server)).toEqual(['/family/children/stu-1/results', '/family/children/stu-1/homework?days=14']);
   });
 
-  test('the back arrow closes it', () => {
+  test('the back arrow closes it', async () => {
     const { onBack } = open(new FakeServer());
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalled();
+    await attendanceSettled();
   });
 });
 

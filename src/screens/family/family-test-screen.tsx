@@ -13,6 +13,7 @@ import { FilledButton } from '../../ui/buttons';
 import { confirmAction } from '../../ui/confirm';
 import { errorText } from '../../ui/errors';
 import { formatMark, formatMoment } from '../../ui/format';
+import { useLeaveGuard } from '../../ui/leave-guard';
 import { ErrorBox, withOpacity } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
@@ -48,6 +49,8 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   // Set while the answers are being sent, so a second press cannot send them again.
   const sending = useRef(false);
   const language = session.language;
+  const taking = test != null && test.submitted_at == null && test.status === 'open';
+  useLeaveGuard(taking && answers.some((a) => a != null));
 
   const show = useCallback(
     (next: FamilyTest) => {
@@ -210,7 +213,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   };
 
   let body;
-  if (test != null) body = test.submitted_at == null && test.status === 'open' ? _take(test) : _review(test);
+  if (test != null) body = taking ? _take(test) : _review(test);
   else if (error != null) {
     body = (
       <View style={styles.padded}>

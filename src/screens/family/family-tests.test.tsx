@@ -113,6 +113,28 @@ describe('the Tests tab', () => {
   });
 });
 
+describe('leaving a test being taken', () => {
+  test('with an answer given, Back asks first; "Stay" keeps the answers, "Leave" goes back', async () => {
+    const server = new FakeServer().on(`GET ${base}`, { body: [{ ...openTest, questions: undefined }] }).on(`GET ${base}/t1`, { body: openTest });
+    const session = signedIn(server);
+    const { navigation } = renderInStack(session, <FamilyTestsTab session={session} child={child} today={new Date(2025, 2, 3)} />);
+    fireEvent.press(await screen.findByText('Fractions quiz'));
+    await screen.findByText('0 of 3 answered');
+    choose(1, 2);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(asked.mock.calls.at(-1)?.slice(1)).toEqual(['Leave without saving?', expect.any(String), 'Leave', 'Stay']));
+    await act(async () => answerDialog(false));
+    expect(screen.getByText('1 of 3 answered')).toBeTruthy();
+    expect(screen.getByTestId('answer-1-2')).toBeChecked();
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await act(async () => answerDialog(true));
+    expect(await screen.findByText('Fractions quiz')).toBeTruthy();
+    expect(screen.queryByText('1 of 3 answered')).toBeNull();
+  });
+});
+
 /** A test screen over a scripted server; `submit` answers the POST. */
 function showTest(test: object, submit?: (body: unknown) => Reply | Promise<Reply>) {
   const server = new FakeServer().on(`GET ${base}/t1`, { body: test });

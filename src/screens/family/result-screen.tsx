@@ -63,7 +63,7 @@ export function ResultScreen({ session, result, onClose }: Props) {
         <View style={styles.row}>
           <View style={styles.name}>{_cell(l10n.totalRow, true, false)}</View>
           <View style={styles.marks}>
-            {_cell(`${formatMark(result.total)} / ${formatMark(result.max_total)}`, true, true)}
+            {_cell(`${result.total == null ? '—' : formatMark(result.total)} / ${formatMark(result.max_total)}`, true, true)}
           </View>
         </View>
         <View style={styles.summary}>

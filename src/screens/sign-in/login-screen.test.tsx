@@ -52,13 +52,35 @@ describe('the mobile number', () => {
     expect(server.seen).toHaveLength(0);
   });
 
-  test('the field takes only digits, ten at the most', () => {
+  test.each([
+    ['+91 98765 00003', '9876500003'],
+    ['+91-98765-00003', '9876500003'],
+    ['0091 98765 00003', '9876500003'],
+    ['919876500003', '9876500003'],
+    ['098765 00003', '9876500003'],
+    ['९८७६५ ०००३', '987650003'],
+    ['98765a43210', '9876543210'],
+    // Ten digits that happen to start with 91 are a number of their own.
+    ['9198765432', '9198765432'],
+  ])('the field takes %j as %j', (typed, kept) => {
     setUp();
     const field = screen.getByTestId('login-mobile');
-    fireEvent.changeText(field, '98765a43210');
-    expect(field.props.value).toBe('9876543210');
-    fireEvent.changeText(field, '+91 98765-43210');
-    expect(field.props.value).toBe('9198765432');
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(kept);
+  });
+
+  test('a pasted number with the country code signs in; a short one is refused under the field', async () => {
+    const server = new FakeServer().on('POST /auth/login', { body: loginJson() });
+    const { session, type, logIn } = setUp(server);
+    type('९८७६५ ०००३', 'secret');
+    logIn();
+    expect(screen.getByTestId('login-mobile-error')).toHaveTextContent('Enter a valid 10-digit mobile number.');
+    // Typing again clears the message.
+    type('+91 98765 00003', 'secret');
+    expect(screen.queryByTestId('login-mobile-error')).toBeNull();
+    logIn();
+    await waitFor(() => expect(session.me).not.toBeNull());
+    expect(server.requests('POST /auth/login').map((r) => r.body)).toEqual([{ phone: '9876500003', password: 'secret' }]);
   });
 
   test('an empty password does nothing at all', () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import type { SessionController } from '../../auth/session-controller';
@@ -13,10 +13,19 @@ import { useStillShown } from '../../ui/use-mounted';
 
 const _mobile = /^[6-9]\d{9}$/;
 
-/** The digits of the typed number, at most the last ten. */
+/** Devanagari digits ० to ९ as 0 to 9. */
+const _devanagariDigit = /[\u0966-\u096F]/g;
+
+/**
+ * A mobile number as people paste and type it: Devanagari digits become digits, spaces,
+ * dashes and other marks go, and so do the country code "+91" (or "0091") and a trunk
+ * "0" in front of ten digits. What is left is checked for its length only afterwards.
+ */
 export function _digits(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  return digits.length > 10 ? digits.slice(-10) : digits;
+  let digits = text.replace(_devanagariDigit, (d) => String(d.charCodeAt(0) - 0x0966)).replace(/\D/g, '');
+  if (digits.length > 10) digits = digits.replace(/^0+/, '');
+  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  return digits;
 }
 
 export function LoginScreen({ session }: { session: SessionController }) {
@@ -72,18 +81,28 @@ export function LoginScreen({ session }: { session: SessionController }) {
           label={l10n.mobileLabel}
           placeholder={l10n.mobileHint}
           value={mobile}
-          onChangeText={(text) => setMobile(text.replace(/\D/g, '').slice(0, 10))}
+          onChangeText={(text) => {
+            setMobile(_digits(text));
+            if (error === 'invalid_phone') setError(null);
+          }}
           left={<TextInput.Affix text="+91 " />}
           keyboardType="phone-pad"
           autoComplete="username"
           textContentType="username"
           autoFocus
-          maxLength={10}
+          // Room for a pasted "+91 98765 00003"; the field keeps only the digits.
+          maxLength={20}
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
+          error={error === 'invalid_phone'}
           style={styles.gap}
           testID="login-mobile"
         />
+        {error === 'invalid_phone' && (
+          <HelperText type="error" accessibilityLiveRegion="polite" testID="login-mobile-error">
+            {errorText(l10n, error)}
+          </HelperText>
+        )}
         <TextInput
           ref={passwordRef}
           mode="outlined"
@@ -107,7 +126,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           style={styles.gap}
           testID="login-password"
         />
-        {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
+        {error != null && error !== 'invalid_phone' && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
         <FilledButton height={52} disabled={busy} onPress={() => void _login()} style={styles.gap} testID="login-button">
           {busy ? <ActivityIndicator size={20} color={theme.colors.onSurfaceDisabled} /> : l10n.loginButton}
         </FilledButton>

@@ -1,0 +1,155 @@
+/** The frame and the texts of the pages this server prints for a browser. */
+
+export type Language = 'hi' | 'en';
+
+/** Text for HTML: every value from the database goes through here. */
+export function esc(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+interface PageTexts {
+  readonly marksheet: string;
+  readonly receipt: string;
+  readonly payTitle: string;
+  readonly privacyTitle: string;
+  readonly notFoundTitle: string;
+  readonly notFound: string;
+  readonly subject: string;
+  readonly marks: string;
+  readonly total: string;
+  readonly passed: string;
+  readonly failed: string;
+  readonly percent: string;
+  readonly grade: string;
+  readonly result: string;
+  readonly rank: string;
+  readonly resultCodes: Readonly<Record<string, string>>;
+  readonly fee: string;
+  readonly amount: string;
+  readonly dueDate: string;
+  readonly balance: string;
+  readonly dueNow: string;
+  readonly cancelled: string;
+  readonly paidOn: string;
+  readonly pay: string;
+  readonly demoPayment: string;
+  readonly paymentDone: string;
+  readonly nothingDue: string;
+  readonly backToApp: string;
+  readonly print: string;
+}
+
+export const texts: Readonly<Record<Language, PageTexts>> = {
+  en: {
+    marksheet: 'Marksheet',
+    receipt: 'Fee receipt',
+    payTitle: 'Pay fees online',
+    privacyTitle: 'Privacy policy',
+    notFoundTitle: 'Page not found',
+    notFound: 'This link is not valid any more. Open it again from the app.',
+    subject: 'Subject',
+    marks: 'Marks',
+    total: 'Total',
+    passed: 'Pass',
+    failed: 'Fail',
+    percent: 'Percentage',
+    grade: 'Grade',
+    result: 'Result',
+    rank: 'Rank',
+    resultCodes: { pass: 'Pass', supplementary: 'Supplementary', fail: 'Fail', incomplete: 'Marks pending' },
+    fee: 'Fee',
+    amount: 'Amount',
+    dueDate: 'Due date',
+    balance: 'To pay',
+    dueNow: 'Due now',
+    cancelled: 'Cancelled',
+    paidOn: 'Paid on',
+    pay: 'Pay',
+    demoPayment: 'This is the demo school\'s payment page: no money moves, the payment is only recorded.',
+    paymentDone: 'Payment received. Thank you!',
+    nothingDue: 'Nothing is due now.',
+    backToApp: 'Go back to the app and pull the Fees tab down to refresh it.',
+    print: 'Print',
+  },
+  hi: {
+    marksheet: 'अंकपत्र',
+    receipt: 'फ़ीस रसीद',
+    payTitle: 'ऑनलाइन फ़ीस जमा करें',
+    privacyTitle: 'गोपनीयता नीति',
+    notFoundTitle: 'पेज नहीं मिला',
+    notFound: 'यह लिंक अब मान्य नहीं है। इसे ऐप से दोबारा खोलें।',
+    subject: 'विषय',
+    marks: 'अंक',
+    total: 'कुल',
+    passed: 'पास',
+    failed: 'फ़ेल',
+    percent: 'प्रतिशत',
+    grade: 'ग्रेड',
+    result: 'परिणाम',
+    rank: 'स्थान',
+    resultCodes: { pass: 'पास', supplementary: 'पूरक', fail: 'फ़ेल', incomplete: 'अंक आने बाकी' },
+    fee: 'फ़ीस',
+    amount: 'राशि',
+    dueDate: 'अंतिम तिथि',
+    balance: 'बाकी',
+    dueNow: 'अभी देय',
+    cancelled: 'रद्द',
+    paidOn: 'जमा करने की तिथि',
+    pay: 'जमा करें',
+    demoPayment: 'यह डेमो विद्यालय का भुगतान पेज है: कोई पैसा नहीं कटता, भुगतान केवल दर्ज होता है।',
+    paymentDone: 'भुगतान मिल गया। धन्यवाद!',
+    nothingDue: 'अभी कुछ भी देय नहीं है।',
+    backToApp: 'ऐप में लौटें और फ़ीस टैब को नीचे खींचकर ताज़ा करें।',
+    print: 'प्रिंट करें',
+  },
+};
+
+const STYLE = `
+  body { font-family: "Noto Sans Devanagari", "Noto Sans", system-ui, sans-serif; margin: 0 auto; max-width: 720px; padding: 16px; line-height: 1.5; color: #1b1b1f; }
+  h1 { font-size: 1.5rem; margin: 0 0 8px; } h2 { font-size: 1.15rem; margin: 8px 0; }
+  table { border-collapse: collapse; width: 100%; margin: 12px 0; }
+  th, td { border-bottom: 1px solid #c4c6d0; padding: 6px 8px; text-align: left; } .end { text-align: right; }
+  button { font: inherit; padding: 10px 20px; border-radius: 20px; border: 0; background: #3f51b5; color: #fff; cursor: pointer; }
+  .note { color: #5d5e67; font-size: 0.9rem; }
+  @media print { .no-print { display: none; } }
+`;
+
+/** A whole page; `printable` adds a print button that does not itself print. */
+export function page(title: string, body: string, language: Language, printable = false): string {
+  const print = printable ? `<p class="no-print"><button type="button" onclick="window.print()">${texts[language].print}</button></p>` : '';
+  return `<!doctype html>
+<html lang="${language}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title><style>${STYLE}</style></head>
+<body><h1>${esc(title)}</h1>${body}${print}</body>
+</html>`;
+}
+
+/** A table of cells that are HTML already (values escaped by the caller); `end` aligns columns to the end. */
+export function table(head: readonly string[], rows: readonly (readonly string[])[], end: readonly boolean[]): string {
+  const cell = (tag: 'th' | 'td', text: string, i: number) => `<${tag}${end[i] ? ' class="end"' : ''}>${text}</${tag}>`;
+  return `<table><thead><tr>${head.map((h, i) => cell('th', esc(h), i)).join('')}</tr></thead><tbody>${rows
+    .map((r) => `<tr>${r.map((c, i) => cell('td', c, i)).join('')}</tr>`)
+    .join('')}</tbody></table>`;
+}
+
+const PRIVACY: Readonly<Record<Language, readonly [string, string][]>> = {
+  en: [
+    ['What this demo keeps', 'Kavrin ERP\'s demo school server keeps the records a school runs on: names and mobile numbers of staff and guardians, students\' classes, attendance, marks, homework, fees and online tests, staff check-ins with the position the phone reported, and the bus position while a trip runs. The demo school and all of its people are made up.'],
+    ['What it is used for', 'Only to show these records to the people of the school who may see them: guardians see their own children, staff see what their role allows. Nothing is sold or shared, and nothing is used for advertising.'],
+    ['On the phone', 'The app keeps only the sign-in tokens, the chosen language and the last chosen school on the phone. It asks for the camera, microphone and location only when you use a feature that needs them.'],
+    ['Questions', 'Ask your school\'s office about the records the school keeps about you or your child, or to have them corrected.'],
+  ],
+  hi: [
+    ['यह डेमो क्या रखता है', 'Kavrin ERP का डेमो विद्यालय सर्वर वही जानकारी रखता है जिससे विद्यालय चलता है: स्टाफ़ और अभिभावकों के नाम और मोबाइल नंबर, विद्यार्थियों की कक्षा, उपस्थिति, अंक, होमवर्क, फ़ीस और ऑनलाइन टेस्ट, स्टाफ़ की हाज़िरी के साथ फ़ोन की बताई जगह, और यात्रा के दौरान बस की जगह। डेमो विद्यालय और उसके सभी लोग काल्पनिक हैं।'],
+    ['इसका उपयोग', 'केवल यह जानकारी विद्यालय के उन्हीं लोगों को दिखाने के लिए जो इसे देख सकते हैं: अभिभावक अपने बच्चों की, स्टाफ़ अपनी भूमिका के अनुसार। कोई जानकारी बेची या साझा नहीं की जाती, और विज्ञापन के लिए उपयोग नहीं होती।'],
+    ['फ़ोन पर', 'ऐप फ़ोन पर केवल साइन-इन टोकन, चुनी गई भाषा और पिछली बार चुना गया विद्यालय रखता है। कैमरा, माइक्रोफ़ोन और लोकेशन की अनुमति तभी माँगता है जब आप ऐसी सुविधा चलाते हैं जिसे इनकी ज़रूरत है।'],
+    ['सवाल', 'विद्यालय आपकी या आपके बच्चे की जो जानकारी रखता है, उसके बारे में पूछने या उसे ठीक करवाने के लिए विद्यालय के कार्यालय से संपर्क करें।'],
+  ],
+};
+
+/** The privacy policy in one language, with a link to the other. */
+export function privacyPage(language: Language): string {
+  const other = language === 'en' ? '<a href="/privacy">हिंदी</a>' : '<a href="/privacy?lang=en">English</a>';
+  const body = PRIVACY[language].map(([heading, text]) => `<h2>${esc(heading)}</h2><p>${esc(text)}</p>`).join('') + `<p class="no-print">${other}</p>`;
+  return page(texts[language].privacyTitle, body, language);
+}

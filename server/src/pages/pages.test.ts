@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { openDatabase } from '../db';
+import { call, login, PHONES, testServer } from '../test-support';
+
+const db = openDatabase(':memory:');
+// The clock stands at 1 July 2026, 10:00 in India.
+const { app } = testServer({ db });
+afterAll(async () => {
+  await app.close();
+  db.close();
+});
+
+/** A link the API handed out, as a path with its query for inject. */
+const pathOf = (link: string) => link.replace(/^http:\/\/localhost:80/, '');
+
+async function guardian() {
+  const s = await login(app, PHONES.guardian);
+  const child = (s.children as { id: string }[])[0]!.id;
+  const get = (what: string) => call(app, s.access_token, 'GET', `/family/children/${child}/${what}`);
+  return { child, get };
+}
+
+const page = (url: string) => app.inject({ method: 'GET', url });
+
+describe('pages for the browser', () => {
+  test.each([
+    ['/privacy', 'गोपनीयता नीति'],
+    ['/privacy?lang=en', 'Privacy policy'],
+  ])('%s is the privacy policy', async (url, title) => {
+    const res = await page(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toContain(`<title>${title}</title>`);
+  });
+
+  test('the marksheet link opens a printable marksheet; a changed link opens nothing', async () => {
+    const { get } = await guardian();
+    const results = (await get('results')).body as { exam_name_en: string; link: string }[];
+    const halfYearly = results.find((r) => r.exam_name_en === 'Half-yearly Exam')!;
+    const res = await page(pathOf(halfYearly.link));
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('Aarav Gupta');
+    expect(res.body).toContain('Mathematics');
+    expect(res.body).toContain('<b>331 / 500</b>');
+    expect(res.body).toContain('window.print()');
+
+    const [path, query] = pathOf(halfYearly.link).split('?') as [string, string];
+    const otherStudent = path.replace(/\/(\d+)$/, (_m, id: string) => `/${Number(id) + 1}`);
+    // One letter of the signature changed, the same signature for another student, none at all.
+    const changed = query.replace(/sig=(.)/, (_m, first: string) => `sig=${first === 'A' ? 'B' : 'A'}`);
+    for (const url of [`${path}?${changed}`, `${otherStudent}?${query}`, path]) {
+      expect((await page(url)).statusCode).toBe(404);
+    }
+  });
+
+  test('a receipt link opens the receipt with what it paid', async () => {
+    const { get } = await guardian();
+    const receipts = (await get('fees')).body.receipts as { receipt_label: string; link: string }[];
+    const rct = receipts.find((r) => r.receipt_label === 'RCT-0388')!;
+    const res = await page(pathOf(rct.link));
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('RCT-0388');
+    expect(res.body).toContain('₹2,000.50');
+    expect(receipts.find((r) => r.receipt_label === 'RCT-0392')!.link).toBe('');
+  });
+
+  test('the payment page records the payment: the fees then show it as paid', async () => {
+    const { get } = await guardian();
+    const before = (await get('fees')).body;
+    expect(before.due_now_paise).toBe(354950);
+    const link = pathOf(before.pay_link as string);
+    const shown = await page(link);
+    expect(shown.body).toContain('₹3,549.50');
+    expect(shown.body).toContain('<form method="post"');
+
+    const paid = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    expect(paid.statusCode).toBe(303);
+    const after = (await get('fees')).body;
+    expect(after.due_now_paise).toBe(0);
+    expect(after.balance_paise).toBe(450000);
+    expect(after.receipts[0]).toMatchObject({ receipt_label: expect.stringMatching(/^ONL-\d{4}$/), total_paise: 354950, status: 'paid' });
+    expect((await page(paid.headers.location as string)).body).toContain('Payment received. Thank you!');
+
+    // Paying again pays nothing more.
+    await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    expect((await get('fees')).body.receipts).toHaveLength(after.receipts.length);
+  });
+
+  test('a name from the records is shown as text, never as markup', async () => {
+    db.prepare("UPDATE students SET name_en = '<script>alert(1)</script>' WHERE name_en = 'Aarav Gupta'").run();
+    const { get } = await guardian();
+    const body = (await page(pathOf((await get('fees')).body.pay_link as string))).body;
+    expect(body).not.toContain('<script>');
+    expect(body).toContain('&lt;script&gt;');
+  });
+});
