@@ -16,6 +16,8 @@ import { familyFeeRoutes } from './family/family-fees';
 import { familyResultRoutes } from './family/family-results';
 import { familyTestRoutes } from './family/family-tests';
 import { notificationRoutes } from './inbox/notifications';
+import { paperAiRoutes } from './papers/paper-ai';
+import { paperRoutes } from './papers/papers';
 import { resetAndSeed, seedIfEmpty } from './seed/seed';
 import { staffAttendanceRoutes } from './classroom/staff-attendance';
 import { transportRoutes } from './classroom/transport';
@@ -112,6 +114,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     familyFeeRoutes(scope, ctx);
     familyAttendanceRoutes(scope, ctx);
     familyTestRoutes(scope, ctx);
+    // Question papers
+    paperRoutes(scope, ctx);
+    paperAiRoutes(scope, ctx);
   });
 
   if (ownsDb) app.addHook('onClose', async () => db.close());

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
+import { paperTables } from './papers/tables';
+
 export type Db = Database.Database;
 
 /**
@@ -456,7 +458,7 @@ export interface FeatureTables {
   readonly drop: readonly string[];
 }
 
-const featureTables: readonly FeatureTables[] = [];
+const featureTables: readonly FeatureTables[] = [paperTables];
 
 function createAll(db: Db): void {
   db.exec(SCHEMA);

@@ -4,6 +4,7 @@ import { isEmpty, resetDatabase, type Db } from '../db';
 import { hashPassword } from '../auth/security';
 import { seedClassroom } from './classroom';
 import { seedFamily } from './family';
+import { seedPapers } from './papers';
 import { DAY, HOUR, inserter, MINUTE, type DemoRefs } from './kit';
 import { seedSchoolLife } from './school';
 
@@ -162,5 +163,6 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
     seedSchoolLife(db, refs);
     seedFamily(db, refs);
     seedClassroom(db, refs);
+    seedPapers(db, refs);
   })();
 }
