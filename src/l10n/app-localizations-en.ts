@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { papersTextsEn } from './papers-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...papersTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './app-localizations';
+import { papersTextsHi } from './papers-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
+  ...papersTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',

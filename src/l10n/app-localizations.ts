@@ -2,9 +2,10 @@ import { createContext, useContext } from 'react';
 
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsHi } from './app-localizations-hi';
+import type { PapersTexts } from './papers-texts';
 
 /** Every text the app shows. Entries ending in a space are pieces that a screen joins with data. */
-export interface AppLocalizations {
+export interface AppLocalizations extends PapersTexts {
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;
