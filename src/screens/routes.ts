@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FamilyResult } from '../api/family';
 import type { Child } from '../api/account';
+import type { QuestionPaper } from '../api/paper-records';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
@@ -26,13 +27,25 @@ export type RootStackParamList = {
   Result: { readonly result: FamilyResult };
   /** `resultKey` is set by `pushForResult` (screen-result.ts). */
   FamilyTest: { readonly child: Child; readonly testId: string; readonly resultKey?: string };
+  // Question papers
+  QuestionPapers: SchoolScreenParams;
+  PaperGenerate: SchoolScreenParams & { readonly resultKey?: string };
+  /** The AI's draft, not saved yet. */
+  PaperDraft: SchoolScreenParams & { readonly draft: QuestionPaper; readonly resultKey?: string };
+  PaperView: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-/** The staff screens that a home tile opens with the current school. */
-export type SchoolRoute = { [R in RouteName]: RootStackParamList[R] extends SchoolScreenParams ? R : never }[RouteName];
+/** The staff screens that a home tile opens with the current school, and nothing else. */
+export type SchoolRoute = {
+  [R in RouteName]: [RootStackParamList[R]] extends [SchoolScreenParams]
+    ? [Exclude<keyof RootStackParamList[R], keyof SchoolScreenParams>] extends [never]
+      ? R
+      : never
+    : never;
+}[RouteName];
 
 /** Opens a screen above the current one, with the parameters its route asks for. */
 export type Navigate = <R extends RouteName>(

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import type { QuestionPaper } from '../api/paper-records';
 import type { FamilyTest } from '../api/tests';
 
 import type { Navigate, RootStackParamList, RouteName } from './routes';
@@ -9,6 +10,11 @@ import type { Navigate, RootStackParamList, RouteName } from './routes';
 export interface ScreenResults {
   /** The test as the screen last held it (submitted or not). */
   FamilyTest: FamilyTest;
+  /** The paper that the draft editor saved. */
+  PaperGenerate: QuestionPaper;
+  PaperDraft: QuestionPaper;
+  /** True when the paper was deleted. */
+  PaperView: boolean;
 }
 
 export type ResultRoute = keyof ScreenResults & RouteName;

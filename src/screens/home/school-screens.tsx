@@ -34,6 +34,7 @@ const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {
   postHomework: 'Homework',
   myTimetable: 'Timetable',
   busLocation: 'Drive',
+  questionPapers: 'QuestionPapers',
 };
 
 function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: string) {
