@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Menu, ProgressBar, Switch, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayName } from '../../api/account';
 import type { QuestionPaper } from '../../api/paper-records';
@@ -49,6 +50,8 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   const [busy, setBusy] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleted, setDeleted] = useState(false);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (deleted) onClose();
@@ -82,6 +85,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
     }
   };
 
+  const deletable = canDelete(session, paper);
   const madeBy = paper.by_name === '' ? null : fill(l10n.paperMadeBy, { name: paper.by_name });
   return (
     <View style={styles.fill}>
@@ -95,23 +99,21 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
           onPress={() => void _pdf(false)}
         />
         <Appbar.Action icon="printer" accessibilityLabel={l10n.paperPrint} disabled={busy} onPress={() => void _pdf(true)} />
-        {canDelete(session, paper) && (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Appbar.Action
-                icon="dots-vertical"
-                accessibilityLabel={l10n.paperMore}
-                aria-expanded={menuOpen}
-                onPress={() => setMenuOpen(true)}
-              />
-            }
-          >
-            <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />
-          </Menu>
+        {deletable && (
+          <Appbar.Action
+            icon="dots-vertical"
+            accessibilityLabel={l10n.paperMore}
+            aria-expanded={menuOpen}
+            onPress={() => setMenuOpen(true)}
+          />
         )}
       </Appbar.Header>
+      {deletable && (
+        // Placed beside the bar, under its overflow button, so the bar's own layout leaves it alone.
+        <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={{ x: width - 8, y: insets.top + 48 }}>
+          <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />
+        </Menu>
+      )}
       <ScrollView contentContainerStyle={styles.body}>
         {busy && <ProgressBar indeterminate style={styles.progress} />}
         <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
