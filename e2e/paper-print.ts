@@ -18,13 +18,16 @@ function fontUrl(subset: 'devanagari' | 'latin', weight: 400 | 700): string {
   return `data:font/woff2;base64,${fs.readFileSync(file).toString('base64')}`;
 }
 
+let fonts: PaperFonts | null = null;
+
+/** The font files as data URLs, as the app embeds them; read once. */
 export function nodePaperFonts(): PaperFonts {
-  return {
+  return (fonts ??= {
     devanagari400: fontUrl('devanagari', 400),
     devanagari700: fontUrl('devanagari', 700),
     latin400: fontUrl('latin', 400),
     latin700: fontUrl('latin', 700),
-  };
+  });
 }
 
 /** The finished PDF of a paper, printed in Chromium at the size a phone prints it. */

@@ -5,7 +5,9 @@
  *   - the time from navigation until the login screen is usable in Chromium
  *     (the mobile number field visible and enabled), median of several cold loads,
  *   - the time to show the 500-student register of class 8 B and to apply one mark change
- *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians.
+ *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians,
+ *   - the time and size of the PDF of a 60-question Hindi teacher's copy, printed from the
+ *     app's HTML in Chromium and finished by the app's footer step (scripts/bench-paper.ts).
  * Options: --runs=N (default 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -15,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } from '../e2e/harness';
 
+import { paperPdfFigures } from './bench-paper';
 import { registerTimes } from './bench-register';
 
 const outDir = path.join(repoRoot, 'bench', '.out');
@@ -146,6 +149,8 @@ async function main(): Promise<void> {
   const times = await loginUsableTimes(webDir, runs);
   process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
   const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  process.stdout.write(`Making the PDF of a 60-question Hindi teacher's copy ${runs} times in Chromium…\n`);
+  const paperPdf = await paperPdfFigures(runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
@@ -160,6 +165,8 @@ async function main(): Promise<void> {
     [`Register of 500 shown after the tap, median of ${runs}`, spread(register.render)],
     ['  of that, after its reply arrived', spread(register.afterReply)],
     [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],
+    [`PDF of a 60-question Hindi teacher's copy, median of ${runs}`, spread(paperPdf.times)],
+    ['  its size', `${(paperPdf.size / 1024).toFixed(1)} KiB (${paperPdf.size.toLocaleString('en-US')} B)`],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Menu, ProgressBar, Switch, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayName } from '../../api/account';
 import type { QuestionPaper } from '../../api/paper-records';
@@ -50,8 +49,6 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   const [busy, setBusy] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleted, setDeleted] = useState(false);
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (deleted) onClose();
@@ -100,20 +97,26 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
         />
         <Appbar.Action icon="printer" accessibilityLabel={l10n.paperPrint} disabled={busy} onPress={() => void _pdf(true)} />
         {deletable && (
-          <Appbar.Action
-            icon="dots-vertical"
-            accessibilityLabel={l10n.paperMore}
-            aria-expanded={menuOpen}
-            onPress={() => setMenuOpen(true)}
-          />
+          // A new Menu each time it opens or closes: Paper's Menu runs a closing animation when
+          // it mounts, and a tap during it left the menu open but never drawn.
+          <Menu
+            key={menuOpen ? 'open' : 'closed'}
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchorPosition="bottom"
+            anchor={
+              <Appbar.Action
+                icon="dots-vertical"
+                accessibilityLabel={l10n.paperMore}
+                aria-expanded={menuOpen}
+                onPress={() => setMenuOpen(true)}
+              />
+            }
+          >
+            <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />
+          </Menu>
         )}
       </Appbar.Header>
-      {deletable && (
-        // Placed beside the bar, under its overflow button, so the bar's own layout leaves it alone.
-        <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchor={{ x: width - 8, y: insets.top + 48 }}>
-          <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />
-        </Menu>
-      )}
       <ScrollView contentContainerStyle={styles.body}>
         {busy && <ProgressBar indeterminate style={styles.progress} />}
         <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
@@ -127,8 +130,6 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
             value={showAnswers}
             onValueChange={setShowAnswers}
             accessibilityLabel={l10n.paperShowAnswers}
-            role="switch"
-            aria-checked={showAnswers}
           />
         </View>
         {paper.instructions !== '' && <Text variant="bodyMedium" style={styles.gap}>{`${l10n.paperInstructions}: ${paper.instructions}`}</Text>}

@@ -7,6 +7,16 @@ import { FakeServer } from '../../test/fake-fetch';
 import { meJson, membershipJson } from '../../test/fixtures';
 import { renderPapers } from '../../test/papers-stack';
 import { testSession } from '../../test/render';
+import { confirmAction } from '../../ui/confirm';
+
+// The shared dialog is answered directly, without its animations.
+jest.mock('../../ui/confirm', () => ({ ...jest.requireActual('../../ui/confirm'), confirmAction: jest.fn() }));
+const asked = jest.mocked(confirmAction);
+let answerDialog: (yes: boolean) => void = () => undefined;
+beforeEach(() => {
+  asked.mockReset();
+  asked.mockImplementation(() => new Promise<boolean>((resolve) => (answerDialog = resolve)));
+});
 
 const papersPath = '/schools/sch-1/question-papers';
 const aiPath = '/schools/sch-1/ai/question-paper';
@@ -259,4 +269,33 @@ describe('the paper view', () => {
     expect(screen.queryByRole('button', { name: 'More' }) != null).toBe(shown);
   });
 
+  test('cancelling sends nothing; a failed delete stays; a deleted paper leaves the list', async () => {
+    let papers = [paperJson()];
+    let fail = true;
+    const server = new FakeServer()
+      .on(`GET ${papersPath}`, () => ({ body: papers }))
+      .on(`DELETE ${papersPath}/p1`, () => {
+        if (fail) return { status: 403, body: { detail: 'forbidden' } };
+        papers = [];
+        return { status: 204 };
+      });
+    renderPapers(signedIn(server), new FakePaperOutput());
+    fireEvent.press(await screen.findByRole('button', { name: /^Fractions test/ }));
+    const remove = async (yes: boolean) => {
+      asked.mockClear();
+      fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+      fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+      await waitFor(() => expect(asked).toHaveBeenCalled());
+      expect(asked.mock.calls[0]!.slice(1, 4)).toEqual(['Delete this paper?', 'Fractions test', 'Delete']);
+      await act(async () => answerDialog(yes));
+    };
+    await remove(false);
+    expect(server.requests(`DELETE ${papersPath}/p1`)).toHaveLength(0);
+    await remove(true);
+    expect(await screen.findByText('You are not allowed to do this.')).toBeTruthy();
+    expect(screen.getByText('Show answers')).toBeTruthy();
+    fail = false;
+    await remove(true);
+    expect(await screen.findByText('No saved papers yet. Make one with AI.')).toBeTruthy();
+  });
 });
