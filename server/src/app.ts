@@ -90,6 +90,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     maxAge: 600,
   });
 
+  // The app names JSON on every request, also on a DELETE that carries no body: such a
+  // request has nothing to parse.
+  app.addHook('onRequest', async (request) => {
+    const { headers } = request;
+    if (request.method === 'DELETE' && headers['transfer-encoding'] === undefined && (headers['content-length'] ?? '0') === '0') {
+      delete headers['content-type'];
+    }
+  });
+
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'not_found' }));
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

@@ -98,6 +98,17 @@ describe('deleting a paper', () => {
     expect(await remove(rajesh, byRajesh)).toEqual({ status: 404, body: { detail: 'paper_not_found' } });
   });
 
+  test('a DELETE that names JSON but carries no body, as the app sends it, is taken', async () => {
+    const sunita = await staff(PHONES.teacher);
+    const id = (await save(sunita, paperBody(sunita.class5))).body.id as string;
+    const res = await app.inject({
+      method: 'DELETE',
+      url: `/schools/${sunita.school}/question-papers/${id}`,
+      headers: { authorization: `Bearer ${sunita.token}`, 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(204);
+  });
+
   test('a member with exams.manage may delete any paper of the school', async () => {
     const sunita = await staff(PHONES.teacher);
     const rajesh = await staff(PHONES.principal);
