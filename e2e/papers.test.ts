@@ -54,6 +54,19 @@ describe('Question papers', () => {
     await page.getByRole('switch', { name: 'Show answers' }).click();
     await seeText(page, 'Answer: 15');
 
+    // "Print" hands the paper's page to the browser's print, with the typed text kept as text.
+    const font = page.waitForResponse((r) => /noto-sans-devanagari-[a-z]+-400-normal.*\.woff2/.test(r.url()));
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    assert.equal((await font).status(), 200, 'the print page loads the font');
+    const frame = page.locator('iframe[data-paper-print]');
+    await frame.waitFor({ state: 'attached' });
+    assert.equal(await frame.getAttribute('data-paper-print'), 'Fractions-practice-answers.pdf');
+    const printed = (await frame.getAttribute('srcdoc')) ?? '';
+    assert.ok(printed.includes('What is &lt;b&gt;7 + 8&lt;/b&gt;?'), 'the question is escaped');
+    assert.ok(printed.includes('Answer: 15'), "the teacher's copy");
+    assert.ok(printed.includes('@bottom-right'), 'page numbers from the page margins');
+    await frame.waitFor({ state: 'detached' });
+
     const save = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/question-papers'));
     assert.ok(save, 'the paper was saved');
     const body = save.postDataJSON() as { title: string; language: string; sections: { questions: { text: string; marks: number; answer: string }[] }[] };
