@@ -16,7 +16,7 @@ export interface DemoAccount {
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { phone: '9876500001', who: 'Sunita Sharma: teacher, Saraswati Vidya Mandir', shows: 'staff home in Hindi: check-in by GPS, post homework, own timetable with extra classes, attendance register (class 8 B has 500 students), notifications' },
+  { phone: '9876500001', who: 'Sunita Sharma: teacher, Saraswati Vidya Mandir', shows: 'staff home in Hindi: check-in by GPS, post homework, own timetable with extra classes, attendance register (class 8 B has 500 students), question papers (made with AI, printed or shared as PDF), notifications' },
   { phone: '9876500002', who: 'Rajesh Verma: principal of Saraswati Vidya Mandir and Green Valley Public School', shows: 'school choice (Green Valley "setup pending"), then the principal home; may change any day\'s attendance' },
   { phone: '9876500003', who: 'Anita Singh: office, Saraswati Vidya Mandir', shows: 'staff home with the check-in card only' },
   { phone: '9876500004', who: '(no name): driver, Saraswati Vidya Mandir', shows: 'driver home, greeting by phone number; "Bus location" shares the bus position' },
