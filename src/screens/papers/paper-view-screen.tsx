@@ -121,6 +121,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
         {busy && <ProgressBar indeterminate style={styles.progress} />}
         <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
         {madeBy != null && <Text variant="bodySmall">{madeBy}</Text>}
+        {/* "Check answer sheets" goes here once the answer checks have their screens. */}
         <View style={styles.switchRow}>
           <View style={styles.switchText}>
             <Text variant="titleSmall">{l10n.paperShowAnswers}</Text>
