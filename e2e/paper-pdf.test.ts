@@ -30,7 +30,7 @@ describe('Question paper PDF', () => {
       },
       { heading: '   ', questions: [{ text: 'जल चक्र समझाइए। '.repeat(40), marks: 5, answer: 'भाप, बादल और वर्षा। '.repeat(30) }] },
     ],
-    answer_key: 'उत्तर कुंजी का पाठ: 1. पत्तियाँ',
+    answer_key: `उत्तर कुंजी का पाठ: 1. पत्तियाँ ${'2. भाप और बादल, 3. वर्षा। '.repeat(250)}अंत`,
   });
 
   test('every page has "n / N", the document fields are set, and the text reads back as typed', async () => {
@@ -64,6 +64,15 @@ describe('Question paper PDF', () => {
     assert.ok(teachers.includes(squeezed('उत्तर: पत्तियों में')));
     assert.ok(teachers.includes(squeezed('उत्तर: small &lt; big')));
     assert.ok(teachers.includes(squeezed('उत्तर कुंजी का पाठ: 1. पत्तियाँ')));
+    assert.ok(teachers.endsWith(squeezed('अंत')) || teachers.includes(squeezed('वर्षा। अंत')), 'a long answer key is printed to its end');
+  });
+
+  test('without a school name the header begins with the title; a key longer than a page runs on with the page numbers', async () => {
+    const pdf = await printPaper(browser, mixed, '', true);
+    const pages = pdfPageTexts(pdf);
+    assert.ok(pages.length >= 3, `the long key takes pages, got ${pages.length}`);
+    assert.ok(squeezed(pages[0]!).startsWith('★✦★'), 'the title comes first');
+    pages.forEach((text, i) => assert.match(text, new RegExp(`${i + 1} / ${pages.length}`)));
   });
 
   test('labels follow the paper\'s language', async () => {

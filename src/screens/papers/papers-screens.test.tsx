@@ -166,6 +166,26 @@ describe('asking the AI for a paper', () => {
     expect(body).toMatchObject({ title: 'My worksheet', class_id: 'c3', subject: 'Maths', language: 'en', kind: 'worksheet' });
     expect(screen.getByText('My worksheet')).toBeTruthy();
   });
+  test('back from the draft, after confirming, leaves the inputs as they were; "Make" asks again', async () => {
+    const server = new FakeServer().on(`POST ${aiPath}`, { body: paperJson({ id: undefined }) });
+    open(server);
+    await screen.findByText('Mathematics');
+    type('paper-subject', 'Maths');
+    type('paper-topics', 'fractions');
+    make();
+    await screen.findByText('Check the draft');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(asked.mock.calls[0]![1]).toBe('Leave without saving?');
+    await act(async () => answerDialog(true));
+    await waitFor(() => expect(screen.queryByText('Check the draft')).toBeNull());
+    expect(screen.getByTestId('paper-subject').props.value).toBe('Maths');
+    expect(screen.getByTestId('paper-topics').props.value).toBe('fractions');
+    expect(screen.getByTestId('paper-make')).toBeEnabled();
+    make();
+    await screen.findByText('Check the draft');
+    expect(server.requests(`POST ${aiPath}`)).toHaveLength(2);
+  });
 });
 
 describe('the draft editor', () => {
