@@ -64,7 +64,7 @@ describe('the saved papers', () => {
     expect(screen.getAllByText('Class 5 · Mathematics')).toHaveLength(2);
     expect(screen.getByText('9 marks · Sunita Sharma')).toBeTruthy();
     expect(screen.getByText('2.5 marks · Sunita Sharma')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Fractions test, Class 5 · Mathematics, 9 marks · Sunita Sharma' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Fractions test/ })).toHaveLength(1);
   });
 
   test('no papers yet; a failed reload keeps the cards under the error', async () => {

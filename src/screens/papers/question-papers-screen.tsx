@@ -23,12 +23,8 @@ function PaperCard({ paper, language, onPress }: { paper: QuestionPaper; languag
   const second = `${paperTotalText(l10n, paper)} · ${paper.by_name}`;
   return (
     <Card style={styles.card}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${paper.title}, ${first}, ${second}`}
-        style={styles.row}
-      >
+      {/* Named by its texts, so what a reader hears is what the card shows. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
         <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.icon}>
           <Icon source={paper.kind === 'worksheet' ? 'note-edit-outline' : 'file-document-outline'} size={28} />
         </View>
