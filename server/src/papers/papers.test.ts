@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Assistant } from '../ai/assistant';
 import { AiError } from '../ai/errors';
+import type { ChatModel, JsonChat } from '../ai/model';
 import { openDatabase, stmt } from '../db';
 import { call, login, PHONES, staffAtFirstSchool, testServer } from '../test-support';
 
@@ -178,6 +179,33 @@ describe('the AI draft', () => {
     ai.script('questionPaper', { title: 'x', sections: [] }, new AiError('ai_refused'));
     expect(await generate(sunita, ask())).toEqual({ status: 502, body: { detail: 'ai_failed' } });
     expect(await generate(sunita, ask())).toEqual({ status: 422, body: { detail: 'ai_refused' } });
+  });
+
+  test('with a model set, the request reaches it as asked and its reply is checked before the app sees it', async () => {
+    const asks: JsonChat[] = [];
+    const replies: unknown[] = [
+      { title: 'Model paper', instructions: '', answer_key: '', sections: [{ heading: 'A', questions: [{ text: 'Q?', marks: 10, answer: 'A.' }] }] },
+      { title: 'Broken', sections: 'none' },
+    ];
+    const model: ChatModel = {
+      chatJson: async (request) => {
+        asks.push(request);
+        return replies.shift();
+      },
+      transcribe: async () => '',
+    };
+    const { app: other } = testServer({ ai: new Assistant(model) });
+    try {
+      const s = await staffAtFirstSchool(other, PHONES.teacher);
+      const url = `/schools/${s.school}/ai/question-paper`;
+      const good = await call(other, s.token, 'POST', url, ask({ language: 'en', subject: 'Maths', topics: 'fractions', total_marks: 10, kind: 'worksheet' }));
+      expect(good).toEqual({ status: 200, body: expect.objectContaining({ title: 'Model paper' }) });
+      const text = (asks[0]!.user[0] as { text: string }).text;
+      for (const part of ['worksheet', 'English', 'Class: कक्षा 5', 'Subject: Maths', 'fractions', 'Total marks: 10']) expect(text).toContain(part);
+      expect(await call(other, s.token, 'POST', url, ask())).toEqual({ status: 502, body: { detail: 'ai_failed' } });
+    } finally {
+      await other.close();
+    }
   });
 
   test('a school that turned the assistant off gets assistant_disabled', async () => {
