@@ -108,18 +108,18 @@ describe('Question papers', () => {
     await openPapers(page, '9876500001', 'नमस्ते, सुनीता शर्मा');
     await page.getByRole('button', { name: /^विज्ञान: प्रश्न पत्र/ }).click();
     await seeText(page, 'Made by Rajesh Verma');
-    assert.equal(await page.getByRole('button', { name: 'More', exact: true }).filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).count(), 0);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
     await seeText(page, 'Made by Sunita Sharma');
-    await page.getByRole('button', { name: 'More', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).click();
     await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
     await seeText(page, 'Delete this paper?');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     assert.equal(app.apiRequests.filter((r) => r.method() === 'DELETE').length, 0);
 
-    await page.getByRole('button', { name: 'More', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).click();
     await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
     await seeText(page, 'Delete this paper?');
     await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).click();

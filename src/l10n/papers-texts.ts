@@ -94,7 +94,7 @@ export const papersTextsEn: PapersTexts = {
 
   paperSharePdf: 'Share PDF',
   paperPrint: 'Print',
-  paperMore: 'More',
+  paperMore: 'More options',
   paperDelete: 'Delete',
   paperDeleteTitle: 'Delete this paper?',
   paperMadeBy: 'Made by {name}',
@@ -145,11 +145,11 @@ export const papersTextsHi: PapersTexts = {
   paperModelAnswerLabel: 'आदर्श उत्तर',
   paperDone: 'ठीक है',
   paperQuestionEmpty: 'प्रश्न लिखें।',
-  paperMarksInvalid: 'अंक 0 से ज़्यादा और 100 तक की संख्या होने चाहिए।',
+  paperMarksInvalid: 'अंक 0 से ज़्यादा और 100 तक होने चाहिए।',
 
   paperSharePdf: 'PDF भेजें',
   paperPrint: 'प्रिंट करें',
-  paperMore: 'और',
+  paperMore: 'और विकल्प',
   paperDelete: 'हटाएँ',
   paperDeleteTitle: 'यह प्रश्न पत्र हटाएँ?',
   paperMadeBy: '{name} ने बनाया',

@@ -286,7 +286,7 @@ describe('the paper view', () => {
   ])('%s sees the delete menu: %p', async (_name, shown, permissions, userId) => {
     const server = new FakeServer();
     await openView(signedIn(server, permissions, userId), server);
-    expect(screen.queryByRole('button', { name: 'More' }) != null).toBe(shown);
+    expect(screen.queryByRole('button', { name: 'More options' }) != null).toBe(shown);
   });
 
   test('cancelling sends nothing; a failed delete stays; a deleted paper leaves the list', async () => {
@@ -303,7 +303,7 @@ describe('the paper view', () => {
     fireEvent.press(await screen.findByRole('button', { name: /^Fractions test/ }));
     const remove = async (yes: boolean) => {
       asked.mockClear();
-      fireEvent.press(await screen.findByRole('button', { name: 'More' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
       fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
       await waitFor(() => expect(asked).toHaveBeenCalled());
       expect(asked.mock.calls[0]!.slice(1, 4)).toEqual(['Delete this paper?', 'Fractions test', 'Delete']);
