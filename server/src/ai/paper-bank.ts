@@ -51,6 +51,9 @@ const hindi: BankItem[] = [
       [`Give the meaning of the Hindi idiom '${m}' and use it in a sentence.`, `Meaning: ${en}.`],
     ),
   ),
+  ...ANTONYMS.slice(0, 8).map(([w]) =>
+    item(2, ['वाक्य', 'शब्द', 'sentence', 'vocabulary'], [`'${w}' शब्द से एक वाक्य बनाइए।`, `'${w}' का सही प्रयोग करता हुआ पूरा वाक्य।`], [`Make a Hindi sentence with the word '${w}'.`, `A complete sentence that uses '${w}' correctly.`]),
+  ),
   item(2, ['संज्ञा', 'व्याकरण', 'noun', 'grammar'], ['संज्ञा किसे कहते हैं? एक उदाहरण दीजिए।', 'किसी व्यक्ति, वस्तु या स्थान के नाम को संज्ञा कहते हैं, जैसे राम, किताब।'], ['What is a noun (संज्ञा)? Give one example.', 'The name of a person, thing or place, e.g. Ram, book.']),
   item(2, ['सर्वनाम', 'व्याकरण', 'pronoun', 'grammar'], ['सर्वनाम किसे कहते हैं? दो उदाहरण दीजिए।', 'संज्ञा के स्थान पर आने वाले शब्द, जैसे वह, हम।'], ['What is a pronoun (सर्वनाम)? Give two examples.', 'A word used in place of a noun, e.g. वह, हम.']),
   item(5, ['पत्र', 'letter', 'लेखन', 'writing'], ['अपने प्रधानाचार्य को दो दिन की छुट्टी के लिए प्रार्थना पत्र लिखिए।', 'पता, तारीख, विषय, संबोधन, छुट्टी का कारण और दिन, धन्यवाद और नाम सहित पत्र।'], ['Write an application to your principal for two days\' leave.', 'Address, date, subject, salutation, the reason and the days, thanks, name.']),
@@ -71,6 +74,9 @@ const OPPOSITES: readonly (readonly [string, string])[] = [
 const english: BankItem[] = [
   ...PAST.map(([v, p]) => item(1, ['verb', 'tense', 'past', 'क्रिया', 'grammar'], [`'${v}' का past tense लिखिए।`, p], [`Write the past tense of '${v}'.`, p])),
   ...OPPOSITES.map(([w, o]) => item(1, ['opposite', 'antonym', 'vocabulary', 'विलोम'], [`'${w}' का opposite लिखिए।`, o], [`Write the opposite of '${w}'.`, o])),
+  ...PAST.slice(0, 8).map(([v, p]) =>
+    item(2, ['sentence', 'verb', 'tense', 'वाक्य'], [`'${p}' से एक अंग्रेज़ी वाक्य बनाइए।`, `A sentence in the past tense with '${p}'.`], [`Make a sentence with '${p}'.`, `A sentence in the past tense with '${p}'.`]),
+  ),
   item(2, ['noun', 'grammar', 'संज्ञा'], ['Noun किसे कहते हैं? दो उदाहरण दीजिए।', 'किसी व्यक्ति, स्थान या वस्तु का नाम, जैसे Delhi, pen।'], ['What is a noun? Give two examples.', 'A naming word for a person, place or thing, e.g. Delhi, pen.']),
   item(2, ['adjective', 'grammar', 'विशेषण'], ['Adjective किसे कहते हैं? दो उदाहरण दीजिए।', 'संज्ञा की विशेषता बताने वाला शब्द, जैसे tall, red।'], ['What is an adjective? Give two examples.', 'A word that describes a noun, e.g. tall, red.']),
   item(2, ['article', 'grammar'], ['खाली जगह में a या an भरिए: ___ apple, ___ book।', 'an apple, a book'], ['Fill in a or an: ___ apple, ___ book.', 'an apple, a book']),

@@ -109,9 +109,10 @@ function pool(bank: readonly BankItem[], level: Level, topics: string): BankItem
 }
 
 /**
- * How many items of each level: a paper goes from 1-mark to 5-mark questions, a
- * worksheet keeps to 1- and 2-mark items. The counts are bounded by what the bank holds;
- * what they leave of the total is spread over the questions, so the marks always add up.
+ * How many items of each level: a paper goes from 1-mark to 5-mark questions, a worksheet
+ * keeps to short items (1 and 2 marks, and 3 when the bank runs short). The counts are
+ * bounded by what the bank holds; what they leave of the total goes onto the questions
+ * (`spread`), so the marks always add up.
  */
 function plan(total: number, kind: 'paper' | 'worksheet', available: Readonly<Record<Level, number>>): Record<Level, number> {
   const counts: Record<Level, number> = { 1: 0, 2: 0, 3: 0, 5: 0 };
@@ -125,18 +126,40 @@ function plan(total: number, kind: 'paper' | 'worksheet', available: Readonly<Re
   const used = () => counts[1] + 2 * counts[2] + 3 * counts[3] + 5 * counts[5];
   counts[1] = Math.min(available[1], total - used());
   // Room left: more items of the other levels while the bank has them.
-  for (const level of kind === 'paper' ? ([2, 3, 5] as const) : ([2] as const)) {
+  for (const level of kind === 'paper' ? ([2, 3, 5] as const) : ([2, 3] as const)) {
     while (counts[level] < available[level] && total - used() >= level) counts[level] += 1;
   }
   return counts;
 }
 
+/** The most a question of each level is given when the bank is too small for the total. */
+const CEILING: Readonly<Record<Level, number>> = { 1: 2, 2: 4, 3: 6, 5: 10 };
+
+/** Adds `left` marks to the questions: longest answers first, each up to its level's ceiling, then evenly. */
+function spread(sections: readonly { level: Level; questions: { marks: number }[] }[], left: number): void {
+  const longestFirst = [...sections].sort((a, b) => b.level - a.level);
+  for (const s of longestFirst) {
+    for (const q of s.questions) {
+      const room = Math.min(left, CEILING[s.level] - q.marks);
+      if (room > 0) {
+        q.marks += room;
+        left -= room;
+      }
+    }
+  }
+  const all = longestFirst.flatMap((s) => s.questions);
+  for (let i = 0; left > 0 && all.length > 0; i = (i + 1) % all.length) {
+    all[i]!.marks += 1;
+    left -= 1;
+  }
+}
+
 export function demoPaper(request: PaperRequest): PaperDraft {
   const { language, kind, totalMarks } = request;
   const bank = bankFor(request.subject);
-  const levels: readonly Level[] = kind === 'paper' ? [1, 2, 3, 5] : [1, 2];
+  const levels: readonly Level[] = kind === 'paper' ? [1, 2, 3, 5] : [1, 2, 3];
   const pools = { 1: pool(bank, 1, request.topics), 2: pool(bank, 2, request.topics), 3: pool(bank, 3, request.topics), 5: pool(bank, 5, request.topics) };
-  const counts = plan(totalMarks, kind, { 1: pools[1].length, 2: pools[2].length, 3: kind === 'paper' ? pools[3].length : 0, 5: kind === 'paper' ? pools[5].length : 0 });
+  const counts = plan(totalMarks, kind, { 1: pools[1].length, 2: pools[2].length, 3: pools[3].length, 5: kind === 'paper' ? pools[5].length : 0 });
 
   const sections = levels
     .filter((level) => counts[level] > 0)
@@ -145,12 +168,7 @@ export function demoPaper(request: PaperRequest): PaperDraft {
       questions: pools[level].slice(0, counts[level]).map((it) => ({ text: it[language][0], marks: level as number, answer: it[language][1] })),
     }));
   // Whatever the bank could not fill goes onto the questions, the longest answers first.
-  let left = totalMarks - sections.reduce((n, s) => n + s.questions.reduce((m, q) => m + q.marks, 0), 0);
-  const all = [...sections].reverse().flatMap((s) => s.questions);
-  for (let i = 0; left > 0 && all.length > 0; i = (i + 1) % all.length) {
-    all[i]!.marks += 1;
-    left -= 1;
-  }
+  spread(sections, totalMarks - sections.reduce((n, s) => n + s.questions.reduce((m, q) => m + q.marks, 0), 0));
 
   const names = SECTION_NAMES[language];
   const className = request.className.trim();

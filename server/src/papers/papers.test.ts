@@ -150,7 +150,8 @@ describe('the AI draft', () => {
       expect(q.answer).not.toBe('');
     }
     if (language === 'hi') expect(body.sections[0].questions[0].text).toMatch(/[\u0900-\u097F]|\d/);
-    if (kind === 'worksheet') expect(body.sections.length).toBeLessThanOrEqual(2);
+    // A worksheet has no long answers.
+    if (kind === 'worksheet') expect(body.sections.map((s: Section) => s.heading).join()).not.toMatch(/खंड द|Section D/);
   });
 
   test('a worksheet has shorter items than a paper of the same total', async () => {
