@@ -2,6 +2,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The question paper's font (Noto Sans Devanagari) is bundled as woff2 files.
+config.resolver.assetExts.push('woff2');
 
 const zodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
 const fromZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](mini|core)[\\/]/;

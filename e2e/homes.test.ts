@@ -67,13 +67,13 @@ describe('Staff homes', () => {
     await seeText(page, 'सरस्वती विद्या मंदिर');
     await seeText(page, 'शिक्षक');
     await seeText(page, 'स्कूल में हाज़िरी लगाएँ');
-    assert.deepEqual(await buttonNames(page), ['सूचनाएँ', 'English', 'मेनू', 'मैं स्कूल में हूँ', 'होमवर्क भेजें', 'मेरी समय-सारणी', 'हाज़िरी लें', 'परीक्षा और अंक', 'ऑनलाइन टेस्ट']);
+    assert.deepEqual(await buttonNames(page), ['सूचनाएँ', 'English', 'मेनू', 'मैं स्कूल में हूँ', 'होमवर्क भेजें', 'मेरी समय-सारणी', 'हाज़िरी लें', 'परीक्षा और अंक', 'प्रश्न पत्र', 'ऑनलाइन टेस्ट']);
 
     await toEnglish(page);
     await seeText(page, 'Hello, Sunita Sharma');
     await seeText(page, 'Saraswati Vidya Mandir');
     await seeText(page, 'Teacher');
-    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu', "I'm at school", 'Post homework', 'My timetable', 'Take attendance', 'Exams & marks', 'Online tests']);
+    assert.deepEqual(await buttonNames(page), ['Notifications', 'हिंदी', 'Menu', "I'm at school", 'Post homework', 'My timetable', 'Take attendance', 'Exams & marks', 'Question papers', 'Online tests']);
     // One school: nothing to switch to.
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Privacy policy', 'Log out']);
 

@@ -10,6 +10,8 @@
  *     logins (scripts/bench-login-flood.ts).
  *   - on the marks sheet of those 500 students, the time from a keystroke to its redraw and
  *     from the reply of a 500-mark AI reading to its redraw (scripts/bench-marks.ts), medians.
+ *   - the time and size of the PDF of a 60-question Hindi teacher's copy, printed from the
+ *     app's HTML in Chromium and finished by the app's footer step (scripts/bench-paper.ts).
  * Options: --runs=N (default 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -21,6 +23,7 @@ import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } 
 
 import { loginFloodFigures } from './bench-login-flood';
 import { marksTimes } from './bench-marks';
+import { paperPdfFigures } from './bench-paper';
 import { registerTimes } from './bench-register';
 import { editorTimes } from './bench-test-editor';
 
@@ -157,6 +160,8 @@ async function main(): Promise<void> {
   const editor = await editorTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
   process.stdout.write(`Typing and reading marks on the sheet of 500 students ${runs} times in Chromium…\n`);
   const marks = await marksTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  process.stdout.write(`Making the PDF of a 60-question Hindi teacher's copy ${runs} times in Chromium…\n`);
+  const paperPdf = await paperPdfFigures(runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
@@ -175,6 +180,8 @@ async function main(): Promise<void> {
     [`Marks sheet of 500: a keystroke redrawn, median of ${marks.keystroke.length}`, spread(marks.keystroke)],
     [`  a reading of 500 marks redrawn after its reply, median of ${runs}`, spread(marks.readingAfterReply)],
     ['  the same from the tap on "Fill marks"', spread(marks.readingFromTap)],
+    [`PDF of a 60-question Hindi teacher's copy, median of ${runs}`, spread(paperPdf.times)],
+    ['  its size', `${(paperPdf.size / 1024).toFixed(1)} KiB (${paperPdf.size.toLocaleString('en-US')} B)`],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;

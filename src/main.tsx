@@ -25,6 +25,10 @@ import { LoginScreen } from './screens/sign-in/login-screen';
 import { FamilyTestScreen } from './screens/family/family-tests';
 import { NotificationsScreen } from './screens/inbox/notifications-screen';
 import { PasswordScreen } from './screens/sign-in/password-screen';
+import { PaperDraftScreen } from './screens/papers/paper-draft-screen';
+import { PaperGenerateScreen } from './screens/papers/paper-generate-screen';
+import { PaperViewScreen } from './screens/papers/paper-view-screen';
+import { QuestionPapersScreen } from './screens/papers/question-papers-screen';
 import { ResultScreen } from './screens/family/result-screen';
 import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes';
 import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/home/school-screens';
@@ -144,6 +148,7 @@ const schoolScreens: Readonly<Record<SchoolRoute, ComponentType<SchoolScreenProp
   Drive: DriveScreen,
   Exams: ExamsScreen,
   OnlineTests: OnlineTestsScreen,
+  QuestionPapers: QuestionPapersScreen,
 };
 const schoolRoutes = Object.keys(schoolScreens) as SchoolRoute[];
 
@@ -258,6 +263,38 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                       session={session}
                       schoolId={route.params.schoolId}
                       test={route.params.test}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="PaperGenerate">
+                  {({ route, navigation }) => (
+                    <PaperGenerateScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="PaperDraft">
+                  {({ route, navigation }) => (
+                    <PaperDraftScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      draft={route.params.draft}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="PaperView">
+                  {({ route, navigation }) => (
+                    <PaperViewScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      paper={route.params.paper}
                       resultKey={route.params.resultKey}
                       onClose={() => navigation.goBack()}
                     />

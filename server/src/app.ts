@@ -22,6 +22,8 @@ import { familyTestRoutes } from './family/family-tests';
 import { onlineTestRoutes } from './tests/online-tests';
 import { aiQuestionRoutes } from './tests/ai-questions';
 import { notificationRoutes } from './inbox/notifications';
+import { paperAiRoutes } from './papers/paper-ai';
+import { paperRoutes } from './papers/papers';
 import { pageRoutes } from './pages/pages';
 import { resetAndSeed, seedIfEmpty } from './seed/seed';
 import { staffAttendanceRoutes } from './classroom/staff-attendance';
@@ -107,6 +109,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     maxAge: 600,
   });
 
+  // The app names JSON on every request, also on a DELETE that carries no body: such a
+  // request has nothing to parse.
+  app.addHook('onRequest', async (request) => {
+    const { headers } = request;
+    if (request.method === 'DELETE' && headers['transfer-encoding'] === undefined && (headers['content-length'] ?? '0') === '0') {
+      delete headers['content-type'];
+    }
+  });
+
   // Forms with photos and recordings (marks reading, answer checks): every limit bounded.
   void app.register(multipart, {
     throwFileSizeLimit: true,
@@ -149,6 +160,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     aiQuestionRoutes(scope, ctx);
     marksRoutes(scope, ctx);
     readMarksRoutes(scope, ctx);
+    // Question papers
+    paperRoutes(scope, ctx);
+    paperAiRoutes(scope, ctx);
   });
   // Pages for a browser (privacy policy, printable marksheets and receipts, the demo payment
   // page), in a scope of their own for the payment form's body.

@@ -3,6 +3,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { onlineTestTables } from './tests/tables';
 
+import { paperTables } from './papers/tables';
+
 export type Db = Database.Database;
 
 /**
@@ -475,7 +477,7 @@ export interface FeatureTables {
   readonly drop: readonly string[];
 }
 
-const featureTables: readonly FeatureTables[] = [onlineTestTables];
+const featureTables: readonly FeatureTables[] = [onlineTestTables, paperTables];
 
 function createAll(db: Db): void {
   db.exec(SCHEMA);

@@ -7,6 +7,7 @@ import { familyEndpoints } from './family';
 import { appendFilePart } from './form-part';
 import { inboxEndpoints } from './inbox';
 import { jsonText } from './json-text';
+import { papersEndpoints } from './papers';
 import { testsEndpoints } from './tests';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
@@ -295,4 +296,4 @@ export class ApiCore {
 export type ApiCoreClass = new (...args: any[]) => ApiCore;
 
 /** The app's one way to the school server: the pipeline with every subsystem's endpoints. */
-export class ApiClient extends testsEndpoints(examsEndpoints(classroomEndpoints(familyEndpoints(inboxEndpoints(ApiCore))))) {}
+export class ApiClient extends papersEndpoints(testsEndpoints(examsEndpoints(classroomEndpoints(familyEndpoints(inboxEndpoints(ApiCore)))))) {}

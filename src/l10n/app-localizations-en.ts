@@ -2,11 +2,13 @@ import type { AppLocalizations } from './app-localizations';
 import { deviceTextsEn } from './device-texts';
 import { examsTextsEn } from './exams-texts';
 import { onlineTestsTextsEn } from './online-tests-texts';
+import { papersTextsEn } from './papers-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...deviceTextsEn,
   ...examsTextsEn,
   ...onlineTestsTextsEn,
+  ...papersTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',

@@ -2,11 +2,13 @@ import type { AppLocalizations } from './app-localizations';
 import { deviceTextsHi } from './device-texts';
 import { examsTextsHi } from './exams-texts';
 import { onlineTestsTextsHi } from './online-tests-texts';
+import { papersTextsHi } from './papers-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
   ...deviceTextsHi,
   ...examsTextsHi,
   ...onlineTestsTextsHi,
+  ...papersTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',

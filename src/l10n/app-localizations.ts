@@ -5,9 +5,10 @@ import { AppLocalizationsHi } from './app-localizations-hi';
 import type { DeviceTexts } from './device-texts';
 import type { ExamsTexts } from './exams-texts';
 import type { OnlineTestsTexts } from './online-tests-texts';
+import type { PapersTexts } from './papers-texts';
 
 /** Every text the app shows. Entries ending in a space are pieces that a screen joins with data. */
-export interface AppLocalizations extends DeviceTexts, ExamsTexts, OnlineTestsTexts {
+export interface AppLocalizations extends DeviceTexts, ExamsTexts, OnlineTestsTexts, PapersTexts {
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;

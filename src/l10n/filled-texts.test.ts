@@ -28,10 +28,10 @@ describe('texts filled with counts and names', () => {
 });
 
 /**
- * What our Hindi style rules out, over both catalogues. Two texts keep the form they are
- * given in: the register's short label for absent and the roll-number abbreviation.
+ * What our Hindi style rules out, over both catalogues. A few texts keep the form they are
+ * given in: the register's short label for absent and the roll-number abbreviations.
  */
-const GIVEN_AS_IS: Readonly<Record<string, string>> = { markAbsentShort: 'ग़ै', rollNo: 'रोल नं. ' };
+const GIVEN_AS_IS: Readonly<Record<string, string>> = { markAbsentShort: 'ग़ै', rollNo: 'रोल नं. ', pdfRollNo: 'रोल नं.' };
 
 const RULED_OUT: readonly [string, RegExp][] = [
   // Nukta on ज़ and फ़ only: ग़, ख़ and क़, precomposed or not.

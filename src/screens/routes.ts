@@ -4,6 +4,7 @@ import type { Exam, ExamClass, ExamPaper } from '../api/exams';
 import type { FamilyResult } from '../api/family';
 import type { Child } from '../api/account';
 import type { OnlineTest } from '../api/tests';
+import type { QuestionPaper } from '../api/paper-records';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
@@ -42,14 +43,24 @@ export type RootStackParamList = {
   OnlineTestDetail: { readonly schoolId: string; readonly test: OnlineTest; readonly resultKey?: string };
   /** `test` is null for a new test. */
   TestEditor: { readonly schoolId: string; readonly test: OnlineTest | null; readonly resultKey?: string };
+  // Question papers
+  QuestionPapers: SchoolScreenParams;
+  PaperGenerate: SchoolScreenParams & { readonly resultKey?: string };
+  /** The AI's draft, not saved yet. */
+  PaperDraft: SchoolScreenParams & { readonly draft: QuestionPaper; readonly resultKey?: string };
+  PaperView: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-/** The staff screens that a home tile opens with the current school (and nothing else). */
+/** The staff screens that a home tile opens with the current school, and nothing else. */
 export type SchoolRoute = {
-  [R in RouteName]: RootStackParamList[R] extends SchoolScreenParams ? (SchoolScreenParams extends RootStackParamList[R] ? R : never) : never;
+  [R in RouteName]: [RootStackParamList[R]] extends [SchoolScreenParams]
+    ? [Exclude<keyof RootStackParamList[R], keyof SchoolScreenParams>] extends [never]
+      ? R
+      : never
+    : never;
 }[RouteName];
 
 /** Opens a screen above the current one, with the parameters its route asks for. */

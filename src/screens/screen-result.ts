@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import type { QuestionPaper } from '../api/paper-records';
 import type { FamilyTest, OnlineTest } from '../api/tests';
 
 import type { Navigate, RootStackParamList, RouteName } from './routes';
@@ -13,6 +14,11 @@ export interface ScreenResults {
   OnlineTestDetail: OnlineTest;
   /** The saved test; nothing when the editor was left without saving. */
   TestEditor: OnlineTest;
+  /** The paper that the draft editor saved. */
+  PaperGenerate: QuestionPaper;
+  PaperDraft: QuestionPaper;
+  /** True when the paper was deleted. */
+  PaperView: boolean;
 }
 
 export type ResultRoute = keyof ScreenResults & RouteName;

@@ -36,6 +36,7 @@ const entryRoutes: Partial<Record<HomeEntry, SchoolRoute>> = {
   busLocation: 'Drive',
   examsAndMarks: 'Exams',
   onlineTests: 'OnlineTests',
+  questionPapers: 'QuestionPapers',
 };
 
 function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: string) {

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { PDFDocument } from 'pdf-lib';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './harness';
+import { hindiPaper, paperFixture, printPaper } from './paper-print';
+import { pdfPageTexts, squeezed } from './pdf-text';
+
+/** The PDF of a question paper, printed from the app's HTML and read back. */
+describe('Question paper PDF', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  const mixed = paperFixture({
+    title: '★ ✦ ★',
+    sections: [
+      {
+        heading: 'खंड अ',
+        questions: [
+          { text: 'पौधे अपना भोजन किस भाग में बनाते हैं?', marks: 1, answer: 'पत्तियों में' },
+          { text: 'Write the opposite of <b>big</b> &amp; small.', marks: 2.5, answer: 'small &lt; big' },
+        ],
+      },
+      { heading: '   ', questions: [{ text: 'जल चक्र समझाइए। '.repeat(40), marks: 5, answer: 'भाप, बादल और वर्षा। '.repeat(30) }] },
+    ],
+    answer_key: `उत्तर कुंजी का पाठ: 1. पत्तियाँ ${'2. भाप और बादल, 3. वर्षा। '.repeat(250)}अंत`,
+  });
+
+  test('every page has "n / N", the document fields are set, and the text reads back as typed', async () => {
+    const pdf = await printPaper(browser, hindiPaper(100), 'सरस्वती विद्या मंदिर', true);
+    const doc = await PDFDocument.load(pdf);
+    assert.equal(doc.getTitle(), 'गणित: प्रश्न पत्र (कक्षा 5)');
+    assert.equal(doc.getCreator(), 'KAVRIN ERP');
+    const pages = pdfPageTexts(pdf);
+    assert.equal(pages.length, doc.getPageCount());
+    assert.ok(pages.length >= 4, `100 questions take several pages, got ${pages.length}`);
+    pages.forEach((text, i) => assert.match(text, new RegExp(`${i + 1} / ${pages.length}`)));
+    const all = squeezed(pages.join('\n'));
+    assert.ok(all.includes(squeezed('सरस्वती विद्या मंदिर')), 'the school name is text');
+    assert.ok(all.includes(squeezed('पूर्णांक: 250')), 'the Hindi labels and the total');
+    assert.ok(all.includes('100.'), 'numbered through the whole paper');
+    const size = doc.getPage(0).getSize();
+    assert.deepEqual([Math.round(size.width), Math.round(size.height)], [595, 842]);
+  });
+
+  test('the pupils\' copy has no answers; the teacher\'s copy has them and the answer key', async () => {
+    const pupils = squeezed(pdfPageTexts(await printPaper(browser, mixed, '', false)).join('\n'));
+    const teachers = squeezed(pdfPageTexts(await printPaper(browser, mixed, '', true)).join('\n'));
+    for (const text of [pupils, teachers]) {
+      assert.ok(text.includes(squeezed('पौधे अपना भोजन किस भाग में बनाते हैं?')), 'a Hindi question');
+      assert.ok(text.includes(squeezed('Write the opposite of <b>big</b> &amp; small.')), 'HTML-like text as typed');
+      assert.ok(text.includes('★✦★'), 'a title of symbols');
+      assert.ok(text.includes('[2.5]'));
+    }
+    assert.ok(!pupils.includes(squeezed('पत्तियों में')));
+    assert.ok(!pupils.includes(squeezed('उत्तर कुंजी')));
+    assert.ok(teachers.includes(squeezed('उत्तर: पत्तियों में')));
+    assert.ok(teachers.includes(squeezed('उत्तर: small &lt; big')));
+    assert.ok(teachers.includes(squeezed('उत्तर कुंजी का पाठ: 1. पत्तियाँ')));
+    assert.ok(teachers.endsWith(squeezed('अंत')) || teachers.includes(squeezed('वर्षा। अंत')), 'a long answer key is printed to its end');
+  });
+
+  test('without a school name the header begins with the title; a key longer than a page runs on with the page numbers', async () => {
+    const pdf = await printPaper(browser, mixed, '', true);
+    const pages = pdfPageTexts(pdf);
+    assert.ok(pages.length >= 3, `the long key takes pages, got ${pages.length}`);
+    assert.ok(squeezed(pages[0]!).startsWith('★✦★'), 'the title comes first');
+    pages.forEach((text, i) => assert.match(text, new RegExp(`${i + 1} / ${pages.length}`)));
+  });
+
+  test('labels follow the paper\'s language', async () => {
+    const english = paperFixture({
+      title: 'English test',
+      language: 'en',
+      subject: 'English',
+      instructions: 'Answer all.',
+      sections: [{ heading: 'Section A', questions: [{ text: "Write the past tense of 'go'.", marks: 1, answer: 'went' }] }],
+    });
+    const text = squeezed(pdfPageTexts(await printPaper(browser, english, 'Saraswati Vidya Mandir', true)).join('\n'));
+    for (const label of ['Class: Class 5', 'Subject: English', 'Max. marks: 1', 'Name:', 'Roll no.:', 'Instructions: Answer all.', 'Answer: went']) {
+      assert.ok(text.includes(squeezed(label)), label);
+    }
+    assert.ok(!/[\u0900-\u097F]/.test(text), 'no Hindi label in an English paper');
+  });
+});

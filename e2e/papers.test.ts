@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { logIn, repoRoot, seeText, textLines, toEnglish } from './harness';
+
+const axeSource = fs.readFileSync(path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/**
+ * The WCAG 2.1 A and AA rules that the page breaks. Paper's icon glyphs (role "img" without
+ * a name, inside named buttons) are every screen's matter and are left to the shared components.
+ */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: { id: string }[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'role-img-alt': { enabled: false } },
+    });
+    return result.violations.map((v) => v.id);
+  });
+}
+
+/** Signs a member in, switches to English and opens "Question papers". */
+async function openPapers(page: Page, phone: string, greeting: string): Promise<void> {
+  await logIn(page, phone);
+  await seeText(page, greeting);
+  await toEnglish(page);
+  await page.getByRole('button', { name: 'Question papers', exact: true }).click();
+  await seeText(page, 'New with AI');
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+describe('Question papers', () => {
+  const app = useApp();
+
+  app.test('a teacher has the AI make a paper, changes a question, saves it and sees the answers', async () => {
+    const { page } = app;
+    await openPapers(page, '9876500001', 'नमस्ते, सुनीता शर्मा');
+    await seeText(page, 'English: Question paper (Class 5)');
+    assert.deepEqual(await axeViolations(page), []);
+    await page.getByRole('button', { name: 'New with AI', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+    assert.equal(await page.getByTestId('paper-subject').inputValue(), 'Mathematics');
+    await page.getByTestId('paper-topics').fill('fractions');
+    await page.getByTestId('paper-total').fill('20');
+    await page.getByTestId('paper-make').click();
+
+    await seeText(page, 'Check the draft');
+    await seeText(page, '20 marks');
+    assert.deepEqual(await axeViolations(page), []);
+    const first = (await textLines(page)).find((line) => line.startsWith('1. '));
+    assert.ok(first, 'the first question is shown');
+    const oldMarks = Number(/\[([\d.]+)\]$/.exec(first)![1]);
+    await page.getByRole('button', { name: 'Edit 1', exact: true }).click();
+    await seeText(page, 'Edit question');
+    await page.getByTestId('question-text').fill('What is <b>7 + 8</b>?');
+    await page.getByTestId('question-marks').fill('3');
+    await page.getByTestId('question-answer').fill('15');
+    await page.getByTestId('question-done').click();
+    await seeText(page, '1. What is <b>7 + 8</b>?  [3]');
+    await seeText(page, `${20 - oldMarks + 3} marks`);
+    await page.getByTestId('paper-title').fill('Fractions practice');
+    await page.getByRole('button', { name: 'Save paper', exact: true }).click();
+
+    await seeText(page, 'Made by Sunita Sharma');
+    await seeText(page, `Class 3 · Mathematics · ${20 - oldMarks + 3} marks`);
+    assert.equal(await visible(page, 'Answer: 15').count(), 0);
+    await page.getByRole('switch', { name: 'Show answers' }).click();
+    await seeText(page, 'Answer: 15');
+    assert.deepEqual(await axeViolations(page), []);
+
+    // "Print" hands the paper's page to the browser's print, with the typed text kept as text.
+    const font = page.waitForResponse((r) => /noto-sans-devanagari-[a-z]+-400-normal.*\.woff2/.test(r.url()));
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    assert.equal((await font).status(), 200, 'the print page loads the font');
+    const frame = page.locator('iframe[data-paper-print]');
+    await frame.waitFor({ state: 'attached' });
+    assert.equal(await frame.getAttribute('data-paper-print'), 'Fractions-practice-answers.pdf');
+    const printed = (await frame.getAttribute('srcdoc')) ?? '';
+    assert.ok(printed.includes('What is &lt;b&gt;7 + 8&lt;/b&gt;?'), 'the question is escaped');
+    assert.ok(printed.includes('Answer: 15'), "the teacher's copy");
+    assert.ok(printed.includes('@bottom-right'), 'page numbers from the page margins');
+    await frame.waitFor({ state: 'detached' });
+
+    const save = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/question-papers'));
+    assert.ok(save, 'the paper was saved');
+    const body = save.postDataJSON() as { title: string; language: string; sections: { questions: { text: string; marks: number; answer: string }[] }[] };
+    assert.equal(body.title, 'Fractions practice');
+    assert.equal(body.language, 'en');
+    assert.deepEqual(body.sections[0]!.questions[0], { text: 'What is <b>7 + 8</b>?', marks: 3, answer: '15' });
+
+    // Back on the list, the new paper comes first.
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await seeText(page, 'Fractions practice');
+    assert.equal((await textLines(page)).find((l) => l === 'Fractions practice' || l === 'English: Question paper (Class 5)'), 'Fractions practice');
+  });
+
+  app.test("the maker deletes a paper after confirming; another teacher's paper offers no delete", async () => {
+    const { page } = app;
+    await openPapers(page, '9876500001', 'नमस्ते, सुनीता शर्मा');
+    await page.getByRole('button', { name: /^विज्ञान: प्रश्न पत्र/ }).click();
+    await seeText(page, 'Made by Rajesh Verma');
+    assert.equal(await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).count(), 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
+    await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
+    await seeText(page, 'Made by Sunita Sharma');
+    await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+    await seeText(page, 'Delete this paper?');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    assert.equal(app.apiRequests.filter((r) => r.method() === 'DELETE').length, 0);
+
+    await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+    await seeText(page, 'Delete this paper?');
+    await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).click();
+    await seeText(page, 'New with AI');
+    await seeText(page, 'हिंदी: प्रश्न पत्र (कक्षा 5)');
+    assert.equal(await visible(page, 'English: Question paper (Class 5)').count(), 0);
+    assert.equal(app.apiRequests.filter((r) => r.method() === 'DELETE').length, 1);
+  });
+});

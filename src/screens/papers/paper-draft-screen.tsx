@@ -1,0 +1,187 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { type PaperQuestion, type QuestionPaper, questions } from '../../api/paper-records';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { useLeaveGuard } from '../../ui/leave-guard';
+import { AiNote } from '../../ui/panels';
+import { showErrorSnack, showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenResult } from '../screen-result';
+import { answerGreen, numberedSections, paperTotalText, questionLine } from './paper-lines';
+import { _QuestionDialog } from './question-dialog';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly draft: QuestionPaper;
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+}
+
+/** The question at a place of the draft: its section and its index there. */
+interface Place {
+  readonly section: number;
+  readonly index: number;
+}
+
+function withQuestion(paper: QuestionPaper, at: Place, question: PaperQuestion | null): QuestionPaper {
+  return {
+    ...paper,
+    sections: paper.sections.map((s, i) =>
+      i !== at.section
+        ? s
+        : {
+            ...s,
+            questions:
+              question == null
+                ? s.questions.filter((_, j) => j !== at.index)
+                : s.questions.map((q, j) => (j === at.index ? question : q)),
+          },
+    ),
+  };
+}
+
+/** The AI's draft, checked and changed by the teacher, then saved. */
+export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const setResult = useScreenResult<'PaperDraft'>(resultKey);
+  const [paper, setPaper] = useState(draft);
+  const [title, setTitle] = useState(draft.title);
+  const [editing, setEditing] = useState<Place | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  useLeaveGuard(!saved);
+  // Closes once the guard is off.
+  useEffect(() => {
+    if (saved) onClose();
+  }, [saved, onClose]);
+
+  const _edit = (at: Place) => setEditing(at);
+
+  const _save = async () => {
+    if (saving) return;
+    const current = { ...paper, title: title.trim() };
+    setPaper(current);
+    if (current.title === '' || questions(current).length === 0) {
+      showSnack(l10n.paperNeedsTitle);
+      return;
+    }
+    setSaving(true);
+    try {
+      const reply = await session.api.savePaper(schoolId, current);
+      if (stillShown()) {
+        setResult(reply);
+        setSaved(true);
+      }
+    } catch (e) {
+      if (stillShown()) showErrorSnack(l10n, e);
+    } finally {
+      if (stillShown()) setSaving(false);
+    }
+  };
+
+  const editingQuestion = editing == null ? null : paper.sections[editing.section]?.questions[editing.index];
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={l10n.paperDraftTitle} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AiNote text={l10n.paperDraftNote} />
+        <TextInput
+          mode="outlined"
+          label={l10n.paperTitleLabel}
+          accessibilityLabel={l10n.paperTitleLabel}
+          value={title}
+          onChangeText={setTitle}
+          style={styles.gap}
+          testID="paper-title"
+        />
+        <Text variant="titleLarge" style={styles.gap} accessibilityLiveRegion="polite">
+          {paperTotalText(l10n, paper)}
+        </Text>
+        {paper.instructions !== '' && (
+          <Text variant="bodyMedium" style={styles.gap}>{`${l10n.paperInstructions}: ${paper.instructions}`}</Text>
+        )}
+        {numberedSections(paper).map((section, s) => (
+          <View key={s}>
+            {section.heading !== '' && (
+              <Text variant="titleMedium" role="heading" style={styles.heading}>
+                {section.heading}
+              </Text>
+            )}
+            {section.questions.map(({ number, question: q }, i) => {
+              const line = questionLine(number, q.text, q.marks);
+              return (
+                <Card key={number} style={styles.card}>
+                  <View style={styles.row}>
+                    <View style={styles.text}>
+                      <Text variant="bodyLarge">{line}</Text>
+                      {q.answer !== '' && (
+                        <Text variant="bodySmall" style={styles.answer}>{`${l10n.paperAnswer}: ${q.answer}`}</Text>
+                      )}
+                    </View>
+                    <IconButton
+                      icon="pencil"
+                      accessibilityLabel={`${l10n.paperEdit} ${number}`}
+                      onPress={() => _edit({ section: s, index: i })}
+                    />
+                    <IconButton
+                      icon="delete-outline"
+                      accessibilityLabel={`${l10n.paperRemove} ${number}`}
+                      onPress={() => setPaper((p) => withQuestion(p, { section: s, index: i }, null))}
+                    />
+                  </View>
+                </Card>
+              );
+            })}
+          </View>
+        ))}
+        {paper.answer_key !== '' && (
+          <>
+            <Text variant="titleMedium" role="heading" style={styles.heading}>
+              {l10n.paperAnswerKey}
+            </Text>
+            <Text variant="bodyMedium">{paper.answer_key}</Text>
+          </>
+        )}
+      </ScrollView>
+      <FAB
+        icon="content-save"
+        label={l10n.paperSave}
+        accessibilityLabel={l10n.paperSave}
+        disabled={saving}
+        style={styles.fab}
+        onPress={() => void _save()}
+      />
+      {editing != null && editingQuestion != null && (
+        <_QuestionDialog
+          question={editingQuestion}
+          onClose={(question) => {
+            if (question != null) setPaper((p) => withQuestion(p, editing, question));
+            setEditing(null);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Room at the end so that the button never covers the last card.
+  body: { padding: 16, paddingBottom: 96 },
+  gap: { marginTop: 12 },
+  heading: { marginTop: 16, marginBottom: 4 },
+  card: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingVertical: 4 },
+  text: { flex: 1, paddingVertical: 8 },
+  answer: { color: answerGreen, marginTop: 4 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,15 @@
+import { _fileName } from './paper-file-name';
+
+describe('_fileName', () => {
+  test.each([
+    ['ASCII words joined by dashes', 'Unit Test Maths', false, 'Unit-Test-Maths.pdf'],
+    ['Hindi kept, runs of other characters become one dash', 'गणित: प्रश्न पत्र (कक्षा 5)', false, 'गणित-प्रश्न-पत्र-कक्षा-5-.pdf'],
+    ['a leading space begins with a dash', ' Quiz_1', false, '-Quiz_1.pdf'],
+    ['an empty title', '', false, 'paper.pdf'],
+    ['only symbols leave nothing', '★ ✦ ★', false, 'paper.pdf'],
+    ["the teacher's copy", 'Unit Test', true, 'Unit-Test-answers.pdf'],
+    ["an empty title's teacher's copy", '', true, 'paper-answers.pdf'],
+  ])('%s', (_name, title, answers, expected) => {
+    expect(_fileName(title, answers)).toBe(expected);
+  });
+});

@@ -1,0 +1,236 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, HelperText, ProgressBar, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import { errorCode } from '../../api/api-exception';
+import type { SchoolClass } from '../../api/classroom';
+import type { PaperKind, PaperLanguage, QuestionPaper } from '../../api/papers';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { FilledButton } from '../../ui/buttons';
+import { DropdownField } from '../../ui/dropdown';
+import { useLeaveGuard } from '../../ui/leave-guard';
+import { ErrorBox } from '../../ui/panels';
+import { showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenOpener, useScreenResult } from '../screen-result';
+import { TwoWayChoice } from './two-way-choice';
+
+export const topicsMaxLength = 600;
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+}
+
+/** A name pair in the paper's language, each falling back to the other. */
+function inPaperLanguage(hi: string, en: string, language: PaperLanguage): string {
+  return displayName(hi, en, language);
+}
+
+/** The total as a whole number, or null when the field holds anything else. */
+export function readTotal(field: string): number | null {
+  const text = field.trim();
+  return /^\d{1,6}$/.test(text) ? Number(text) : null;
+}
+
+/** The AI writes a question paper or worksheet for a class, subject, topics, total and language. */
+export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const { pushForResult } = useScreenOpener();
+  const setResult = useScreenResult<'PaperGenerate'>(resultKey);
+  const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
+  const [selected, setSelected] = useState<SchoolClass | null>(null);
+  const [subject, setSubject] = useState('');
+  const [topics, setTopics] = useState('');
+  const [total, setTotal] = useState('50');
+  const [language, setLanguage] = useState<PaperLanguage>(session.language === 'en' ? 'en' : 'hi');
+  const [kind, setKind] = useState<PaperKind>('paper');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [done, setDone] = useState(false);
+  useLeaveGuard(!done && (subject.trim() !== '' || topics.trim() !== ''));
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const list = await session.api.classes(schoolId);
+        if (!stillShown()) return;
+        setClasses(list);
+        setSelected(list[0] ?? null);
+      } catch (e) {
+        if (stillShown()) setError(errorCode(e));
+      }
+    })();
+    // Loads once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (done) onClose();
+  }, [done, onClose]);
+
+  const _generate = async () => {
+    if (busy) return;
+    const totalMarks = readTotal(total);
+    const cleanSubject = subject.trim();
+    if (selected == null || cleanSubject === '') {
+      setError('fill_class_subject');
+      return;
+    }
+    if (totalMarks == null || totalMarks < 10 || totalMarks > 100) {
+      showSnack(l10n.paperTotalRange);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      const className = inPaperLanguage(selected.name_hi, selected.name_en, language);
+      const reply = await session.api.generatePaper(schoolId, className, kind, language, cleanSubject, topics.trim(), totalMarks);
+      const draft: QuestionPaper = {
+        ...reply,
+        class_id: selected.id,
+        class_name_hi: selected.name_hi,
+        class_name_en: selected.name_en,
+        subject: cleanSubject,
+        language,
+        kind,
+      };
+      if (!stillShown()) return;
+      const saved = await pushForResult('PaperDraft', { schoolId, draft });
+      if (saved != null && stillShown()) {
+        setResult(saved);
+        setDone(true);
+      }
+    } catch (e) {
+      if (stillShown()) setError(errorCode(e));
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const classOptions = useMemo(
+    () => classes.map((c) => ({ value: c.id, label: displayName(c.name_hi, c.name_en, session.language) })),
+    [classes, session.language],
+  );
+  const subjects = (selected?.subjects ?? [])
+    .map((s) => inPaperLanguage(s.name_hi, s.name_en, language))
+    .filter((name) => name !== '');
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={l10n.papersNewWithAi} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DropdownField
+          label={l10n.classLabel}
+          options={classOptions}
+          value={selected?.id ?? null}
+          onSelect={(id) => setSelected(classes.find((c) => c.id === id) ?? null)}
+          testID="paper-class"
+        />
+        <TextInput
+          mode="outlined"
+          label={l10n.subjectLabel}
+          accessibilityLabel={l10n.subjectLabel}
+          value={subject}
+          onChangeText={setSubject}
+          style={styles.gap}
+          testID="paper-subject"
+        />
+        {subjects.length > 0 && (
+          <View style={styles.subjects} accessibilityLabel={l10n.paperSubjectButtons} role="group">
+            {subjects.map((name) => (
+              <Button key={name} mode="outlined" compact onPress={() => setSubject(name)} style={styles.subject}>
+                {name}
+              </Button>
+            ))}
+          </View>
+        )}
+        <TextInput
+          mode="outlined"
+          label={l10n.paperTopicsLabel}
+          accessibilityLabel={l10n.paperTopicsLabel}
+          placeholder={l10n.paperTopicsHint}
+          value={topics}
+          onChangeText={setTopics}
+          multiline
+          numberOfLines={2}
+          maxLength={topicsMaxLength}
+          style={[styles.gap, styles.topics]}
+          testID="paper-topics"
+        />
+        <HelperText type="info" style={styles.counter}>
+          {`${topics.length}/${topicsMaxLength}`}
+        </HelperText>
+        <TextInput
+          mode="outlined"
+          label={l10n.paperTotalLabel}
+          accessibilityLabel={l10n.paperTotalLabel}
+          value={total}
+          onChangeText={(text) => setTotal(text.replace(/[^0-9]/g, ''))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          testID="paper-total"
+        />
+        <Text variant="titleSmall" style={styles.gap}>
+          {l10n.paperLanguageLabel}
+        </Text>
+        <TwoWayChoice
+          label={l10n.paperLanguageLabel}
+          options={[
+            { value: 'hi', label: l10n.paperLanguageHi },
+            { value: 'en', label: l10n.paperLanguageEn },
+          ]}
+          value={language}
+          onChange={setLanguage}
+        />
+        <View style={styles.gap}>
+          <TwoWayChoice
+            label={`${l10n.paperKindPaper} / ${l10n.paperKindWorksheet}`}
+            options={[
+              { value: 'paper', label: l10n.paperKindPaper },
+              { value: 'worksheet', label: l10n.paperKindWorksheet },
+            ]}
+            value={kind}
+            onChange={setKind}
+          />
+        </View>
+        {error === 'fill_class_subject' && (
+          <Text style={[styles.gap, { color: theme.colors.error }]} accessibilityLiveRegion="polite" role="alert">
+            {l10n.paperFillClassSubject}
+          </Text>
+        )}
+        {error != null && error !== 'fill_class_subject' && <ErrorBox code={error} />}
+        {busy && (
+          <View style={styles.gap} accessibilityLiveRegion="polite">
+            <ProgressBar indeterminate />
+            <Text style={styles.busyText}>{l10n.paperAiWriting}</Text>
+          </View>
+        )}
+        <FilledButton icon="creation" height={52} disabled={busy} onPress={() => void _generate()} style={styles.gap} testID="paper-make">
+          {l10n.paperMake}
+        </FilledButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+  gap: { marginTop: 12 },
+  subjects: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  subject: { marginRight: 0 },
+  topics: { minHeight: 2 * 24 + 16, maxHeight: 4 * 24 + 16 },
+  counter: { textAlign: 'right' },
+  busyText: { marginTop: 8 },
+});

@@ -1,0 +1,38 @@
+import { displayName } from '../../api/account';
+import { type PaperQuestion, type QuestionPaper, totalMarks } from '../../api/paper-records';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { formatMark } from '../../ui/format';
+
+/** The class's name in the UI language. */
+export function paperClassName(paper: QuestionPaper, language: string): string {
+  return displayName(paper.class_name_hi, paper.class_name_en, language);
+}
+
+/** "40 marks" (Hindi "40 अंक"). */
+export function marksText(l10n: AppLocalizations, marks: number): string {
+  return formatMark(marks) + l10n.papersMarksSuffix;
+}
+
+/** "1. Question  [2]": the number, the text and the marks in brackets. */
+export function questionLine(number: number, text: string, marks: number): string {
+  return `${number}. ${text}  [${formatMark(marks)}]`;
+}
+
+export function paperTotalText(l10n: AppLocalizations, paper: QuestionPaper): string {
+  return marksText(l10n, totalMarks(paper));
+}
+
+/** Dark green of the model answers on screen. */
+export const answerGreen = '#2E7D32';
+
+/** The sections with each question's number, counted through the whole paper. */
+export function numberedSections(paper: QuestionPaper): { heading: string; questions: { number: number; question: PaperQuestion }[] }[] {
+  let number = 0;
+  return paper.sections.map((s) => ({
+    heading: s.heading,
+    questions: s.questions.map((question) => {
+      number += 1;
+      return { number, question };
+    }),
+  }));
+}

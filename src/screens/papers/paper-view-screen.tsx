@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Menu, ProgressBar, Switch, Text } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import type { QuestionPaper } from '../../api/paper-records';
+import { type SessionController, useSession } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { confirmAction } from '../../ui/confirm';
+import { paperOutput as platformOutput, type PaperOutput } from '../../ui/paper-pdf';
+import { showErrorSnack, showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenResult } from '../screen-result';
+import { answerGreen, numberedSections, paperClassName, paperTotalText, questionLine } from './paper-lines';
+import { _fileName } from './paper-file-name';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly paper: QuestionPaper;
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+  /** Printing and sharing; the platform's own unless a test gives another. */
+  readonly output?: PaperOutput;
+}
+
+/** The school's name for the paper's header, in the paper's language; "" without a membership. */
+export function _schoolName(session: SessionController, paper: QuestionPaper): string {
+  const m = session.membership;
+  return m == null ? '' : displayName(m.school_name_hi, m.school_name_en, paper.language === 'en' ? 'en' : 'hi');
+}
+
+/** May the signed-in user delete the paper: its maker, or a member who manages exams. */
+export function canDelete(session: SessionController, paper: QuestionPaper): boolean {
+  const me = session.me?.user.id;
+  if (me != null && paper.created_by !== '' && paper.created_by === me) return true;
+  return session.membership?.can('exams.manage') ?? false;
+}
+
+/** One saved paper: the questions, the teacher's copy switch, print, share and delete. */
+export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, output = platformOutput }: Props) {
+  useSession(session);
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const setResult = useScreenResult<'PaperView'>(resultKey);
+  const [showAnswers, setShowAnswers] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [deleted, setDeleted] = useState(false);
+
+  useEffect(() => {
+    if (deleted) onClose();
+  }, [deleted, onClose]);
+
+  const _pdf = async (print: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const document = { paper, schoolName: _schoolName(session, paper), showAnswers, fileName: _fileName(paper.title, showAnswers) };
+      await (print ? output.print(document) : output.share(document));
+    } catch {
+      if (stillShown()) showSnack(l10n.paperPdfFailed);
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const _delete = async () => {
+    setMenuOpen(false);
+    const yes = await confirmAction(l10n, l10n.paperDeleteTitle, paper.title, l10n.paperDelete);
+    if (!yes || paper.id == null) return;
+    try {
+      await session.api.deletePaper(schoolId, paper.id);
+      if (stillShown()) {
+        setResult(true);
+        setDeleted(true);
+      }
+    } catch (e) {
+      if (stillShown()) showErrorSnack(l10n, e);
+    }
+  };
+
+  const deletable = canDelete(session, paper);
+  const madeBy = paper.by_name === '' ? null : fill(l10n.paperMadeBy, { name: paper.by_name });
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={paper.title} />
+        <Appbar.Action
+          icon="share-variant"
+          accessibilityLabel={l10n.paperSharePdf}
+          disabled={busy}
+          onPress={() => void _pdf(false)}
+        />
+        <Appbar.Action icon="printer" accessibilityLabel={l10n.paperPrint} disabled={busy} onPress={() => void _pdf(true)} />
+        {deletable && (
+          // A new Menu each time it opens or closes: Paper's Menu runs a closing animation when
+          // it mounts, and a tap during it left the menu open but never drawn.
+          <Menu
+            key={menuOpen ? 'open' : 'closed'}
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchorPosition="bottom"
+            anchor={
+              <Appbar.Action
+                icon="dots-vertical"
+                accessibilityLabel={l10n.paperMore}
+                aria-expanded={menuOpen}
+                onPress={() => setMenuOpen(true)}
+              />
+            }
+          >
+            <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />
+          </Menu>
+        )}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        {busy && <ProgressBar indeterminate style={styles.progress} />}
+        <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
+        {madeBy != null && <Text variant="bodySmall">{madeBy}</Text>}
+        {/* "Check answer sheets" goes here once the answer checks have their screens. */}
+        <View style={styles.switchRow}>
+          <View style={styles.switchText}>
+            <Text variant="titleSmall">{l10n.paperShowAnswers}</Text>
+            <Text variant="bodySmall">{l10n.paperShowAnswersNote}</Text>
+          </View>
+          <Switch
+            value={showAnswers}
+            onValueChange={setShowAnswers}
+            accessibilityLabel={l10n.paperShowAnswers}
+          />
+        </View>
+        {paper.instructions !== '' && <Text variant="bodyMedium" style={styles.gap}>{`${l10n.paperInstructions}: ${paper.instructions}`}</Text>}
+        {numberedSections(paper).map((section, s) => (
+          <View key={s}>
+            {section.heading !== '' && (
+              <Text variant="titleMedium" role="heading" style={styles.heading}>
+                {section.heading}
+              </Text>
+            )}
+            {section.questions.map(({ number, question: q }) => {
+              return (
+                <View key={number} style={styles.question}>
+                  <Text variant="bodyLarge">{questionLine(number, q.text, q.marks)}</Text>
+                  {showAnswers && q.answer !== '' && (
+                    <Text variant="bodySmall" style={styles.answer}>{`${l10n.paperAnswer}: ${q.answer}`}</Text>
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+        {showAnswers && paper.answer_key !== '' && (
+          <>
+            <Text variant="titleMedium" role="heading" style={styles.heading}>
+              {l10n.paperAnswerKey}
+            </Text>
+            <Text variant="bodyMedium">{paper.answer_key}</Text>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+  progress: { marginBottom: 8 },
+  gap: { marginTop: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  switchText: { flex: 1, marginRight: 12 },
+  heading: { marginTop: 16, marginBottom: 4 },
+  question: { marginTop: 8 },
+  answer: { color: answerGreen, marginTop: 2, marginLeft: 16 },
+});

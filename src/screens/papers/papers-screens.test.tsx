@@ -1,0 +1,321 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { meSchema } from '../../api/account';
+import { FakePaperOutput } from '../../test/fake-paper-output';
+import { FakeServer } from '../../test/fake-fetch';
+import { meJson, membershipJson } from '../../test/fixtures';
+import { renderPapers } from '../../test/papers-stack';
+import { testSession } from '../../test/render';
+import { confirmAction } from '../../ui/confirm';
+
+// The shared dialog is answered directly, without its animations.
+jest.mock('../../ui/confirm', () => ({ ...jest.requireActual('../../ui/confirm'), confirmAction: jest.fn() }));
+const asked = jest.mocked(confirmAction);
+let answerDialog: (yes: boolean) => void = () => undefined;
+beforeEach(() => {
+  asked.mockReset();
+  asked.mockImplementation(() => new Promise<boolean>((resolve) => (answerDialog = resolve)));
+});
+
+const papersPath = '/schools/sch-1/question-papers';
+const aiPath = '/schools/sch-1/ai/question-paper';
+
+const paperJson = (over: Record<string, unknown> = {}) => ({
+  id: 'p1',
+  title: 'Fractions test',
+  instructions: 'Answer all.',
+  class_id: 'c5',
+  class_name_hi: 'कक्षा 5',
+  class_name_en: 'Class 5',
+  subject: 'Mathematics',
+  language: 'en',
+  kind: 'paper',
+  by_name: 'Sunita Sharma',
+  created_by: 'u1',
+  sections: [
+    { heading: 'Section A', questions: [{ text: '1/2 + 1/4?', marks: 2, answer: '3/4' }, { text: 'Half of 10?', marks: 1, answer: '5' }, { text: '3 × 4?', marks: 1, answer: '12' }] },
+    { heading: 'Section B', questions: [{ text: 'Explain fractions.', marks: 5, answer: 'Parts of a whole.' }] },
+  ],
+  answer_key: 'Key: 3/4, 5, 12',
+  ...over,
+});
+
+const classes = [
+  { id: 'c3', name_hi: 'कक्षा 3', name_en: 'Class 3', sections: ['A'], subjects: [{ name_hi: 'गणित', name_en: 'Mathematics' }, { name_hi: 'हिंदी', name_en: '' }] },
+  { id: 'c5', name_hi: 'कक्षा 5', name_en: '', sections: ['A'], subjects: [] },
+];
+
+function signedIn(server: FakeServer, permissions: string[] = ['marks.enter'], userId = 'u1') {
+  const { session } = testSession(server);
+  session.language = 'en';
+  session.me = meSchema.parse(meJson({ user: { id: userId }, memberships: [membershipJson({ permissions })] }));
+  session.schoolId = 'sch-1';
+  return session;
+}
+
+describe('the saved papers', () => {
+  test('a card per paper with its class, subject, total and maker; a worksheet too', async () => {
+    const server = new FakeServer().on(`GET ${papersPath}`, {
+      body: [paperJson(), paperJson({ id: 'p2', title: 'Decimals', kind: 'worksheet', sections: [{ questions: [{ text: 'q', marks: 2.5 }, { text: 'r', marks: 'x' }] }] })],
+    });
+    renderPapers(signedIn(server), new FakePaperOutput());
+    expect(await screen.findByText('Fractions test')).toBeTruthy();
+    expect(screen.getAllByText('Class 5 · Mathematics')).toHaveLength(2);
+    expect(screen.getByText('9 marks · Sunita Sharma')).toBeTruthy();
+    expect(screen.getByText('2.5 marks · Sunita Sharma')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Fractions test/ })).toHaveLength(1);
+  });
+
+  test('no papers yet; a failed reload keeps the cards under the error', async () => {
+    const empty = new FakeServer().on(`GET ${papersPath}`, { body: [] });
+    renderPapers(signedIn(empty), new FakePaperOutput());
+    expect(await screen.findByText('No saved papers yet. Make one with AI.')).toBeTruthy();
+    screen.unmount();
+
+    let fail = false;
+    const server = new FakeServer().on(`GET ${papersPath}`, () => (fail ? { status: 599 } : { body: [paperJson()] }));
+    renderPapers(signedIn(server), new FakePaperOutput());
+    expect(await screen.findByText('Fractions test')).toBeTruthy();
+    fail = true;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    expect(screen.getByText('Fractions test')).toBeTruthy();
+  });
+});
+
+describe('asking the AI for a paper', () => {
+  const open = (server: FakeServer, language = 'en') => {
+    const session = signedIn(server.on('GET /schools/sch-1/classes', { body: classes }));
+    session.language = language;
+    renderPapers(session, new FakePaperOutput(), 'PaperGenerate', language);
+    return session;
+  };
+  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  const make = () => fireEvent.press(screen.getByTestId('paper-make'));
+
+  test.each(['9', '101', ''])('a total of %p shows the range and sends nothing', async (total) => {
+    const server = new FakeServer();
+    open(server);
+    await screen.findByText('Mathematics');
+    type('paper-subject', 'Maths');
+    type('paper-total', total);
+    make();
+    expect(await screen.findByText('Total marks must be from 10 to 100.')).toBeTruthy();
+    expect(server.requests(`POST ${aiPath}`)).toHaveLength(0);
+  });
+
+  test('the class and the subject come first: an empty subject with a total of 5', async () => {
+    const server = new FakeServer();
+    open(server);
+    await screen.findByText('Mathematics');
+    type('paper-total', '5');
+    make();
+    expect(await screen.findByText('Choose the class and write the subject.')).toBeTruthy();
+    expect(screen.queryByText('Total marks must be from 10 to 100.')).toBeNull();
+    expect(server.requests(`POST ${aiPath}`)).toHaveLength(0);
+  });
+
+  test.each([
+    ['10', 'en', 'Class 3', 'Mathematics'],
+    ['100', 'hi', 'कक्षा 3', 'गणित'],
+  ])('a total of %s in %s: the class name and subject buttons follow the paper language', async (total, language, className, subject) => {
+    const server = new FakeServer().on(`POST ${aiPath}`, { status: 502, body: { detail: 'ai_failed' } });
+    open(server);
+    await screen.findByText('Mathematics');
+    if (language === 'hi') fireEvent.press(screen.getByRole('radio', { name: 'Hindi' }));
+    fireEvent.press(screen.getByText(subject));
+    type('paper-topics', '  Chapter 3 fractions ');
+    type('paper-total', total);
+    make();
+    expect(await screen.findByText("The AI couldn't do it this time. Please try again.")).toBeTruthy();
+    const [request] = server.requests(`POST ${aiPath}`);
+    expect(request!.rawBody).toBe(
+      JSON.stringify({ class_name: className, subject, topics: 'Chapter 3 fractions', total_marks: Number(total), language, kind: 'paper' }),
+    );
+    // The class list stays in the UI language.
+    expect(screen.getByTestId('paper-class')).toBeTruthy();
+  });
+
+  test('the draft opens to be checked; saving it lands on the view of the new paper, and the list has it', async () => {
+    const draft = paperJson({ id: undefined, title: 'AI title', class_id: 'x', subject: 'x', language: 'hi', kind: 'paper' });
+    let saved: unknown[] = [];
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classes })
+      .on(`GET ${papersPath}`, () => ({ body: saved }))
+      .on(`POST ${aiPath}`, { body: draft })
+      .on(`POST ${papersPath}`, (request) => {
+        saved = [{ ...(request.body as object), id: 'new-1', by_name: 'Sunita Sharma', created_by: 'u1', class_name_en: 'Class 3' }];
+        return { status: 201, body: saved[0] };
+      });
+    renderPapers(signedIn(server), new FakePaperOutput());
+    expect(await screen.findByText('No saved papers yet. Make one with AI.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'New with AI' }));
+    await screen.findByText('Mathematics');
+    fireEvent.press(screen.getByRole('radio', { name: 'Worksheet' }));
+    type('paper-subject', 'Maths');
+    make();
+    expect(await screen.findByText('Check the draft')).toBeTruthy();
+    expect(screen.getByText('9 marks')).toBeTruthy();
+    expect(screen.getByText('4. Explain fractions.  [5]')).toBeTruthy();
+    type('paper-title', '  My worksheet ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+
+    expect(await screen.findByText('Made by Sunita Sharma')).toBeTruthy();
+    const body = server.requests(`POST ${papersPath}`)[0]!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ title: 'My worksheet', class_id: 'c3', subject: 'Maths', language: 'en', kind: 'worksheet' });
+    expect(screen.getByText('My worksheet')).toBeTruthy();
+  });
+  test('back from the draft, after confirming, leaves the inputs as they were; "Make" asks again', async () => {
+    const server = new FakeServer().on(`POST ${aiPath}`, { body: paperJson({ id: undefined }) });
+    open(server);
+    await screen.findByText('Mathematics');
+    type('paper-subject', 'Maths');
+    type('paper-topics', 'fractions');
+    make();
+    await screen.findByText('Check the draft');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(asked.mock.calls[0]![1]).toBe('Leave without saving?');
+    await act(async () => answerDialog(true));
+    await waitFor(() => expect(screen.queryByText('Check the draft')).toBeNull());
+    expect(screen.getByTestId('paper-subject').props.value).toBe('Maths');
+    expect(screen.getByTestId('paper-topics').props.value).toBe('fractions');
+    expect(screen.getByTestId('paper-make')).toBeEnabled();
+    make();
+    await screen.findByText('Check the draft');
+    expect(server.requests(`POST ${aiPath}`)).toHaveLength(2);
+  });
+});
+
+describe('the draft editor', () => {
+  async function openDraft(server: FakeServer, draft = paperJson({ id: undefined })) {
+    server.on('GET /schools/sch-1/classes', { body: classes }).on(`POST ${aiPath}`, { body: draft });
+    renderPapers(signedIn(server), new FakePaperOutput(), 'PaperGenerate');
+    await screen.findByText('Mathematics');
+    fireEvent.changeText(screen.getByTestId('paper-subject'), 'Maths');
+    fireEvent.press(screen.getByTestId('paper-make'));
+    await screen.findByText('Check the draft');
+  }
+
+  test('numbering runs through the sections; an edited question keeps its place and the total follows', async () => {
+    await openDraft(new FakeServer());
+    expect(screen.getByText('4. Explain fractions.  [5]')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit 2' }));
+    expect(await screen.findByText('Edit question')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('question-marks'), '0');
+    fireEvent.press(screen.getByTestId('question-done'));
+    expect(await screen.findByText('Marks must be a number above 0 and at most 100.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('question-text'), '  Half of <b>10</b>?  ');
+    fireEvent.changeText(screen.getByTestId('question-marks'), '2.5');
+    fireEvent.press(screen.getByTestId('question-done'));
+    expect(await screen.findByText('2. Half of <b>10</b>?  [2.5]')).toBeTruthy();
+    expect(screen.queryByText('Edit question')).toBeNull();
+    expect(screen.getByText('10.5 marks')).toBeTruthy();
+    expect(screen.getByText('3. 3 × 4?  [1]')).toBeTruthy();
+  });
+
+  test("a section whose questions are all removed keeps its heading and isn't sent", async () => {
+    const server = new FakeServer().on(`POST ${papersPath}`, (r) => ({ status: 201, body: { ...(r.body as object), id: 'p9' } }));
+    await openDraft(server);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove 4' }));
+    expect(screen.getByText('Section B')).toBeTruthy();
+    expect(screen.getByText('4 marks')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+    await waitFor(() => expect(server.requests(`POST ${papersPath}`)).toHaveLength(1));
+    const body = server.requests(`POST ${papersPath}`)[0]!.body as { sections: { heading: string }[] };
+    expect(body.sections.map((s) => s.heading)).toEqual(['Section A']);
+  });
+
+  test.each([
+    ['no question left', () => [1, 2, 3, 4].forEach(() => fireEvent.press(screen.getAllByRole('button', { name: /^Remove \d$/ })[0]!))],
+    ['a title of only spaces', () => fireEvent.changeText(screen.getByTestId('paper-title'), '   ')],
+  ])('%s: the paper needs a title and a question, and nothing is sent', async (_name, change) => {
+    const server = new FakeServer();
+    await openDraft(server);
+    change();
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+    expect(await screen.findByText('The paper needs a title and at least one question.')).toBeTruthy();
+    expect(server.requests(`POST ${papersPath}`)).toHaveLength(0);
+  });
+});
+
+describe('the paper view', () => {
+  async function openView(session: ReturnType<typeof signedIn>, server: FakeServer, paper = paperJson(), output = new FakePaperOutput()) {
+    server.on(`GET ${papersPath}`, { body: [paper] });
+    renderPapers(session, output);
+    fireEvent.press(await screen.findByRole('button', { name: /^Fractions test/ }));
+    await screen.findByText('Show answers');
+    return output;
+  }
+
+  test("answers show with the switch; the PDF is the teacher's copy with its file name and the paper language's school name", async () => {
+    const server = new FakeServer();
+    const output = await openView(signedIn(server), server, paperJson({ language: 'hi' }));
+    expect(screen.queryByText('Answer: 3/4')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+    await waitFor(() => expect(output.printed).toHaveLength(1));
+    expect(output.printed[0]).toMatchObject({ schoolName: 'सरस्वती विद्या मंदिर', showAnswers: false, fileName: 'Fractions-test.pdf' });
+
+    fireEvent(screen.getByRole('switch', { name: 'Show answers' }), 'valueChange', true);
+    expect(screen.getByText('Answer: 3/4')).toBeTruthy();
+    expect(screen.getByText('Key: 3/4, 5, 12')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share PDF' }));
+    await waitFor(() => expect(output.shared).toHaveLength(1));
+    expect(output.shared[0]).toMatchObject({ showAnswers: true, fileName: 'Fractions-test-answers.pdf' });
+  });
+
+  test('a failed PDF says so; the buttons wait while one is being made', async () => {
+    const server = new FakeServer();
+    const output = new FakePaperOutput();
+    output.hold();
+    output.fail = true;
+    await openView(signedIn(server), server, paperJson(), output);
+    fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+    await waitFor(() => expect(output.release).not.toBeNull());
+    expect(screen.getByRole('button', { name: 'Share PDF' })).toBeDisabled();
+    await act(async () => output.release!());
+    expect(await screen.findByText("Couldn't make the PDF. Please try again.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share PDF' })).toBeEnabled();
+  });
+
+  test.each([
+    ['the maker', true, ['marks.enter'], 'u1'],
+    ['another teacher', false, ['marks.enter'], 'u2'],
+    ['another member who manages exams', true, ['exams.manage'], 'u2'],
+  ])('%s sees the delete menu: %p', async (_name, shown, permissions, userId) => {
+    const server = new FakeServer();
+    await openView(signedIn(server, permissions, userId), server);
+    expect(screen.queryByRole('button', { name: 'More options' }) != null).toBe(shown);
+  });
+
+  test('cancelling sends nothing; a failed delete stays; a deleted paper leaves the list', async () => {
+    let papers = [paperJson()];
+    let fail = true;
+    const server = new FakeServer()
+      .on(`GET ${papersPath}`, () => ({ body: papers }))
+      .on(`DELETE ${papersPath}/p1`, () => {
+        if (fail) return { status: 403, body: { detail: 'forbidden' } };
+        papers = [];
+        return { status: 204 };
+      });
+    renderPapers(signedIn(server), new FakePaperOutput());
+    fireEvent.press(await screen.findByRole('button', { name: /^Fractions test/ }));
+    const remove = async (yes: boolean) => {
+      asked.mockClear();
+      fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
+      fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+      await waitFor(() => expect(asked).toHaveBeenCalled());
+      expect(asked.mock.calls[0]!.slice(1, 4)).toEqual(['Delete this paper?', 'Fractions test', 'Delete']);
+      await act(async () => answerDialog(yes));
+    };
+    await remove(false);
+    expect(server.requests(`DELETE ${papersPath}/p1`)).toHaveLength(0);
+    await remove(true);
+    expect(await screen.findByText('You are not allowed to do this.')).toBeTruthy();
+    expect(screen.getByText('Show answers')).toBeTruthy();
+    fail = false;
+    await remove(true);
+    expect(await screen.findByText('No saved papers yet. Make one with AI.')).toBeTruthy();
+  });
+});

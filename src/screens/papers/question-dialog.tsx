@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import type { PaperQuestion } from '../../api/paper-records';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { formatMark } from '../../ui/format';
+
+/** Marks as typed: an integer or decimal number, or null. */
+export function readMarks(field: string): number | null {
+  const text = field.trim().replace(',', '.');
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : null;
+}
+
+/** The question the fields make, or which field is wrong. */
+export function checkQuestion(
+  text: string,
+  marks: string,
+  answer: string,
+): { ok: true; question: PaperQuestion } | { ok: false; text: boolean; marks: boolean } {
+  const cleanText = text.trim();
+  const value = readMarks(marks);
+  const marksOk = value != null && value > 0 && value <= 100;
+  if (cleanText === '' || !marksOk) return { ok: false, text: cleanText === '', marks: !marksOk };
+  return { ok: true, question: { text: cleanText, marks: value, answer: answer.trim() } };
+}
+
+/**
+ * Edits one question: its text, marks and model answer. "Done" gives the new question
+ * when the text is not empty and the marks are above 0 and at most 100; "Cancel" gives none.
+ */
+export const _QuestionDialog = function QuestionDialog({
+  question,
+  onClose,
+}: {
+  question: PaperQuestion;
+  onClose: (question: PaperQuestion | null) => void;
+}) {
+  const l10n = useLocalizations();
+  const [text, setText] = useState(question.text);
+  const [marks, setMarks] = useState(formatMark(question.marks));
+  const [answer, setAnswer] = useState(question.answer);
+  const [wrong, setWrong] = useState<{ text: boolean; marks: boolean }>({ text: false, marks: false });
+
+  const done = () => {
+    const checked = checkQuestion(text, marks, answer);
+    if (checked.ok) onClose(checked.question);
+    else setWrong({ text: checked.text, marks: checked.marks });
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
+        <Dialog.Title>{l10n.paperEditQuestion}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <TextInput
+            mode="outlined"
+            label={l10n.paperQuestionLabel}
+            accessibilityLabel={l10n.paperQuestionLabel}
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={2}
+            style={styles.long}
+            error={wrong.text}
+            testID="question-text"
+          />
+          {wrong.text && (
+            <HelperText type="error" role="alert">
+              {l10n.paperQuestionEmpty}
+            </HelperText>
+          )}
+          <TextInput
+            mode="outlined"
+            label={l10n.paperMarksLabel}
+            accessibilityLabel={l10n.paperMarksLabel}
+            value={marks}
+            onChangeText={setMarks}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            style={styles.gap}
+            error={wrong.marks}
+            testID="question-marks"
+          />
+          {wrong.marks && (
+            <HelperText type="error" role="alert">
+              {l10n.paperMarksInvalid}
+            </HelperText>
+          )}
+          <TextInput
+            mode="outlined"
+            label={l10n.paperModelAnswerLabel}
+            accessibilityLabel={l10n.paperModelAnswerLabel}
+            value={answer}
+            onChangeText={setAnswer}
+            multiline
+            numberOfLines={2}
+            style={[styles.gap, styles.long]}
+            testID="question-answer"
+          />
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={() => onClose(null)}>{l10n.cancel}</Button>
+          <Button mode="contained" onPress={done} testID="question-done">
+            {l10n.paperDone}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+};
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  area: { paddingVertical: 8 },
+  gap: { marginTop: 8 },
+  // Two lines high, growing to six.
+  long: { minHeight: 2 * 24 + 16, maxHeight: 6 * 24 + 16 },
+});

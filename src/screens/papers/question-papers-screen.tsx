@@ -1,0 +1,100 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, Icon, Text } from 'react-native-paper';
+
+import type { QuestionPaper } from '../../api/paper-records';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { LoaderFrame, useLoad } from '../../ui/loader';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenOpener } from '../screen-result';
+import { paperClassName, paperTotalText } from './paper-lines';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly onClose?: () => void;
+}
+
+function PaperCard({ paper, language, onPress }: { paper: QuestionPaper; language: string; onPress: () => void }) {
+  const l10n = useLocalizations();
+  const first = `${paperClassName(paper, language)} · ${paper.subject}`;
+  const second = `${paperTotalText(l10n, paper)} · ${paper.by_name}`;
+  return (
+    <Card style={styles.card}>
+      {/* Named by its texts, so what a reader hears is what the card shows. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+        <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.icon}>
+          <Icon source={paper.kind === 'worksheet' ? 'note-edit-outline' : 'file-document-outline'} size={28} />
+        </View>
+        <View style={styles.text}>
+          <Text variant="titleMedium">{paper.title}</Text>
+          <Text variant="bodyMedium">{first}</Text>
+          <Text variant="bodyMedium">{second}</Text>
+        </View>
+        <View importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Icon source="chevron-right" size={24} />
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+/** The school's saved question papers and worksheets; "New with AI" starts another. */
+export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const { pushForResult } = useScreenOpener();
+  const state = useLoad(() => session.api.questionPapers(schoolId));
+  const _load = state.reload;
+
+  const _open = useCallback(
+    async (paper: QuestionPaper) => {
+      await pushForResult('PaperView', { schoolId, paper });
+      // A deleted paper disappears, whatever the view returned.
+      if (stillShown()) _load();
+    },
+    [pushForResult, schoolId, stillShown, _load],
+  );
+
+  const _new = async () => {
+    const saved = await pushForResult('PaperGenerate', { schoolId });
+    if (saved == null || !stillShown()) return;
+    _load();
+    void _open(saved);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={l10n.papersTitle} />
+      </Appbar.Header>
+      <LoaderFrame
+        state={state}
+        keepContent
+        build={(papers) => (
+          <View style={styles.list}>
+            {papers.length === 0 && <Text variant="bodyLarge">{l10n.papersEmpty}</Text>}
+            {papers.map((p, i) => (
+              <PaperCard key={p.id ?? `draft-${i}`} paper={p} language={session.language} onPress={() => void _open(p)} />
+            ))}
+          </View>
+        )}
+      />
+      <FAB icon="creation" label={l10n.papersNewWithAi} style={styles.fab} onPress={() => void _new()} accessibilityLabel={l10n.papersNewWithAi} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Room at the end so that the button never covers the last card.
+  list: { paddingBottom: 96 },
+  card: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  icon: { marginRight: 16 },
+  text: { flex: 1, marginRight: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

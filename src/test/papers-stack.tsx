@@ -1,0 +1,64 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { SessionController } from '../auth/session-controller';
+import { PaperDraftScreen } from '../screens/papers/paper-draft-screen';
+import { PaperGenerateScreen } from '../screens/papers/paper-generate-screen';
+import { PaperViewScreen } from '../screens/papers/paper-view-screen';
+import { QuestionPapersScreen } from '../screens/papers/question-papers-screen';
+import type { RootStackParamList } from '../screens/routes';
+import type { PaperOutput } from '../ui/paper-output';
+
+import { renderWithApp } from './render';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The question paper screens in a root stack as the app registers them, starting at `first`. */
+export function renderPapers(
+  session: SessionController,
+  output: PaperOutput,
+  first: 'QuestionPapers' | 'PaperGenerate' = 'QuestionPapers',
+  language = 'en',
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const ui = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first}>
+        <Stack.Screen name="QuestionPapers" initialParams={{ schoolId: 'sch-1' }}>
+          {({ route, navigation: nav }) => (
+            <QuestionPapersScreen session={session} schoolId={route.params.schoolId} onClose={() => nav.goBack()} />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="PaperGenerate" initialParams={{ schoolId: 'sch-1' }}>
+          {({ route, navigation: nav }) => (
+            <PaperGenerateScreen session={session} schoolId={route.params.schoolId} resultKey={route.params.resultKey} onClose={() => nav.goBack()} />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="PaperDraft">
+          {({ route, navigation: nav }) => (
+            <PaperDraftScreen
+              session={session}
+              schoolId={route.params.schoolId}
+              draft={route.params.draft}
+              resultKey={route.params.resultKey}
+              onClose={() => nav.goBack()}
+            />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="PaperView">
+          {({ route, navigation: nav }) => (
+            <PaperViewScreen
+              session={session}
+              schoolId={route.params.schoolId}
+              paper={route.params.paper}
+              resultKey={route.params.resultKey}
+              output={output}
+              onClose={() => nav.goBack()}
+            />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  return { ...renderWithApp(ui, language), navigation };
+}
