@@ -119,7 +119,7 @@ describe('The family side', () => {
     await page.getByRole('button', { name: 'Notifications', exact: true }).click();
     // Her inbox is in her language, and tells what the records say.
     await seeText(page, 'Half-yearly result');
-    await seeText(page, 'New online test: Mathematics');
+    await seeText(page, 'New online test: गणित');
     await seeText(page, /^₹3,549\.50 of Aarav's fees is overdue: /);
     assert.equal(await page.getByRole('link', { name: 'https://example.com/kavrin/picnic-form' }).count(), 1);
 

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, pickFromMenu, seeText, toEnglish } from './harness';
+import { logIn, pickFromMenu, seeText, testNow, toEnglish } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** Waits for a text on the screen in front; screens below it in the stack stay in the page, hidden. */
@@ -26,9 +26,9 @@ async function writeQuestion(page: Page, number: number, text: string, right: st
   await seeText(page, `${number}. ${text}  [${marks}]`);
 }
 
-/** The school's day in India, `offset` days from today, as YYYY-MM-DD. */
+/** The school's day in India, `offset` days from the tests' today, as YYYY-MM-DD. */
 function indiaDay(offset: number): string {
-  return new Date(Date.now() + 19800 * 1000 + offset * 86400 * 1000).toISOString().slice(0, 10);
+  return new Date(testNow() + 19800 * 1000 + offset * 86400 * 1000).toISOString().slice(0, 10);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
