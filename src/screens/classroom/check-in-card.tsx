@@ -8,6 +8,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { ensureLocation, LocationNeeded, type LocationPlatform, locationPlatform } from '../../ui/location';
+import { palette } from '../../ui/palette';
 import { ErrorBox } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -98,6 +99,6 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
 
 const styles = StyleSheet.create({
   card: { marginTop: 12 },
-  done: { color: '#4CAF50', fontSize: 16, marginTop: 12 },
+  done: { color: palette.green800, fontSize: 16, marginTop: 12 },
   button: { marginTop: 12 },
 });

@@ -17,6 +17,7 @@ import {
   type Position,
   type PositionSubscription,
 } from '../../ui/location';
+import { palette } from '../../ui/palette';
 import { ErrorBox } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -169,7 +170,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
               <FilledButton
                 height={72}
                 style={styles.tripButton}
-                buttonColor={running ? '#D32F2F' : '#388E3C'}
+                buttonColor={running ? palette.red700 : palette.green800}
                 icon={({ color }) => <Icon source={running ? 'stop' : 'play'} size={32} color={color} />}
                 labelStyle={styles.tripLabel}
                 accessibilityLabel={running ? l10n.endTrip : l10n.startTrip}

@@ -45,9 +45,9 @@ function weekday(day: Date): number {
 
 /** The fill of a day's mark: present, absent or leave; none for anything else. */
 function markFill(code: string | undefined): string | undefined {
-  if (code === 'P') return palette.green600;
-  if (code === 'A') return palette.red600;
-  if (code === 'L') return palette.amber700;
+  if (code === 'P') return palette.green800;
+  if (code === 'A') return palette.red700;
+  if (code === 'L') return palette.amber900;
   return undefined;
 }
 
@@ -168,9 +168,9 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
           {`${l10n.presentCount}${data.present}${l10n.absentCount}${data.absent}${l10n.leaveCount}${data.leave}`}
         </Text>
         <View style={styles.legend}>
-          {_legend(palette.green600, l10n.legendPresent)}
-          {_legend(palette.red600, l10n.legendAbsent)}
-          {_legend(palette.amber700, l10n.legendLeave)}
+          {_legend(palette.green800, l10n.legendPresent)}
+          {_legend(palette.red700, l10n.legendAbsent)}
+          {_legend(palette.amber900, l10n.legendLeave)}
           {_legend(palette.grey400, l10n.legendHoliday)}
         </View>
         {holidays.length > 0 && (

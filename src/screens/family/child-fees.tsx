@@ -32,7 +32,7 @@ function Summary({ fees }: { fees: FamilyFees }) {
         <Text variant="titleSmall">{l10n.dueNow}</Text>
         <Text
           variant="headlineMedium"
-          style={[styles.bold, { color: settled ? palette.green700 : theme.colors.error }]}
+          style={[styles.bold, { color: settled ? palette.green800 : theme.colors.error }]}
           testID="due-now"
         >
           {rupees(fees.due_now_paise)}
@@ -77,7 +77,7 @@ function DueCard({ due, l10n, language }: { due: FamilyDue; l10n: AppLocalizatio
           <Text variant="bodySmall">{amounts}</Text>
         </View>
         {due.balance_paise < 1 ? (
-          <Text style={[styles.end, { color: palette.green700 }]}>{l10n.duePaid}</Text>
+          <Text style={[styles.end, { color: palette.green800 }]}>{l10n.duePaid}</Text>
         ) : (
           <Text style={[styles.end, { color: theme.colors.error }]}>{rupees(due.balance_paise) + l10n.dueLeft}</Text>
         )}

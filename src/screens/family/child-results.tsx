@@ -33,9 +33,9 @@ export function resultText(l10n: AppLocalizations, result: string): string {
 export function resultColor(result: string): string | undefined {
   switch (result) {
     case 'pass':
-      return palette.green700;
+      return palette.green800;
     case 'supplementary':
-      return palette.amber800;
+      return palette.amber900;
     case 'fail':
       return palette.red700;
     default:

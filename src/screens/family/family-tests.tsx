@@ -40,7 +40,7 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
     <Card style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.row}>
         {submitted ? (
-          <Icon source="check-circle-outline" size={24} color={palette.green700} />
+          <Icon source="check-circle-outline" size={24} color={palette.green800} />
         ) : (
           <Icon source="clipboard-text-outline" size={24} color={theme.colors.primary} />
         )}

@@ -1,0 +1,4 @@
+/** The page's `lang` follows the UI language, so readers speak Hindi in Hindi. */
+export function setPageLanguage(language: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}
