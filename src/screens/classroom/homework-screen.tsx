@@ -12,6 +12,7 @@ import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
+import { LiveRegion } from '../../ui/live-region';
 
 export const homeworkMaxLength = 1500;
 
@@ -116,6 +117,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
         <TextInput
           mode="outlined"
           label={l10n.subjectLabel}
+          accessibilityLabel={l10n.subjectLabel}
           value={subject}
           onChangeText={setSubject}
           style={styles.gap}
@@ -124,6 +126,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
         <TextInput
           mode="outlined"
           label={l10n.homeworkLabel}
+          accessibilityLabel={l10n.homeworkLabel}
           value={text}
           onChangeText={setText}
           multiline
@@ -135,8 +138,10 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
         <HelperText type="info" style={styles.counter}>
           {`${text.length}/${homeworkMaxLength}`}
         </HelperText>
-        {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
-        {sentTo != null && <Text style={styles.sent}>{fill(l10n.sentTo, { count: sentTo })}</Text>}
+        <LiveRegion>
+          {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
+          {sentTo != null && <Text style={styles.sent}>{fill(l10n.sentTo, { count: sentTo })}</Text>}
+        </LiveRegion>
         <FilledButton height={52} disabled={sending} onPress={() => void _send()} style={styles.gap} testID="homework-send">
           {l10n.postHomeworkButton}
         </FilledButton>

@@ -7,6 +7,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { formatDay, rupees } from '../../ui/format';
 import { openLink } from '../../ui/links';
 import { palette } from '../../ui/palette';
+import { PressableCard } from '../../ui/pressable-card';
 
 import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
@@ -91,10 +92,11 @@ function ReceiptCard({ receipt, l10n, language }: { receipt: FamilyReceipt; l10n
   const when = feeDate(receipt.date, language) + (cancelled ? ` · ${l10n.receiptCancelled}` : '');
   const link = receipt.link;
   return (
-    <Card
+    <PressableCard
       style={styles.card}
-      onPress={link !== '' ? () => void openLink(l10n, link) : undefined}
-      accessibilityRole={link !== '' ? 'link' : undefined}
+      role="link"
+      label={`${receipt.receipt_label}, ${when}, ${rupees(receipt.total_paise)}`}
+      onPress={link !== '' ? () => void openLink(l10n, link) : null}
     >
       <View style={styles.row}>
         <Icon source="receipt" size={24} />
@@ -107,7 +109,7 @@ function ReceiptCard({ receipt, l10n, language }: { receipt: FamilyReceipt; l10n
           <Icon source="open-in-new" size={18} />
         </View>
       </View>
-    </Card>
+    </PressableCard>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { FamilyResult } from '../../api/family';
 import { displayName } from '../../api/account';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
 import { palette } from '../../ui/palette';
+import { PressableCard } from '../../ui/pressable-card';
 
 import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
@@ -52,7 +53,18 @@ function ResultCard({ result, language, onPress }: { result: FamilyResult; langu
   const l10n = useLocalizations();
   const label = resultText(l10n, result.result);
   return (
-    <Card style={styles.card} onPress={onPress} accessibilityRole="button">
+    <PressableCard
+      style={styles.card}
+      onPress={onPress}
+      label={[
+        displayName(result.exam_name_hi, result.exam_name_en, language),
+        result.session_name,
+        result.percent == null ? '' : percentText(result.percent),
+        label,
+      ]
+        .filter((t) => t !== '')
+        .join(', ')}
+    >
       <View style={styles.row}>
         <View style={styles.fill}>
           <Text variant="titleMedium">{displayName(result.exam_name_hi, result.exam_name_en, language)}</Text>
@@ -63,7 +75,7 @@ function ResultCard({ result, language, onPress }: { result: FamilyResult; langu
           {label !== '' && <Text style={{ color: resultColor(result.result) }}>{label}</Text>}
         </View>
       </View>
-    </Card>
+    </PressableCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import { type Child, displayName } from '../../api/account';
@@ -10,6 +10,7 @@ import { HomeMenu } from '../../ui/home-menu';
 import { LanguageButton } from '../../ui/language-button';
 import { NotificationBell } from '../../ui/notification-bell';
 import { ErrorBox } from '../../ui/panels';
+import { PressableCard } from '../../ui/pressable-card';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { ChildAvatar, childClass } from './child-avatar';
@@ -23,10 +24,9 @@ const _ChildCard = function ChildCard({ session, child, navigate }: { session: S
   const klass = childClass(child, language);
   const classLine = klass === '' ? '' : child.roll_number != null ? `${klass} · ${l10n.rollNo}${child.roll_number}` : klass;
   return (
-    <Card
+    <PressableCard
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      label={[name, classLine, displayName(child.school_name_hi, child.school_name_en, language)].filter((t) => t !== '').join(', ')}
       onPress={() => navigate('Child', { child, initialTab: 0 })}
     >
       <View style={styles.cardRow}>
@@ -38,7 +38,7 @@ const _ChildCard = function ChildCard({ session, child, navigate }: { session: S
         </View>
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </PressableCard>
   );
 };
 

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
+import { LiveRegion } from '../../ui/live-region';
 
 export const minPasswordLength = 6;
 
@@ -58,6 +59,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
       secureTextEntry
@@ -74,7 +76,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {!forced && <Appbar.BackAction onPress={onClose} />}
+        {!forced && <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
         <Appbar.Content title={l10n.changePassword} />
         {forced && <Button onPress={() => void session.logout()}>{l10n.logOut}</Button>}
       </Appbar.Header>
@@ -83,8 +85,10 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
         {field(l10n.currentPassword, current, setCurrent, 'password-current')}
         {field(l10n.newPassword, next, setNext, 'password-new')}
         {field(l10n.newPasswordAgain, again, setAgain, 'password-again')}
-        {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
-        <FilledButton height={52} disabled={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
+        <LiveRegion>
+          {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
+        </LiveRegion>
+        <FilledButton height={52} disabled={busy} aria-busy={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
           {l10n.changePassword}
         </FilledButton>
       </ScrollView>

@@ -17,8 +17,8 @@ export function testStatusText(l10n: AppLocalizations, status: string): string {
 }
 
 export function testStatusColor(status: string): string {
-  if (status === 'draft') return palette.blueGrey600;
-  if (status === 'open') return palette.green800;
+  if (status === 'draft') return palette.blueGrey700;
+  if (status === 'open') return palette.green900;
   return palette.grey700;
 }
 
