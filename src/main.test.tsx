@@ -117,7 +117,7 @@ describe('the family side of the root view', () => {
     expect(screen.getByText('Aarav Gupta')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications'));
     fireEvent.press(await screen.findByText('Half-yearly result'));
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Results'));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Results'), { timeout: 5000 });
     expect(screen.getByText('Class 5 A · Saraswati Vidya Mandir')).toBeTruthy();
   });
 });

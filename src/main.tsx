@@ -1,38 +1,58 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getPathFromState,
+  type LinkingOptions,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/api-client';
 import { apiBaseUrl } from './api/build-settings';
-import type { Membership } from './api/account';
+import { displayName, type Membership } from './api/account';
 import { createSecureStore } from './auth/secure-store';
 import { SessionController, SessionStatus, useSession } from './auth/session-controller';
 import { SecureTokenStore } from './auth/token-store';
-import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
-import { DriveScreen } from './screens/classroom/drive-screen';
-import { AttendanceScreen } from './screens/classroom/attendance-screen';
-import { HomeworkScreen } from './screens/classroom/homework-screen';
+import { type AppLocalizations, localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
 import { devicePushPlatform } from './push/device-push';
 import { PushService } from './push/push-service';
-import { ChildScreen } from './screens/family/child-screen';
-import { FamilyHomeScreen } from './screens/family/family-home-screen';
 import { LoginScreen } from './screens/sign-in/login-screen';
-import { FamilyTestScreen } from './screens/family/family-tests';
-import { NotificationsScreen } from './screens/inbox/notifications-screen';
-import { PasswordScreen } from './screens/sign-in/password-screen';
-import { ResultScreen } from './screens/family/result-screen';
-import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes';
-import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/home/school-screens';
-import { TimetableScreen } from './screens/classroom/timetable-screen';
+import {
+  type Navigate,
+  type RootStackParamList,
+  routePaths,
+  routeTitles,
+  type RouteName,
+  type SchoolRoute,
+} from './screens/routes';
+import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
+import { lazyScreen } from './ui/lazy-screen';
+import { setPageLanguage } from './ui/page-language';
 import { SnackHost } from './ui/snack';
 import { appNavigationTheme, appTheme } from './ui/theme';
+
+// Everything after the login loads on first use, so the login page's code is only its own.
+const PasswordScreen = lazyScreen(() => import('./screens/sign-in/password-screen').then((m) => m.PasswordScreen));
+const SelectSchoolScreen = lazyScreen(() => import('./screens/home/school-screens').then((m) => m.SelectSchoolScreen));
+const HomeScreen = lazyScreen(() => import('./screens/home/school-screens').then((m) => m.HomeScreen));
+const NoSchoolScreen = lazyScreen(() => import('./screens/home/school-screens').then((m) => m.NoSchoolScreen));
+const FamilyHomeScreen = lazyScreen(() => import('./screens/family/family-home-screen').then((m) => m.FamilyHomeScreen));
+const AttendanceScreen = lazyScreen(() => import('./screens/classroom/attendance-screen').then((m) => m.AttendanceScreen));
+const HomeworkScreen = lazyScreen(() => import('./screens/classroom/homework-screen').then((m) => m.HomeworkScreen));
+const TimetableScreen = lazyScreen(() => import('./screens/classroom/timetable-screen').then((m) => m.TimetableScreen));
+const DriveScreen = lazyScreen(() => import('./screens/classroom/drive-screen').then((m) => m.DriveScreen));
+const NotificationsScreen = lazyScreen(() => import('./screens/inbox/notifications-screen').then((m) => m.NotificationsScreen));
+const ChildScreen = lazyScreen(() => import('./screens/family/child-screen').then((m) => m.ChildScreen));
+const ResultScreen = lazyScreen(() => import('./screens/family/result-screen').then((m) => m.ResultScreen));
+const FamilyTestScreen = lazyScreen(() => import('./screens/family/family-tests').then((m) => m.FamilyTestScreen));
 
 export type NavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -66,6 +86,41 @@ export function _home(session: SessionController): HomeChoice {
   if (me.children.length > 0) return { kind: 'family' };
   return { kind: 'noSchool' };
 }
+
+/** The page title of the bottom screen: what the home it shows is about. */
+export function _homeTitle(choice: HomeChoice, l10n: AppLocalizations, language: string): string {
+  switch (choice.kind) {
+    case 'login':
+      return l10n.loginHeading;
+    case 'password':
+      return l10n.changePassword;
+    case 'selectSchool':
+      return l10n.chooseSchool;
+    case 'home':
+      return displayName(choice.membership.school_name_hi, choice.membership.school_name_en, language);
+    case 'noSchool':
+      return l10n.noSchoolHeading;
+    default:
+      return l10n.appTitle;
+  }
+}
+
+/** "Attendance · Kavrin ERP"; the app's name alone where the screen has no other. */
+function pageTitle(title: string, l10n: AppLocalizations): string {
+  return title === '' || title === l10n.appTitle ? l10n.appTitle : `${title} · ${l10n.appTitle}`;
+}
+
+/**
+ * The browser's address and back button follow the stack. Paths carry no parameters (a
+ * child or a result cannot be rebuilt from an address), so a reload or a typed address
+ * opens the app at the home that the session chooses.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: routePaths },
+  getStateFromPath: () => ({ routes: [{ name: 'Root' }] }),
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',
+};
 
 function choiceKey(choice: HomeChoice): string {
   return choice.kind === 'home' ? `home:${choice.membership.school_id}` : choice.kind;
@@ -148,15 +203,23 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
   useSession(session);
   const l10n = localizationsFor(session.language);
   const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
+  useEffect(() => setPageLanguage(session.language), [session.language]);
+  const titleOf = (route: { name: string; params?: object } | undefined) => {
+    if (route == null || route.name === 'Root') return pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
+    const name = route.name as RouteName;
+    const title = (routeTitles[name] as (l: AppLocalizations, p: unknown) => string)(l10n, route.params);
+    return pageTitle(title, l10n);
+  };
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <LocalizationsContext.Provider value={l10n}>
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigatorKey}
               theme={appNavigationTheme}
-              documentTitle={{ formatter: () => l10n.appTitle }}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={{ formatter: (_options, route) => titleOf(route) }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Root">{() => <RootHome session={session} navigatorKey={navigatorKey} />}</Stack.Screen>

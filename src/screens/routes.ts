@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FamilyResult } from '../api/family';
-import type { Child } from '../api/account';
+import { type Child, displayName } from '../api/account';
+import type { AppLocalizations } from '../l10n/app-localizations';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
@@ -38,3 +39,33 @@ export type SchoolRoute = { [R in RouteName]: RootStackParamList[R] extends Scho
 export type Navigate = <R extends RouteName>(
   ...args: RootStackParamList[R] extends undefined ? [route: R] : [route: R, params: RootStackParamList[R]]
 ) => void;
+
+/** The address of each screen in the browser. Parameters stay out of it: a reload opens the home. */
+export const routePaths = {
+  Root: '',
+  Password: 'password',
+  Drive: 'bus-trip',
+  Attendance: 'attendance',
+  Homework: 'homework',
+  Timetable: 'timetable',
+  Notifications: 'notifications',
+  Family: 'children',
+  Child: 'child',
+  Result: 'result',
+  FamilyTest: 'test',
+} as const satisfies Record<RouteName, string>;
+
+/** What the page title calls each screen; the bottom one is named by the home it shows. */
+export const routeTitles: { readonly [R in RouteName]: (l10n: AppLocalizations, params: RootStackParamList[R]) => string } = {
+  Root: (l) => l.appTitle,
+  Password: (l) => l.changePassword,
+  Drive: (l) => l.tileBusLocation,
+  Attendance: (l) => l.attendanceTitle,
+  Homework: (l) => l.homeworkTitle,
+  Timetable: (l) => l.timetableTitle,
+  Notifications: (l) => l.notifications,
+  Family: (l) => l.myChildren,
+  Child: (l, p) => displayName(p.child.name_hi, p.child.name_en, l.localeName),
+  Result: (l, p) => displayName(p.result.exam_name_hi, p.result.exam_name_en, l.localeName),
+  FamilyTest: (l) => l.tabTests,
+};

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import type { AttendanceMonth } from '../../api/family';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, formatDayValue, ymd } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { ErrorBox } from '../../ui/panels';
+import { ForeignText } from '../../ui/text-language';
+import { Tip } from '../../ui/tip';
 import { useStillShown } from '../../ui/use-mounted';
 
 import type { ChildTabProps } from './child-tab';
@@ -41,6 +43,14 @@ function daysOf(month: Date): Date[] {
 function weekday(day: Date): number {
   const d = day.getUTCDay();
   return d === 0 ? 7 : d;
+}
+
+/** What a day's mark is called. */
+function markName(l10n: AppLocalizations, code: string | undefined): string {
+  if (code === 'P') return l10n.legendPresent;
+  if (code === 'A') return l10n.legendAbsent;
+  if (code === 'L') return l10n.legendLeave;
+  return '';
 }
 
 /** The fill of a day's mark: present, absent or leave; none for anything else. */
@@ -107,8 +117,14 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
     const fill = markFill(month.days[key]);
     const holidayName = month.holidays[key];
     const grey = fill == null && (holidayName != null || weekday(date) === 7);
+    // The mark is said, not only shown by the colour.
+    const said = [formatDayValue(date, 'd MMMM', session.language), markName(l10n, month.days[key]), holidayName]
+      .filter((part) => part != null && part !== '')
+      .join(', ');
     const cell = (
       <View
+        role="img"
+        aria-label={said}
         testID={`day-${key}`}
         style={[
           styles.cell,
@@ -120,7 +136,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
         <Text style={fill != null ? styles.markedText : undefined}>{String(date.getUTCDate())}</Text>
       </View>
     );
-    return holidayName == null || holidayName === '' ? cell : <Tooltip title={holidayName}>{cell}</Tooltip>;
+    return holidayName == null || holidayName === '' ? cell : <Tip title={holidayName}>{cell}</Tip>;
   };
 
   /** Weeks from Monday, with blanks before the 1st. */
@@ -176,7 +192,10 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
         {holidays.length > 0 && (
           <View style={styles.holidays}>
             {holidays.map((key) => (
-              <Text key={key}>{`${formatDay(key, 'd MMM', session.language)}: ${data.holidays[key] || l10n.holiday}`}</Text>
+              <Text key={key}>
+                {`${formatDay(key, 'd MMM', session.language)}: `}
+                <ForeignText uiLanguage={session.language}>{data.holidays[key] || l10n.holiday}</ForeignText>
+              </Text>
             ))}
           </View>
         )}
@@ -205,20 +224,20 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={reload} />}
     >
       <View style={styles.header}>
-        <Tooltip title={l10n.previousMonth}>
+        <Tip title={l10n.previousMonth}>
           <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => _move(-1)} />
-        </Tooltip>
+        </Tip>
         <Text variant="titleMedium" style={styles.monthName}>
           {formatDayValue(state.month, 'LLLL yyyy', session.language)}
         </Text>
-        <Tooltip title={l10n.nextMonth}>
+        <Tip title={l10n.nextMonth}>
           <IconButton
             icon="chevron-right"
             accessibilityLabel={l10n.nextMonth}
             disabled={isCurrentMonth}
             onPress={() => _move(1)}
           />
-        </Tooltip>
+        </Tip>
       </View>
       <View style={styles.gap8} />
       {body}
