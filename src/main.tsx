@@ -35,7 +35,7 @@ import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
 import { lazyScreen } from './ui/lazy-screen';
-import { setPageLanguage } from './ui/page-language';
+import { setPageLanguage, setPageTitle } from './ui/page-language';
 import { SnackHost } from './ui/snack';
 import { appNavigationTheme, appTheme } from './ui/theme';
 
@@ -204,12 +204,19 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
   const l10n = localizationsFor(session.language);
   const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
   useEffect(() => setPageLanguage(session.language), [session.language]);
-  const titleOf = (route: { name: string; params?: object } | undefined) => {
-    if (route == null || route.name === 'Root') return pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
-    const name = route.name as RouteName;
-    const title = (routeTitles[name] as (l: AppLocalizations, p: unknown) => string)(l10n, route.params);
-    return pageTitle(title, l10n);
+  // Named by the screen on top of the stack; the tabs inside a screen do not rename the page.
+  const title = () => {
+    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    const top = state?.routes[state.index];
+    const titleOf = top == null ? undefined : (routeTitles[top.name as RouteName] as ((l: AppLocalizations, p: unknown) => string) | undefined);
+    if (top == null || top.name === 'Root' || titleOf == null) return pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
+    return pageTitle(titleOf(l10n, top.params), l10n);
   };
+  // The navigator renames the page when the stack changes; a new home or language renames it here.
+  const homeTitle = pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
+  useEffect(() => {
+    if (!navigatorKey.isReady() || (navigatorKey.getRootState()?.index ?? 0) === 0) setPageTitle(homeTitle);
+  }, [homeTitle, navigatorKey]);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
@@ -219,7 +226,7 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
               ref={navigatorKey}
               theme={appNavigationTheme}
               linking={Platform.OS === 'web' ? linking : undefined}
-              documentTitle={{ formatter: (_options, route) => titleOf(route) }}
+              documentTitle={{ formatter: title }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Root">{() => <RootHome session={session} navigatorKey={navigatorKey} />}</Stack.Screen>

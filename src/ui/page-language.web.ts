@@ -2,3 +2,7 @@
 export function setPageLanguage(language: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
+
+export function setPageTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title;
+}

@@ -3,8 +3,11 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { Surface, useTheme } from 'react-native-paper';
 
 interface Props {
-  /** What a screen reader says for the whole card: its title and the lines that matter. */
-  readonly label: string;
+  /**
+   * What a screen reader says for the card. Leave it out where the card's texts say it: they
+   * are then its name, as shown (a name that differs from the visible text fails speech users).
+   */
+  readonly label?: string;
   /** None draws the same card that opens nothing, with no role and no tab stop. */
   readonly onPress?: (() => void) | null;
   /** A card that opens an address outside the app is a link. */

@@ -12,8 +12,18 @@ export function scriptLanguage(text: string): 'hi' | 'en' {
  * Text that may be in the other language than the screen's (a Hindi holiday name on an
  * English screen, the language button): it carries its own `lang`, so a reader switches voice.
  */
-export function ForeignText({ uiLanguage, children, ...rest }: ComponentProps<typeof Text> & { uiLanguage: string; children: string }) {
-  const language = scriptLanguage(children);
+export function ForeignText({
+  uiLanguage,
+  of,
+  children,
+  ...rest
+}: ComponentProps<typeof Text> & {
+  uiLanguage: string;
+  /** The part whose script decides, when the line holds more than it (a date before a name). */
+  of?: string;
+  children: string;
+}) {
+  const language = scriptLanguage(of ?? children);
   const langProps = language === uiLanguage ? {} : ({ lang: language } as object);
   return (
     <Text {...rest} {...langProps}>

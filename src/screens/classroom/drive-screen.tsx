@@ -9,6 +9,7 @@ import { errorCode } from '../../api/api-exception';
 import type { BusRoute } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import {
   ensureLocation,
@@ -152,7 +153,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.tileBusLocation} />
       </Appbar.Header>
       {loading ? (

@@ -8,6 +8,7 @@ import type { SchoolClass } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
@@ -89,7 +90,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.homeworkTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -192,10 +192,9 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
         {holidays.length > 0 && (
           <View style={styles.holidays}>
             {holidays.map((key) => (
-              <Text key={key}>
-                {`${formatDay(key, 'd MMM', session.language)}: `}
-                <ForeignText uiLanguage={session.language}>{data.holidays[key] || l10n.holiday}</ForeignText>
-              </Text>
+              <ForeignText key={key} uiLanguage={session.language} of={data.holidays[key] || l10n.holiday}>
+                {`${formatDay(key, 'd MMM', session.language)}: ${data.holidays[key] || l10n.holiday}`}
+              </ForeignText>
             ))}
           </View>
         )}

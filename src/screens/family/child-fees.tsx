@@ -95,7 +95,6 @@ function ReceiptCard({ receipt, l10n, language }: { receipt: FamilyReceipt; l10n
     <PressableCard
       style={styles.card}
       role="link"
-      label={`${receipt.receipt_label}, ${when}, ${rupees(receipt.total_paise)}`}
       onPress={link !== '' ? () => void openLink(l10n, link) : null}
     >
       <View style={styles.row}>

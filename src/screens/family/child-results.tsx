@@ -56,14 +56,6 @@ function ResultCard({ result, language, onPress }: { result: FamilyResult; langu
     <PressableCard
       style={styles.card}
       onPress={onPress}
-      label={[
-        displayName(result.exam_name_hi, result.exam_name_en, language),
-        result.session_name,
-        result.percent == null ? '' : percentText(result.percent),
-        label,
-      ]
-        .filter((t) => t !== '')
-        .join(', ')}
     >
       <View style={styles.row}>
         <View style={styles.fill}>

@@ -6,6 +6,7 @@ import { errorCode } from '../../api/api-exception';
 import { type Child, displayName } from '../../api/account';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { HomeMenu } from '../../ui/home-menu';
 import { LanguageButton } from '../../ui/language-button';
 import { NotificationBell } from '../../ui/notification-bell';
@@ -26,7 +27,6 @@ const _ChildCard = function ChildCard({ session, child, navigate }: { session: S
   return (
     <PressableCard
       style={styles.card}
-      label={[name, classLine, displayName(child.school_name_hi, child.school_name_en, language)].filter((t) => t !== '').join(', ')}
       onPress={() => navigate('Child', { child, initialTab: 0 })}
     >
       <View style={styles.cardRow}>
@@ -77,7 +77,7 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {fromStaffHome && <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
+        {fromStaffHome && <BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
         <Appbar.Content title={fromStaffHome ? l10n.myChildren : l10n.appTitle} />
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />

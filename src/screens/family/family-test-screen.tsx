@@ -9,6 +9,7 @@ import type { FamilyTest } from '../../api/tests';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { ChoiceGroup } from '../../ui/choice-group';
 import { confirmAction } from '../../ui/confirm';
@@ -242,7 +243,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <Appbar.Content title={test?.title ?? l10n.tabTests} />
       </Appbar.Header>
       {body}

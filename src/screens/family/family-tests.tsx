@@ -41,9 +41,6 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
     <PressableCard
       style={styles.card}
       onPress={onPress}
-      label={[test.title, test.subject, second, open && !submitted ? l10n.takeTest : testStatusText(l10n, test.status)]
-        .filter((t) => t !== '')
-        .join(', ')}
     >
       <View style={styles.row}>
         {submitted ? (

@@ -45,7 +45,7 @@ function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: stri
 /** One home tile: icon, label and chevron; a tap opens its screen. */
 function _Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
   return (
-    <PressableCard style={styles.tile} onPress={onPress} label={label}>
+    <PressableCard style={styles.tile} onPress={onPress}>
       <View style={styles.tileRow}>
         <Icon source={icon} size={32} />
         <View style={styles.tileText}>
@@ -85,7 +85,6 @@ export function SelectSchoolScreen({ session, navigate }: { session: SessionCont
             <PressableCard
               key={m.school_id}
               style={styles.tile}
-              label={`${school}, ${role}`}
               onPress={() => void session.selectSchool(m.school_id)}
             >
               <List.Item title={school} description={role} right={(props) => <List.Icon {...props} icon="chevron-right" />} />

@@ -6,6 +6,7 @@ import { errorCode } from '../../api/api-exception';
 import type { AppNotification } from '../../api/inbox';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
 import { ErrorBox, withOpacity } from '../../ui/panels';
@@ -113,7 +114,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onBack} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onBack} />
         <Appbar.Content title={l10n.notifications} />
       </Appbar.Header>
       <ScrollView
@@ -136,7 +137,6 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
               key={n.id}
               testID={`notification-${n.id}`}
               style={[styles.card, !n.read && { backgroundColor: tint }]}
-              label={`${n.title}, ${formatMoment(n.created_at, session.language)}, ${n.text}`}
               onPress={open}
             >
               <View style={styles.cardBody}>

@@ -5,6 +5,7 @@ import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { errorCode } from '../../api/api-exception';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
@@ -76,7 +77,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {!forced && <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
+        {!forced && <BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
         <Appbar.Content title={l10n.changePassword} />
         {forced && <Button onPress={() => void session.logout()}>{l10n.logOut}</Button>}
       </Appbar.Header>
