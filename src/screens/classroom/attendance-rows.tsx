@@ -121,6 +121,9 @@ export function RegisterBar({ book, saved, saving, busy, onAllPresent, onSave }:
   const l10n = useLocalizations();
   const theme = useTheme();
   const counts = useMarkCounts(book);
+  // Side by side the labels would be cut short on a narrow screen or with large text.
+  const { width, fontScale } = useWindowDimensions();
+  const stacked = width / fontScale < stackBelow;
   return (
     <View style={[styles.bar, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}>
       <LiveRegion>{saved && <Text style={[styles.saved, { color: palette.green800 }]}>{l10n.attendanceSaved}</Text>}</LiveRegion>
@@ -129,14 +132,14 @@ export function RegisterBar({ book, saved, saving, busy, onAllPresent, onSave }:
           {l10n.whatsappAbsentNote}
         </Text>
       )}
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, stacked && styles.stackedButtons]}>
         <Button mode="outlined" onPress={onAllPresent} disabled={busy}>
           {l10n.allPresent}
         </Button>
         {saving ? (
           // The button while the save runs: disabled, a small ring in place of its label.
           <View
-            style={[styles.save, styles.savingBox, { backgroundColor: theme.colors.surfaceDisabled }]}
+            style={[styles.save, stacked && styles.stackedSave, styles.savingBox, { backgroundColor: theme.colors.surfaceDisabled }]}
             role="button"
             aria-label={l10n.saveAttendance}
             aria-disabled
@@ -146,7 +149,7 @@ export function RegisterBar({ book, saved, saving, busy, onAllPresent, onSave }:
             <ActivityIndicator size={20} />
           </View>
         ) : (
-          <Button mode="contained" style={styles.save} onPress={onSave} disabled={busy} testID="attendance-save">
+          <Button mode="contained" style={[styles.save, stacked && styles.stackedSave]} onPress={onSave} disabled={busy} testID="attendance-save">
             {l10n.saveAttendance}
           </Button>
         )}
@@ -170,6 +173,8 @@ const styles = StyleSheet.create({
   saved: { textAlign: 'center', marginBottom: 4 },
   centred: { textAlign: 'center', marginBottom: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  stackedButtons: { flexDirection: 'column', alignItems: 'stretch' },
   save: { flex: 1, marginLeft: 8 },
+  stackedSave: { flex: 0, marginLeft: 0, marginTop: 8 },
   savingBox: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Icon, List, Text } from 'react-native-paper';
 
 import { displayName, type Membership } from '../../api/account';
@@ -130,24 +130,27 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
   const user = session.me?.user;
   const name = user == null ? '' : displayName(user.name_hi, user.name_en, session.language);
   const greeting = l10n.hello + (name !== '' ? name : (user?.phone ?? ''));
+  // With large text on a narrow screen the school's name leaves the bar for a line of its own.
+  const { width, fontScale } = useWindowDimensions();
+  const nameInBar = width / fontScale >= 360;
+  const school = (
+    <View>
+      <Text variant="titleMedium" numberOfLines={nameInBar ? 1 : undefined}>
+        {displayName(membership.school_name_hi, membership.school_name_en, session.language)}
+      </Text>
+      <Text variant="bodySmall">{roleText(l10n, membership.role)}</Text>
+    </View>
+  );
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.Content
-          title={
-            <View>
-              <Text variant="titleMedium" numberOfLines={1}>
-                {displayName(membership.school_name_hi, membership.school_name_en, session.language)}
-              </Text>
-              <Text variant="bodySmall">{roleText(l10n, membership.role)}</Text>
-            </View>
-          }
-        />
+        <Appbar.Content title={nameInBar ? school : ''} />
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />
         <HomeMenu session={session} navigate={navigate} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
+        {!nameInBar && school}
         <Text variant="headlineSmall" style={styles.greeting}>
           {greeting}
         </Text>
