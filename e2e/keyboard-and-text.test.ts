@@ -36,6 +36,14 @@ async function openRegister(page: Page): Promise<void> {
 describe('Keyboard, large text and the browser', () => {
   const app = useApp();
 
+  app.test('a refused login is read out where it appears', async () => {
+    const { page } = app;
+    await logIn(page, '9876500001', 'wrong-password');
+    const message = page.getByText(hi.errLoginInvalid, { exact: true });
+    await message.waitFor();
+    assert.equal(await message.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live')), 'polite');
+  });
+
   app.test('the register from the keyboard: one stop per student, arrows within the marks, Space chooses', async () => {
     const { page } = app;
     await openRegister(page);
@@ -52,7 +60,10 @@ describe('Keyboard, large text and the browser', () => {
 
     await page.keyboard.press(' ');
     assert.deepEqual(await focused(page), { name: hi.markLeave, checked: 'true', row: firstRow });
-    await page.getByText(/ 39 · .* 0 · .* 1$/).filter({ visible: true }).waitFor();
+    const counts = page.getByText(/ 39 · .* 0 · .* 1$/).filter({ visible: true });
+    await counts.waitFor();
+    // A reader hears the new count without moving there.
+    assert.equal(await counts.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live')), 'polite');
 
     // Tab leaves the student's marks for the next student's chosen one.
     await page.keyboard.press('Tab');
