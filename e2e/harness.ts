@@ -350,7 +350,13 @@ export async function buttonNames(page: Page): Promise<string[]> {
   return buttons.evaluateAll((elements) =>
     elements
       .filter((element) => !element.parentElement?.closest('[role="button"], button'))
-      .map((element) => (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText).trim()),
+      // Icon glyphs (private-use code points) are hidden from readers: the name is the words.
+      .map((element) =>
+        (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText)
+          .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ),
   );
 }
 
