@@ -4,13 +4,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const zodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
+// Only the icons the app draws (metro/icon-names.js; scripts/icon-subset.ts writes the list).
+const iconGlyphs = path.join(__dirname, 'metro', 'material-community-glyphs.json');
+const fullIconGlyphs = /glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 const fromZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](mini|core)[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && fromZod.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && fullIconGlyphs.test(resolved.filePath)) return { type: 'sourceFile', filePath: iconGlyphs };
+  return resolved;
 };
 
 module.exports = config;

@@ -93,6 +93,7 @@ function bundleInputs(): string[] {
   };
   walk(path.join(repoRoot, 'src'));
   walk(path.join(repoRoot, 'assets'));
+  walk(path.join(repoRoot, 'metro'));
   for (const name of ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
     const full = path.join(repoRoot, name);
     if (fs.existsSync(full)) files.push(full);

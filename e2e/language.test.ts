@@ -30,7 +30,8 @@ describe('Hindi and English', () => {
     await seeText(page, 'Forgot your password? Ask the school owner or principal for a new one.');
     assert.equal(await page.getByTestId('login-button').innerText(), 'Log in');
     assert.deepEqual(hindiWords(await visibleText(page)), ['हिंदी']);
-    assert.equal(await page.title(), 'Kavrin ERP');
+    assert.equal(await page.title(), 'Log in · Kavrin ERP');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
     // The choice outlives a reload.
     await page.reload();
