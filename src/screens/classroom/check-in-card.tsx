@@ -8,6 +8,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { ensureLocation, LocationNeeded, type LocationPlatform, locationPlatform } from '../../ui/location';
+import { LiveRegion } from '../../ui/live-region';
 import { palette } from '../../ui/palette';
 import { ErrorBox } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
@@ -77,21 +78,21 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
     <Card style={styles.card}>
       <Card.Content>
         <Text variant="titleMedium">{l10n.checkInTitle}</Text>
-        {day.checkedIn ? (
-          <Text style={styles.done}>{l10n.checkedInToday}</Text>
-        ) : (
+        <LiveRegion>{day.checkedIn && <Text style={styles.done}>{l10n.checkedInToday}</Text>}</LiveRegion>
+        {!day.checkedIn && (
           <FilledButton
             height={52}
             icon="map-marker"
             style={styles.button}
             disabled={busy}
+            aria-busy={busy}
             accessibilityLabel={l10n.imAtSchool}
             onPress={() => void _checkIn()}
           >
             {l10n.imAtSchool}
           </FilledButton>
         )}
-        {error != null && <ErrorBox code={error} />}
+        <LiveRegion>{error != null && <ErrorBox code={error} />}</LiveRegion>
       </Card.Content>
     </Card>
   );
