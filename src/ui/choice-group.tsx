@@ -33,7 +33,7 @@ interface Props<T, O extends ChoiceOption<T>> {
 type Focusable = { focus?: () => void };
 
 /** The key that moves from option `index` of `count`, or null when the key does not move. */
-export function _nextIndex(key: string, index: number, count: number): number | null {
+function nextIndex(key: string, index: number, count: number): number | null {
   switch (key) {
     case 'ArrowRight':
     case 'ArrowDown':
@@ -81,7 +81,7 @@ export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
             if (!disabled) onChoose(option.value);
             return;
           }
-          const next = _nextIndex(event.key, index, options.length);
+          const next = nextIndex(event.key, index, options.length);
           if (next == null) return;
           event.preventDefault();
           refs.current[next]?.focus?.();
