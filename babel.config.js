@@ -1,6 +1,7 @@
 /**
- * Under Jest, `import()` becomes a `require` (Node runs Jest's modules without ES module
- * support); Metro keeps it, so the web build fetches those modules on first use.
+ * Jest runs the app as CommonJS, where `import()` would need Node's VM modules: there a
+ * lazily loaded screen is a `require` behind a resolved promise. Bundles keep `import()`,
+ * which the web export splits into files loaded on first use.
  */
 function dynamicImportAsRequire({ types: t }) {
   return {
@@ -16,7 +17,6 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  const underJest = process.env.JEST_WORKER_ID !== undefined || process.env.NODE_ENV === 'test';
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  const test = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
 };

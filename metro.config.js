@@ -6,13 +6,24 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 const zodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
+// Only the icons the app draws (metro/icon-names.js; scripts/icon-subset.ts writes the list).
+const iconGlyphs = path.join(__dirname, 'metro', 'material-community-glyphs.json');
+const fullIconGlyphs = /glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+// ...and a font of only those glyphs (15 KB in place of 1.3 MB).
+const iconFont = path.join(__dirname, 'assets', 'fonts', 'MaterialCommunityIcons-subset.ttf');
+const fullIconFont = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]MaterialCommunityIcons\.ttf$/;
 const fromZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](mini|core)[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && fromZod.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && fullIconGlyphs.test(resolved.filePath)) return { type: 'sourceFile', filePath: iconGlyphs };
+  if (resolved.type === 'assetFiles' && resolved.filePaths.some((file) => fullIconFont.test(file))) {
+    return { type: 'assetFiles', filePaths: [iconFont] };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -109,6 +109,7 @@ function bundleInputs(): string[] {
   walk(path.join(repoRoot, 'src'));
   walk(path.join(repoRoot, 'assets'));
   walk(path.join(repoRoot, 'config'));
+  walk(path.join(repoRoot, 'metro'));
   for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
     const full = path.join(repoRoot, name);
     if (fs.existsSync(full)) files.push(full);
@@ -368,7 +369,13 @@ export async function buttonNames(page: Page): Promise<string[]> {
   return buttons.evaluateAll((elements) =>
     elements
       .filter((element) => !element.parentElement?.closest('[role="button"], button'))
-      .map((element) => (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText).trim()),
+      // Icon glyphs (private-use code points) are hidden from readers: the name is the words.
+      .map((element) =>
+        (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText)
+          .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ),
   );
 }
 
@@ -398,4 +405,69 @@ export function latinWords(text: string): string[] {
     .split(/\s+/)
     .map((word) => word.replace(/[^A-Za-z]/g, ''))
     .filter((word) => word !== '');
+}
+
+// ---------------------------------------------------------------------------------------
+// Accessibility
+
+const axeSource = fs.readFileSync(path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/**
+ * Rules left out of the check, each with the reason. Only rules whose answer needs a
+ * person may stand here.
+ */
+export const KNOWN_AXE_RULES: Readonly<Record<string, string>> = {};
+
+/** Findings left out where they are, each with the reason: the rule, and a selector of what it may hit. */
+export const KNOWN_AXE_FINDINGS: readonly { readonly rule: string; readonly within: string; readonly reason: string }[] = [
+  ...['nested-interactive', 'label', 'button-name'].map((rule) => ({
+    rule,
+    within: '[aria-haspopup="menu"]',
+    reason: 'the drop-down draws a read-only field with an arrow inside its button; that field is being rebuilt (issue 14)',
+  })),
+  {
+    rule: 'label-content-name-mismatch',
+    within: '[role="tab"]',
+    reason:
+      'a tab scrolled partly out of the tab bar reads to axe as clipped text; its name is its whole label (checked by hand)',
+  },
+];
+
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+  /** The start of the first element's HTML. */
+  readonly html: string;
+}
+
+/** The critical and serious WCAG 2.1 A/AA violations axe-core finds on the page as it is now. */
+export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async ({ known, findings }) => {
+    type Result = { id: string; impact: string | null; help: string; nodes: { target: unknown[]; html: string }[] };
+    // No named functions in here: the test runner's transpiler would wrap them in a helper the page lacks.
+    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: Result[] }> } }).axe;
+    const { violations } = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(known.map((rule) => [rule, { enabled: false }])),
+    });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        ...v,
+        nodes: v.nodes.filter(
+          (n) => !findings.some((f) => f.rule === v.id && document.querySelector(String(n.target[0]))?.closest(f.within) != null),
+        ),
+      }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+        html: v.nodes[0]?.html.slice(0, 300) ?? '',
+      }));
+  }, { known: Object.keys(KNOWN_AXE_RULES), findings: KNOWN_AXE_FINDINGS });
 }

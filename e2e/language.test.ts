@@ -16,7 +16,9 @@ describe('Hindi and English', () => {
     await seeText(page, 'मोबाइल नंबर');
     await seeText(page, 'पासवर्ड');
     await seeText(page, 'लॉगिन');
-    assert.equal(await page.title(), 'कावरिन ERP');
+    // The title names the screen, and the page says it is in Hindi.
+    assert.equal(await page.title(), 'लॉगिन करें · कावरिन ERP');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
     // Besides the brand, the ID hint and the switch, everything is in Hindi.
     assert.deepEqual(new Set(latinWords(await visibleText(page))), new Set(['ERP', 'ID', 'English']));
 
@@ -28,7 +30,8 @@ describe('Hindi and English', () => {
     await seeText(page, 'Forgot your password? Ask the school owner or principal for a new one.');
     assert.equal(await page.getByTestId('login-button').innerText(), 'Log in');
     assert.deepEqual(hindiWords(await visibleText(page)), ['हिंदी']);
-    assert.equal(await page.title(), 'Kavrin ERP');
+    assert.equal(await page.title(), 'Log in · Kavrin ERP');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
     // The choice outlives a reload.
     await page.reload();

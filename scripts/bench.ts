@@ -4,6 +4,8 @@
  *   - the size of the web JavaScript (raw and gzipped),
  *   - the time from navigation until the login screen is usable in Chromium
  *     (the mobile number field visible and enabled), median of several cold loads,
+ *   - the JavaScript the login page fetches (the other screens load on first use),
+ *   - Lighthouse's mobile scores of the login page served compressed, when the package is there,
  *   - the time to show the 500-student register of class 8 B and to apply one mark change
  *     in it, in Chromium against the demo server (scripts/bench-register.ts), medians,
  *   - how long an unrelated request takes on the demo server during a 10-second flood of
@@ -24,6 +26,7 @@ import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } 
 import { loginFloodFigures } from './bench-login-flood';
 import { marksTimes } from './bench-marks';
 import { paperPdfFigures } from './bench-paper';
+import { lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
 import { editorTimes } from './bench-test-editor';
 
@@ -138,6 +141,19 @@ async function loginUsableTimes(webDir: string, runs: number): Promise<number[]>
   return times;
 }
 
+function lighthouseRows(scores: Awaited<ReturnType<typeof lighthouseScores>>): [string, string][] {
+  if (scores == null) return [['Lighthouse (mobile), login page', 'not measured: the lighthouse package is not installed']];
+  return [
+    ['Lighthouse (mobile), login page: performance', String(scores.performance)],
+    ['  accessibility', String(scores.accessibility)],
+    ['  best practices', String(scores.bestPractices)],
+    [
+      '  first / largest contentful paint, blocking time',
+      `${scores.firstContentfulPaintMs} ms / ${scores.largestContentfulPaintMs} ms, ${scores.totalBlockingTimeMs} ms`,
+    ],
+  ];
+}
+
 async function main(): Promise<void> {
   const runs = runsOption();
   const androidDir = exportFor('android');
@@ -154,6 +170,9 @@ async function main(): Promise<void> {
 
   process.stdout.write(`Loading the login screen ${runs} times in Chromium…\n`);
   const times = await loginUsableTimes(webDir, runs);
+  const loginJs = await loginJavaScript(webDir);
+  process.stdout.write('Running Lighthouse (mobile) on the login page…\n');
+  const scores = await lighthouseScores(webDir);
   process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
   const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
   process.stdout.write(`Changing a question of a 40-question test ${runs} times in Chromium…\n`);
@@ -173,6 +192,9 @@ async function main(): Promise<void> {
       `Login screen usable in Chromium, median of ${runs}`,
       spread(times),
     ],
+    [`Login page JavaScript (${loginJs.files} file${loginJs.files === 1 ? '' : 's'})`, bytes(loginJs.bytes)],
+    ['  gzipped', bytes(loginJs.gzipped)],
+    ...lighthouseRows(scores),
     [`Register of 500 shown after the tap, median of ${runs}`, spread(register.render)],
     ['  of that, after its reply arrived', spread(register.afterReply)],
     [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],

@@ -40,6 +40,10 @@ function app(server: FakeServer, store = new MemoryStore()) {
   return { session, navigatorKey };
 }
 
+// Screens after the login load on first use; the first load of one may take a while here.
+const lazyWait = { timeout: 10_000 };
+jest.setTimeout(20_000);
+
 const stored = () => new MemoryStore({ access_token: 'a', refresh_token: 'r', school_id: 'sch-1' });
 
 describe('the root view', () => {
@@ -58,7 +62,7 @@ describe('the root view', () => {
     expect(screen.getByText('सर्वर से जुड़ नहीं पाए। इंटरनेट जाँचकर दोबारा कोशिश करें।')).toBeTruthy();
     down = false;
     fireEvent.press(screen.getByText('दोबारा कोशिश करें'));
-    expect(await screen.findByText('नमस्ते, सुनीता शर्मा')).toBeTruthy();
+    expect(await screen.findByText('नमस्ते, सुनीता शर्मा', {}, lazyWait)).toBeTruthy();
   });
 
   test('a login goes straight to the forced password change, and then home', async () => {
@@ -70,12 +74,12 @@ describe('the root view', () => {
     fireEvent.changeText(screen.getByTestId('login-mobile'), '9876500007');
     fireEvent.changeText(screen.getByTestId('login-password'), 'temp-pass');
     fireEvent.press(screen.getByTestId('login-button'));
-    expect(await screen.findByText('यह पासवर्ड किसी और ने बनाया है। आगे बढ़ने से पहले अपना नया पासवर्ड बनाएँ।')).toBeTruthy();
+    expect(await screen.findByText('यह पासवर्ड किसी और ने बनाया है। आगे बढ़ने से पहले अपना नया पासवर्ड बनाएँ।', {}, lazyWait)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('password-current'), 'temp-pass');
     fireEvent.changeText(screen.getByTestId('password-new'), 'mine-123');
     fireEvent.changeText(screen.getByTestId('password-again'), 'mine-123');
     fireEvent.press(screen.getByTestId('password-save'));
-    expect(await screen.findByText('नमस्ते, सुनीता शर्मा')).toBeTruthy();
+    expect(await screen.findByText('नमस्ते, सुनीता शर्मा', {}, lazyWait)).toBeTruthy();
   });
 
   test('switching the language redraws the current screen in the other language', async () => {
@@ -85,7 +89,7 @@ describe('the root view', () => {
     expect(screen.getByText('नमस्ते, सुनीता शर्मा')).toBeTruthy();
     expect(screen.getByText('शिक्षक')).toBeTruthy();
     fireEvent.press(screen.getByText('English'));
-    expect(await screen.findByText('Hello, Sunita Sharma')).toBeTruthy();
+    expect(await screen.findByText('Hello, Sunita Sharma', {}, lazyWait)).toBeTruthy();
     expect(screen.getByText('Teacher')).toBeTruthy();
     expect(screen.getByText('Saraswati Vidya Mandir')).toBeTruthy();
     await waitFor(() => expect(server.requests('PATCH /auth/me')[0]?.body).toEqual({ language: 'en' }));
@@ -96,7 +100,7 @@ describe('the root view', () => {
     const { session, navigatorKey } = app(server, stored());
     await act(() => session.start());
     act(() => navigatorKey.navigate('Password'));
-    expect(await screen.findByTestId('password-again')).toBeTruthy();
+    expect(await screen.findByTestId('password-again', {}, lazyWait)).toBeTruthy();
     await act(() => session.logout());
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Root'));
     expect(screen.getByText('लॉगिन करें')).toBeTruthy();
@@ -116,8 +120,8 @@ describe('the family side of the root view', () => {
     await act(() => session.start());
     expect(screen.getByText('Aarav Gupta')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications'));
-    fireEvent.press(await screen.findByText('Half-yearly result'));
-    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Results'));
+    fireEvent.press(await screen.findByText('Half-yearly result', {}, lazyWait));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Results'), lazyWait);
     expect(screen.getByText('Class 5 A · Saraswati Vidya Mandir')).toBeTruthy();
   });
 });

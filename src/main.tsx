@@ -1,49 +1,69 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getPathFromState,
+  type LinkingOptions,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/api-client';
 import { apiBaseUrl, BuildSettingError } from './api/build-settings';
-import type { Membership } from './api/account';
+import { displayName, type Membership } from './api/account';
 import { createSecureStore } from './auth/secure-store';
 import { SessionController, SessionStatus, useSession } from './auth/session-controller';
 import { SecureTokenStore } from './auth/token-store';
-import { localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
-import { DriveScreen } from './screens/classroom/drive-screen';
-import { AttendanceScreen } from './screens/classroom/attendance-screen';
-import { HomeworkScreen } from './screens/classroom/homework-screen';
+import { type AppLocalizations, localizationsFor, LocalizationsContext, useLocalizations } from './l10n/app-localizations';
 import { devicePushPlatform } from './push/device-push';
 import { PushService } from './push/push-service';
-import { ChildScreen } from './screens/family/child-screen';
-import { FamilyHomeScreen } from './screens/family/family-home-screen';
-import { LoginScreen } from './screens/sign-in/login-screen';
-import { FamilyTestScreen } from './screens/family/family-tests';
-import { NotificationsScreen } from './screens/inbox/notifications-screen';
-import { PasswordScreen } from './screens/sign-in/password-screen';
-import { PaperDraftScreen } from './screens/papers/paper-draft-screen';
-import { PaperGenerateScreen } from './screens/papers/paper-generate-screen';
-import { PaperViewScreen } from './screens/papers/paper-view-screen';
-import { QuestionPapersScreen } from './screens/papers/question-papers-screen';
-import { ResultScreen } from './screens/family/result-screen';
-import type { Navigate, RootStackParamList, SchoolRoute } from './screens/routes';
-import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './screens/home/school-screens';
 import { NoServerScreen } from './screens/no-server-screen';
-import { TimetableScreen } from './screens/classroom/timetable-screen';
-import { ExamsScreen } from './screens/exams/exams-screen';
-import { MarksSheetScreen } from './screens/exams/marks-sheet-screen';
-import { _PaperPickScreen } from './screens/exams/paper-pick-screen';
-import { OnlineTestDetailScreen } from './screens/tests/online-test-detail';
-import { OnlineTestsScreen } from './screens/tests/online-tests-screen';
-import { TestEditorScreen } from './screens/tests/test-editor-screen';
+import { LoginScreen } from './screens/sign-in/login-screen';
+import {
+  type Navigate,
+  type RootStackParamList,
+  routePaths,
+  routeTitles,
+  type RouteName,
+  type SchoolRoute,
+} from './screens/routes';
+import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
+import { lazyScreen } from './ui/lazy-screen';
+import { setPageLanguage, setPageTitle } from './ui/page-language';
 import { SnackHost } from './ui/snack';
 import { appNavigationTheme, appTheme } from './ui/theme';
+
+// Everything after the login loads on first use, so the login page's code is only its own.
+const PasswordScreen = lazyScreen(() => import('./screens/sign-in/password-screen').then((m) => m.PasswordScreen));
+const SelectSchoolScreen = lazyScreen(() => import('./screens/home/school-screens').then((m) => m.SelectSchoolScreen));
+const HomeScreen = lazyScreen(() => import('./screens/home/school-screens').then((m) => m.HomeScreen));
+const NoSchoolScreen = lazyScreen(() => import('./screens/home/school-screens').then((m) => m.NoSchoolScreen));
+const FamilyHomeScreen = lazyScreen(() => import('./screens/family/family-home-screen').then((m) => m.FamilyHomeScreen));
+const AttendanceScreen = lazyScreen(() => import('./screens/classroom/attendance-screen').then((m) => m.AttendanceScreen));
+const HomeworkScreen = lazyScreen(() => import('./screens/classroom/homework-screen').then((m) => m.HomeworkScreen));
+const TimetableScreen = lazyScreen(() => import('./screens/classroom/timetable-screen').then((m) => m.TimetableScreen));
+const DriveScreen = lazyScreen(() => import('./screens/classroom/drive-screen').then((m) => m.DriveScreen));
+const NotificationsScreen = lazyScreen(() => import('./screens/inbox/notifications-screen').then((m) => m.NotificationsScreen));
+const ChildScreen = lazyScreen(() => import('./screens/family/child-screen').then((m) => m.ChildScreen));
+const ResultScreen = lazyScreen(() => import('./screens/family/result-screen').then((m) => m.ResultScreen));
+const FamilyTestScreen = lazyScreen(() => import('./screens/family/family-tests').then((m) => m.FamilyTestScreen));
+const ExamsScreen = lazyScreen(() => import('./screens/exams/exams-screen').then((m) => m.ExamsScreen));
+const PaperPickScreen = lazyScreen(() => import('./screens/exams/paper-pick-screen').then((m) => m._PaperPickScreen));
+const MarksSheetScreen = lazyScreen(() => import('./screens/exams/marks-sheet-screen').then((m) => m.MarksSheetScreen));
+const OnlineTestsScreen = lazyScreen(() => import('./screens/tests/online-tests-screen').then((m) => m.OnlineTestsScreen));
+const OnlineTestDetailScreen = lazyScreen(() => import('./screens/tests/online-test-detail').then((m) => m.OnlineTestDetailScreen));
+const TestEditorScreen = lazyScreen(() => import('./screens/tests/test-editor-screen').then((m) => m.TestEditorScreen));
+const QuestionPapersScreen = lazyScreen(() => import('./screens/papers/question-papers-screen').then((m) => m.QuestionPapersScreen));
+const PaperGenerateScreen = lazyScreen(() => import('./screens/papers/paper-generate-screen').then((m) => m.PaperGenerateScreen));
+const PaperDraftScreen = lazyScreen(() => import('./screens/papers/paper-draft-screen').then((m) => m.PaperDraftScreen));
+const PaperViewScreen = lazyScreen(() => import('./screens/papers/paper-view-screen').then((m) => m.PaperViewScreen));
 
 export type NavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -77,6 +97,41 @@ export function _home(session: SessionController): HomeChoice {
   if (me.children.length > 0) return { kind: 'family' };
   return { kind: 'noSchool' };
 }
+
+/** The page title of the bottom screen: what the home it shows is about. */
+export function _homeTitle(choice: HomeChoice, l10n: AppLocalizations, language: string): string {
+  switch (choice.kind) {
+    case 'login':
+      return l10n.loginHeading;
+    case 'password':
+      return l10n.changePassword;
+    case 'selectSchool':
+      return l10n.chooseSchool;
+    case 'home':
+      return displayName(choice.membership.school_name_hi, choice.membership.school_name_en, language);
+    case 'noSchool':
+      return l10n.noSchoolHeading;
+    default:
+      return l10n.appTitle;
+  }
+}
+
+/** "Attendance · Kavrin ERP"; the app's name alone where the screen has no other. */
+function pageTitle(title: string, l10n: AppLocalizations): string {
+  return title === '' || title === l10n.appTitle ? l10n.appTitle : `${title} · ${l10n.appTitle}`;
+}
+
+/**
+ * The browser's address and back button follow the stack. Paths carry no parameters (a
+ * child or a result cannot be rebuilt from an address), so a reload or a typed address
+ * opens the app at the home that the session chooses.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: routePaths },
+  getStateFromPath: () => ({ routes: [{ name: 'Root' }] }),
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',
+};
 
 function choiceKey(choice: HomeChoice): string {
   return choice.kind === 'home' ? `home:${choice.membership.school_id}` : choice.kind;
@@ -162,15 +217,30 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
   useSession(session);
   const l10n = localizationsFor(session.language);
   const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
+  useEffect(() => setPageLanguage(session.language), [session.language]);
+  // Named by the screen on top of the stack; the tabs inside a screen do not rename the page.
+  const title = () => {
+    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    const top = state?.routes[state.index];
+    const titleOf = top == null ? undefined : (routeTitles[top.name as RouteName] as ((l: AppLocalizations, p: unknown) => string) | undefined);
+    if (top == null || top.name === 'Root' || titleOf == null) return pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
+    return pageTitle(titleOf(l10n, top.params), l10n);
+  };
+  // The navigator renames the page when the stack changes; a new home or language renames it here.
+  const homeTitle = pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
+  useEffect(() => {
+    if (!navigatorKey.isReady() || (navigatorKey.getRootState()?.index ?? 0) === 0) setPageTitle(homeTitle);
+  }, [homeTitle, navigatorKey]);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <LocalizationsContext.Provider value={l10n}>
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigatorKey}
               theme={appNavigationTheme}
-              documentTitle={{ formatter: () => l10n.appTitle }}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={{ formatter: title }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Root">{() => <RootHome session={session} navigatorKey={navigatorKey} />}</Stack.Screen>
@@ -189,7 +259,7 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                 ))}
                 <Stack.Screen name="PaperPick">
                   {({ route, navigation }) => (
-                    <_PaperPickScreen
+                    <PaperPickScreen
                       session={session}
                       schoolId={route.params.schoolId}
                       exam={route.params.exam}

@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Exam, ExamClass, ExamPaper } from '../api/exams';
 import type { FamilyResult } from '../api/family';
-import type { Child } from '../api/account';
-import type { OnlineTest } from '../api/tests';
+import { type Child, displayName } from '../api/account';
 import type { QuestionPaper } from '../api/paper-records';
+import type { OnlineTest } from '../api/tests';
+import type { AppLocalizations } from '../l10n/app-localizations';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
@@ -67,3 +68,53 @@ export type SchoolRoute = {
 export type Navigate = <R extends RouteName>(
   ...args: RootStackParamList[R] extends undefined ? [route: R] : [route: R, params: RootStackParamList[R]]
 ) => void;
+
+/** The address of each screen in the browser. Parameters stay out of it: a reload opens the home. */
+export const routePaths = {
+  Root: '',
+  Password: 'password',
+  Drive: 'bus-trip',
+  Attendance: 'attendance',
+  Homework: 'homework',
+  Timetable: 'timetable',
+  Notifications: 'notifications',
+  Family: 'children',
+  Child: 'child',
+  Result: 'result',
+  FamilyTest: 'test',
+  Exams: 'exams',
+  PaperPick: 'exam-papers',
+  MarksSheet: 'marks',
+  OnlineTests: 'online-tests',
+  OnlineTestDetail: 'online-test',
+  TestEditor: 'test-editor',
+  QuestionPapers: 'question-papers',
+  PaperGenerate: 'new-paper',
+  PaperDraft: 'paper-draft',
+  PaperView: 'paper',
+} as const satisfies Record<RouteName, string>;
+
+/** What the page title calls each screen; the bottom one is named by the home it shows. */
+export const routeTitles: { readonly [R in RouteName]: (l10n: AppLocalizations, params: RootStackParamList[R]) => string } = {
+  Root: (l) => l.appTitle,
+  Password: (l) => l.changePassword,
+  Drive: (l) => l.tileBusLocation,
+  Attendance: (l) => l.attendanceTitle,
+  Homework: (l) => l.homeworkTitle,
+  Timetable: (l) => l.timetableTitle,
+  Notifications: (l) => l.notifications,
+  Family: (l) => l.myChildren,
+  Child: (l, p) => displayName(p.child.name_hi, p.child.name_en, l.localeName),
+  Result: (l, p) => displayName(p.result.exam_name_hi, p.result.exam_name_en, l.localeName),
+  FamilyTest: (l) => l.tabTests,
+  Exams: (l) => l.examsTitle,
+  PaperPick: (l, p) => displayName(p.exam.name_hi, p.exam.name_en, l.localeName),
+  MarksSheet: (l, p) => displayName(p.paper.name_hi, p.paper.name_en, l.localeName),
+  OnlineTests: (l) => l.onlineTestsTitle,
+  OnlineTestDetail: (_l, p) => p.test.title,
+  TestEditor: (l, p) => (p.test == null ? l.testNew : l.testEditTitle),
+  QuestionPapers: (l) => l.papersTitle,
+  PaperGenerate: (l) => l.papersNewWithAi,
+  PaperDraft: (l) => l.paperDraftTitle,
+  PaperView: (_l, p) => p.paper.title,
+};

@@ -31,9 +31,11 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   const anchor = (
     <Pressable
       onPress={() => canOpen && setOpen(true)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !canOpen, expanded: open }}
+      role="button"
+      aria-label={label}
+      aria-haspopup="menu"
+      aria-disabled={!canOpen}
+      aria-expanded={open}
       onLayout={onLayout}
       testID={testID}
     >

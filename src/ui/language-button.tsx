@@ -9,6 +9,8 @@ export function LanguageButton({ session }: { session: SessionController }) {
   return (
     <Button
       compact
+      // The name is in the other language: it says so, for the reader's voice.
+      {...({ lang: session.language === 'hi' ? 'en' : 'hi' } as object)}
       onPress={() => {
         void session.setLanguage(session.language === 'hi' ? 'en' : 'hi');
       }}

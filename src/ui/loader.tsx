@@ -100,6 +100,8 @@ export function LoaderFrame<T>({
   } else content = build(state.data as T);
   return (
     <ScrollView
+      // A tab stop of its own: a list of texts alone could not be scrolled from the keyboard.
+      tabIndex={0}
       style={styles.fill}
       contentContainerStyle={styles.list}
       alwaysBounceVertical

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Tooltip } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { useObservableValue } from '../auth/observable';
 import type { SessionController } from '../auth/session-controller';
 import { useLocalizations } from '../l10n/app-localizations';
+
+import { Tip } from './tip';
 
 /** The bell's badge: nothing below 1, the count up to 99, then "99+". */
 export function badgeText(count: number): string | null {
@@ -17,9 +19,9 @@ export function NotificationBell({ session, navigate }: { session: SessionContro
   const badge = badgeText(useObservableValue(session.unread));
   return (
     <View>
-      <Tooltip title={l10n.notifications}>
+      <Tip title={l10n.notifications}>
         <Appbar.Action icon="bell-outline" accessibilityLabel={l10n.notifications} onPress={() => navigate('Notifications')} />
-      </Tooltip>
+      </Tip>
       {badge != null && (
         <Badge size={18} style={styles.badge} testID="notification-badge">
           {badge}

@@ -32,9 +32,12 @@ export function withOpacity(color: string, opacity: number): string {
 }
 
 /** A small rounded label for a state, in the colour the caller chose for it. */
+/** How strongly a status chip is tinted with its colour. */
+export const chipTint = 0.15;
+
 export function StatusChip({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.15) }]}>
+    <View style={[styles.chip, { backgroundColor: withOpacity(color, chipTint) }]}>
       <Text style={[styles.chipText, { color }]}>{text}</Text>
     </View>
   );

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { errorCode } from '../api/api-exception';
 import type { AppLocalizations } from '../l10n/app-localizations';
 
 import { errorText } from './errors';
+import { announce, LiveRegion } from './live-region';
 
 interface SnackMessage {
   readonly text: string;
@@ -20,6 +22,7 @@ let nextId = 0;
 export function showSnack(text: string): void {
   nextId += 1;
   host?.({ text, id: nextId });
+  announce(text);
 }
 
 /** Shows a caught failure as its message in the current language. */
@@ -37,13 +40,17 @@ export function SnackHost() {
     };
   }, []);
   return (
-    <Snackbar
-      key={message?.id ?? 0}
-      visible={message != null}
-      duration={4000}
-      onDismiss={() => setMessage((current) => (current?.id === message?.id ? null : current))}
-    >
-      {message?.text ?? ''}
-    </Snackbar>
+    // The snack is drawn anew for each message; readers hear it because it appears inside
+    // this region, which stays.
+    <LiveRegion style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Snackbar
+        key={message?.id ?? 0}
+        visible={message != null}
+        duration={4000}
+        onDismiss={() => setMessage((current) => (current?.id === message?.id ? null : current))}
+      >
+        {message?.text ?? ''}
+      </Snackbar>
+    </LiveRegion>
   );
 }

@@ -1,8 +1,16 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { DefaultTheme as NavigationDefault, type Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-export const seedColor = '#4338CA';
+import scheme from './theme-scheme.json';
+
+export { seedColor } from './theme-colors';
+
+/** The scheme's roles as ARGB numbers (theme-scheme.json, written by scripts/theme-scheme.ts). */
+export type Scheme = Readonly<Record<string, number>> & { readonly surface: number; readonly primary: number; readonly onSurface: number; readonly scrim: number };
+
+function hexFromArgb(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
 
 function rgba(argb: number, alpha: number): string {
   const r = (argb >> 16) & 0xff;
@@ -18,21 +26,20 @@ function mix(base: number, over: number, alpha: number): string {
   return `#${value.toString(16).padStart(6, '0')}`;
 }
 
-/** Paper's Material 3 theme with every colour role generated from the seed colour. */
-export function buildTheme(seed: string = seedColor): MD3Theme {
-  const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light.toJSON();
+/** Paper's Material 3 theme with every colour role taken from the seed colour's scheme. */
+export function buildTheme(roles: Scheme = scheme as Scheme): MD3Theme {
   const hex: Record<string, string> = {};
-  for (const [role, argb] of Object.entries(scheme)) hex[role] = hexFromArgb(argb);
+  for (const [role, argb] of Object.entries(roles)) hex[role] = hexFromArgb(argb);
   // Raised surfaces are the surface tinted with the primary colour, as Material 3 describes.
-  const tint = (alpha: number) => mix(scheme.surface, scheme.primary, alpha);
+  const tint = (alpha: number) => mix(roles.surface, roles.primary, alpha);
   return {
     ...MD3LightTheme,
     colors: {
       ...MD3LightTheme.colors,
       ...(hex as Partial<MD3Theme['colors']>),
-      surfaceDisabled: rgba(scheme.onSurface, 0.12),
-      onSurfaceDisabled: rgba(scheme.onSurface, 0.38),
-      backdrop: rgba(scheme.scrim, 0.4),
+      surfaceDisabled: rgba(roles.onSurface, 0.12),
+      onSurfaceDisabled: rgba(roles.onSurface, 0.38),
+      backdrop: rgba(roles.scrim, 0.4),
       elevation: {
         level0: 'transparent',
         level1: tint(0.05),

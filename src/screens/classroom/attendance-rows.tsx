@@ -1,17 +1,17 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, Tooltip, useTheme } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account';
 import type { Mark, RegisterStudent } from '../../api/classroom';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { errorText } from '../../ui/errors';
+import { ChoiceGroup } from '../../ui/choice-group';
+import { palette } from '../../ui/palette';
+import { LiveRegion } from '../../ui/live-region';
 
 import type { MarkCounts, MarksBook } from './attendance-marks';
 
-const absentBackground = '#FFEBEE';
-const leaveBackground = '#FFF8E1';
-const savedGreen = '#4CAF50';
 
 const segments: readonly { value: Mark; short: (l: AppLocalizations) => string; tip: (l: AppLocalizations) => string }[] = [
   { value: 'P', short: (l) => l.markPresentShort, tip: (l) => l.markPresent },
@@ -38,9 +38,11 @@ export function CountLine({ book }: { book: MarksBook | null }) {
   const l10n = useLocalizations();
   const counts = useMarkCounts(book);
   return (
-    <Text variant="bodyMedium" testID="attendance-counts">
-      {`${l10n.countPresent}${counts.P} · ${l10n.countAbsent}${counts.A} · ${l10n.countLeave}${counts.L}`}
-    </Text>
+    <LiveRegion>
+      <Text variant="bodyMedium" testID="attendance-counts">
+        {`${l10n.countPresent}${counts.P} · ${l10n.countAbsent}${counts.A} · ${l10n.countLeave}${counts.L}`}
+      </Text>
+    </LiveRegion>
   );
 }
 
@@ -52,51 +54,61 @@ interface RowProps {
   readonly onMark: (studentId: string, mark: Mark) => void;
 }
 
+/** Below this many text-sized points of width a row puts the marks under the name. */
+const stackBelow = 360;
+
 /** One student of the register; it listens to its own mark only. */
 export const RegisterRow = memo(function RegisterRow({ student, book, editable, language, onMark }: RowProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
+  const { width, fontScale } = useWindowDimensions();
+  const stacked = width / fontScale < stackBelow;
   const id = student.student_id;
   const subscribe = useCallback((listener: () => void) => book.subscribeRow(id, listener), [book, id]);
   const mark = useSyncExternalStore(subscribe, () => book.get(id));
-  const background = mark === 'A' ? absentBackground : mark === 'L' ? leaveBackground : undefined;
+  const background = mark === 'A' ? palette.absentTint : mark === 'L' ? palette.leaveTint : undefined;
+  const name = displayName(student.name_hi, student.name_en, language);
+  const options = segments.map((segment) => ({ value: segment.value, label: segment.tip(l10n), short: segment.short(l10n) }));
   return (
-    <View style={[styles.row, background != null && { backgroundColor: background }]} testID={`attendance-row-${id}`}>
-      <Text style={styles.roll}>{student.roll_number == null ? '–' : String(student.roll_number)}</Text>
-      <Text style={styles.name} numberOfLines={1}>
-        {displayName(student.name_hi, student.name_en, language)}
-      </Text>
-      <View style={[styles.segments, { borderColor: theme.colors.outline }]} accessibilityRole="radiogroup">
-        {segments.map((segment, i) => {
-          const selected = segment.value === mark;
-          const label = segment.tip(l10n);
-          return (
-            <Tooltip key={segment.value} title={label}>
-              <Pressable
-                onPress={() => onMark(id, segment.value)}
-                disabled={!editable}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: selected, disabled: !editable }}
-                style={[
-                  styles.segment,
-                  i > 0 && { borderLeftWidth: 1, borderLeftColor: theme.colors.outline },
-                  selected && { backgroundColor: theme.colors.secondaryContainer },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.segmentText,
-                    { color: editable ? theme.colors.onSurface : theme.colors.onSurfaceDisabled },
-                  ]}
-                >
-                  {segment.short(l10n)}
-                </Text>
-              </Pressable>
-            </Tooltip>
-          );
-        })}
+    <View
+      style={[styles.row, stacked && styles.stackedRow, background != null && { backgroundColor: background }]}
+      testID={`attendance-row-${id}`}
+    >
+      <View style={[styles.who, !stacked && styles.fill]}>
+        <Text style={styles.roll}>{student.roll_number == null ? '–' : String(student.roll_number)}</Text>
+        <Text style={styles.name}>{name}</Text>
       </View>
+      <ChoiceGroup
+        label={name}
+        options={options}
+        value={mark}
+        onChoose={(value) => onMark(id, value)}
+        disabled={!editable}
+        style={[styles.segments, stacked && styles.stackedSegments, { borderColor: theme.colors.outline }]}
+        optionStyle={({ selected, index }) => [
+          styles.segment,
+          index > 0 && { borderLeftWidth: 1, borderLeftColor: theme.colors.outline },
+          // The chosen mark is filled with the primary colour, plain beside the white ones.
+          selected && { backgroundColor: editable ? theme.colors.primary : theme.colors.onSurfaceVariant },
+        ]}
+        tips
+        renderOption={(option, { selected }) => (
+          <Text
+              style={[
+                styles.segmentText,
+                {
+                  color: selected
+                    ? theme.colors.onPrimary
+                    : editable
+                      ? theme.colors.onSurface
+                      : theme.colors.onSurfaceVariant,
+                },
+              ]}
+            >
+            {option.short}
+          </Text>
+        )}
+      />
     </View>
   );
 });
@@ -118,36 +130,42 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
   const l10n = useLocalizations();
   const theme = useTheme();
   const counts = useMarkCounts(book);
+  // Side by side the labels would be cut short on a narrow screen or with large text.
+  const { width, fontScale } = useWindowDimensions();
+  const stacked = width / fontScale < stackBelow;
   return (
     <View style={[styles.bar, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}>
-      {saved && <Text style={styles.saved}>{l10n.attendanceSaved}</Text>}
-      {error != null && (
-        <Text style={[styles.centred, { color: theme.colors.error }]} accessibilityLiveRegion="polite" testID="attendance-save-error">
-          {errorText(l10n, error)}
-        </Text>
-      )}
+      <LiveRegion>
+        {saved && <Text style={[styles.saved, { color: palette.green800 }]}>{l10n.attendanceSaved}</Text>}
+        {error != null && (
+          <Text style={[styles.centred, { color: theme.colors.error }]} testID="attendance-save-error">
+            {errorText(l10n, error)}
+          </Text>
+        )}
+      </LiveRegion>
       {counts.A > 0 && (
         <Text variant="bodySmall" style={styles.centred}>
           {l10n.whatsappAbsentNote}
         </Text>
       )}
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, stacked && styles.stackedButtons]}>
         <Button mode="outlined" onPress={onAllPresent} disabled={busy}>
           {l10n.allPresent}
         </Button>
         {saving ? (
           // The button while the save runs: disabled, a small ring in place of its label.
           <View
-            style={[styles.save, styles.savingBox, { backgroundColor: theme.colors.surfaceDisabled }]}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.saveAttendance}
-            accessibilityState={{ disabled: true, busy: true }}
+            style={[styles.save, stacked && styles.stackedSave, styles.savingBox, { backgroundColor: theme.colors.surfaceDisabled }]}
+            role="button"
+            aria-label={l10n.saveAttendance}
+            aria-disabled
+            aria-busy
             testID="attendance-saving"
           >
             <ActivityIndicator size={20} />
           </View>
         ) : (
-          <Button mode="contained" style={styles.save} onPress={onSave} disabled={busy} testID="attendance-save">
+          <Button mode="contained" style={[styles.save, stacked && styles.stackedSave]} onPress={onSave} disabled={busy} testID="attendance-save">
             {l10n.saveAttendance}
           </Button>
         )}
@@ -158,15 +176,21 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, minHeight: 52 },
-  roll: { width: 36, textAlign: 'center' },
+  stackedRow: { flexDirection: 'column', alignItems: 'stretch' },
+  fill: { flex: 1 },
+  who: { flexDirection: 'row', alignItems: 'center' },
+  roll: { minWidth: 36, textAlign: 'center' },
   name: { flex: 1, marginHorizontal: 8 },
   segments: { flexDirection: 'row', borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
-  segment: { minWidth: 44, height: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  stackedSegments: { alignSelf: 'flex-end', marginTop: 4 },
+  segment: { minWidth: 44, minHeight: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   segmentText: { fontSize: 14, fontWeight: '500' },
   bar: { paddingHorizontal: 16, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
-  saved: { color: savedGreen, textAlign: 'center', marginBottom: 4 },
+  saved: { textAlign: 'center', marginBottom: 4 },
   centred: { textAlign: 'center', marginBottom: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  stackedButtons: { flexDirection: 'column', alignItems: 'stretch' },
   save: { flex: 1, marginLeft: 8 },
+  stackedSave: { flex: 0, marginLeft: 0, marginTop: 8 },
   savingBox: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import type { AttendanceRegister, Mark, RegisterStudent, SchoolClass } from '../
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { pickerLocale, startWeekOnMonday } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
@@ -256,7 +257,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.attendanceTitle} />
       </Appbar.Header>
       <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)} testID="attendance-body">

@@ -9,6 +9,8 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { ensureLocation, LocationNeeded, locationFailure, type LocationPlatform, locationPlatform } from '../../ui/location';
 import { LocationErrorBox } from '../../ui/location-error';
+import { LiveRegion } from '../../ui/live-region';
+import { palette } from '../../ui/palette';
 import { useStillShown } from '../../ui/use-mounted';
 
 interface Props {
@@ -77,21 +79,21 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
     <Card style={styles.card}>
       <Card.Content>
         <Text variant="titleMedium">{l10n.checkInTitle}</Text>
-        {day.checkedIn ? (
-          <Text style={styles.done}>{l10n.checkedInToday}</Text>
-        ) : (
+        <LiveRegion>{day.checkedIn && <Text style={styles.done}>{l10n.checkedInToday}</Text>}</LiveRegion>
+        {!day.checkedIn && (
           <FilledButton
             height={52}
             icon="map-marker"
             style={styles.button}
             disabled={busy}
+            aria-busy={busy}
             accessibilityLabel={l10n.imAtSchool}
             onPress={() => void _checkIn()}
           >
             {l10n.imAtSchool}
           </FilledButton>
         )}
-        {error != null && <LocationErrorBox code={error} location={location} />}
+        <LiveRegion>{error != null && <LocationErrorBox code={error} location={location} />}</LiveRegion>
       </Card.Content>
     </Card>
   );
@@ -99,6 +101,6 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
 
 const styles = StyleSheet.create({
   card: { marginTop: 12 },
-  done: { color: '#4CAF50', fontSize: 16, marginTop: 12 },
+  done: { color: palette.green800, fontSize: 16, marginTop: 12 },
   button: { marginTop: 12 },
 });

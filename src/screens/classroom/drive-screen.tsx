@@ -9,6 +9,7 @@ import { errorCode } from '../../api/api-exception';
 import type { BusRoute } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { type ScreenWake, screenWake } from '../../ui/keep-awake';
 import {
@@ -20,6 +21,7 @@ import {
   type PositionSubscription,
 } from '../../ui/location';
 import { LocationErrorBox } from '../../ui/location-error';
+import { palette } from '../../ui/palette';
 import { useStillShown } from '../../ui/use-mounted';
 
 /** Positions go to the server at most this often (a forced send at the start excepted). */
@@ -202,7 +204,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.tileBusLocation} />
       </Appbar.Header>
       {loading ? (
@@ -220,7 +222,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
               <FilledButton
                 height={72}
                 style={styles.tripButton}
-                buttonColor={running ? '#D32F2F' : '#388E3C'}
+                buttonColor={running ? palette.red700 : palette.green800}
                 icon={({ color }) => <Icon source={running ? 'stop' : 'play'} size={32} color={color} />}
                 labelStyle={styles.tripLabel}
                 accessibilityLabel={running ? l10n.endTrip : l10n.startTrip}

@@ -8,11 +8,13 @@ import type { SchoolClass } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fillCount } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { fieldStyles } from '../../ui/fields';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
+import { LiveRegion } from '../../ui/live-region';
 
 export const homeworkMaxLength = 1500;
 
@@ -89,7 +91,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.homeworkTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -117,6 +119,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
         <TextInput
           mode="outlined"
           label={l10n.subjectLabel}
+          accessibilityLabel={l10n.subjectLabel}
           value={subject}
           onChangeText={setSubject}
           style={styles.gap}
@@ -125,6 +128,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
         <TextInput
           mode="outlined"
           label={l10n.homeworkLabel}
+          accessibilityLabel={l10n.homeworkLabel}
           value={text}
           onChangeText={setText}
           multiline
@@ -137,8 +141,10 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
         <HelperText type="info" style={styles.counter}>
           {`${text.length}/${homeworkMaxLength}`}
         </HelperText>
-        {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
-        {sentTo != null && <Text style={styles.sent}>{fillCount(sentTo, l10n.sentToOne, l10n.sentTo)}</Text>}
+        <LiveRegion>
+          {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
+          {sentTo != null && <Text style={styles.sent}>{fillCount(sentTo, l10n.sentToOne, l10n.sentTo)}</Text>}
+        </LiveRegion>
         <FilledButton height={52} disabled={sending} onPress={() => void _send()} style={styles.gap} testID="homework-send">
           {l10n.postHomeworkButton}
         </FilledButton>

@@ -6,6 +6,7 @@ import { errorCode } from '../../api/api-exception';
 import type { MyTimetable, Period, TimetableSlot } from '../../api/classroom';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -62,8 +63,9 @@ export function TimetableScreen({ session, schoolId, onClose, now = () => new Da
     content = <ActivityIndicator style={styles.centred} />;
   } else {
     const names = l10n.weekdayNames.split(',');
+    // The list is a tab stop of its own: without buttons in it, the keyboard could not scroll it otherwise.
     content = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} tabIndex={0}>
         {timetable.substitutions.map((sub, i) => (
           <Card key={i} style={styles.substitution} mode="contained">
             <View style={styles.substitutionRow}>
@@ -96,7 +98,7 @@ export function TimetableScreen({ session, schoolId, onClose, now = () => new Da
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.timetableTitle} />
       </Appbar.Header>
       {content}

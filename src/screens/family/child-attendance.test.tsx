@@ -51,9 +51,9 @@ describe('the calendar', () => {
         leave: 1,
       },
     });
-    expect(await screen.findByTestId('day-2025-03-02')).toHaveStyle({ backgroundColor: '#43A047' });
-    expect(screen.getByTestId('day-2025-03-03')).toHaveStyle({ backgroundColor: '#E53935' });
-    expect(screen.getByTestId('day-2025-03-04')).toHaveStyle({ backgroundColor: '#FFA000' });
+    expect(await screen.findByTestId('day-2025-03-02')).toHaveStyle({ backgroundColor: '#2E7D32' });
+    expect(screen.getByTestId('day-2025-03-03')).toHaveStyle({ backgroundColor: '#D32F2F' });
+    expect(screen.getByTestId('day-2025-03-04')).toHaveStyle({ backgroundColor: '#8F5B00' });
     expect(screen.getByTestId('day-2025-03-09')).toHaveStyle({ backgroundColor: '#E0E0E0' });
     expect(screen.getByTestId('day-2025-03-14')).toHaveStyle({ backgroundColor: '#E0E0E0' });
     expect(screen.getByTestId('day-2025-03-26')).toHaveStyle({ backgroundColor: '#E0E0E0' });

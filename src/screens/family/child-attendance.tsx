@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import type { AttendanceMonth } from '../../api/family';
-import { useLocalizations } from '../../l10n/app-localizations';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, formatDayValue, ymd } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { ErrorBox } from '../../ui/panels';
+import { ForeignText } from '../../ui/text-language';
+import { Tip } from '../../ui/tip';
 import { useStillShown } from '../../ui/use-mounted';
 
 import type { ChildTabProps } from './child-tab';
@@ -43,11 +45,19 @@ function weekday(day: Date): number {
   return d === 0 ? 7 : d;
 }
 
+/** What a day's mark is called. */
+function markName(l10n: AppLocalizations, code: string | undefined): string {
+  if (code === 'P') return l10n.legendPresent;
+  if (code === 'A') return l10n.legendAbsent;
+  if (code === 'L') return l10n.legendLeave;
+  return '';
+}
+
 /** The fill of a day's mark: present, absent or leave; none for anything else. */
 function markFill(code: string | undefined): string | undefined {
-  if (code === 'P') return palette.green600;
-  if (code === 'A') return palette.red600;
-  if (code === 'L') return palette.amber700;
+  if (code === 'P') return palette.green800;
+  if (code === 'A') return palette.red700;
+  if (code === 'L') return palette.amber900;
   return undefined;
 }
 
@@ -107,8 +117,14 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
     const fill = markFill(month.days[key]);
     const holidayName = month.holidays[key];
     const grey = fill == null && (holidayName != null || weekday(date) === 7);
+    // The mark is said, not only shown by the colour.
+    const said = [formatDayValue(date, 'd MMMM', session.language), markName(l10n, month.days[key]), holidayName]
+      .filter((part) => part != null && part !== '')
+      .join(', ');
     const cell = (
       <View
+        role="img"
+        aria-label={said}
         testID={`day-${key}`}
         style={[
           styles.cell,
@@ -120,7 +136,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
         <Text style={fill != null ? styles.markedText : undefined}>{String(date.getUTCDate())}</Text>
       </View>
     );
-    return holidayName == null || holidayName === '' ? cell : <Tooltip title={holidayName}>{cell}</Tooltip>;
+    return holidayName == null || holidayName === '' ? cell : <Tip title={holidayName}>{cell}</Tip>;
   };
 
   /** Weeks from Monday, with blanks before the 1st. */
@@ -168,15 +184,17 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
           {`${l10n.presentCount}${data.present}${l10n.absentCount}${data.absent}${l10n.leaveCount}${data.leave}`}
         </Text>
         <View style={styles.legend}>
-          {_legend(palette.green600, l10n.legendPresent)}
-          {_legend(palette.red600, l10n.legendAbsent)}
-          {_legend(palette.amber700, l10n.legendLeave)}
+          {_legend(palette.green800, l10n.legendPresent)}
+          {_legend(palette.red700, l10n.legendAbsent)}
+          {_legend(palette.amber900, l10n.legendLeave)}
           {_legend(palette.grey400, l10n.legendHoliday)}
         </View>
         {holidays.length > 0 && (
           <View style={styles.holidays}>
             {holidays.map((key) => (
-              <Text key={key}>{`${formatDay(key, 'd MMM', session.language)}: ${data.holidays[key] || l10n.holiday}`}</Text>
+              <ForeignText key={key} uiLanguage={session.language} of={data.holidays[key] || l10n.holiday}>
+                {`${formatDay(key, 'd MMM', session.language)}: ${data.holidays[key] || l10n.holiday}`}
+              </ForeignText>
             ))}
           </View>
         )}
@@ -205,20 +223,20 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={reload} />}
     >
       <View style={styles.header}>
-        <Tooltip title={l10n.previousMonth}>
+        <Tip title={l10n.previousMonth}>
           <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => _move(-1)} />
-        </Tooltip>
+        </Tip>
         <Text variant="titleMedium" style={styles.monthName}>
           {formatDayValue(state.month, 'LLLL yyyy', session.language)}
         </Text>
-        <Tooltip title={l10n.nextMonth}>
+        <Tip title={l10n.nextMonth}>
           <IconButton
             icon="chevron-right"
             accessibilityLabel={l10n.nextMonth}
             disabled={isCurrentMonth}
             onPress={() => _move(1)}
           />
-        </Tooltip>
+        </Tip>
       </View>
       <View style={styles.gap8} />
       {body}

@@ -11,7 +11,7 @@ import { FeesTab } from './child-results';
 
 const child = childSchema.parse(childJson());
 const red = appTheme.colors.error;
-const green = '#388E3C';
+const green = '#2E7D32';
 
 const due = (over: object) => ({
   head_name_hi: 'शिक्षण शुल्क',

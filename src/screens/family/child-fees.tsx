@@ -7,6 +7,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { formatDay, rupees } from '../../ui/format';
 import { openLink } from '../../ui/links';
 import { palette } from '../../ui/palette';
+import { PressableCard } from '../../ui/pressable-card';
 
 import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
@@ -32,7 +33,7 @@ function Summary({ fees }: { fees: FamilyFees }) {
         <Text variant="titleSmall">{l10n.dueNow}</Text>
         <Text
           variant="headlineMedium"
-          style={[styles.bold, { color: settled ? palette.green700 : theme.colors.error }]}
+          style={[styles.bold, { color: settled ? palette.green800 : theme.colors.error }]}
           testID="due-now"
         >
           {rupees(fees.due_now_paise)}
@@ -77,7 +78,7 @@ function DueCard({ due, l10n, language }: { due: FamilyDue; l10n: AppLocalizatio
           <Text variant="bodySmall">{amounts}</Text>
         </View>
         {due.balance_paise < 1 ? (
-          <Text style={[styles.end, { color: palette.green700 }]}>{l10n.duePaid}</Text>
+          <Text style={[styles.end, { color: palette.green800 }]}>{l10n.duePaid}</Text>
         ) : (
           <Text style={[styles.end, { color: theme.colors.error }]}>{rupees(due.balance_paise) + l10n.dueLeft}</Text>
         )}
@@ -91,10 +92,10 @@ function ReceiptCard({ receipt, l10n, language }: { receipt: FamilyReceipt; l10n
   const when = feeDate(receipt.date, language) + (cancelled ? ` · ${l10n.receiptCancelled}` : '');
   const link = receipt.link;
   return (
-    <Card
+    <PressableCard
       style={styles.card}
-      onPress={link !== '' ? () => void openLink(l10n, link) : undefined}
-      accessibilityRole={link !== '' ? 'link' : undefined}
+      role="link"
+      onPress={link !== '' ? () => void openLink(l10n, link) : null}
     >
       <View style={styles.row}>
         <Icon source="receipt" size={24} />
@@ -107,7 +108,7 @@ function ReceiptCard({ receipt, l10n, language }: { receipt: FamilyReceipt; l10n
           <Icon source="open-in-new" size={18} />
         </View>
       </View>
-    </Card>
+    </PressableCard>
   );
 }
 

@@ -14,8 +14,8 @@ const en = lookupAppLocalizations('en');
 const hi = lookupAppLocalizations('hi');
 
 test.each([
-  ['pass', 'Pass', 'उत्तीर्ण', '#388E3C'],
-  ['supplementary', 'Supplementary', 'पूरक', '#FF8F00'],
+  ['pass', 'Pass', 'उत्तीर्ण', '#2E7D32'],
+  ['supplementary', 'Supplementary', 'पूरक', '#8F5B00'],
   ['fail', 'Fail', 'अनुत्तीर्ण', '#D32F2F'],
   ['incomplete', 'Marks pending', 'अंक अभी बाकी', undefined],
   ['withheld', 'withheld', 'withheld', undefined],
@@ -61,8 +61,8 @@ describe('the Results tab', () => {
     expect(await screen.findByText('72%')).toBeTruthy();
     expect(screen.getByText('72.5%')).toBeTruthy();
     expect(screen.getAllByText('Half-yearly Exam')).toHaveLength(2);
-    expect(screen.getByText('Pass')).toHaveStyle({ color: '#388E3C' });
-    expect(screen.getByText('Supplementary')).toHaveStyle({ color: '#FF8F00' });
+    expect(screen.getByText('Pass')).toHaveStyle({ color: '#2E7D32' });
+    expect(screen.getByText('Supplementary')).toHaveStyle({ color: '#8F5B00' });
     // Without a percentage only the label shows, in the normal colour.
     expect(screen.getByText('Marks pending')).not.toHaveStyle({ color: '#D32F2F' });
     expect(screen.queryAllByText(/%$/)).toHaveLength(2);

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { FamilyResult } from '../../api/family';
 import { displayName } from '../../api/account';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
 import { palette } from '../../ui/palette';
+import { PressableCard } from '../../ui/pressable-card';
 
 import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
@@ -33,9 +34,9 @@ export function resultText(l10n: AppLocalizations, result: string): string {
 export function resultColor(result: string): string | undefined {
   switch (result) {
     case 'pass':
-      return palette.green700;
+      return palette.green800;
     case 'supplementary':
-      return palette.amber800;
+      return palette.amber900;
     case 'fail':
       return palette.red700;
     default:
@@ -52,7 +53,10 @@ function ResultCard({ result, language, onPress }: { result: FamilyResult; langu
   const l10n = useLocalizations();
   const label = resultText(l10n, result.result);
   return (
-    <Card style={styles.card} onPress={onPress} accessibilityRole="button">
+    <PressableCard
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         <View style={styles.fill}>
           <Text variant="titleMedium">{displayName(result.exam_name_hi, result.exam_name_en, language)}</Text>
@@ -63,7 +67,7 @@ function ResultCard({ result, language, onPress }: { result: FamilyResult; langu
           {label !== '' && <Text style={{ color: resultColor(result.result) }}>{label}</Text>}
         </View>
       </View>
-    </Card>
+    </PressableCard>
   );
 }
 

@@ -6,6 +6,7 @@ import { Appbar, Text, useTheme } from 'react-native-paper';
 import { type Child, displayName } from '../../api/account';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 
 import { _AttendanceTab } from './child-attendance';
 import { ChildAvatar, childClass } from './child-avatar';
@@ -70,7 +71,7 @@ export function ChildScreen({ session, child, initialTab, onBack, now = () => ne
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onBack} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onBack} />
         <View style={styles.header}>
           <ChildAvatar child={child} language={language} radius={18} />
           <View style={styles.headerText}>

@@ -37,8 +37,8 @@ function BreakRow({ period }: { period: Period }) {
         <Icon source="coffee-outline" size={20} color={theme.colors.outline} />
       </View>
       <View style={styles.rowText}>
-        <Text style={{ color: theme.colors.outline }}>{period.label}</Text>
-        <Text variant="bodySmall" style={{ color: theme.colors.outline }}>
+        <Text style={{ color: theme.colors.onSurfaceVariant }}>{period.label}</Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {`${period.start}–${period.end}`}
         </Text>
       </View>

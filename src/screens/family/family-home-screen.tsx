@@ -1,15 +1,17 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import { type Child, displayName } from '../../api/account';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { HomeMenu } from '../../ui/home-menu';
 import { LanguageButton } from '../../ui/language-button';
 import { NotificationBell } from '../../ui/notification-bell';
 import { ErrorBox } from '../../ui/panels';
+import { PressableCard } from '../../ui/pressable-card';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { ChildAvatar, childClass } from './child-avatar';
@@ -23,10 +25,8 @@ const _ChildCard = function ChildCard({ session, child, navigate }: { session: S
   const klass = childClass(child, language);
   const classLine = klass === '' ? '' : child.roll_number != null ? `${klass} · ${l10n.rollNo}${child.roll_number}` : klass;
   return (
-    <Card
+    <PressableCard
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => navigate('Child', { child, initialTab: 0 })}
     >
       <View style={styles.cardRow}>
@@ -38,7 +38,7 @@ const _ChildCard = function ChildCard({ session, child, navigate }: { session: S
         </View>
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </PressableCard>
   );
 };
 
@@ -77,7 +77,7 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {fromStaffHome && <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
+        {fromStaffHome && <BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
         <Appbar.Content title={fromStaffHome ? l10n.myChildren : l10n.appTitle} />
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, ProgressBar, RadioButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Card, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException, errorCode } from '../../api/api-exception';
@@ -9,11 +9,14 @@ import type { FamilyTest } from '../../api/tests';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill, fillCount } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
+import { ChoiceGroup } from '../../ui/choice-group';
 import { confirmAction } from '../../ui/confirm';
 import { errorText } from '../../ui/errors';
 import { formatMark, formatMoment } from '../../ui/format';
 import { useLeaveGuard } from '../../ui/leave-guard';
+import { LiveRegion } from '../../ui/live-region';
 import { ErrorBox, withOpacity } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
@@ -120,39 +123,50 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   const _take = (t: FamilyTest) => {
     const count = t.questions.length;
     const answered = answers.filter((a) => a != null).length;
+    const answeredLine = fill(l10n.answeredCount, { answered, count });
     return (
       <View style={styles.fill}>
         <View style={styles.header}>
           <Text>{[t.subject, testSizeText(l10n, count, t.total_marks)].filter((part) => part !== '').join(' · ')}</Text>
           {t.closes_at != null && <Text variant="bodySmall">{closesText(l10n, t.closes_at, language)}</Text>}
-          <Text variant="titleSmall" style={styles.answered}>
-            {fill(l10n.answeredCount, { answered, count })}
-          </Text>
-          <ProgressBar progress={count === 0 ? 0 : answered / count} style={styles.progress} testID="answered-progress" />
+          <LiveRegion>
+            <Text variant="titleSmall" style={styles.answered}>
+              {answeredLine}
+            </Text>
+          </LiveRegion>
+          <ProgressBar
+            progress={count === 0 ? 0 : answered / count}
+            style={styles.progress}
+            accessibilityLabel={answeredLine}
+            testID="answered-progress"
+          />
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={styles.questions}>
           {t.questions.map((question, q) => (
             <Card key={q} style={styles.card} mode="outlined">
               <View style={styles.inner}>
                 <Text variant="titleSmall">{questionHeading(q + 1, question)}</Text>
-                <RadioButton.Group
-                  value={answers[q] == null ? '' : String(answers[q])}
-                  onValueChange={(value) => choose(q, Number(value))}
-                >
-                  {question.options.map((option, o) => (
-                    <RadioButton.Item
-                      key={o}
-                      value={String(o)}
-                      label={`${optionLetter(o)}. ${option}`}
-                      position="leading"
-                      mode="android"
-                      style={styles.radio}
-                      labelStyle={styles.radioLabel}
-                      disabled={submitting}
-                      testID={`answer-${q}-${o}`}
-                    />
-                  ))}
-                </RadioButton.Group>
+                <ChoiceGroup
+                  label={questionHeading(q + 1, question)}
+                  options={question.options.map((option, o) => ({ value: o, label: `${optionLetter(o)}. ${option}` }))}
+                  value={answers[q] ?? null}
+                  onChoose={(o) => choose(q, o)}
+                  disabled={submitting}
+                  optionStyle={() => styles.radio}
+                  optionTestID={(o) => `answer-${q}-${o}`}
+                  renderOption={(option, { selected }) => (
+                    <>
+                      <Icon
+                        source={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                        size={24}
+                        color={submitting ? theme.colors.onSurfaceDisabled : selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                      />
+                      <Text variant="bodyLarge" style={styles.radioLabel}>
+                        {option.label}
+                      </Text>
+                    </>
+                  )}
+                />
               </View>
             </Card>
           ))}
@@ -162,6 +176,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
             icon="send"
             loading={submitting}
             disabled={submitting}
+            aria-busy={submitting}
             onPress={() => void _submit()}
           >
             {l10n.submitTest}
@@ -231,7 +246,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <Appbar.Content title={test?.title ?? l10n.tabTests} />
       </Appbar.Header>
       {body}
@@ -249,8 +264,8 @@ const styles = StyleSheet.create({
   questions: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   card: { marginBottom: 8 },
   inner: { padding: 12 },
-  radio: { paddingVertical: 2, paddingHorizontal: 0 },
-  radioLabel: { textAlign: 'left' },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
+  radioLabel: { flex: 1, marginLeft: 12, textAlign: 'left' },
   bottom: { paddingHorizontal: 16, paddingTop: 4 },
   review: { padding: 16 },
   summary: { padding: 16 },

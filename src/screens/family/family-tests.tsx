@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { FamilyTest } from '../../api/tests';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
@@ -9,6 +9,7 @@ import { LoaderFrame, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
 import { StatusChip } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
+import { PressableCard } from '../../ui/pressable-card';
 
 import type { ChildTabProps } from './child-tab';
 import { useScreenOpener } from '../screen-result';
@@ -37,10 +38,13 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
   else if (open) second = openLine(l10n, test, language);
   else second = l10n.closedNotTaken;
   return (
-    <Card style={styles.card} onPress={onPress} accessibilityRole="button">
+    <PressableCard
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         {submitted ? (
-          <Icon source="check-circle-outline" size={24} color={palette.green700} />
+          <Icon source="check-circle-outline" size={24} color={palette.green800} />
         ) : (
           <Icon source="clipboard-text-outline" size={24} color={theme.colors.primary} />
         )}
@@ -55,7 +59,7 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
           <StatusChip text={testStatusText(l10n, test.status)} color={testStatusColor(test.status)} />
         )}
       </View>
-    </Card>
+    </PressableCard>
   );
 }
 

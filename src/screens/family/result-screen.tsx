@@ -5,6 +5,7 @@ import type { FamilyResult, FamilySubject } from '../../api/family';
 import { displayName } from '../../api/account';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { formatMark } from '../../ui/format';
 import { openLink } from '../../ui/links';
 import { palette } from '../../ui/palette';
@@ -39,10 +40,11 @@ export function ResultScreen({ session, result, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <Appbar.Content title={displayName(result.exam_name_hi, result.exam_name_en, language)} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* A tab stop of its own: without buttons in it, the keyboard could not scroll it otherwise. */}
+      <ScrollView contentContainerStyle={styles.list} tabIndex={0}>
         {result.session_name !== '' && (
           <Text variant="bodySmall" style={styles.session}>
             {result.session_name}

@@ -22,6 +22,6 @@ test.each([
   session.schoolId = 'sch-7';
   const navigate = jest.fn();
   renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={navigate} />);
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByRole('button', { name: label }));
   expect(navigate).toHaveBeenCalledWith(route, { schoolId: 'sch-7' });
 });

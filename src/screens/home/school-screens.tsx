@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, List, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Icon, List, Text } from 'react-native-paper';
 
 import { displayName, type Membership } from '../../api/account';
 import { type SessionController, useSession } from '../../auth/session-controller';
@@ -7,6 +7,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { LanguageButton } from '../../ui/language-button';
 import { HomeMenu } from '../../ui/home-menu';
 import { NotificationBell } from '../../ui/notification-bell';
+import { PressableCard } from '../../ui/pressable-card';
 import { roleText } from '../../ui/role-text';
 
 import { CheckInCard } from '../classroom/check-in-card';
@@ -47,16 +48,18 @@ function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: stri
 /** One home tile: icon, label and chevron; a tap opens its screen. */
 function _Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
   return (
-    <Card style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <PressableCard style={styles.tile} onPress={onPress}>
       <View style={styles.tileRow}>
         <Icon source={icon} size={32} />
         <View style={styles.tileText}>
-          <Text variant="titleMedium">{label}</Text>
+          <Text variant="titleMedium" style={styles.tileLabel}>
+            {label}
+          </Text>
           {subtitle != null && <Text variant="bodySmall">{subtitle}</Text>}
         </View>
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </PressableCard>
   );
 }
 
@@ -78,20 +81,19 @@ export function SelectSchoolScreen({ session, navigate }: { session: SessionCont
         <LanguageButton session={session} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
-        {memberships.map((m) => (
-          <Card
-            key={m.school_id}
-            style={styles.tile}
-            accessibilityRole="button"
-            onPress={() => void session.selectSchool(m.school_id)}
-          >
-            <List.Item
-              title={displayName(m.school_name_hi, m.school_name_en, session.language)}
-              description={roleText(l10n, m.role) + (m.setup_complete ? '' : ` · ${l10n.setupPending}`)}
-              right={(props) => <List.Icon {...props} icon="chevron-right" />}
-            />
-          </Card>
-        ))}
+        {memberships.map((m) => {
+          const school = displayName(m.school_name_hi, m.school_name_en, session.language);
+          const role = roleText(l10n, m.role) + (m.setup_complete ? '' : ` · ${l10n.setupPending}`);
+          return (
+            <PressableCard
+              key={m.school_id}
+              style={styles.tile}
+              onPress={() => void session.selectSchool(m.school_id)}
+            >
+              <List.Item title={school} description={role} right={(props) => <List.Icon {...props} icon="chevron-right" />} />
+            </PressableCard>
+          );
+        })}
         <_MyChildrenTile session={session} navigate={navigate} />
       </ScrollView>
     </View>
@@ -131,24 +133,27 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
   const user = session.me?.user;
   const name = user == null ? '' : displayName(user.name_hi, user.name_en, session.language);
   const greeting = l10n.hello + (name !== '' ? name : (user?.phone ?? ''));
+  // With large text on a narrow screen the school's name leaves the bar for a line of its own.
+  const { width, fontScale } = useWindowDimensions();
+  const nameInBar = width / fontScale >= 360;
+  const school = (
+    <View>
+      <Text variant="titleMedium" numberOfLines={nameInBar ? 1 : undefined}>
+        {displayName(membership.school_name_hi, membership.school_name_en, session.language)}
+      </Text>
+      <Text variant="bodySmall">{roleText(l10n, membership.role)}</Text>
+    </View>
+  );
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.Content
-          title={
-            <View>
-              <Text variant="titleMedium" numberOfLines={1}>
-                {displayName(membership.school_name_hi, membership.school_name_en, session.language)}
-              </Text>
-              <Text variant="bodySmall">{roleText(l10n, membership.role)}</Text>
-            </View>
-          }
-        />
+        <Appbar.Content title={nameInBar ? school : ''} />
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />
         <HomeMenu session={session} navigate={navigate} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
+        {!nameInBar && school}
         <Text variant="headlineSmall" style={styles.greeting}>
           {greeting}
         </Text>
@@ -171,6 +176,8 @@ const styles = StyleSheet.create({
   tile: { marginTop: 12 },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   tileText: { flex: 1, marginHorizontal: 16 },
+  // Long words move to the next line whole, even at large text.
+  tileLabel: { flexShrink: 1 },
   greeting: { marginBottom: 4 },
   noSchool: { padding: 24, alignItems: 'flex-start' },
   gap: { marginTop: 16 },

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import type { AppNotification } from '../../api/inbox';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
 import { ErrorBox, withOpacity } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
+import { PressableCard } from '../../ui/pressable-card';
 
 import type { Navigate } from '../routes';
 
@@ -112,7 +114,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onBack} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onBack} />
         <Appbar.Content title={l10n.notifications} />
       </Appbar.Header>
       <ScrollView
@@ -131,12 +133,11 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
         {items?.map((n) => {
           const open = _opener(session, navigate, n);
           return (
-            <Card
+            <PressableCard
               key={n.id}
               testID={`notification-${n.id}`}
               style={[styles.card, !n.read && { backgroundColor: tint }]}
-              onPress={open ?? undefined}
-              accessibilityRole={open != null ? 'button' : undefined}
+              onPress={open}
             >
               <View style={styles.cardBody}>
                 <View style={styles.row}>
@@ -148,7 +149,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
                 </View>
                 <LinkText text={n.text} style={styles.text} />
               </View>
-            </Card>
+            </PressableCard>
           );
         })}
       </ScrollView>

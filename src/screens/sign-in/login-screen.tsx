@@ -10,6 +10,7 @@ import { errorText } from '../../ui/errors';
 import { KeyboardForm } from '../../ui/keyboard-form';
 import { LanguageButton } from '../../ui/language-button';
 import { useStillShown } from '../../ui/use-mounted';
+import { LiveRegion } from '../../ui/live-region';
 
 const _mobile = /^[6-9]\d{9}$/;
 
@@ -79,6 +80,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
         <TextInput
           mode="outlined"
           label={l10n.mobileLabel}
+          accessibilityLabel={l10n.mobileLabel}
           placeholder={l10n.mobileHint}
           value={mobile}
           onChangeText={(text) => {
@@ -107,6 +109,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           ref={passwordRef}
           mode="outlined"
           label={l10n.passwordLabel}
+          accessibilityLabel={l10n.passwordLabel}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={!passwordShown}
@@ -126,8 +129,18 @@ export function LoginScreen({ session }: { session: SessionController }) {
           style={styles.gap}
           testID="login-password"
         />
-        {error != null && error !== 'invalid_phone' && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
-        <FilledButton height={52} disabled={busy} onPress={() => void _login()} style={styles.gap} testID="login-button">
+        <LiveRegion>
+          {error != null && error !== 'invalid_phone' && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
+        </LiveRegion>
+        <FilledButton
+          height={52}
+          disabled={busy}
+          aria-busy={busy}
+          accessibilityLabel={l10n.loginButton}
+          onPress={() => void _login()}
+          style={styles.gap}
+          testID="login-button"
+        >
           {busy ? <ActivityIndicator size={20} color={theme.colors.onSurfaceDisabled} /> : l10n.loginButton}
         </FilledButton>
         <Text variant="bodySmall" style={styles.gap}>

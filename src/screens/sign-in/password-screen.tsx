@@ -5,10 +5,12 @@ import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { errorCode } from '../../api/api-exception';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
 import { KeyboardForm } from '../../ui/keyboard-form';
 import { useStillShown } from '../../ui/use-mounted';
+import { LiveRegion } from '../../ui/live-region';
 
 export const minPasswordLength = 6;
 
@@ -59,6 +61,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
       secureTextEntry
@@ -75,7 +78,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {!forced && <Appbar.BackAction onPress={onClose} />}
+        {!forced && <BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
         <Appbar.Content title={l10n.changePassword} />
         {forced && <Button onPress={() => void session.logout()}>{l10n.logOut}</Button>}
       </Appbar.Header>
@@ -84,8 +87,10 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
         {field(l10n.currentPassword, current, setCurrent, 'password-current')}
         {field(l10n.newPassword, next, setNext, 'password-new')}
         {field(l10n.newPasswordAgain, again, setAgain, 'password-again')}
-        {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
-        <FilledButton height={52} disabled={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
+        <LiveRegion>
+          {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
+        </LiveRegion>
+        <FilledButton height={52} disabled={busy} aria-busy={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
           {l10n.changePassword}
         </FilledButton>
       </KeyboardForm>

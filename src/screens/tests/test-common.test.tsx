@@ -7,8 +7,8 @@ import { renderWithApp } from '../../test/render';
 import { McqView, testStatusColor, testStatusText } from './test-common';
 
 test.each([
-  ['draft', 'Draft', 'मसौदा', '#546E7A'],
-  ['open', 'Open', 'चालू', '#388E3C'],
+  ['draft', 'Draft', 'मसौदा', '#455A64'],
+  ['open', 'Open', 'चालू', '#1B5E20'],
   ['closed', 'Closed', 'बंद', '#616161'],
   ['archived', 'Closed', 'बंद', '#616161'],
 ])('a test that is %s reads %j (%s), coloured %s', (status, english, hindi, color) => {

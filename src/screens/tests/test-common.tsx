@@ -17,8 +17,8 @@ export function testStatusText(l10n: AppLocalizations, status: string): string {
 }
 
 export function testStatusColor(status: string): string {
-  if (status === 'draft') return palette.blueGrey600;
-  if (status === 'open') return palette.green700;
+  if (status === 'draft') return palette.blueGrey700;
+  if (status === 'open') return palette.green900;
   return palette.grey700;
 }
 
@@ -58,7 +58,7 @@ export function McqView({ number, question, showCorrect, chosen }: McqViewProps)
   const l10n = useLocalizations();
   const theme = useTheme();
   const look = (index: number): { icon: string; color: string; label: string } => {
-    if (showCorrect && index === question.correct) return { icon: 'check-circle', color: palette.green700, label: 'correct' };
+    if (showCorrect && index === question.correct) return { icon: 'check-circle', color: palette.green800, label: 'correct' };
     if (showCorrect && index === chosen) return { icon: 'close-circle', color: palette.red700, label: 'wrong' };
     if (!showCorrect && index === chosen) return { icon: 'radiobox-marked', color: theme.colors.primary, label: 'chosen' };
     return { icon: 'circle-outline', color: theme.colors.outline ?? theme.colors.onBackground, label: 'other' };

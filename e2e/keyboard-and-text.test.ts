@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { lookupAppLocalizations } from '../src/l10n/app-localizations';
+
+import { useApp } from './app-fixture';
+import { logIn } from './harness';
+
+const hi = lookupAppLocalizations('hi');
+const GREETING = 'नमस्ते, सुनीता शर्मा';
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const rows = (page: Page) => page.locator('[data-testid^="attendance-row-"]').filter({ visible: true });
+
+/** The name and state of the element that has the keyboard focus, and the register row it is in. */
+function focused(page: Page): Promise<{ name: string | null; checked: string | null; row: string | null }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? null,
+      checked: element?.getAttribute('aria-checked') ?? null,
+      row: element?.closest('[data-testid^="attendance-row-"]')?.getAttribute('data-testid') ?? null,
+    };
+  });
+}
+
+async function openRegister(page: Page): Promise<void> {
+  await logIn(page, '9876500001');
+  await shown(page, GREETING);
+  await button(page, hi.tileTakeAttendance).click();
+  await rows(page).first().waitFor();
+}
+
+describe('Keyboard, large text and the browser', () => {
+  const app = useApp();
+
+  app.test('a refused login is read out where it appears', async () => {
+    const { page } = app;
+    await logIn(page, '9876500001', 'wrong-password');
+    const message = page.getByText(hi.errLoginInvalid, { exact: true });
+    await message.waitFor();
+    assert.equal(await message.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live')), 'polite');
+  });
+
+  app.test('the register from the keyboard: one stop per student, arrows within the marks, Space chooses', async () => {
+    const { page } = app;
+    await openRegister(page);
+    const firstRow = await rows(page).first().getAttribute('data-testid');
+    await rows(page).first().getByRole('radio', { name: hi.markPresent, exact: true }).focus();
+    assert.deepEqual(await focused(page), { name: hi.markPresent, checked: 'true', row: firstRow });
+
+    await page.keyboard.press('ArrowRight');
+    // The arrow moves the focus, not the mark.
+    assert.deepEqual(await focused(page), { name: hi.markAbsent, checked: 'false', row: firstRow });
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    assert.deepEqual(await focused(page), { name: hi.markLeave, checked: 'false', row: firstRow });
+
+    await page.keyboard.press(' ');
+    assert.deepEqual(await focused(page), { name: hi.markLeave, checked: 'true', row: firstRow });
+    const counts = page.getByText(/ 39 · .* 0 · .* 1$/).filter({ visible: true });
+    await counts.waitFor();
+    // A reader hears the new count without moving there.
+    assert.equal(await counts.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live')), 'polite');
+
+    // Tab leaves the student's marks for the next student's chosen one.
+    await page.keyboard.press('Tab');
+    const next = await focused(page);
+    assert.equal(next.name, hi.markPresent);
+    assert.equal(next.checked, 'true');
+    assert.notEqual(next.row, firstRow);
+    assert.equal(next.row, await rows(page).nth(1).getAttribute('data-testid'));
+  });
+
+  app.test('at 200 % text (half the width in CSS pixels) names stay whole and the marks stay on screen', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 206, height: 458 });
+    await logIn(page, '9876500001');
+    await shown(page, GREETING);
+    const clipped = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('div[dir="auto"]'))
+          .filter((e) => (e as HTMLElement).offsetParent != null && e.textContent !== '')
+          .filter((e) => e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent),
+      );
+    assert.deepEqual(await clipped(), [], 'texts cut off on the home');
+
+    await button(page, hi.tileTakeAttendance).click();
+    await rows(page).first().waitFor();
+    assert.deepEqual(await clipped(), [], 'texts cut off in the register');
+    for (let i = 0; i < 3; i++) {
+      for (const radio of await rows(page).nth(i).getByRole('radio').all()) {
+        const box = await radio.boundingBox();
+        assert.ok(box != null && box.x >= 0 && box.x + box.width <= 206, 'a mark outside the screen');
+      }
+    }
+  });
+
+  app.test('the address and the back button follow the screens; a reload of an inner address opens the home', async () => {
+    const { page, appUrl } = app;
+    await logIn(page, '9876500001');
+    await shown(page, GREETING);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
+    assert.equal(await page.title(), `सरस्वती विद्या मंदिर · ${hi.appTitle}`);
+
+    await button(page, hi.tileTakeAttendance).click();
+    await page.waitForURL(`${appUrl}/attendance`);
+    assert.equal(await page.title(), `${hi.attendanceTitle} · ${hi.appTitle}`);
+    await page.goBack();
+    await shown(page, GREETING);
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    await button(page, hi.notifications).click();
+    await page.waitForURL(`${appUrl}/notifications`);
+    await page.reload();
+    await shown(page, GREETING);
+    await button(page, hi.tileTakeAttendance).click();
+    await page.waitForURL(`${appUrl}/attendance`);
+  });
+});

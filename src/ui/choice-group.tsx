@@ -1,0 +1,123 @@
+import { type ReactNode, useRef } from 'react';
+import { Platform, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { Tip } from './tip';
+
+export interface ChoiceOption<T> {
+  readonly value: T;
+  /** The option's name for screen readers; also what a tooltip or the visible text says. */
+  readonly label: string;
+}
+
+export interface ChoiceState {
+  readonly selected: boolean;
+  readonly disabled: boolean;
+  readonly index: number;
+}
+
+interface Props<T, O extends ChoiceOption<T>> {
+  /** The group's name, e.g. the student or the question. */
+  readonly label: string;
+  readonly options: readonly O[];
+  readonly value: T | null;
+  readonly onChoose: (value: T) => void;
+  readonly disabled?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly optionStyle?: (state: ChoiceState) => StyleProp<ViewStyle>;
+  readonly renderOption: (option: O, state: ChoiceState) => ReactNode;
+  readonly optionTestID?: (index: number) => string;
+  /** Shows each option's label as a tip on a long press (Android). */
+  readonly tips?: boolean;
+}
+
+type Focusable = { focus?: () => void };
+
+/** The key that moves from option `index` of `count`, or null when the key does not move. */
+function nextIndex(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A group of radio options that says which one is chosen (`aria-checked`) on the web and on
+ * Android. From the keyboard the group is one tab stop (the chosen option, else the first);
+ * the arrow keys move within it and Space or Enter chooses.
+ */
+export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
+  label,
+  options,
+  value,
+  onChoose,
+  disabled = false,
+  style,
+  optionStyle,
+  renderOption,
+  optionTestID,
+  tips = false,
+}: Props<T, O>) {
+  const refs = useRef<(Focusable | null)[]>([]);
+  const chosenIndex = options.findIndex((o) => o.value === value);
+  const stop = chosenIndex >= 0 ? chosenIndex : 0;
+  return (
+    <View role="radiogroup" aria-label={label} aria-disabled={disabled} style={style}>
+      {options.map((option, index) => {
+        const state: ChoiceState = { selected: index === chosenIndex, disabled, index };
+        const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+          // Enter presses through Pressable itself; Space would otherwise scroll the page.
+          if (event.key === ' ' || event.key === 'Spacebar') {
+            event.preventDefault();
+            if (!disabled) onChoose(option.value);
+            return;
+          }
+          const next = nextIndex(event.key, index, options.length);
+          if (next == null) return;
+          event.preventDefault();
+          refs.current[next]?.focus?.();
+        };
+        // Keys are the browser's; on Android TalkBack moves between the options itself.
+        const keyProps = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
+        const pressable = (
+          <Pressable
+            key={index}
+            ref={(node) => {
+              refs.current[index] = node as Focusable | null;
+            }}
+            role="radio"
+            aria-label={option.label}
+            aria-checked={state.selected}
+            aria-disabled={disabled}
+            disabled={disabled}
+            // Disabled options stay reachable, so a reader can still learn the mark.
+            focusable
+            tabIndex={index === stop ? 0 : -1}
+            onPress={() => onChoose(option.value)}
+            style={optionStyle?.(state)}
+            testID={optionTestID?.(index)}
+            {...keyProps}
+          >
+            {renderOption(option, state)}
+          </Pressable>
+        );
+        return tips ? (
+          <Tip key={index} title={option.label}>
+            {pressable}
+          </Tip>
+        ) : (
+          pressable
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native-paper';
+
+const devanagari = /[\u0900-\u097F]/;
+
+/** The language a text is written in, as far as its script tells: "hi" for Devanagari, else "en". */
+export function scriptLanguage(text: string): 'hi' | 'en' {
+  return devanagari.test(text) ? 'hi' : 'en';
+}
+
+/**
+ * Text that may be in the other language than the screen's (a Hindi holiday name on an
+ * English screen, the language button): it carries its own `lang`, so a reader switches voice.
+ */
+export function ForeignText({
+  uiLanguage,
+  of,
+  children,
+  ...rest
+}: ComponentProps<typeof Text> & {
+  uiLanguage: string;
+  /** The part whose script decides, when the line holds more than it (a date before a name). */
+  of?: string;
+  children: string;
+}) {
+  const language = scriptLanguage(of ?? children);
+  const langProps = language === uiLanguage ? {} : ({ lang: language } as object);
+  return (
+    <Text {...rest} {...langProps}>
+      {children}
+    </Text>
+  );
+}
