@@ -318,6 +318,27 @@ export async function startDemoServer(port: number): Promise<DemoServer> {
 // ---------------------------------------------------------------------------------------
 // Pages
 
+/**
+ * Playwright's clock replaces the page's `Date` with a function that returns a plain `Date`
+ * from every `new`, even from a subclass's `super()`. A `class … extends Date` then loses its
+ * own methods: the app's `UTCDate` (@date-fns/utc), which reads a moment's UTC fields, would read
+ * the browser's zone instead, and 20:00 in India would show as 3:00 PM in New York. This
+ * script, run after the clock's, puts in a `Date` that builds instances of the class being
+ * constructed and still takes "now" from the clock. A string, so that nothing the TypeScript
+ * compiler adds to functions ends up in the page.
+ */
+const SUBCLASSABLE_CLOCK_DATE = `(() => {
+  const ClockDate = globalThis.Date;
+  const NativeDate = ClockDate.prototype.constructor;
+  if (ClockDate === NativeDate) return;
+  function PageDate(...args) {
+    if (new.target === undefined) return ClockDate();
+    return Reflect.construct(NativeDate, args.length === 0 ? [ClockDate.now()] : args, new.target);
+  }
+  Object.defineProperties(PageDate, Object.getOwnPropertyDescriptors(ClockDate));
+  globalThis.Date = PageDate;
+})();`;
+
 /** A new tab in its own profile, sized like a phone, with the app open. */
 export async function openApp(
   browser: Browser,
@@ -326,7 +347,10 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // The page's clock runs on from the tests' now (timers keep real time).
-  if (CLOCK_SHIFT_MS !== 0) await context.clock.install({ time: testNow() });
+  if (CLOCK_SHIFT_MS !== 0) {
+    await context.clock.install({ time: testNow() });
+    await context.addInitScript(SUBCLASSABLE_CLOCK_DATE);
+  }
   prepare(context);
   const page = await context.newPage();
   await page.goto(appUrl);
