@@ -8,6 +8,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { errorText } from '../../ui/errors';
 import { ChoiceGroup } from '../../ui/choice-group';
 import { palette } from '../../ui/palette';
+import { useLeaveGuard } from '../../ui/leave-guard';
 import { LiveRegion } from '../../ui/live-region';
 
 import type { MarkCounts, MarksBook } from './attendance-marks';
@@ -28,9 +29,18 @@ export function useMarkCounts(book: MarksBook | null): MarkCounts {
 const noCounts: MarkCounts = { P: 0, A: 0, L: 0 };
 
 /** Whether the book holds marks that the server does not have yet. */
-export function useUnsavedMarks(book: MarksBook | null): boolean {
+function useUnsavedMarks(book: MarksBook | null): boolean {
   const subscribe = useCallback((listener: () => void) => (book == null ? () => undefined : book.subscribeCounts(listener)), [book]);
   return useSyncExternalStore(subscribe, () => book?.unsaved() ?? false);
+}
+
+/**
+ * Asks before the register closes with marks the server doesn't hold. It listens on its own,
+ * so the screen (and a keyboard user's place in it) isn't redrawn when the first mark changes.
+ */
+export function UnsavedMarksGuard({ book }: { book: MarksBook | null }) {
+  useLeaveGuard(useUnsavedMarks(book));
+  return null;
 }
 
 /** "Present n · Absent n · Leave n" of the marks on screen. */

@@ -13,12 +13,11 @@ import { BackAction } from '../../ui/back-action';
 import { pickerLocale, startWeekOnMonday } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
-import { useLeaveGuard } from '../../ui/leave-guard';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { dayOf, MarksBook, pickerRange, type RegisterChoice, sameChoice, schoolToday, shownDay } from './attendance-marks';
-import { CountLine, RegisterBar, RegisterRow, useUnsavedMarks } from './attendance-rows';
+import { CountLine, RegisterBar, RegisterRow, UnsavedMarksGuard } from './attendance-rows';
 
 /** Below this height the header scrolls away with the list. */
 const compactHeight = 420;
@@ -137,7 +136,6 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const register = current?.register ?? null;
   const book = current?.book ?? null;
   const editable = register?.can_edit === true;
-  useLeaveGuard(useUnsavedMarks(book));
 
   const onMark = useCallback(
     (studentId: string, mark: Mark) => {
@@ -256,6 +254,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const range = pickerRange(date, now());
   return (
     <View style={styles.fill}>
+      <UnsavedMarksGuard book={book} />
       <Appbar.Header>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.attendanceTitle} />
