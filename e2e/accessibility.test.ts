@@ -88,6 +88,8 @@ async function childScreens(page: Page, l: AppLocalizations): Promise<void> {
   await page.getByRole('radio').first().click();
   await checkScreen(page, 'a test with an answer chosen', l.localeName);
   await button(page, l.back).click();
+  // An answered test asks before it is left.
+  await button(page, l.leave).click();
 }
 
 describe('Accessibility (axe-core, WCAG 2.1 A and AA)', () => {
