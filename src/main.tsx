@@ -25,6 +25,10 @@ import { LoginScreen } from './screens/sign-in/login-screen';
 import { FamilyTestScreen } from './screens/family/family-tests';
 import { NotificationsScreen } from './screens/inbox/notifications-screen';
 import { PasswordScreen } from './screens/sign-in/password-screen';
+import { AnswerCheckScreen } from './screens/checks/answer-check-screen';
+import { AnswerChecksScreen } from './screens/checks/answer-checks-screen';
+import { NewAnswerCheckScreen } from './screens/checks/new-answer-check-screen';
+import { _PageViewer } from './screens/checks/page-viewer';
 import { PaperDraftScreen } from './screens/papers/paper-draft-screen';
 import { PaperGenerateScreen } from './screens/papers/paper-generate-screen';
 import { PaperViewScreen } from './screens/papers/paper-view-screen';
@@ -298,6 +302,39 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                       resultKey={route.params.resultKey}
                       onClose={() => navigation.goBack()}
                     />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="AnswerChecks">
+                  {({ route, navigation }) => (
+                    <AnswerChecksScreen session={session} schoolId={route.params.schoolId} paper={route.params.paper} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="NewAnswerCheck">
+                  {({ route, navigation }) => (
+                    <NewAnswerCheckScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      paper={route.params.paper}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="AnswerCheck">
+                  {({ route, navigation }) => (
+                    <AnswerCheckScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      check={route.params.check}
+                      classId={route.params.classId}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="CheckPages">
+                  {({ route, navigation }) => (
+                    <_PageViewer urls={route.params.urls} first={route.params.first} onClose={() => navigation.goBack()} />
                   )}
                 </Stack.Screen>
               </Stack.Navigator>

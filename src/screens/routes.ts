@@ -5,6 +5,7 @@ import type { FamilyResult } from '../api/family';
 import type { Child } from '../api/account';
 import type { OnlineTest } from '../api/tests';
 import type { QuestionPaper } from '../api/paper-records';
+import type { AnswerCheck } from '../api/checks';
 
 /** What every staff feature screen is opened with: the school of the current membership. */
 export interface SchoolScreenParams {
@@ -49,6 +50,13 @@ export type RootStackParamList = {
   /** The AI's draft, not saved yet. */
   PaperDraft: SchoolScreenParams & { readonly draft: QuestionPaper; readonly resultKey?: string };
   PaperView: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
+  // Answer-sheet checks
+  AnswerChecks: SchoolScreenParams & { readonly paper: QuestionPaper };
+  NewAnswerCheck: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
+  /** `classId` is the class of the check's question paper. */
+  AnswerCheck: SchoolScreenParams & { readonly check: AnswerCheck; readonly classId: string; readonly resultKey?: string };
+  /** The page photos of a check, full screen, starting at page `first` (from 0). */
+  CheckPages: { readonly urls: readonly string[]; readonly first: number };
 };
 
 export type RouteName = keyof RootStackParamList;
