@@ -14,7 +14,7 @@ import { useStillShown } from '../../ui/use-mounted';
 
 import { type ResultRoute, useScreenOpener } from '../screen-result';
 import type { RootStackParamList } from '../routes';
-import { rollText } from './check-marks';
+import { forReview, rollText } from './check-marks';
 
 /** The colours of a check's state. */
 export const checkedGreen = '#388E3C';
@@ -98,7 +98,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
                 key={c.id}
                 check={c}
                 language={session.language}
-                onPress={() => void _push('AnswerCheck', { schoolId, check: c, classId: paper.class_id })}
+                onPress={() => void _push('AnswerCheck', { schoolId, check: forReview(c), classId: paper.class_id })}
               />
             ))}
           </View>

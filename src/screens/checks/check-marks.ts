@@ -55,3 +55,8 @@ export function awardedOf(check: AnswerCheck): number[] {
 export function rollText(roll: number | null): string {
   return roll == null ? '\u2013' : String(roll);
 }
+
+/** The check as the review's route carries it: the review shows no moment, and a Date does not belong in navigation state. */
+export function forReview(check: AnswerCheck): AnswerCheck {
+  return { ...check, created_at: null };
+}

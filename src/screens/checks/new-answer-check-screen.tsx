@@ -21,7 +21,7 @@ import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
-import { MAX_PAGES, roomFor, rollText, withAdded, withoutPage } from './check-marks';
+import { forReview, MAX_PAGES, roomFor, rollText, withAdded, withoutPage } from './check-marks';
 import { PageStrip } from './page-thumbs';
 
 interface Props {
@@ -56,7 +56,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onCl
 
   // Once the guard is off, the review takes this screen's place.
   useEffect(() => {
-    if (made != null) navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: made, classId: paper.class_id }));
+    if (made != null) navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made), classId: paper.class_id }));
   }, [made, navigation, schoolId, paper.class_id]);
 
   const _loadStudents = useCallback(
