@@ -11,7 +11,7 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** An address an image view can show the upload's photo from: a data address on the phone. */
+/** An address an image view can show the upload's photo from: its file, or a data address for bytes in memory. */
 export function useUploadUri(upload: Upload): string {
-  return useMemo(() => `data:${upload.contentType};base64,${base64Of(upload.bytes)}`, [upload]);
+  return useMemo(() => (upload.file != null ? upload.file : `data:${upload.contentType};base64,${base64Of(upload.bytes)}`), [upload]);
 }
