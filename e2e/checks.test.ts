@@ -86,6 +86,11 @@ describe('Answer-sheet checks', () => {
 
     await seeText(page, 'AI read: She runs to school.');
     await seeText(page, 'Not clear: The last line of page 1 is faint.');
+    // The stored page opens full screen, and Back returns to the review.
+    await page.getByRole('button', { name: 'Page 1', exact: true }).click();
+    await seeText(page, 'Page 1 of 1');
+    assert.ok(await page.getByRole('img', { name: 'Page 1 of 1' }).filter({ visible: true }).count() > 0);
+    await back(page);
     const suggested = await nowTotal(page);
     await page.getByRole('button', { name: 'Half mark less, Marks of question 1', exact: true }).click();
     assert.equal(await nowTotal(page), suggested - 0.5);
