@@ -84,6 +84,14 @@ describe('checking a sheet', () => {
     expect(list.body[0].id).toBe(body.id);
   });
 
+  test('the demo school has checks of the English paper in both states', async () => {
+    const { paper, sunita } = await context(app);
+    const list = (await call(app, sunita.token, 'GET', `/schools/${sunita.school}/answer-checks?paper_id=${paper.id}`)).body as { status: string; page_urls: string[] }[];
+    expect(list.map((c) => c.status).sort()).toEqual(expect.arrayContaining(['checked', 'suggested']));
+    const photo = await app.inject({ method: 'GET', url: new URL(list[list.length - 1]!.page_urls[0]!).pathname });
+    expect(photo.headers['content-type']).toBe('image/png');
+  });
+
   test('a scripted reading is kept to the paper: marks within each maximum, in halves, unknown numbers dropped', async () => {
     const { post, questionCount } = await context(app);
     ai.script('checkAnswers', {
