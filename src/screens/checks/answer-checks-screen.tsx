@@ -37,12 +37,8 @@ function CheckCard({ check, language, onPress }: { check: AnswerCheck; language:
   const state = checked ? l10n.checkChecked : l10n.checkToConfirm;
   return (
     <Card style={styles.card}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={[rollText(check.roll_number), name, when, marks, state].filter((t) => t !== '').join(', ')}
-        style={styles.row}
-      >
+      {/* Named by its texts, so what a reader hears is what the card shows. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
           <Text variant="labelLarge" style={{ color: theme.colors.onPrimaryContainer }}>
             {rollText(check.roll_number)}

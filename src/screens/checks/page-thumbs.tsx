@@ -12,11 +12,12 @@ import { useUploadUri } from './upload-uri';
 export const missingPhotoGrey = '#E0E0E0';
 
 /** A photo cropped to fill its box, or a grey box when it cannot be decoded. */
-export function Thumb({ uri, width, height }: { uri: string; width: number; height: number }) {
+export function Thumb({ uri, width, height, label }: { uri: string; width: number; height: number; label?: string }) {
   const [failed, setFailed] = useState(false);
   const box = { width, height, borderRadius: 6, backgroundColor: missingPhotoGrey };
-  if (failed) return <View style={box} />;
-  return <Image source={{ uri }} style={box} resizeMode="cover" onError={() => setFailed(true)} />;
+  const named = label == null ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
+  if (failed) return <View style={box} {...named} />;
+  return <Image source={{ uri }} style={box} resizeMode="cover" onError={() => setFailed(true)} {...named} />;
 }
 
 function PageThumb({ upload, index, busy, onRemove }: { upload: Upload; index: number; busy: boolean; onRemove: () => void }) {
@@ -24,8 +25,8 @@ function PageThumb({ upload, index, busy, onRemove }: { upload: Upload; index: n
   const uri = useUploadUri(upload);
   const n = index + 1;
   return (
-    <View style={styles.page} accessibilityLabel={fill(l10n.checkPage, { n })} accessible={false}>
-      <Thumb uri={uri} width={90} height={120} />
+    <View style={styles.page}>
+      <Thumb uri={uri} width={90} height={120} label={fill(l10n.checkPage, { n })} />
       <View style={styles.number}>
         <Text style={styles.numberText}>{n}</Text>
       </View>
