@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { Assistant } from '../server/src/ai/assistant';
 import { startServer, type RunningServer } from '../server/src/app';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -286,13 +287,16 @@ export interface DemoServer {
   restart(): Promise<void>;
   /** Stops the server and removes its data. */
   dispose(): Promise<void>;
+  /** The server's AI assistant (the offline demo provider), for tests to script its replies. */
+  readonly ai: Assistant;
 }
 
 /** A freshly seeded demo server on the port the web export talks to; its data lives in a temp file. */
 export async function startDemoServer(port: number): Promise<DemoServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrin-e2e-'));
   const dbPath = path.join(dataDir, 'demo.sqlite');
-  let running: RunningServer | null = await startServer({ port, dbPath, reset: true, demoPassword: DEMO_PASSWORD, now: testNow });
+  const ai = new Assistant(null);
+  let running: RunningServer | null = await startServer({ port, dbPath, reset: true, demoPassword: DEMO_PASSWORD, now: testNow, ai });
   const url = running.url;
   const stop = async () => {
     const server = running;
@@ -304,9 +308,10 @@ export async function startDemoServer(port: number): Promise<DemoServer> {
   return {
     url,
     stop,
+    ai,
     async restart() {
       await stop();
-      running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD, now: testNow });
+      running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD, now: testNow, ai });
     },
     async dispose() {
       await stop();

@@ -64,6 +64,10 @@ const QuestionPapersScreen = lazyScreen(() => import('./screens/papers/question-
 const PaperGenerateScreen = lazyScreen(() => import('./screens/papers/paper-generate-screen').then((m) => m.PaperGenerateScreen));
 const PaperDraftScreen = lazyScreen(() => import('./screens/papers/paper-draft-screen').then((m) => m.PaperDraftScreen));
 const PaperViewScreen = lazyScreen(() => import('./screens/papers/paper-view-screen').then((m) => m.PaperViewScreen));
+const AnswerChecksScreen = lazyScreen(() => import('./screens/checks/answer-checks-screen').then((m) => m.AnswerChecksScreen));
+const NewAnswerCheckScreen = lazyScreen(() => import('./screens/checks/new-answer-check-screen').then((m) => m.NewAnswerCheckScreen));
+const AnswerCheckScreen = lazyScreen(() => import('./screens/checks/answer-check-screen').then((m) => m.AnswerCheckScreen));
+const PageViewer = lazyScreen(() => import('./screens/checks/page-viewer').then((m) => m._PageViewer));
 
 export type NavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -368,6 +372,39 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                       resultKey={route.params.resultKey}
                       onClose={() => navigation.goBack()}
                     />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="AnswerChecks">
+                  {({ route, navigation }) => (
+                    <AnswerChecksScreen session={session} schoolId={route.params.schoolId} paper={route.params.paper} onClose={() => navigation.goBack()} />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="NewAnswerCheck">
+                  {({ route, navigation }) => (
+                    <NewAnswerCheckScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      paper={route.params.paper}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="AnswerCheck">
+                  {({ route, navigation }) => (
+                    <AnswerCheckScreen
+                      session={session}
+                      schoolId={route.params.schoolId}
+                      check={route.params.check}
+                      classId={route.params.classId}
+                      resultKey={route.params.resultKey}
+                      onClose={() => navigation.goBack()}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="CheckPages">
+                  {({ route, navigation }) => (
+                    <PageViewer urls={route.params.urls} first={route.params.first} onClose={() => navigation.goBack()} />
                   )}
                 </Stack.Screen>
               </Stack.Navigator>

@@ -9,6 +9,7 @@ import { Assistant } from './ai/assistant';
 import { loadConfig, type Clock } from './config';
 import { marksRoutes } from './exams/marks';
 import { readMarksRoutes } from './exams/read-marks-route';
+import { answerCheckRoutes } from './checks/answer-checks';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './auth/devices';
@@ -163,6 +164,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Question papers
     paperRoutes(scope, ctx);
     paperAiRoutes(scope, ctx);
+    answerCheckRoutes(scope, ctx);
   });
   // Pages for a browser (privacy policy, printable marksheets and receipts, the demo payment
   // page), in a scope of their own for the payment form's body.

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { onlineTestTables } from './tests/tables';
 
 import { paperTables } from './papers/tables';
+import { checkTables } from './checks/tables';
 
 export type Db = Database.Database;
 
@@ -477,7 +478,7 @@ export interface FeatureTables {
   readonly drop: readonly string[];
 }
 
-const featureTables: readonly FeatureTables[] = [onlineTestTables, paperTables];
+const featureTables: readonly FeatureTables[] = [onlineTestTables, paperTables, checkTables];
 
 function createAll(db: Db): void {
   db.exec(SCHEMA);

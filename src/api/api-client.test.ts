@@ -177,7 +177,7 @@ describe('requests', () => {
 describe('temporary copies of uploads', () => {
   test('are removed once the request is over, also for the repeat after a refresh and on failure', async () => {
     const removed: string[] = [];
-    const writer = (form: FormData, field: string, upload: { fileName: string; bytes: Uint8Array; contentType: string }) => {
+    const writer = (form: FormData, field: string, upload: Parameters<typeof appendFilePart>[2]) => {
       appendFilePart(form, field, upload);
       return () => void removed.push(upload.fileName);
     };

@@ -8,6 +8,7 @@ import { appendFilePart } from './form-part';
 import { inboxEndpoints } from './inbox';
 import { jsonText } from './json-text';
 import { papersEndpoints } from './papers';
+import { checksEndpoints } from './checks';
 import { testsEndpoints } from './tests';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
@@ -296,4 +297,4 @@ export class ApiCore {
 export type ApiCoreClass = new (...args: any[]) => ApiCore;
 
 /** The app's one way to the school server: the pipeline with every subsystem's endpoints. */
-export class ApiClient extends papersEndpoints(testsEndpoints(examsEndpoints(classroomEndpoints(familyEndpoints(inboxEndpoints(ApiCore)))))) {}
+export class ApiClient extends checksEndpoints(papersEndpoints(testsEndpoints(examsEndpoints(classroomEndpoints(familyEndpoints(inboxEndpoints(ApiCore))))))) {}

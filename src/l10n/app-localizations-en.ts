@@ -1,10 +1,12 @@
 import type { AppLocalizations } from './app-localizations';
+import { checksTextsEn } from './checks-texts';
 import { deviceTextsEn } from './device-texts';
 import { examsTextsEn } from './exams-texts';
 import { onlineTestsTextsEn } from './online-tests-texts';
 import { papersTextsEn } from './papers-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...checksTextsEn,
   ...deviceTextsEn,
   ...examsTextsEn,
   ...onlineTestsTextsEn,

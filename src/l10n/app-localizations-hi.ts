@@ -1,10 +1,12 @@
 import type { AppLocalizations } from './app-localizations';
+import { checksTextsHi } from './checks-texts';
 import { deviceTextsHi } from './device-texts';
 import { examsTextsHi } from './exams-texts';
 import { onlineTestsTextsHi } from './online-tests-texts';
 import { papersTextsHi } from './papers-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
+  ...checksTextsHi,
   ...deviceTextsHi,
   ...examsTextsHi,
   ...onlineTestsTextsHi,

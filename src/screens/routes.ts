@@ -4,6 +4,7 @@ import type { Exam, ExamClass, ExamPaper } from '../api/exams';
 import type { FamilyResult } from '../api/family';
 import { type Child, displayName } from '../api/account';
 import type { QuestionPaper } from '../api/paper-records';
+import type { AnswerCheck } from '../api/checks';
 import type { OnlineTest } from '../api/tests';
 import type { AppLocalizations } from '../l10n/app-localizations';
 
@@ -50,6 +51,13 @@ export type RootStackParamList = {
   /** The AI's draft, not saved yet. */
   PaperDraft: SchoolScreenParams & { readonly draft: QuestionPaper; readonly resultKey?: string };
   PaperView: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
+  // Answer-sheet checks
+  AnswerChecks: SchoolScreenParams & { readonly paper: QuestionPaper };
+  NewAnswerCheck: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
+  /** `classId` is the class of the check's question paper. */
+  AnswerCheck: SchoolScreenParams & { readonly check: AnswerCheck; readonly classId: string; readonly resultKey?: string };
+  /** The page photos of a check, full screen, starting at page `first` (from 0). */
+  CheckPages: { readonly urls: readonly string[]; readonly first: number };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -92,6 +100,10 @@ export const routePaths = {
   PaperGenerate: 'new-paper',
   PaperDraft: 'paper-draft',
   PaperView: 'paper',
+  AnswerChecks: 'answer-checks',
+  NewAnswerCheck: 'new-answer-check',
+  AnswerCheck: 'answer-check',
+  CheckPages: 'answer-pages',
 } as const satisfies Record<RouteName, string>;
 
 /** What the page title calls each screen; the bottom one is named by the home it shows. */
@@ -117,4 +129,8 @@ export const routeTitles: { readonly [R in RouteName]: (l10n: AppLocalizations, 
   PaperGenerate: (l) => l.papersNewWithAi,
   PaperDraft: (l) => l.paperDraftTitle,
   PaperView: (_l, p) => p.paper.title,
+  AnswerChecks: (l) => l.checksTitle,
+  NewAnswerCheck: (l) => l.checksNew,
+  AnswerCheck: (l, p) => displayName(p.check.student_name_hi, p.check.student_name_en, l.localeName),
+  CheckPages: (l) => l.checksTitle,
 };

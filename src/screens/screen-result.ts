@@ -19,6 +19,9 @@ export interface ScreenResults {
   PaperDraft: QuestionPaper;
   /** True when the paper was deleted. */
   PaperView: boolean;
+  /** Nothing is returned: the opener reloads once these have finished. */
+  NewAnswerCheck: never;
+  AnswerCheck: never;
 }
 
 export type ResultRoute = keyof ScreenResults & RouteName;

@@ -109,6 +109,19 @@ describe('photos', () => {
     expect([...platform.files.keys()]).toEqual([]);
   });
 
+  test('where forms send files, the photos are the encoded files themselves: nothing is read or removed', async () => {
+    const platform = Object.assign(new FakePlatform(), { sendsFiles: true });
+    platform.several = [image('p1.jpg', 4000, 4000), image('p2.PNG')];
+    const reads = jest.spyOn(platform, 'readBytes');
+    const uploads = await new DeviceMedia(platform).galleryPhotos(8);
+    expect(uploads).toEqual([
+      { fileName: 'p1.jpg', file: 'file:///cache/encoded-1', contentType: 'image/jpeg' },
+      { fileName: 'p2.PNG', file: 'file:///cache/encoded-2', contentType: 'image/png' },
+    ]);
+    expect(reads).not.toHaveBeenCalled();
+    expect([...platform.files.keys()]).toEqual(['file:///cache/encoded-1', 'file:///cache/encoded-2']);
+  });
+
   test('a HEIC photo goes out as a JPEG; a photo without a name takes the name of its file', async () => {
     const platform = new FakePlatform();
     platform.single = image(null, 100, 100, 'file:///cache/ImagePicker/5F3A.heic');

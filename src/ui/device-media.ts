@@ -48,6 +48,11 @@ export interface MediaPlatform {
   readBytes(uri: string): Promise<Uint8Array>;
   deleteFile(uri: string): Promise<void>;
   createRecorder(): Recorder;
+  /**
+   * True where a form can send a file as it is (the phone): photos then stay in their
+   * encoded file and are never read into memory. Otherwise their bytes are read.
+   */
+  readonly sendsFiles?: boolean;
 }
 
 /** Photos are sent no larger than this on either side. */
@@ -112,12 +117,15 @@ export class DeviceMedia {
   /**
    * Scales a picked image down to fit 2000 × 2000 and encodes it once more at quality 0.85,
    * in the format that its name announces (so the content type tells the truth: a HEIC
-   * photo goes out as JPEG). The encoded copy is removed once read.
+   * photo goes out as JPEG). Where forms send files, the upload is the encoded copy itself;
+   * elsewhere the copy is read and removed.
    */
   private async prepared(image: PickedImage): Promise<Upload> {
     const fileName = image.fileName != null && image.fileName !== '' ? image.fileName : lastSegment(image.uri);
     const format = formats[photoContentType(fileName)];
     const encoded = await this.platform.encodeImage(image.uri, format, photoQuality, fittedSize(image.width, image.height));
+    // The encoded copy is the upload: it lives in the app's cache, which the system clears.
+    if (this.platform.sendsFiles === true) return { fileName, file: encoded, contentType: photoContentType(fileName) };
     try {
       return await this._upload({ uri: encoded, fileName });
     } finally {

@@ -45,6 +45,7 @@ const messages: Readonly<Record<string, MessageKey>> = {
   invalid_section: 'errInvalidClass',
   not_found: 'errNotFound',
   paper_not_found: 'errNotFound',
+  check_not_found: 'errNotFound',
   exam_not_found: 'errNotFound',
   invalid_paper: 'errNotFound',
   school_location_not_set: 'errSchoolLocationNotSet',

@@ -124,6 +124,7 @@ export const nativeMediaPlatform: MediaPlatform = {
   },
 
   createRecorder: () => new NativeRecorder(),
+  sendsFiles: true,
 };
 
 /** The one `DeviceMedia` of the process, made on first use: one recorder serves the app. */

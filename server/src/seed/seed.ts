@@ -9,6 +9,7 @@ import { seedInbox } from './inbox';
 import { demoHolidays, inserter, latestSchoolDay, MINUTE, type DemoRefs } from './kit';
 import { seedMcqBank } from './mcq-bank';
 import { seedPapers } from './papers';
+import { seedChecks } from './checks';
 import { seedSchoolLife } from './school';
 
 /** One line per demo account for the start-up banner. */
@@ -19,7 +20,7 @@ export interface DemoAccount {
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { phone: '9876500001', who: 'Sunita Sharma: teacher, Saraswati Vidya Mandir', shows: 'staff home in Hindi: check-in by GPS, post homework, own timetable with extra classes on school days, attendance register (class 8 B has 500 students), exams & marks (Unit Test 2 partly entered for 5 A; typed sentences fill marks), question papers (made with AI, printed or shared as PDF), notifications' },
+  { phone: '9876500001', who: 'Sunita Sharma: teacher, Saraswati Vidya Mandir', shows: 'staff home in Hindi: check-in by GPS, post homework, own timetable with extra classes on school days, attendance register (class 8 B has 500 students), exams & marks (Unit Test 2 partly entered for 5 A; typed sentences fill marks), question papers (made with AI, printed or shared as PDF; answer sheets checked against the English paper of Class 5), notifications' },
   { phone: '9876500002', who: 'Rajesh Verma: principal of Saraswati Vidya Mandir and Green Valley Public School', shows: 'school choice (Green Valley "setup pending"), then the principal home; may change any day\'s attendance' },
   { phone: '9876500003', who: 'Anita Singh: office, Saraswati Vidya Mandir', shows: 'staff home with the check-in card only' },
   { phone: '9876500004', who: '(no name): driver, Saraswati Vidya Mandir', shows: 'driver home, greeting by phone number; "Bus location" shares the bus position' },
@@ -150,5 +151,6 @@ function seedDemo(db: Db, { password, now }: SeedOptions): void {
     seedExamMarks(db, refs);
     seedInbox(db, refs);
     seedPapers(db, refs);
+    seedChecks(db, refs);
   })();
 }

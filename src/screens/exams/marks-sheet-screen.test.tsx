@@ -339,7 +339,7 @@ describe('speaking marks', () => {
     expect(screen.getByText('Save marks')).toBeDisabled();
     fireEvent.press(screen.getByText('Stop and fill'));
     expect(await screen.findByText(/Heard: Zoya forty one/)).toBeTruthy();
-    expect(forms[0]!.files.map(([name, upload]) => [name, upload.fileName, upload.contentType, [...upload.bytes]])).toEqual([
+    expect(forms[0]!.files.map(([name, upload]) => [name, upload.fileName, upload.contentType, [...(upload.bytes ?? [])]])).toEqual([
       ['file', 'marks.m4a', 'audio/mp4', [1, 2, 3]],
     ]);
     expect(field('3').props.value).toBe('41');

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Menu, ProgressBar, Switch, Text } from 'react-native-paper';
+import { Appbar, Button, Menu, ProgressBar, Switch, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account';
 import type { QuestionPaper } from '../../api/paper-records';
@@ -12,7 +12,7 @@ import { paperOutput as platformOutput, type PaperOutput } from '../../ui/paper-
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
-import { useScreenResult } from '../screen-result';
+import { useScreenOpener, useScreenResult } from '../screen-result';
 import { answerGreen, numberedSections, paperClassName, paperTotalText, questionLine } from './paper-lines';
 import { _fileName } from './paper-file-name';
 
@@ -45,6 +45,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   const l10n = useLocalizations();
   const stillShown = useStillShown();
   const setResult = useScreenResult<'PaperView'>(resultKey);
+  const { push } = useScreenOpener();
   const [showAnswers, setShowAnswers] = useState(false);
   const [busy, setBusy] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -121,7 +122,17 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
         {busy && <ProgressBar indeterminate style={styles.progress} />}
         <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
         {madeBy != null && <Text variant="bodySmall">{madeBy}</Text>}
-        {/* "Check answer sheets" goes here once the answer checks have their screens. */}
+        {paper.id != null && (session.membership?.can('marks.enter') ?? false) && (
+          <Button
+            mode="outlined"
+            icon="clipboard-check-outline"
+            style={styles.gap}
+            onPress={() => push('AnswerChecks', { schoolId, paper })}
+            accessibilityLabel={l10n.checksTitle}
+          >
+            {l10n.checksTitle}
+          </Button>
+        )}
         <View style={styles.switchRow}>
           <View style={styles.switchText}>
             <Text variant="titleSmall">{l10n.paperShowAnswers}</Text>

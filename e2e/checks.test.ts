@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe } from 'node:test';
+import zlib from 'node:zlib';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { logIn, menuEntries, pickFromMenu, repoRoot, seeText, toEnglish } from './harness';
+
+const axeSource = fs.readFileSync(path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/** The WCAG 2.1 A and AA rules the page breaks; Paper's unnamed icon glyphs inside named buttons are left to the shared components. */
+async function axeViolations(page: Page, skipped: readonly string[] = []): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (skip) => {
+    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(['role-img-alt', ...skip].map((id) => [id, { enabled: false }])),
+    });
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  }, skipped);
+}
+
+/** A small ruled page as a PNG file, as a phone's gallery would hand it over. */
+function pagePng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const width = 60;
+  const height = 80;
+  const rows = Array.from({ length: height }, (_, y) =>
+    Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, y % 8 === 0 ? 120 : 245)]),
+  );
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The number in the "Now: x / y" line of the review. */
+async function nowTotal(page: Page): Promise<number> {
+  const line = await page.getByText(/^Now: /).filter({ visible: true }).first().innerText();
+  return Number(/^Now: ([\d.]+) \//.exec(line)![1]);
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+describe('Answer-sheet checks', () => {
+  const app = useApp();
+
+  app.test('a teacher checks a sheet with the AI, changes a mark, confirms into an exam and finds the total in the marks sheet', async () => {
+    const { page } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await toEnglish(page);
+    await page.getByRole('button', { name: 'Question papers', exact: true }).click();
+    await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
+    await page.getByRole('button', { name: 'Check answer sheets', exact: true }).click();
+    // The seeded checks: one confirmed, one not.
+    await seeText(page, 'Checked');
+    await seeText(page, 'To confirm');
+    assert.deepEqual(await axeViolations(page), []);
+
+    app.server.ai.script('checkAnswers', {
+      answers: [
+        { number: 1, read_answer: 'She runs to school.', suggested: 99, comment: 'Right verb.' },
+        { number: 2, read_answer: 'cold', suggested: 99, comment: '' },
+      ],
+      unclear: 'The last line of page 1 is faint.',
+    });
+    await page.getByRole('button', { name: 'Check a sheet', exact: true }).click();
+    const students = await menuEntries(page, 'Choose the student');
+    await page.getByRole('menuitem', { name: students[0], exact: true }).click();
+    const name = students[0]!.replace(/^\S+\. /, '');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+    await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
+    await seeText(page, 'Pages: 1 of 8');
+    // The shared drop-down field (a read-only input inside its button) is the shared components' matter.
+    assert.deepEqual(await axeViolations(page, ['label', 'nested-interactive']), []);
+    await page.getByRole('button', { name: 'Check with AI', exact: true }).click();
+
+    await seeText(page, 'AI read: She runs to school.');
+    await seeText(page, 'Not clear: The last line of page 1 is faint.');
+    assert.deepEqual(await axeViolations(page), []);
+    // The stored page opens full screen, and Back returns to the review.
+    await page.getByRole('button', { name: 'Page 1', exact: true }).click();
+    await seeText(page, 'Page 1 of 1');
+    assert.ok(await page.getByRole('img', { name: 'Page 1 of 1' }).filter({ visible: true }).count() > 0);
+    await back(page);
+    const suggested = await nowTotal(page);
+    await page.getByRole('button', { name: 'Half mark less, Marks of question 1', exact: true }).click();
+    assert.equal(await nowTotal(page), suggested - 0.5);
+    const total = suggested - 0.5;
+
+    await page.getByRole('switch', { name: "Also put the total into an exam's marks" }).click();
+    await pickFromMenu(page, 'Choose the exam', 'Unit Test 2');
+    await pickFromMenu(page, 'Choose the subject (paper)', 'English (25)');
+    await page.getByRole('button', { name: 'Confirm marks', exact: true }).click();
+    await seeText(page, `Marks confirmed; ${total} put into the exam.`);
+    await seeText(page, 'Already confirmed. You can change and confirm again.');
+    const confirm = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/confirm'));
+    assert.ok(confirm, 'the marks were confirmed');
+    const body = confirm.postDataJSON() as { awarded: number[]; paper_key: string };
+    assert.equal(body.paper_key, 'english');
+    assert.equal(body.awarded.reduce((a, b) => a + b, 0), total);
+
+    // From the review back to the home, then into the marks sheet of that exam.
+    await back(page);
+    await seeText(page, 'Check a sheet');
+    await back(page);
+    await back(page);
+    await back(page);
+    await page.getByRole('button', { name: 'Exams & marks', exact: true }).click();
+    await page.getByRole('button', { name: /^Unit Test 2,/ }).click();
+    await pickFromMenu(page, 'Class', 'Class 5');
+    await page.getByRole('button', { name: 'English, Out of 25', exact: true }).click();
+    const field = page.getByLabel(`Marks of ${name}`, { exact: true }).filter({ visible: true });
+    await field.waitFor();
+    assert.equal(await field.inputValue(), String(total));
+  });
+});

@@ -1,0 +1,210 @@
+/** @jest-environment node */
+import { Assistant } from '../ai/assistant';
+import { openDatabase, stmt } from '../db';
+import { bearer, call, PHONES, staffAtFirstSchool, testServer } from '../test-support';
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+
+type Page = readonly [data: Buffer, type: string];
+
+async function multipart(fields: Record<string, string>, pages: readonly Page[]) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  pages.forEach(([data, type], i) => form.append('pages', new Blob([new Uint8Array(data)], { type }), `page-${i + 1}.jpg`));
+  const request = new Request('http://form.test/', { method: 'POST', body: form });
+  return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
+}
+
+function setup() {
+  const ai = new Assistant(null);
+  const db = openDatabase(':memory:');
+  const { app } = testServer({ ai, db });
+  app.addHook('onClose', async () => db.close());
+  return { app, ai, db };
+}
+
+async function context(app: ReturnType<typeof setup>['app']) {
+  const sunita = await staffAtFirstSchool(app, PHONES.teacher);
+  const papers = (await call(app, sunita.token, 'GET', `/schools/${sunita.school}/question-papers`)).body as {
+    id: string;
+    class_id: string;
+    language: string;
+    kind: string;
+    sections: { questions: { marks: number }[] }[];
+  }[];
+  const paper = papers.find((p) => p.class_id === sunita.class5 && p.language === 'en' && p.kind === 'paper')!;
+  const exams = (await call(app, sunita.token, 'GET', `/schools/${sunita.school}/exams`)).body as { id: string; name_en: string }[];
+  const exam = exams.find((e) => e.name_en === 'Unit Test 2')!.id;
+  const published = exams.find((e) => e.name_en === 'Unit Test 1')!.id;
+  const sheetPath = `/schools/${sunita.school}/exams/${exam}/marks?class_id=${sunita.class5}&section=A&paper_key=english`;
+  const sheet = (await call(app, sunita.token, 'GET', sheetPath)).body as {
+    paper: { max_marks: number };
+    students: { student_id: string; mark: unknown }[];
+  };
+  const student = sheet.students[4]!.student_id;
+  const post = async (fields: Record<string, string>, pages: readonly Page[], token = sunita.token) => {
+    const body = await multipart({ paper_id: paper.id, student_id: student, ...fields }, pages);
+    const res = await app.inject({
+      method: 'POST',
+      url: `/schools/${sunita.school}/answer-checks`,
+      payload: body.payload,
+      headers: { ...bearer(token), 'content-type': body.contentType },
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+  const questionCount = paper.sections.flatMap((s) => s.questions).length;
+  return { sunita, paper, exam, published, sheetPath, sheet, student, post, questionCount };
+}
+
+describe('checking a sheet', () => {
+  const { app, ai } = setup();
+  afterAll(() => app.close());
+
+  test('the demo provider reads every answer as empty, says why, and keeps the pages behind unguessable addresses', async () => {
+    const { post, paper, sunita, questionCount } = await context(app);
+    const { status, body } = await post({}, [[JPEG, 'image/jpeg'], [PNG, 'image/png']]);
+    expect(status).toBe(200);
+    expect(body.status).toBe('suggested');
+    expect(body.questions).toHaveLength(questionCount);
+    expect(body.questions.every((q: { read_answer: string; suggested: number; awarded: number }) => q.read_answer === '' && q.suggested === 0 && q.awarded === 0)).toBe(true);
+    expect(body.unclear).toContain('KAVRIN_AI_URL');
+    expect(body.max_total).toBe(20);
+    expect(body.page_urls).toHaveLength(2);
+
+    const [first, second] = (body.page_urls as string[]).map((u) => new URL(u).pathname);
+    expect(first).toMatch(/^\/answer-pages\/[A-Za-z0-9_-]{32}$/);
+    const photo = await app.inject({ method: 'GET', url: second! });
+    expect(photo.statusCode).toBe(200);
+    expect(photo.headers['content-type']).toBe('image/png');
+    expect(photo.rawPayload.equals(PNG)).toBe(true);
+    expect((await app.inject({ method: 'GET', url: `/answer-pages/${'A'.repeat(32)}` })).statusCode).toBe(404);
+
+    const list = await call(app, sunita.token, 'GET', `/schools/${sunita.school}/answer-checks?paper_id=${paper.id}`);
+    expect(list.body[0].id).toBe(body.id);
+  });
+
+  test('the demo school has checks of the English paper in both states', async () => {
+    const { paper, sunita } = await context(app);
+    const list = (await call(app, sunita.token, 'GET', `/schools/${sunita.school}/answer-checks?paper_id=${paper.id}`)).body as { status: string; page_urls: string[] }[];
+    expect(list.map((c) => c.status).sort()).toEqual(expect.arrayContaining(['checked', 'suggested']));
+    const photo = await app.inject({ method: 'GET', url: new URL(list[list.length - 1]!.page_urls[0]!).pathname });
+    expect(photo.headers['content-type']).toBe('image/png');
+  });
+
+  test('a scripted reading is kept to the paper: marks within each maximum, in halves, unknown numbers dropped', async () => {
+    const { post, questionCount } = await context(app);
+    ai.script('checkAnswers', {
+      answers: [
+        { number: 1, read_answer: ' runs ', suggested: 99, comment: 'ok' },
+        { number: 2, read_answer: 'x', suggested: 0.7, comment: '' },
+        { number: 77, read_answer: 'y', suggested: 3, comment: '' },
+      ],
+      unclear: '',
+    });
+    const { body } = await post({}, [[JPEG, 'image/jpeg']]);
+    const [q1, q2, q3] = body.questions;
+    expect([q1.read_answer, q1.suggested]).toEqual(['runs', q1.max_marks]);
+    expect([q2.suggested, q2.awarded]).toEqual([0.5, 0.5]);
+    expect([q3.read_answer, q3.suggested]).toEqual(['', 0]);
+    expect(body.questions).toHaveLength(questionCount);
+    expect(body.suggested_total).toBe(q1.max_marks + 0.5);
+    expect(body.total).toBe(body.suggested_total);
+  });
+
+  test('a reply that does not fit the schema is "ai_failed" and stores nothing', async () => {
+    const { post, paper, sunita } = await context(app);
+    const before = (await call(app, sunita.token, 'GET', `/schools/${sunita.school}/answer-checks?paper_id=${paper.id}`)).body.length;
+    ai.script('checkAnswers', { answers: 'none' });
+    expect(await post({}, [[JPEG, 'image/jpeg']])).toEqual({ status: 502, body: { detail: 'ai_failed' } });
+    expect((await call(app, sunita.token, 'GET', `/schools/${sunita.school}/answer-checks?paper_id=${paper.id}`)).body).toHaveLength(before);
+  });
+
+  test.each([
+    ['no pages', {}, [] as Page[], 400, 'too_many_pages'],
+    ['nine pages', {}, Array.from({ length: 9 }, (): Page => [JPEG, 'image/jpeg']), 400, 'too_many_pages'],
+    ['a page that is no picture', {}, [[Buffer.from('hello'), 'image/jpeg']] as Page[], 400, 'invalid_image'],
+    ['a picture sent as text', {}, [[PNG, 'text/plain']] as Page[], 400, 'invalid_image'],
+    ['a page over the size limit', {}, [[Buffer.alloc(10 * 1024 * 1024 + 1, 0xff), 'image/jpeg']] as Page[], 413, 'file_too_large'],
+    ['an unknown paper', { paper_id: '999999' }, [[JPEG, 'image/jpeg']] as Page[], 404, 'paper_not_found'],
+    ['a student of no such id', { student_id: 'abc' }, [[JPEG, 'image/jpeg']] as Page[], 400, 'invalid_student'],
+  ])('%s is refused', async (_name, fields, pages, status, detail) => {
+    const { post } = await context(app);
+    expect(await post(fields, pages)).toEqual({ status, body: { detail } });
+  });
+
+  test('a student of another class is refused, and so is staff who does not enter marks', async () => {
+    const { post, sunita } = await context(app);
+    const other = (await call(app, sunita.token, 'GET', `/schools/${sunita.school}/students?class_id=${sunita.class8}&section=A`)).body;
+    const otherId = other.items[0].id as string;
+    expect(await post({ student_id: otherId }, [[JPEG, 'image/jpeg']])).toEqual({ status: 400, body: { detail: 'invalid_student' } });
+    const office = await staffAtFirstSchool(app, PHONES.office);
+    expect((await post({}, [[JPEG, 'image/jpeg']], office.token)).status).toBe(403);
+    expect((await call(app, office.token, 'GET', `/schools/${sunita.school}/answer-checks?paper_id=1`)).status).toBe(403);
+  });
+});
+
+describe('confirming a check', () => {
+  const { app, db } = setup();
+  afterAll(() => app.close());
+
+  async function fresh() {
+    const c = await context(app);
+    const made = (await c.post({}, [[JPEG, 'image/jpeg']])).body as { id: string; questions: { max_marks: number }[] };
+    const confirm = (body: object) => call(app, c.sunita.token, 'POST', `/schools/${c.sunita.school}/answer-checks/${made.id}/confirm`, body);
+    return { ...c, made, confirm };
+  }
+
+  test('the awarded marks are stored and the check reads "checked"; no exam mark is written', async () => {
+    const { made, confirm, sheetPath, sunita, sheet, student } = await fresh();
+    const awarded = made.questions.map((q, i) => (i === 0 ? q.max_marks - 0.5 : 0));
+    const { status, body } = await confirm({ awarded });
+    expect(status).toBe(200);
+    expect(body.status).toBe('checked');
+    expect(body.questions.map((q: { awarded: number }) => q.awarded)).toEqual(awarded);
+    expect(body.total).toBe(made.questions[0]!.max_marks - 0.5);
+    const after = (await call(app, sunita.token, 'GET', sheetPath)).body;
+    expect(after.students.find((s: { student_id: string }) => s.student_id === student).mark).toBe(sheet.students[4]!.mark);
+  });
+
+  test('with an exam and its paper the total goes into the marks sheet, replacing what was there', async () => {
+    const { made, confirm, sheetPath, sunita, exam, student } = await fresh();
+    const awarded = made.questions.map((q) => q.max_marks / 2);
+    const { body } = await confirm({ awarded, exam_id: exam, paper_key: 'english' });
+    expect(body.exam_id).toBe(exam);
+    expect(body.paper_key).toBe('english');
+    const after = (await call(app, sunita.token, 'GET', sheetPath)).body;
+    expect(after.students.find((s: { student_id: string }) => s.student_id === student).mark).toBe(10);
+  });
+
+  test.each([
+    ['a question above its maximum', (q: { max_marks: number }[]) => ({ awarded: q.map((x) => x.max_marks + 0.5) }), 400, 'mark_out_of_range'],
+    ['a negative mark', (q: { max_marks: number }[]) => ({ awarded: q.map(() => -1) }), 400, 'mark_out_of_range'],
+    ['an exam that is published', (q: { max_marks: number }[], c: { published: string }) => ({ awarded: q.map(() => 0), exam_id: c.published, paper_key: 'english' }), 409, 'results_published'],
+    ['a paper the exam does not have', (q: { max_marks: number }[], c: { exam: string }) => ({ awarded: q.map(() => 0), exam_id: c.exam, paper_key: 'nope' }), 404, 'invalid_paper'],
+    ['an unknown exam', (q: { max_marks: number }[]) => ({ awarded: q.map(() => 0), exam_id: '999999', paper_key: 'english' }), 404, 'exam_not_found'],
+  ])('%s is refused and nothing changes', async (_name, body, status, detail) => {
+    const c = await fresh();
+    expect(await c.confirm(body(c.made.questions, c))).toEqual({ status, body: { detail } });
+    const row = stmt(db, 'SELECT status FROM answer_checks WHERE id = ?').get(Number(c.made.id)) as { status: string };
+    expect(row.status).toBe('suggested');
+  });
+
+  test('a total above the exam paper\'s maximum is refused', async () => {
+    const c = await fresh();
+    stmt(db, "UPDATE exam_papers SET max_marks = 5 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
+    const awarded = c.made.questions.map((q) => q.max_marks);
+    expect(await c.confirm({ awarded, exam_id: c.exam, paper_key: 'english' })).toEqual({ status: 400, body: { detail: 'mark_out_of_range' } });
+    stmt(db, "UPDATE exam_papers SET max_marks = 20 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
+  });
+
+  test.each([
+    ['too few marks', { awarded: [1] }],
+    ['marks as texts', { awarded: 'all' }],
+    ['an exam without its paper', { exam_id: '1' }],
+  ])('%s is malformed', async (_name, extra) => {
+    const c = await fresh();
+    const res = await c.confirm({ awarded: c.made.questions.map(() => 0), ...extra });
+    expect(res.status).toBe(422);
+  });
+});

@@ -1,0 +1,199 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireAssistant, sendAiError } from '../ai/assistant';
+import { checkAnswers } from '../ai/check-answers';
+import type { AppContext } from '../context';
+import { stmt } from '../db';
+import { sendError, sendInvalid } from '../errors';
+import { MARK_ENTRY } from '../exams/marks';
+import { IMAGE_TYPES, looksLikeImage } from '../exams/read-marks-route';
+import { requireAuth } from '../guard';
+import { originOf } from '../pages/page-links';
+import { admit } from '../school-access';
+
+import { type CheckQuestionRow, checksOfPaper, findCheck, PAGE_PHOTO_ROOT, pagePhoto, paperQuestions, storeCheck, sumOf } from './check-store';
+
+/** The most pages one sheet may have. */
+export const MAX_PAGES = 8;
+
+const idOf = (value: unknown): number | null => (typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null);
+
+interface CheckForm {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly pages: { readonly mime: string; readonly data: Buffer }[];
+}
+
+/**
+ * The form's text fields and its file parts "pages", in order. The multipart limits bound
+ * the parts and each file's size; another file field, a truncated or a repeated field is
+ * refused, and more files than the limits allow count as too many pages.
+ */
+async function readForm(request: FastifyRequest): Promise<CheckForm | 'invalid' | 'too_many_pages'> {
+  const fields: Record<string, string> = {};
+  const pages: CheckForm['pages'] = [];
+  let invalid = false;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.fieldname !== 'pages') invalid = true;
+        else pages.push({ mime: part.mimetype.toLowerCase().split(';')[0]!.trim(), data });
+      } else if (part.valueTruncated || part.fieldnameTruncated || typeof part.value !== 'string' || part.fieldname in fields) {
+        invalid = true;
+      } else fields[part.fieldname] = part.value;
+    }
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'FST_FILES_LIMIT') return 'too_many_pages';
+    throw error;
+  }
+  if (invalid) return 'invalid';
+  return pages.length > MAX_PAGES ? 'too_many_pages' : { fields, pages };
+}
+
+/** The awarded marks of a confirm: one finite number per question. */
+function awardedOf(raw: unknown, count: number): number[] | null {
+  if (!Array.isArray(raw) || raw.length !== count) return null;
+  return raw.every((v) => typeof v === 'number' && Number.isFinite(v)) ? (raw as number[]) : null;
+}
+
+/** Answer sheets checked against a saved question paper: list, check with the AI, confirm. */
+export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = requireAuth(ctx);
+
+  /** The school's paper by the request's id text. */
+  const paperOf = (schoolId: number, idText: unknown) => {
+    const id = idOf(idText);
+    if (id === null) return undefined;
+    return stmt(ctx.db, 'SELECT id, class_id, sections FROM question_papers WHERE id = ? AND school_id = ?').get(id, schoolId) as
+      | { id: number; class_id: number | null; sections: string }
+      | undefined;
+  };
+
+  app.get('/schools/:id/answer-checks', { preHandler: auth }, async (request, reply) => {
+    const member = admit(ctx, request, reply, MARK_ENTRY);
+    if (!member) return reply;
+    const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
+    if (!paper) return sendError(reply, 404, 'paper_not_found');
+    return checksOfPaper(ctx.db, paper.id, originOf(request));
+  });
+
+  app.post('/schools/:id/answer-checks', { preHandler: auth }, async (request, reply) => {
+    const member = admit(ctx, request, reply, MARK_ENTRY);
+    if (!member) return reply;
+    if (!request.isMultipart()) return sendError(reply, 415, 'unsupported_media_type');
+    const form = await readForm(request);
+    try {
+      requireAssistant(ctx, member.schoolId);
+    } catch (error) {
+      return sendAiError(reply, error);
+    }
+    if (form === 'too_many_pages') return sendError(reply, 400, 'too_many_pages');
+    if (form === 'invalid') return sendInvalid(reply, [{ loc: ['body'], msg: 'must be the file parts "pages" and the text fields once each' }]);
+    const paper = paperOf(member.schoolId, form.fields.paper_id);
+    if (!paper) return sendError(reply, 404, 'paper_not_found');
+    const studentId = idOf(form.fields.student_id);
+    const student =
+      studentId === null
+        ? undefined
+        : stmt(
+            ctx.db,
+            `SELECT st.id FROM students st JOIN sections se ON se.id = st.section_id
+              WHERE st.id = ? AND st.school_id = ? AND se.class_id = ?`,
+          ).get(studentId, member.schoolId, paper.class_id);
+    if (student === undefined || studentId === null) return sendError(reply, 400, 'invalid_student');
+    if (form.pages.length === 0) return sendError(reply, 400, 'too_many_pages');
+    const pages: { mime: string; data: Buffer }[] = [];
+    for (const page of form.pages) {
+      // The bytes must be the picture the part says it is.
+      const kind = looksLikeImage(page.data);
+      if (!IMAGE_TYPES.has(page.mime) || kind === null) return sendError(reply, 400, 'invalid_image');
+      pages.push({ mime: kind, data: page.data });
+    }
+
+    const questions = paperQuestions(paper.sections);
+    let result;
+    try {
+      result = await checkAnswers(ctx.ai, { questions, pages, language: member.language });
+    } catch (error) {
+      return sendAiError(reply, error);
+    }
+    const id = storeCheck(ctx.db, {
+      schoolId: member.schoolId,
+      paperId: paper.id,
+      studentId,
+      questions,
+      readings: result.readings,
+      unclear: result.unclear,
+      pages,
+      createdBy: member.userId,
+      now: ctx.now(),
+    });
+    return findCheck(ctx.db, member.schoolId, id)!.json(originOf(request));
+  });
+
+  app.post('/schools/:id/answer-checks/:checkId/confirm', { preHandler: auth }, async (request, reply) => {
+    const member = admit(ctx, request, reply, MARK_ENTRY);
+    if (!member) return reply;
+    const checkId = idOf((request.params as { checkId: string }).checkId);
+    const found = checkId === null ? null : findCheck(ctx.db, member.schoolId, checkId);
+    if (!found) return sendError(reply, 404, 'check_not_found');
+    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+    const questions = JSON.parse(found.row.questions) as CheckQuestionRow[];
+    const awarded = awardedOf(body.awarded, questions.length);
+    if (awarded === null) return sendInvalid(reply, [{ loc: ['body', 'awarded'], msg: `must be ${questions.length} numbers, one per question` }]);
+    if (awarded.some((v, i) => v < 0 || v > questions[i]!.max_marks)) return sendError(reply, 400, 'mark_out_of_range');
+    const total = sumOf(awarded);
+
+    const { exam_id: examText, paper_key: paperKey } = body;
+    let target: { paperId: number } | null = null;
+    if (examText !== undefined || paperKey !== undefined) {
+      if (typeof examText !== 'string' || typeof paperKey !== 'string') {
+        return sendInvalid(reply, [{ loc: ['body', 'exam_id'], msg: 'exam_id and paper_key must be given together, as texts' }]);
+      }
+      const examId = idOf(examText);
+      const exam =
+        examId === null
+          ? undefined
+          : (stmt(ctx.db, 'SELECT id, published FROM exams WHERE id = ? AND school_id = ?').get(examId, member.schoolId) as
+              | { id: number; published: number }
+              | undefined);
+      if (!exam) return sendError(reply, 404, 'exam_not_found');
+      const examPaper = stmt(
+        ctx.db,
+        `SELECT ep.id, ep.max_marks FROM exam_papers ep
+           JOIN sections se ON se.class_id = ep.class_id
+           JOIN students st ON st.section_id = se.id
+          WHERE ep.exam_id = ? AND ep.key = ? AND st.id = ?`,
+      ).get(exam.id, paperKey, found.row.student_id) as { id: number; max_marks: number } | undefined;
+      if (!examPaper) return sendError(reply, 404, 'invalid_paper');
+      if (exam.published === 1) return sendError(reply, 409, 'results_published');
+      if (total > examPaper.max_marks) return sendError(reply, 400, 'mark_out_of_range');
+      target = { paperId: examPaper.id };
+    }
+
+    const updated = questions.map((q, i) => ({ ...q, awarded: awarded[i]! }));
+    ctx.db.transaction(() => {
+      stmt(
+        ctx.db,
+        `UPDATE answer_checks SET questions = ?, total = ?, status = 'checked',
+                exam_id = COALESCE(?, exam_id), paper_key = COALESCE(?, paper_key) WHERE id = ?`,
+      ).run(JSON.stringify(updated), total, target === null ? null : Number(examText), target === null ? null : paperKey, found.row.id);
+      if (target !== null) {
+        stmt(
+          ctx.db,
+          `INSERT INTO exam_marks (paper_id, student_id, marks, mark_text, entered_by) VALUES (?, ?, ?, NULL, ?)
+           ON CONFLICT (paper_id, student_id) DO UPDATE SET marks = excluded.marks, mark_text = NULL, entered_by = excluded.entered_by`,
+        ).run(target.paperId, found.row.student_id, total, member.userId);
+      }
+    })();
+    return findCheck(ctx.db, member.schoolId, found.row.id)!.json(originOf(request));
+  });
+
+  // The page photos open without the app's sign-in (an image view sends no token): the
+  // address itself, a random token, is what admits.
+  app.get(`${PAGE_PHOTO_ROOT}:token`, async (request, reply) => {
+    const photo = pagePhoto(ctx.db, (request.params as { token: string }).token);
+    if (!photo) return sendError(reply, 404, 'not_found');
+    return reply.header('Content-Type', photo.mime).header('Cache-Control', 'private, max-age=86400').header('X-Content-Type-Options', 'nosniff').send(photo.data);
+  });
+}

@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+
+import type { PaperQuestion, QuestionReading } from '../ai/check-answers';
+import { stmt, type Db } from '../db';
+
+/** Where the stored page photos are served, each under a random token of its own. */
+export const PAGE_PHOTO_ROOT = '/answer-pages/';
+
+/** One question of a stored check. */
+export interface CheckQuestionRow extends PaperQuestion {
+  readonly read_answer: string;
+  readonly suggested: number;
+  readonly awarded: number;
+  readonly comment: string;
+}
+
+interface CheckRow {
+  id: number;
+  paper_id: number;
+  student_id: number;
+  questions: string;
+  suggested_total: number;
+  total: number;
+  max_total: number;
+  unclear: string;
+  status: string;
+  exam_id: number | null;
+  paper_key: string | null;
+  created_at: number;
+  paper_title: string;
+  student_name_hi: string;
+  student_name_en: string;
+  roll_number: number | null;
+}
+
+const SELECT_CHECKS = `
+  SELECT c.id, c.paper_id, c.student_id, c.questions, c.suggested_total, c.total, c.max_total, c.unclear, c.status,
+         c.exam_id, c.paper_key, c.created_at, p.title AS paper_title,
+         s.name_hi AS student_name_hi, s.name_en AS student_name_en, s.roll_number
+    FROM answer_checks c
+    JOIN question_papers p ON p.id = c.paper_id
+    JOIN students s ON s.id = c.student_id`;
+
+/** The sum of marks, kept to two decimals so that halves add up exactly. */
+export function sumOf(values: readonly number[]): number {
+  return Math.round(values.reduce((sum, v) => sum + v, 0) * 100) / 100;
+}
+
+/** The questions of a saved paper, numbered 1, 2, … across its sections. */
+export function paperQuestions(sectionsJson: string): PaperQuestion[] {
+  const sections = JSON.parse(sectionsJson) as { questions?: { text?: string; marks?: number; answer?: string }[] }[];
+  const out: PaperQuestion[] = [];
+  for (const section of sections) {
+    for (const q of section.questions ?? []) {
+      out.push({ number: out.length + 1, text: q.text ?? '', max_marks: typeof q.marks === 'number' ? q.marks : 0, answer: q.answer ?? '' });
+    }
+  }
+  return out;
+}
+
+function pageUrls(db: Db, checkId: number, origin: string): string[] {
+  const tokens = stmt(db, 'SELECT token FROM answer_check_pages WHERE check_id = ? ORDER BY position').pluck().all(checkId) as string[];
+  return tokens.map((t) => `${origin}${PAGE_PHOTO_ROOT}${t}`);
+}
+
+function checkJson(db: Db, row: CheckRow, origin: string) {
+  return {
+    id: String(row.id),
+    paper_id: String(row.paper_id),
+    paper_title: row.paper_title,
+    student_id: String(row.student_id),
+    student_name_hi: row.student_name_hi,
+    student_name_en: row.student_name_en,
+    roll_number: row.roll_number,
+    questions: JSON.parse(row.questions) as CheckQuestionRow[],
+    suggested_total: row.suggested_total,
+    total: row.total,
+    max_total: row.max_total,
+    unclear: row.unclear,
+    status: row.status,
+    page_urls: pageUrls(db, row.id, origin),
+    exam_id: row.exam_id === null ? null : String(row.exam_id),
+    paper_key: row.paper_key,
+    created_at: new Date(row.created_at).toISOString(),
+  };
+}
+
+export type CheckJson = ReturnType<typeof checkJson>;
+
+/** The checks of one paper, the newest first. */
+export function checksOfPaper(db: Db, paperId: number, origin: string): CheckJson[] {
+  const rows = stmt(db, `${SELECT_CHECKS} WHERE c.paper_id = ? ORDER BY c.created_at DESC, c.id DESC`).all(paperId) as CheckRow[];
+  return rows.map((r) => checkJson(db, r, origin));
+}
+
+/** One check of the school, or null when it has no such check. */
+export function findCheck(db: Db, schoolId: number, checkId: number): { json: (origin: string) => CheckJson; row: CheckRow } | null {
+  const row = stmt(db, `${SELECT_CHECKS} WHERE c.id = ? AND c.school_id = ?`).get(checkId, schoolId) as CheckRow | undefined;
+  return row === undefined ? null : { row, json: (origin) => checkJson(db, row, origin) };
+}
+
+export interface NewCheck {
+  readonly schoolId: number;
+  readonly paperId: number;
+  readonly studentId: number;
+  readonly questions: readonly PaperQuestion[];
+  readonly readings: readonly QuestionReading[];
+  readonly unclear: string;
+  readonly pages: readonly { readonly mime: string; readonly data: Buffer }[];
+  readonly createdBy: number;
+  readonly now: number;
+}
+
+/** Stores a new check with the AI's suggestions as the marks awarded so far; gives its id. */
+export function storeCheck(db: Db, check: NewCheck): number {
+  const questions: CheckQuestionRow[] = check.questions.map((q, i) => {
+    const r = check.readings[i]!;
+    return { ...q, read_answer: r.read_answer, suggested: r.suggested, awarded: r.suggested, comment: r.comment };
+  });
+  const suggested = sumOf(questions.map((q) => q.suggested));
+  const maxTotal = sumOf(questions.map((q) => q.max_marks));
+  return db.transaction(() => {
+    const id = Number(
+      stmt(
+        db,
+        `INSERT INTO answer_checks (school_id, paper_id, student_id, questions, suggested_total, total, max_total, unclear, status, created_by, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'suggested', ?, ?)`,
+      ).run(check.schoolId, check.paperId, check.studentId, JSON.stringify(questions), suggested, suggested, maxTotal, check.unclear, check.createdBy, check.now)
+        .lastInsertRowid,
+    );
+    const page = stmt(db, 'INSERT INTO answer_check_pages (token, check_id, position, mime, data) VALUES (?, ?, ?, ?, ?)');
+    check.pages.forEach((p, i) => page.run(randomBytes(24).toString('base64url'), id, i, p.mime, p.data));
+    return id;
+  })();
+}
+
+/** A stored page photo by its token. */
+export function pagePhoto(db: Db, token: string): { mime: string; data: Buffer } | null {
+  if (!/^[A-Za-z0-9_-]{32}$/.test(token)) return null;
+  return (stmt(db, 'SELECT mime, data FROM answer_check_pages WHERE token = ?').get(token) as { mime: string; data: Buffer } | undefined) ?? null;
+}

@@ -1,0 +1,123 @@
+/** Texts of the answer-sheet checks: the list, the new check, the review and the page viewer. */
+export interface ChecksTexts {
+  readonly checksTitle: string;
+  readonly checksEmpty: string;
+  readonly checksNew: string;
+  readonly checkChecked: string;
+  readonly checkToConfirm: string;
+  readonly checkNoStudents: string;
+  readonly checkChooseStudent: string;
+  /** {held} pages of {max}. */
+  readonly checkPages: string;
+  readonly checkPagesHint: string;
+  readonly checkRemove: string;
+  /** The name of a page's remove button: {n} is the page number. */
+  readonly checkRemovePage: string;
+  /** {n} is the page number. */
+  readonly checkPage: string;
+  readonly checkReading: string;
+  readonly checkWithAi: string;
+
+  readonly checkAiNote: string;
+  readonly checkNotClear: string;
+  readonly checkSuggestedTotal: string;
+  readonly checkNow: string;
+  readonly checkModelAnswer: string;
+  readonly checkAiRead: string;
+  readonly checkAiComment: string;
+  readonly checkAiSuggested: string;
+  readonly checkHalfLess: string;
+  readonly checkHalfMore: string;
+  /** The marks of question {n}: read with the value. */
+  readonly checkMarksOf: string;
+  readonly checkToExam: string;
+  readonly checkNoExam: string;
+  readonly checkChooseExam: string;
+  readonly checkChooseSubject: string;
+  readonly checkAlready: string;
+  readonly checkConfirm: string;
+  readonly checkNeedExam: string;
+  readonly checkConfirmed: string;
+  /** {total} is the total that went into the exam. */
+  readonly checkConfirmedInto: string;
+  /** The viewer's title: page {n} of {count}. */
+  readonly checkPageOf: string;
+}
+
+export const checksTextsEn: ChecksTexts = {
+  checksTitle: 'Check answer sheets',
+  checksEmpty: 'No answer sheets checked for this paper yet.',
+  checksNew: 'Check a sheet',
+  checkChecked: 'Checked',
+  checkToConfirm: 'To confirm',
+  checkNoStudents: 'No students in this section.',
+  checkChooseStudent: 'Choose the student',
+  checkPages: 'Pages: {held} of {max}',
+  checkPagesHint: 'Photograph every page in order, in good light, the whole page in the photo.',
+  checkRemove: 'Remove',
+  checkRemovePage: 'Remove page {n}',
+  checkPage: 'Page {n}',
+  checkReading: 'The AI is reading the answers… this can take a minute or two.',
+  checkWithAi: 'Check with AI',
+
+  checkAiNote: 'AI marks are only a suggestion. Read each answer yourself and change the marks where needed before confirming.',
+  checkNotClear: 'Not clear',
+  checkSuggestedTotal: 'AI suggested: ',
+  checkNow: 'Now: ',
+  checkModelAnswer: 'Model answer',
+  checkAiRead: 'AI read',
+  checkAiComment: "AI's note",
+  checkAiSuggested: 'AI suggested ',
+  checkHalfLess: 'Half mark less',
+  checkHalfMore: 'Half mark more',
+  checkMarksOf: 'Marks of question {n}',
+  checkToExam: "Also put the total into an exam's marks",
+  checkNoExam: 'No exam for this class that can still be changed.',
+  checkChooseExam: 'Choose the exam',
+  checkChooseSubject: 'Choose the subject (paper)',
+  checkAlready: 'Already confirmed. You can change and confirm again.',
+  checkConfirm: 'Confirm marks',
+  checkNeedExam: 'Choose the exam and its subject, or turn this off.',
+  checkConfirmed: 'Marks confirmed',
+  checkConfirmedInto: 'Marks confirmed; {total} put into the exam.',
+  checkPageOf: 'Page {n} of {count}',
+};
+
+export const checksTextsHi: ChecksTexts = {
+  checksTitle: 'उत्तर पुस्तिकाएँ जाँचें',
+  checksEmpty: 'इस प्रश्न पत्र की अभी कोई उत्तर पुस्तिका नहीं जाँची गई।',
+  checksNew: 'पुस्तिका जाँचें',
+  checkChecked: 'जाँची गई',
+  checkToConfirm: 'पक्का करना बाकी',
+  checkNoStudents: 'इस सेक्शन में कोई विद्यार्थी नहीं है।',
+  checkChooseStudent: 'विद्यार्थी चुनें',
+  checkPages: 'पेज: {max} में से {held}',
+  checkPagesHint: 'हर पेज क्रम से, अच्छी रोशनी में, पूरा पेज फ़ोटो में लेकर खींचें।',
+  checkRemove: 'हटाएँ',
+  checkRemovePage: 'पेज {n} हटाएँ',
+  checkPage: 'पेज {n}',
+  checkReading: 'AI उत्तर पढ़ रहा है… इसमें एक-दो मिनट लग सकते हैं।',
+  checkWithAi: 'AI से जाँचें',
+
+  checkAiNote: 'AI के अंक सिर्फ़ सुझाव हैं। पक्का करने से पहले हर उत्तर खुद पढ़ें और जहाँ ज़रूरी हो अंक बदलें।',
+  checkNotClear: 'साफ़ नहीं',
+  checkSuggestedTotal: 'AI का सुझाव: ',
+  checkNow: 'अभी: ',
+  checkModelAnswer: 'आदर्श उत्तर',
+  checkAiRead: 'AI ने पढ़ा',
+  checkAiComment: 'AI की टिप्पणी',
+  checkAiSuggested: 'AI का सुझाव ',
+  checkHalfLess: 'आधा अंक कम',
+  checkHalfMore: 'आधा अंक ज़्यादा',
+  checkMarksOf: 'प्रश्न {n} के अंक',
+  checkToExam: 'कुल अंक किसी परीक्षा के अंकों में भी डालें',
+  checkNoExam: 'इस कक्षा की ऐसी कोई परीक्षा नहीं जिसमें अभी बदलाव हो सके।',
+  checkChooseExam: 'परीक्षा चुनें',
+  checkChooseSubject: 'विषय (पेपर) चुनें',
+  checkAlready: 'अंक पहले ही पक्के हो चुके हैं। आप बदलकर फिर से पक्के कर सकते हैं।',
+  checkConfirm: 'अंक पक्के करें',
+  checkNeedExam: 'परीक्षा और उसका विषय चुनें, या इसे बंद करें।',
+  checkConfirmed: 'अंक पक्के हो गए',
+  checkConfirmedInto: 'अंक पक्के हो गए; परीक्षा में {total} अंक डाल दिए।',
+  checkPageOf: 'पेज {n} / {count}',
+};

@@ -1,0 +1,224 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, IconButton, ProgressBar, Switch, Text, useTheme } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import type { AnswerCheck } from '../../api/checks';
+import type { Exam, ExamPaper } from '../../api/exams';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { DropdownField } from '../../ui/dropdown';
+import { formatMark } from '../../ui/format';
+import { AiNote, withOpacity } from '../../ui/panels';
+import { showErrorSnack, showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenOpener, useScreenResult } from '../screen-result';
+import { _papersOfExam, _total, awardedOf, examsFor, halfLess, halfMore } from './check-marks';
+import { StoredPageStrip } from './page-thumbs';
+
+const unclearBrown = '#5D4037';
+const answerGreen = '#2E7D32';
+const suggestedAmber = '#FF6F00';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly check: AnswerCheck;
+  /** The class of the check's question paper. */
+  readonly classId: string;
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+}
+
+/** One checked sheet, question by question: change the marks in half marks and confirm them. */
+export function AnswerCheckScreen({ session, schoolId, check: given, classId, resultKey, onClose }: Props) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const stillShown = useStillShown();
+  const { push } = useScreenOpener();
+  useScreenResult<'AnswerCheck'>(resultKey);
+  const [check, setCheck] = useState(given);
+  const [awarded, setAwarded] = useState<readonly number[]>(() => awardedOf(given));
+  const [exams, setExams] = useState<readonly Exam[] | null>(null);
+  const [exam, setExam] = useState<Exam | null>(null);
+  const [paper, setPaper] = useState<ExamPaper | null>(null);
+  const [toExam, setToExam] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const language = session.language;
+  const papers = _papersOfExam(exam, classId);
+
+  const _loadExams = async () => {
+    try {
+      const all = await session.api.exams(schoolId);
+      if (stillShown()) setExams(examsFor(all, classId));
+    } catch (e) {
+      if (stillShown()) showErrorSnack(l10n, e);
+    }
+  };
+
+  const _switch = (on: boolean) => {
+    setToExam(on);
+    if (on && exams == null) void _loadExams();
+  };
+
+  const _step = (index: number, next: (value: number) => number) =>
+    setAwarded((values) => values.map((v, i) => (i === index ? next(v) : v)));
+
+  const _confirm = async () => {
+    if (toExam && (exam == null || paper == null)) {
+      showSnack(l10n.checkNeedExam);
+      return;
+    }
+    const into = toExam && exam != null && paper != null ? { examId: exam.id, paperKey: paper.key } : null;
+    setBusy(true);
+    try {
+      const saved = await session.api.confirmCheck(schoolId, check.id, awarded, into?.examId ?? null, into?.paperKey ?? null);
+      if (!stillShown()) return;
+      setCheck(saved);
+      setAwarded(awardedOf(saved));
+      showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(saved.total) }));
+    } catch (e) {
+      if (stillShown()) showErrorSnack(l10n, e);
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const _question = (index: number) => {
+    const q = check.questions[index]!;
+    const value = awarded[index] ?? 0;
+    const marks = `${formatMark(value)} / ${formatMark(q.max_marks)}`;
+    return (
+      <Card key={index} style={styles.card}>
+        <View style={styles.cardBody}>
+          <Text variant="titleSmall">{`${q.number}. ${q.text}`}</Text>
+          {q.answer !== '' && (
+            <Text variant="bodySmall" style={[styles.gap4, { color: answerGreen }]}>{`${l10n.checkModelAnswer}: ${q.answer}`}</Text>
+          )}
+          <Text style={styles.gap4}>{`${l10n.checkAiRead}: ${q.read_answer === '' ? '\u2014' : q.read_answer}`}</Text>
+          {q.comment !== '' && <Text variant="bodySmall">{`${l10n.checkAiComment}: ${q.comment}`}</Text>}
+          <View style={[styles.stepRow, styles.gap4]}>
+            <Text variant="bodySmall" style={[styles.hint, { color: suggestedAmber }]}>
+              {value !== q.suggested ? `${l10n.checkAiSuggested}${formatMark(q.suggested)}` : ''}
+            </Text>
+            <IconButton
+              icon="minus"
+              mode="outlined"
+              disabled={value <= 0}
+              onPress={() => _step(index, halfLess)}
+              accessibilityLabel={`${l10n.checkHalfLess}, ${fill(l10n.checkMarksOf, { n: q.number })}`}
+            />
+            <View style={styles.value} accessibilityLabel={`${fill(l10n.checkMarksOf, { n: q.number })}: ${marks}`} accessibilityLiveRegion="polite">
+              <Text variant="titleMedium" style={styles.centred}>
+                {marks}
+              </Text>
+            </View>
+            <IconButton
+              icon="plus"
+              mode="outlined"
+              disabled={value >= q.max_marks}
+              onPress={() => _step(index, (v) => halfMore(v, q.max_marks))}
+              accessibilityLabel={`${l10n.checkHalfMore}, ${fill(l10n.checkMarksOf, { n: q.number })}`}
+            />
+          </View>
+        </View>
+      </Card>
+    );
+  };
+
+  const tint = withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.4);
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content
+          title={
+            <View>
+              <Text variant="titleLarge" numberOfLines={1}>
+                {displayName(check.student_name_hi, check.student_name_en, language)}
+              </Text>
+              <Text variant="bodySmall" numberOfLines={1}>
+                {check.paper_title}
+              </Text>
+            </View>
+          }
+        />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        <AiNote text={l10n.checkAiNote} />
+        {check.unclear !== '' && <Text style={[styles.gap8, { color: unclearBrown }]}>{`${l10n.checkNotClear}: ${check.unclear}`}</Text>}
+        {check.page_urls.length > 0 && (
+          <StoredPageStrip urls={check.page_urls} onOpen={(first) => push('CheckPages', { urls: check.page_urls, first })} />
+        )}
+        <View style={[styles.totals, { backgroundColor: tint }]}>
+          <Text style={styles.hint}>{`${l10n.checkSuggestedTotal}${formatMark(check.suggested_total)} / ${formatMark(check.max_total)}`}</Text>
+          <Text variant="titleMedium" style={styles.bold} accessibilityLiveRegion="polite">
+            {`${l10n.checkNow}${formatMark(_total(awarded))} / ${formatMark(check.max_total)}`}
+          </Text>
+        </View>
+        {check.questions.map((_, i) => _question(i))}
+        <View style={styles.switchRow}>
+          <Text variant="titleSmall" style={styles.hint}>
+            {l10n.checkToExam}
+          </Text>
+          <Switch value={toExam} onValueChange={_switch} accessibilityLabel={l10n.checkToExam} />
+        </View>
+        {toExam && exams == null && <ProgressBar indeterminate style={styles.gap8} />}
+        {toExam && exams != null && exams.length === 0 && <Text style={styles.gap8}>{l10n.checkNoExam}</Text>}
+        {toExam && exams != null && exams.length > 0 && (
+          <View style={styles.choices}>
+            <DropdownField
+              label={l10n.checkChooseExam}
+              options={exams.map((e) => ({ value: e.id, label: displayName(e.name_hi, e.name_en, language) }))}
+              value={exam?.id ?? null}
+              onSelect={(id) => {
+                setExam(exams.find((e) => e.id === id) ?? null);
+                setPaper(null);
+              }}
+              style={styles.choice}
+            />
+            {exam != null && (
+              <DropdownField
+                label={l10n.checkChooseSubject}
+                options={papers.map((p) => ({ value: p.key, label: `${displayName(p.name_hi, p.name_en, language)} (${formatMark(p.max_marks)})` }))}
+                value={paper?.key ?? null}
+                onSelect={(key) => setPaper(papers.find((p) => p.key === key) ?? null)}
+                style={styles.choice}
+              />
+            )}
+          </View>
+        )}
+        {check.status === 'checked' && <Text style={[styles.gap8, { color: answerGreen }]}>{l10n.checkAlready}</Text>}
+      </ScrollView>
+      <FAB
+        icon="check"
+        label={l10n.checkConfirm}
+        style={styles.fab}
+        disabled={busy}
+        onPress={() => void _confirm()}
+        accessibilityLabel={l10n.checkConfirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, paddingBottom: 100 },
+  gap4: { marginTop: 4 },
+  gap8: { marginTop: 8 },
+  totals: { marginTop: 12, padding: 12, borderRadius: 8, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: '700' },
+  card: { marginTop: 12 },
+  cardBody: { padding: 12 },
+  stepRow: { flexDirection: 'row', alignItems: 'center' },
+  hint: { flex: 1 },
+  value: { minWidth: 72, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
+  choice: { minWidth: 200, flexGrow: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,125 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, Text, useTheme } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import { type AnswerCheck, isChecked } from '../../api/checks';
+import type { QuestionPaper } from '../../api/paper-records';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { formatMark, formatMoment } from '../../ui/format';
+import { LoaderFrame, useLoad } from '../../ui/loader';
+import { StatusChip } from '../../ui/panels';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { type ResultRoute, useScreenOpener } from '../screen-result';
+import type { RootStackParamList } from '../routes';
+import { forReview, rollText } from './check-marks';
+
+/** The colours of a check's state. */
+export const checkedGreen = '#388E3C';
+export const toConfirmAmber = '#FF6F00';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly paper: QuestionPaper;
+  readonly onClose: () => void;
+}
+
+function CheckCard({ check, language, onPress }: { check: AnswerCheck; language: string; onPress: () => void }) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const name = displayName(check.student_name_hi, check.student_name_en, language);
+  const when = formatMoment(check.created_at, language);
+  const marks = `${formatMark(check.total)} / ${formatMark(check.max_total)}`;
+  const checked = isChecked(check);
+  const state = checked ? l10n.checkChecked : l10n.checkToConfirm;
+  return (
+    <Card style={styles.card}>
+      {/* Named by its texts, so what a reader hears is what the card shows. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
+          <Text variant="labelLarge" style={{ color: theme.colors.onPrimaryContainer }}>
+            {rollText(check.roll_number)}
+          </Text>
+        </View>
+        <View style={styles.text}>
+          <Text variant="titleMedium">{name}</Text>
+          {when !== '' && <Text variant="bodySmall">{when}</Text>}
+        </View>
+        <View style={styles.end}>
+          <Text variant="titleMedium">{marks}</Text>
+          <StatusChip text={state} color={checked ? checkedGreen : toConfirmAmber} />
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+/** The checked answer sheets of one question paper, with their totals and states. */
+export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const { pushForResult } = useScreenOpener();
+  const state = useLoad(() => session.api.answerChecks(schoolId, paper.id ?? ''));
+  const _load = state.reload;
+
+  /** Opens a screen above this one; when it has finished, the list loads again. */
+  const _push = useCallback(
+    async <R extends ResultRoute>(route: R, params: Omit<RootStackParamList[R], 'resultKey'>) => {
+      await pushForResult(route, params);
+      if (stillShown()) _load();
+    },
+    [pushForResult, stillShown, _load],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={l10n.checksTitle} />
+      </Appbar.Header>
+      <LoaderFrame
+        state={state}
+        keepContent
+        build={(checks) => (
+          <View style={styles.list}>
+            <Text variant="titleMedium" style={styles.title}>
+              {paper.title}
+            </Text>
+            {checks.length === 0 && <Text variant="bodyLarge">{l10n.checksEmpty}</Text>}
+            {checks.map((c) => (
+              <CheckCard
+                key={c.id}
+                check={c}
+                language={session.language}
+                onPress={() => void _push('AnswerCheck', { schoolId, check: forReview(c), classId: paper.class_id })}
+              />
+            ))}
+          </View>
+        )}
+      />
+      <FAB
+        icon="camera-plus"
+        label={l10n.checksNew}
+        style={styles.fab}
+        onPress={() => void _push('NewAnswerCheck', { schoolId, paper })}
+        accessibilityLabel={l10n.checksNew}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Room at the end so that the button never covers the last card.
+  list: { paddingBottom: 100 },
+  title: { marginBottom: 12 },
+  card: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  text: { flex: 1, marginRight: 8 },
+  end: { alignItems: 'flex-end', gap: 4 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

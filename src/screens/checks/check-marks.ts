@@ -1,0 +1,62 @@
+import type { AnswerCheck } from '../../api/checks';
+import type { Exam, ExamPaper } from '../../api/exams';
+import type { Upload } from '../../api/upload';
+
+/** The most pages one answer sheet may have. */
+export const MAX_PAGES = 8;
+
+/** "Half mark more": half a mark up, never above the maximum. */
+export function halfMore(value: number, max: number): number {
+  return value + 0.5 > max ? max : value + 0.5;
+}
+
+/** "Half mark less": half a mark down, never below 0. */
+export function halfLess(value: number): number {
+  return value - 0.5 < 0 ? 0 : value - 0.5;
+}
+
+/** The sum of the marks, from 0. */
+export function _total(awarded: readonly number[]): number {
+  return awarded.reduce((sum, v) => sum + v, 0);
+}
+
+/** The subject papers of the exam for the class; empty without an exam or an entry for the class. */
+export function _papersOfExam(exam: Exam | null, classId: string): readonly ExamPaper[] {
+  if (exam == null) return [];
+  return exam.classes.find((c) => c.class_id === classId)?.papers ?? [];
+}
+
+/** The exams the total may still go into: not published, and held for the class. */
+export function examsFor(exams: readonly Exam[], classId: string): Exam[] {
+  return exams.filter((e) => !e.published && e.classes.some((c) => c.class_id === classId));
+}
+
+/** How many more pages may be added to those held. */
+export function roomFor(pages: readonly Upload[]): number {
+  return Math.max(0, MAX_PAGES - pages.length);
+}
+
+/** The pages with what came back appended, as far as there is room; the rest is dropped. */
+export function withAdded(pages: readonly Upload[], added: readonly Upload[]): Upload[] {
+  return [...pages, ...added.slice(0, roomFor(pages))];
+}
+
+/** The pages without the one at `index`; those behind it move up one place. */
+export function withoutPage(pages: readonly Upload[], index: number): Upload[] {
+  return pages.filter((_, i) => i !== index);
+}
+
+/** The marks of the check's questions as the server holds them, in question order. */
+export function awardedOf(check: AnswerCheck): number[] {
+  return check.questions.map((q) => q.awarded);
+}
+
+/** A roll number as a badge or list entry shows it: "–" when there is none. */
+export function rollText(roll: number | null): string {
+  return roll == null ? '\u2013' : String(roll);
+}
+
+/** The check as the review's route carries it: the review shows no moment, and a Date does not belong in navigation state. */
+export function forReview(check: AnswerCheck): AnswerCheck {
+  return { ...check, created_at: null };
+}

@@ -1,0 +1,372 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { meSchema } from '../../api/account';
+import { ApiClient } from '../../api/api-client';
+import { answerCheckSchema } from '../../api/checks';
+import { questionPaperSchema } from '../../api/paper-records';
+import type { Upload } from '../../api/upload';
+import { SessionController, SessionStatus } from '../../auth/session-controller';
+import { SecureTokenStore } from '../../auth/token-store';
+import { FakeServer, type Reply } from '../../test/fake-fetch';
+import { meJson, membershipJson } from '../../test/fixtures';
+import { MemoryStore } from '../../test/memory-store';
+import { renderWithApp } from '../../test/render';
+import { DeviceMedia, type MediaPlatform, type PickedImage } from '../../ui/device-media';
+import * as snack from '../../ui/snack';
+
+import type { RootStackParamList } from '../routes';
+import { AnswerCheckScreen } from './answer-check-screen';
+import { AnswerChecksScreen } from './answer-checks-screen';
+import { NewAnswerCheckScreen } from './new-answer-check-screen';
+
+const paper = questionPaperSchema.parse({
+  id: 'p1',
+  title: 'English test',
+  class_id: 'c5',
+  class_name_hi: 'कक्षा 5',
+  class_name_en: 'Class 5',
+  sections: [{ questions: [{ text: 'q', marks: 2 }] }],
+});
+
+const checkJson = (over: Record<string, unknown> = {}) => ({
+  id: 'k1',
+  paper_title: 'English test',
+  student_name_hi: 'आरव',
+  student_name_en: 'Aarav',
+  roll_number: 3,
+  questions: [
+    { number: 1, text: 'Opposite of hot?', max_marks: 2, answer: 'cold', read_answer: 'cold', suggested: 2, awarded: 2, comment: 'Right.' },
+    { number: 2, text: 'Plural of child?', max_marks: 3, answer: 'children', read_answer: '', suggested: 0, awarded: 0.3, comment: '' },
+  ],
+  suggested_total: 2,
+  total: 2.3,
+  max_total: 5,
+  unclear: 'Page 2 is blurred.',
+  status: 'suggested',
+  page_urls: ['https://school.test/answer-pages/a', 'https://school.test/answer-pages/b'],
+  created_at: '2026-07-01T04:30:00Z',
+  ...over,
+});
+
+const classesJson = [{ id: 'c5', name_hi: 'कक्षा 5', name_en: 'Class 5', sections: ['A', 'B'], subjects: [] }];
+const studentsOf = (section: string) => ({
+  items: [{ id: `${section}1`, name_hi: '', name_en: `Pupil ${section}`, enrollment: { roll_number: 1 } }],
+});
+
+/** A gallery that hands over the pictures it is given, and a camera that may be cancelled. */
+class FakePlatform implements MediaPlatform {
+  gallery: PickedImage[] = [];
+  camera: PickedImage | null = null;
+  private readonly bytes = new Map<string, Uint8Array>();
+
+  image(name: string): PickedImage {
+    this.bytes.set(name, new TextEncoder().encode(name));
+    return { uri: name, width: 100, height: 100, fileName: name };
+  }
+
+  async pickImage(camera: boolean) {
+    return camera ? this.camera : (this.gallery[0] ?? null);
+  }
+
+  async pickImages() {
+    return this.gallery;
+  }
+
+  async encodeImage(uri: string) {
+    return uri;
+  }
+
+  async readBytes(uri: string) {
+    return this.bytes.get(uri) ?? new Uint8Array([0]);
+  }
+
+  async deleteFile() {}
+
+  createRecorder(): never {
+    throw new Error('no recorder');
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'AnswerCheck', language = 'en') {
+  const sent: Upload[][] = [];
+  let parts: Upload[] = [];
+  const fetch = async (url: string, init: RequestInit) => {
+    if (init.body instanceof FormData) {
+      sent.push(parts);
+      parts = [];
+    }
+    return server.fetch(url, init);
+  };
+  const store = new MemoryStore();
+  const api = new ApiClient({
+    tokens: new SecureTokenStore(store),
+    baseUrl: 'https://school.test',
+    fetch,
+    appendFile: (form, field, upload) => {
+      parts.push(upload);
+      form.append(field, upload.fileName);
+    },
+  });
+  const session = new SessionController(api, store);
+  session.status = SessionStatus.loggedIn;
+  session.language = language;
+  session.me = meSchema.parse(meJson({ memberships: [membershipJson({ permissions: ['marks.enter'] })] }));
+  const platform = new FakePlatform();
+  const media = new DeviceMedia(platform);
+  const check = { ...answerCheckSchema.parse(checkJson()), created_at: null };
+  const view = renderWithApp(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first}>
+        <Stack.Screen name="AnswerChecks" initialParams={{ schoolId: 'sch-1', paper }}>
+          {({ route, navigation }) => <AnswerChecksScreen session={session} schoolId="sch-1" paper={route.params.paper} onClose={() => navigation.goBack()} />}
+        </Stack.Screen>
+        <Stack.Screen name="NewAnswerCheck" initialParams={{ schoolId: 'sch-1', paper }}>
+          {({ route, navigation }) => (
+            <NewAnswerCheckScreen
+              session={session}
+              schoolId="sch-1"
+              paper={route.params.paper}
+              resultKey={route.params.resultKey}
+              media={media}
+              onClose={() => navigation.goBack()}
+            />
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="AnswerCheck" initialParams={{ schoolId: 'sch-1', check, classId: 'c5' }}>
+          {({ route, navigation }) => (
+            <AnswerCheckScreen
+              session={session}
+              schoolId="sch-1"
+              check={route.params.check}
+              classId={route.params.classId}
+              resultKey={route.params.resultKey}
+              onClose={() => navigation.goBack()}
+            />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    language,
+  );
+  return { ...view, platform, sent };
+}
+
+const listPath = 'GET /schools/sch-1/answer-checks';
+const checkPath = 'POST /schools/sch-1/answer-checks';
+const confirmPath = 'POST /schools/sch-1/answer-checks/k1/confirm';
+
+describe('the checks of a paper', () => {
+  test('each check shows its roll number or "–", the name, the total and whether it is confirmed', async () => {
+    const server = new FakeServer().on(listPath, {
+      body: [checkJson(), checkJson({ id: 'k2', roll_number: null, student_name_hi: '', student_name_en: 'Zoya', total: 15.5, max_total: 20, status: 'checked' })],
+    });
+    open(server, 'AnswerChecks', 'hi');
+    expect(await screen.findByText('Zoya')).toBeTruthy();
+    expect(screen.getByText('–')).toBeTruthy();
+    expect(screen.getByText('15.5 / 20')).toBeTruthy();
+    expect(screen.getByText('जाँची गई')).toBeTruthy();
+    expect(screen.getByText('आरव')).toBeTruthy();
+    expect(screen.getByText('पक्का करना बाकी')).toBeTruthy();
+    expect(server.seen[0]!.path).toBe('/schools/sch-1/answer-checks?paper_id=p1');
+  });
+
+  test('no checks yet; after a new check the list has reloaded when the review opens', async () => {
+    let checks: unknown[] = [];
+    const server = new FakeServer()
+      .on(listPath, () => ({ body: checks }))
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('GET /schools/sch-1/students', (r) => ({ body: studentsOf(new URL(`https://x${r.path}`).searchParams.get('section')!) }))
+      .on(checkPath, () => {
+        checks = [checkJson()];
+        return { body: checkJson() };
+      });
+    const { platform } = open(server, 'AnswerChecks');
+    expect(await screen.findByText('No answer sheets checked for this paper yet.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Check a sheet'));
+    fireEvent.press(await screen.findByLabelText('Choose the student'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
+    platform.gallery = [platform.image('one.jpg')];
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    expect(await screen.findByText('Pages: 1 of 8')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Check with AI'));
+    expect(await screen.findByText('Now: 2.3 / 5')).toBeTruthy();
+    expect(server.seen.filter((r) => r.path.startsWith('/schools/sch-1/answer-checks?'))).toHaveLength(2);
+    // Back from the review leads to the list, which shows the new check.
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Aarav')).toBeTruthy();
+  });
+});
+
+describe('a new check', () => {
+  function server() {
+    return new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('GET /schools/sch-1/students', (r) => ({ body: studentsOf(new URL(`https://x${r.path}`).searchParams.get('section')!) }));
+  }
+
+  test('6 held and 3 chosen make 8 of 8; the photo buttons are then disabled; removing page 2 renumbers', async () => {
+    const { platform } = open(server(), 'NewAnswerCheck');
+    await screen.findByLabelText('Choose the student');
+    platform.gallery = [1, 2, 3, 4, 5, 6].map((n) => platform.image(`p${n}.jpg`));
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    expect(await screen.findByText('Pages: 6 of 8')).toBeTruthy();
+    platform.gallery = [7, 8, 9].map((n) => platform.image(`p${n}.jpg`));
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    expect(await screen.findByText('Pages: 8 of 8')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Gallery' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Remove page 2'));
+    expect(await screen.findByText('Pages: 7 of 8')).toBeTruthy();
+    expect(screen.queryByLabelText('Remove page 8')).toBeNull();
+    expect(screen.getByLabelText('Remove page 7')).toBeTruthy();
+  });
+
+  test('a cancelled capture adds nothing and says nothing', async () => {
+    const snacks = jest.spyOn(snack, 'showSnack');
+    const { platform } = open(server(), 'NewAnswerCheck');
+    await screen.findByLabelText('Choose the student');
+    platform.camera = null;
+    fireEvent.press(screen.getByLabelText('Camera'));
+    await act(async () => undefined);
+    expect(screen.getByText('Pages: 0 of 8')).toBeTruthy();
+    expect(snacks).not.toHaveBeenCalled();
+    snacks.mockRestore();
+  });
+
+  test("changing the section clears the student at once and a late reply for the old section is dropped", async () => {
+    let releaseA: (reply: Reply) => void = () => undefined;
+    let first = true;
+    const s = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('GET /schools/sch-1/students', (r) => {
+        const section = new URL(`https://x${r.path}`).searchParams.get('section')!;
+        if (section === 'A' && !first) return new Promise<Reply>((resolve) => (releaseA = resolve));
+        first = false;
+        return { body: studentsOf(section) };
+      });
+    open(s, 'NewAnswerCheck');
+    fireEvent.press(await screen.findByLabelText('Choose the student'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
+    // Back to A (held), then on to B before A's reply comes.
+    fireEvent.press(screen.getByLabelText('Section'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'B' }));
+    fireEvent.press(await screen.findByLabelText('Section'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'A' }));
+    expect(screen.queryByLabelText('Choose the student')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Section'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'B' }));
+    fireEvent.press(await screen.findByLabelText('Choose the student'));
+    expect(await screen.findByRole('menuitem', { name: '1. Pupil B' })).toBeTruthy();
+    await act(async () => releaseA({ body: studentsOf('A') }));
+    expect(screen.queryByRole('menuitem', { name: '1. Pupil A' })).toBeNull();
+    expect(screen.getByRole('menuitem', { name: '1. Pupil B' })).toBeTruthy();
+  });
+
+  test('a paper whose class the school does not have says so, and checking stays off', async () => {
+    const s = new FakeServer().on('GET /schools/sch-1/classes', { body: [{ ...classesJson[0], id: 'c9' }] });
+    open(s, 'NewAnswerCheck');
+    expect(await screen.findByText('This class or section was not found.')).toBeTruthy();
+    expect(screen.queryByLabelText('Section')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check with AI' })).toBeDisabled();
+  });
+
+  test('a failed check keeps the student and the pages; trying again sends the same pages', async () => {
+    let fail = true;
+    const s = server().on(checkPath, () => (fail ? { status: 400, body: { detail: 'invalid_image' } } : { body: checkJson() }));
+    const { platform, sent } = open(s, 'NewAnswerCheck');
+    fireEvent.press(await screen.findByLabelText('Choose the student'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
+    platform.gallery = [platform.image('a.jpg'), platform.image('b.jpg')];
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    await screen.findByText('Pages: 2 of 8');
+    fireEvent.press(screen.getByLabelText('Check with AI'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Check with AI' })).toBeEnabled();
+    expect(screen.getByText('Pages: 2 of 8')).toBeTruthy();
+    expect(screen.getByDisplayValue('1. Pupil A')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByLabelText('Check with AI'));
+    expect(await screen.findByText('Now: 2.3 / 5')).toBeTruthy();
+    expect(sent.map((pages) => pages.map((p) => p.fileName))).toEqual([['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']]);
+    expect(s.requests(checkPath)).toHaveLength(2);
+  });
+});
+
+describe('the review', () => {
+  const exams = [
+    { id: 'e1', name_en: 'Unit Test 1', published: true, classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }] }] },
+    { id: 'e3', name_en: 'Class 3 test', published: false, classes: [{ class_id: 'c3', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }] }] },
+    {
+      id: 'e2',
+      name_en: 'Unit Test 2',
+      published: false,
+      classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }, { key: 'hindi', name_en: 'Hindi', max_marks: 25 }] }],
+    },
+    { id: 'e4', name_en: 'Half yearly', published: false, classes: [{ class_id: 'c5', papers: [{ key: 'maths', name_en: 'Maths', max_marks: 50 }] }] },
+  ];
+
+  test('half-mark steps stay within 0 and the maximum, and "Now" and the AI hint follow', async () => {
+    open(new FakeServer(), 'AnswerCheck');
+    expect(await screen.findByText('Now: 2.3 / 5')).toBeTruthy();
+    expect(screen.getByText('Not clear: Page 2 is blurred.')).toBeTruthy();
+    expect(screen.getByText('AI read: —')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Half mark more, Marks of question 1' })).toBeDisabled();
+    expect(screen.queryByText('AI suggested 2')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Half mark less, Marks of question 1'));
+    expect(screen.getByText('1.5 / 2')).toBeTruthy();
+    expect(screen.getByText('AI suggested 2')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Half mark less, Marks of question 2'));
+    expect(screen.getByText('0 / 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Half mark less, Marks of question 2' })).toBeDisabled();
+    expect(screen.getByText('Now: 1.5 / 5')).toBeTruthy();
+  });
+
+  test('with the switch off only the marks are sent, and the screen shows what the server holds', async () => {
+    const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked', total: 1.5, questions: [{ ...checkJson().questions[0], awarded: 1.5 }, checkJson().questions[1]] }) });
+    open(s, 'AnswerCheck');
+    fireEvent.press(await screen.findByLabelText('Half mark less, Marks of question 1'));
+    fireEvent.press(screen.getByLabelText('Half mark more, Marks of question 2'));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Marks confirmed')).toBeTruthy();
+    expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [1.5, 0.8] });
+    expect(screen.getByText('Already confirmed. You can change and confirm again.')).toBeTruthy();
+    expect(screen.getByText('Now: 1.8 / 5')).toBeTruthy();
+  });
+
+  test('only open exams of the class are offered; the exam and its paper go with the marks', async () => {
+    const s = new FakeServer()
+      .on('GET /schools/sch-1/exams', { body: exams })
+      .on(confirmPath, { body: checkJson({ status: 'checked', total: 2.3 }) });
+    open(s, 'AnswerCheck');
+    fireEvent(await screen.findByLabelText("Also put the total into an exam's marks"), 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Choose the exam and its subject, or turn this off.')).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('Choose the exam'));
+    expect(screen.queryByRole('menuitem', { name: 'Unit Test 1' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Class 3 test' })).toBeNull();
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Half yearly' }));
+    fireEvent.press(await screen.findByLabelText('Choose the subject (paper)'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Maths (50)' }));
+    // Another exam clears the paper.
+    fireEvent.press(screen.getByLabelText('Choose the exam'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Unit Test 2' }));
+    expect(screen.queryByDisplayValue('Maths (50)')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Choose the subject (paper)'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Hindi (25)' }));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Marks confirmed; 2.3 put into the exam.')).toBeTruthy();
+    expect(s.requests(confirmPath)).toHaveLength(1);
+    expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [2, 0.3], exam_id: 'e2', paper_key: 'hindi' });
+  });
+
+  test('with no exam left to change the teacher is told so', async () => {
+    const s = new FakeServer().on('GET /schools/sch-1/exams', { body: exams.slice(0, 2) });
+    open(s, 'AnswerCheck');
+    fireEvent(await screen.findByLabelText("Also put the total into an exam's marks"), 'valueChange', true);
+    expect(await screen.findByText('No exam for this class that can still be changed.')).toBeTruthy();
+  });
+});

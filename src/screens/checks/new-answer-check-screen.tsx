@@ -1,0 +1,235 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+
+import { displayName } from '../../api/account';
+import { errorCode } from '../../api/api-exception';
+import type { AnswerCheck } from '../../api/checks';
+import type { SchoolClass, StudentBrief } from '../../api/classroom';
+import type { QuestionPaper } from '../../api/paper-records';
+import type { Upload } from '../../api/upload';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import type { DeviceMedia } from '../../ui/device-media';
+import { DropdownField } from '../../ui/dropdown';
+import { useLeaveGuard } from '../../ui/leave-guard';
+import { MediaSource } from '../../ui/media';
+import { ErrorBox } from '../../ui/panels';
+import { showSnack } from '../../ui/snack';
+import { useStillShown } from '../../ui/use-mounted';
+
+import { useScreenResult } from '../screen-result';
+import { forReview, MAX_PAGES, roomFor, rollText, withAdded, withoutPage } from './check-marks';
+import { PageStrip } from './page-thumbs';
+
+interface Props {
+  readonly session: SessionController;
+  readonly schoolId: string;
+  readonly paper: QuestionPaper;
+  readonly resultKey?: string;
+  readonly onClose: () => void;
+  /** Camera and gallery; the device's own unless a test gives another. */
+  readonly media?: DeviceMedia;
+}
+
+/** Choose the student, photograph the sheet's pages and send them for the AI to check. */
+export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onClose, media = MediaSource.instance }: Props) {
+  const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const navigation = useNavigation();
+  useScreenResult<'NewAnswerCheck'>(resultKey);
+  const [klass, setKlass] = useState<SchoolClass | null>(null);
+  const [section, setSection] = useState<string | null>(null);
+  const [students, setStudents] = useState<readonly StudentBrief[] | null>(null);
+  const [student, setStudent] = useState<StudentBrief | null>(null);
+  const [pages, setPages] = useState<readonly Upload[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [made, setMade] = useState<AnswerCheck | null>(null);
+  // The section the latest students request was for: a reply for another is dropped.
+  const asked = useRef<string | null>(null);
+
+  // Photos that are not sent yet are not dropped without asking.
+  useLeaveGuard(pages.length > 0 && made == null);
+
+  // Once the guard is off, the review takes this screen's place.
+  useEffect(() => {
+    if (made != null) navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made), classId: paper.class_id }));
+  }, [made, navigation, schoolId, paper.class_id]);
+
+  const _loadStudents = useCallback(
+    async (chosen: string | null) => {
+      if (chosen == null) return;
+      asked.current = chosen;
+      setStudents(null);
+      setStudent(null);
+      try {
+        const list = await session.api.classStudents(schoolId, paper.class_id, chosen);
+        if (stillShown() && asked.current === chosen) {
+          setStudents(list);
+          setError(null);
+        }
+      } catch (e) {
+        if (stillShown() && asked.current === chosen) setError(errorCode(e));
+      }
+    },
+    [session, schoolId, paper.class_id, stillShown],
+  );
+
+  const _loadClass = useCallback(async () => {
+    try {
+      const found = (await session.api.classes(schoolId)).find((c) => c.id === paper.class_id) ?? null;
+      if (!stillShown()) return;
+      const first = found?.sections[0] ?? null;
+      setKlass(found);
+      setError(found == null ? 'invalid_class' : null);
+      setSection(first);
+      if (found != null) await _loadStudents(first);
+    } catch (e) {
+      if (stillShown()) setError(errorCode(e));
+    }
+  }, [session, schoolId, paper.class_id, stillShown, _loadStudents]);
+
+  useEffect(() => {
+    void (async () => _loadClass())();
+  }, [_loadClass]);
+
+  const _chooseSection = (name: string) => {
+    setSection(name);
+    void _loadStudents(name);
+  };
+
+  const _addPhotos = async (camera: boolean) => {
+    const room = roomFor(pages);
+    if (room === 0) return;
+    try {
+      let added: Upload[];
+      if (camera) {
+        const one = await media.photo(true);
+        added = one == null ? [] : [one];
+      } else added = await media.galleryPhotos(room);
+      if (stillShown()) setPages((held) => withAdded(held, added));
+    } catch {
+      if (stillShown()) showSnack(l10n.photoFailed);
+    }
+  };
+
+  const _check = async () => {
+    if (student == null || pages.length === 0 || busy || paper.id == null) return;
+    setBusy(true);
+    setError(null);
+    try {
+      const check = await session.api.checkAnswerSheet(schoolId, paper.id, student.id, pages);
+      if (stillShown()) setMade(check);
+    } catch (e) {
+      if (stillShown()) setError(errorCode(e));
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  const language = session.language;
+  const full = pages.length >= MAX_PAGES;
+  const studentOptions = (students ?? []).map((s) => ({
+    value: s.id,
+    label: `${rollText(s.roll_number)}. ${displayName(s.name_hi, s.name_en, language)}`,
+  }));
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <Appbar.Content title={l10n.checksNew} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text variant="titleMedium">{paper.title}</Text>
+        <Text variant="bodyMedium" style={styles.className}>
+          {displayName(paper.class_name_hi, paper.class_name_en, language)}
+        </Text>
+        {klass != null && (
+          <DropdownField
+            label={l10n.sectionLabel}
+            options={klass.sections.map((s) => ({ value: s, label: s }))}
+            value={section}
+            onSelect={_chooseSection}
+            disabled={busy}
+            style={styles.field}
+          />
+        )}
+        {klass != null && students == null && error == null && section != null && <ActivityIndicator style={styles.field} />}
+        {students != null && students.length === 0 && <Text style={styles.field}>{l10n.checkNoStudents}</Text>}
+        {students != null && students.length > 0 && (
+          <DropdownField
+            label={l10n.checkChooseStudent}
+            options={studentOptions}
+            value={student?.id ?? null}
+            onSelect={(id) => setStudent(students.find((s) => s.id === id) ?? null)}
+            disabled={busy}
+            style={styles.field}
+          />
+        )}
+        <Text variant="titleSmall" style={styles.field} accessibilityLiveRegion="polite">
+          {fill(l10n.checkPages, { held: pages.length, max: MAX_PAGES })}
+        </Text>
+        <Text variant="bodySmall">{l10n.checkPagesHint}</Text>
+        {pages.length > 0 && <PageStrip pages={pages} busy={busy} onRemove={(i) => setPages((held) => withoutPage(held, i))} />}
+        <View style={styles.buttons}>
+          <Button
+            mode="outlined"
+            icon="camera"
+            style={styles.half}
+            disabled={busy || full}
+            onPress={() => void _addPhotos(true)}
+            accessibilityLabel={l10n.photoCamera}
+          >
+            {l10n.photoCamera}
+          </Button>
+          <Button
+            mode="outlined"
+            icon="image-multiple"
+            style={styles.half}
+            disabled={busy || full}
+            onPress={() => void _addPhotos(false)}
+            accessibilityLabel={l10n.photoGallery}
+          >
+            {l10n.photoGallery}
+          </Button>
+        </View>
+        {error != null && (
+          <View role="alert">
+            <ErrorBox code={error} />
+          </View>
+        )}
+        {busy && (
+          <View style={styles.field}>
+            <ProgressBar indeterminate />
+            <Text style={styles.reading} accessibilityLiveRegion="polite">
+              {l10n.checkReading}
+            </Text>
+          </View>
+        )}
+        <Button
+          mode="contained"
+          icon="creation"
+          style={styles.field}
+          disabled={busy || student == null || pages.length === 0}
+          onPress={() => void _check()}
+          accessibilityLabel={l10n.checkWithAi}
+        >
+          {l10n.checkWithAi}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+  className: { marginBottom: 12 },
+  field: { marginTop: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  half: { flex: 1 },
+  reading: { marginTop: 8 },
+});

@@ -1,0 +1,154 @@
+import { useCallback, useRef, useState } from 'react';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Appbar } from 'react-native-paper';
+
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+
+/** How far a page may be zoomed in, from its fitted size. */
+export const MAX_ZOOM = 5;
+
+interface Props {
+  readonly urls: readonly string[];
+  /** The page shown first, from 0. */
+  readonly first: number;
+  readonly onClose: () => void;
+}
+
+interface View2d {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+const fitted: View2d = { scale: 1, x: 0, y: 0 };
+
+/** Keeps a shift within what the zoomed photo covers, so it never leaves the screen empty. */
+function bounded(v: View2d, width: number, height: number): View2d {
+  const maxX = ((v.scale - 1) * width) / 2;
+  const maxY = ((v.scale - 1) * height) / 2;
+  return { scale: v.scale, x: Math.max(-maxX, Math.min(maxX, v.x)), y: Math.max(-maxY, Math.min(maxY, v.y)) };
+}
+
+/** What a gesture started from and where it has got to. */
+class GestureMemory {
+  start: View2d = fitted;
+  current: View2d = fitted;
+
+  begin(): void {
+    this.start = this.current;
+  }
+
+  move(next: View2d): View2d {
+    this.current = next;
+    return next;
+  }
+}
+
+/** One page's photo, fitted to the screen; pinched up to 5 times and moved while zoomed. */
+function ZoomablePage({ url, width, height, label, onZoomed }: { url: string; width: number; height: number; label: string; onZoomed: (zoomed: boolean) => void }) {
+  const [view, setView] = useState<View2d>(fitted);
+  const [failed, setFailed] = useState(false);
+  // The gestures' own memory: where the view stood when the current gesture began, and now.
+  const [memory] = useState(() => new GestureMemory());
+  const show = useCallback(
+    (next: View2d) => {
+      const shown = memory.move(bounded(next, width, height));
+      setView(shown);
+      onZoomed(shown.scale > 1);
+    },
+    [memory, width, height, onZoomed],
+  );
+
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => (memory.begin()))
+    .onUpdate((e) => {
+      const scale = Math.max(1, Math.min(MAX_ZOOM, memory.start.scale * e.scale));
+      show({ ...memory.current, scale });
+    });
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(view.scale > 1)
+    .onStart(() => (memory.begin()))
+    .onUpdate((e) => show({ scale: memory.current.scale, x: memory.start.x + e.translationX, y: memory.start.y + e.translationY }));
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .onEnd(() => show(memory.current.scale > 1 ? fitted : { scale: 2.5, x: 0, y: 0 }));
+
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
+      <View style={[styles.page, { width, height }]} accessibilityLabel={label} accessibilityRole="image">
+        {!failed && (
+          <Image
+            source={{ uri: url }}
+            resizeMode="contain"
+            onError={() => setFailed(true)}
+            style={{ width, height, transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}
+          />
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** The page photos of a check full screen: swipe between pages, pinch to zoom and move. */
+function PageViewer({ urls, first, onClose }: Props) {
+  const l10n = useLocalizations();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [page, setPage] = useState(first);
+  const [zoomed, setZoomed] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  const title = fill(l10n.checkPageOf, { n: page + 1, count: urls.length });
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Appbar.Header style={styles.black} theme={{ colors: { onSurface: '#FFFFFF' } }}>
+        <Appbar.BackAction onPress={onClose} color="#FFFFFF" accessibilityLabel={l10n.back} />
+        <Appbar.Content title={title} color="#FFFFFF" />
+      </Appbar.Header>
+      <View style={styles.fill} onLayout={onLayout}>
+        {size != null && (
+          <ScrollView
+            ref={scroller}
+            horizontal
+            pagingEnabled
+            scrollEnabled={!zoomed}
+            showsHorizontalScrollIndicator={false}
+            contentOffset={{ x: first * size.width, y: 0 }}
+            onLayout={() => scroller.current?.scrollTo({ x: first * size.width, animated: false })}
+            onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / size.width))}
+            onScroll={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / size.width))}
+            scrollEventThrottle={100}
+          >
+            {urls.map((url, i) => (
+              <ZoomablePage
+                key={url}
+                url={url}
+                width={size.width}
+                height={size.height}
+                label={fill(l10n.checkPageOf, { n: i + 1, count: urls.length })}
+                onZoomed={setZoomed}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  black: { backgroundColor: '#000000' },
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
+
+/** The viewer as the stack registers it. */
+export const _PageViewer = PageViewer;
