@@ -33,6 +33,47 @@ async function openRegister(page: Page): Promise<void> {
   await rows(page).first().waitFor();
 }
 
+/**
+ * The labels raised onto an outline whose text is not wholly inside the boxes that clip it
+ * (the label's own box and the field's label area), with how far they stick out. The marks
+ * Devanagari writes over the headline reach a little above the font's line, so the text needs
+ * a pixel to spare at the top. Waits until the labels have finished floating up.
+ */
+async function cutLabels(page: Page): Promise<string[]> {
+  const measure = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid$="-label-active"]'))
+        .filter((label) => (label as HTMLElement).offsetParent != null)
+        .map((label) => {
+          const shown = label.getBoundingClientRect();
+          // Drawn smaller than its layout: raised onto the outline.
+          const raised = shown.height < (label as HTMLElement).offsetHeight * 0.9;
+          const node = document.createTreeWalker(label, NodeFilter.SHOW_TEXT).nextNode();
+          const range = document.createRange();
+          if (node != null) range.selectNodeContents(node);
+          const text = range.getBoundingClientRect();
+          const clips = [label];
+          let box = label.parentElement;
+          while (box != null && getComputedStyle(box).overflow === 'visible') box = box.parentElement;
+          if (box != null) clips.push(box);
+          const out = Math.max(...clips.map((clip) => {
+            const r = clip.getBoundingClientRect();
+            return Math.max(r.top + 1 - text.top, text.bottom - r.bottom);
+          }));
+          return { name: label.textContent ?? '', raised, top: text.top, out };
+        }),
+    );
+  let before = await measure();
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(100);
+    const now = await measure();
+    if (JSON.stringify(now) === JSON.stringify(before)) break;
+    before = now;
+  }
+  assert.ok(before.some((label) => label.raised), 'no raised label to look at');
+  return before.filter((label) => label.raised && label.out > 0).map((label) => `${label.name} (${label.out.toFixed(1)} px)`);
+}
+
 describe('Keyboard, large text and the browser', () => {
   const app = useApp();
 
@@ -72,6 +113,26 @@ describe('Keyboard, large text and the browser', () => {
     assert.equal(next.checked, 'true');
     assert.notEqual(next.row, firstRow);
     assert.equal(next.row, await rows(page).nth(1).getAttribute('data-testid'));
+  });
+
+  app.test('a Hindi label raised onto the outline is drawn whole, its matras included', async () => {
+    const { page } = app;
+    await page.getByTestId('login-mobile').fill('9876500001');
+    await page.getByTestId('login-password').fill('kavrin123');
+    assert.deepEqual(await cutLabels(page), [], 'labels cut off on the login');
+    await page.getByTestId('login-button').click();
+    await shown(page, GREETING);
+
+    await button(page, hi.tileTakeAttendance).click();
+    await rows(page).first().waitFor();
+    assert.deepEqual(await cutLabels(page), [], 'labels cut off above the register');
+    await page.goBack();
+
+    await button(page, hi.tilePostHomework).click();
+    const subject = page.getByLabel(hi.subjectLabel, { exact: true });
+    await subject.fill('गणित');
+    // Focused: the outline is drawn thicker and the label takes the outline's colour.
+    assert.deepEqual(await cutLabels(page), [], 'labels cut off on the homework form');
   });
 
   app.test('at 200 % text (half the width in CSS pixels) names stay whole and the marks stay on screen', async () => {

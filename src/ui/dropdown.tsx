@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Icon, Menu, TextInput, useTheme } from 'react-native-paper';
+import { Icon, Menu, useTheme } from 'react-native-paper';
 
+import { OUTLINE_TOP, OutlinedField } from './outlined-field';
 
 export interface DropdownOption<T extends string> {
   readonly value: T;
@@ -43,8 +44,7 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
           pressable around it, and the arrow is a picture rather than a button of its own (a
           button inside a button is not allowed on the web). */}
       <View pointerEvents="none">
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={label}
           value={chosen?.label ?? ''}
           editable={false}
@@ -88,5 +88,5 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
 const styles = StyleSheet.create({
   content: { paddingRight: 40 },
   // Level with the outlined box, whose top edge sits a few pixels below the field's top for the label.
-  arrow: { position: 'absolute', right: 8, top: 6, bottom: 0, justifyContent: 'center' },
+  arrow: { position: 'absolute', right: 8, top: OUTLINE_TOP, bottom: 0, justifyContent: 'center' },
 });

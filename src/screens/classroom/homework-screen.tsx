@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, HelperText, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import { displayName } from '../../api/account';
@@ -15,6 +15,7 @@ import { fieldStyles } from '../../ui/fields';
 import { errorText } from '../../ui/errors';
 import { useStillShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
+import { OutlinedField } from '../../ui/outlined-field';
 
 export const homeworkMaxLength = 1500;
 
@@ -116,8 +117,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
             />
           )}
         </View>
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.subjectLabel}
           accessibilityLabel={l10n.subjectLabel}
           value={subject}
@@ -125,8 +125,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           style={styles.gap}
           testID="homework-subject"
         />
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.homeworkLabel}
           accessibilityLabel={l10n.homeworkLabel}
           value={text}

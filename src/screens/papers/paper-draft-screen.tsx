@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, IconButton, Text, TextInput } from 'react-native-paper';
+import { Appbar, Card, FAB, IconButton, Text } from 'react-native-paper';
 
 import { type PaperQuestion, type QuestionPaper, questions } from '../../api/paper-records';
 import type { SessionController } from '../../auth/session-controller';
@@ -13,6 +13,7 @@ import { useStillShown } from '../../ui/use-mounted';
 import { useScreenResult } from '../screen-result';
 import { answerGreen, numberedSections, paperTotalText, questionLine } from './paper-lines';
 import { _QuestionDialog } from './question-dialog';
+import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
   readonly session: SessionController;
@@ -94,8 +95,7 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AiNote text={l10n.paperDraftNote} />
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.paperTitleLabel}
           accessibilityLabel={l10n.paperTitleLabel}
           value={title}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, ProgressBar, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, HelperText, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account';
 import { errorCode } from '../../api/api-exception';
@@ -17,6 +17,7 @@ import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { TwoWayChoice } from './two-way-choice';
+import { OutlinedField } from '../../ui/outlined-field';
 
 export const topicsMaxLength = 600;
 
@@ -137,8 +138,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
           onSelect={(id) => setSelected(classes.find((c) => c.id === id) ?? null)}
           testID="paper-class"
         />
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.subjectLabel}
           accessibilityLabel={l10n.subjectLabel}
           value={subject}
@@ -155,8 +155,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
             ))}
           </View>
         )}
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.paperTopicsLabel}
           accessibilityLabel={l10n.paperTopicsLabel}
           placeholder={l10n.paperTopicsHint}
@@ -171,8 +170,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
         <HelperText type="info" style={styles.counter}>
           {`${topics.length}/${topicsMaxLength}`}
         </HelperText>
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.paperTotalLabel}
           accessibilityLabel={l10n.paperTotalLabel}
           value={total}

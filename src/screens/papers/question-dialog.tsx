@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Portal } from 'react-native-paper';
 
 import type { PaperQuestion } from '../../api/paper-records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
+import { OutlinedField } from '../../ui/outlined-field';
 
 /** Marks as typed: an integer or decimal number, or null. */
 export function readMarks(field: string): number | null {
@@ -53,8 +54,7 @@ export const _QuestionDialog = function QuestionDialog({
       <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
         <Dialog.Title>{l10n.paperEditQuestion}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             label={l10n.paperQuestionLabel}
             accessibilityLabel={l10n.paperQuestionLabel}
             value={text}
@@ -70,8 +70,7 @@ export const _QuestionDialog = function QuestionDialog({
               {l10n.paperQuestionEmpty}
             </HelperText>
           )}
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             label={l10n.paperMarksLabel}
             accessibilityLabel={l10n.paperMarksLabel}
             value={marks}
@@ -87,8 +86,7 @@ export const _QuestionDialog = function QuestionDialog({
               {l10n.paperMarksInvalid}
             </HelperText>
           )}
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             label={l10n.paperModelAnswerLabel}
             accessibilityLabel={l10n.paperModelAnswerLabel}
             value={answer}

@@ -11,6 +11,7 @@ import { KeyboardForm } from '../../ui/keyboard-form';
 import { LanguageButton } from '../../ui/language-button';
 import { useStillShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
+import { OutlinedField } from '../../ui/outlined-field';
 
 const _mobile = /^[6-9]\d{9}$/;
 
@@ -77,8 +78,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
         <Text variant="bodyMedium" style={styles.gap}>
           {l10n.loginIntro}
         </Text>
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.mobileLabel}
           accessibilityLabel={l10n.mobileLabel}
           placeholder={l10n.mobileHint}
@@ -105,9 +105,8 @@ export function LoginScreen({ session }: { session: SessionController }) {
             {errorText(l10n, error)}
           </HelperText>
         )}
-        <TextInput
+        <OutlinedField
           ref={passwordRef}
-          mode="outlined"
           label={l10n.passwordLabel}
           accessibilityLabel={l10n.passwordLabel}
           value={password}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
 import type { SessionController } from '../../auth/session-controller';
@@ -11,6 +11,7 @@ import { errorText } from '../../ui/errors';
 import { KeyboardForm } from '../../ui/keyboard-form';
 import { useStillShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
+import { OutlinedField } from '../../ui/outlined-field';
 
 export const minPasswordLength = 6;
 
@@ -58,8 +59,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
   };
 
   const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
-    <TextInput
-      mode="outlined"
+    <OutlinedField
       label={label}
       accessibilityLabel={label}
       value={value}

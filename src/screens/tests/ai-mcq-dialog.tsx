@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Icon, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 
 import { type _AiAsk, clampCount } from './test-editing';
+import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
   /** The UI language, which the questions' language starts as. */
@@ -26,8 +27,7 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
         <Dialog.Title>{l10n.aiMcqTitle}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <TextInput
-              mode="outlined"
+            <OutlinedField
               label={l10n.aiMcqTopics}
               accessibilityLabel={l10n.aiMcqTopics}
               placeholder={l10n.aiMcqTopicsHint}
@@ -38,8 +38,7 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
               style={styles.topics}
               testID="ai-topics"
             />
-            <TextInput
-              mode="outlined"
+            <OutlinedField
               label={l10n.aiMcqCount}
               accessibilityLabel={l10n.aiMcqCount}
               value={count}

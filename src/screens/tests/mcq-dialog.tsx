@@ -9,6 +9,7 @@ import { formatMark } from '../../ui/format';
 
 import { checkedMcq, maxOptions, minOptions, removeOption } from './test-editing';
 import { optionLetter } from './test-common';
+import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
   /** The question to change, or null for a new one. */
@@ -54,8 +55,7 @@ export function McqDialog({ question, onClose }: Props) {
         <Dialog.Title>{question == null ? l10n.mcqAddTitle : l10n.mcqEditTitle}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <TextInput
-              mode="outlined"
+            <OutlinedField
               label={l10n.mcqQuestionLabel}
               accessibilityLabel={l10n.mcqQuestionLabel}
               value={_text}

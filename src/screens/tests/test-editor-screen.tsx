@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, FAB, Icon, IconButton, ProgressBar, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Divider, FAB, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { displayName } from '../../api/account';
@@ -31,6 +31,7 @@ import {
   saveProblem,
   totalMarks,
 } from './test-editing';
+import { OutlinedField } from '../../ui/outlined-field';
 
 /** The dialog or picker open over the editor, with what completes its question. */
 type Asking =
@@ -221,8 +222,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         <Appbar.Content title={test == null ? l10n.testNew : l10n.testEditTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.testTitleLabel}
           accessibilityLabel={l10n.testTitleLabel}
           value={_title}
@@ -251,8 +251,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
           )}
         </View>
         <View style={styles.gap8} />
-        <TextInput
-          mode="outlined"
+        <OutlinedField
           label={l10n.testSubjectLabel}
           accessibilityLabel={l10n.testSubjectLabel}
           value={_subject}

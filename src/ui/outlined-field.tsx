@@ -1,0 +1,55 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+type Props = Omit<ComponentProps<typeof TextInput>, 'mode' | 'label'> & {
+  /** The field's label, shown on the outline once the field holds text or has the focus. */
+  readonly label: string;
+};
+
+/**
+ * Paper's outlined field with room above the raised label for the marks Devanagari writes
+ * over the headline.
+ *
+ * Paper centres the raised label on a point 6 px below the top of a box that clips it, which
+ * cuts off the matras of a Hindi label (the top of "कक्षा" or "मोबाइल नंबर"). An empty inline box
+ * standing on the text's baseline makes the label's line taller above the text only, so when
+ * Paper centres that line the text itself sits a little lower, wholly inside the box, and
+ * the outline moves down a little with it. The label stays a text of the field, so it keeps
+ * its colours, its float and its size; at rest in the empty field it sits a pixel or two lower.
+ */
+export function OutlinedField({ label, outlineStyle, ...rest }: Props) {
+  return (
+    <TextInput
+      {...rest}
+      mode="outlined"
+      label={
+        <Text>
+          <View style={styles.headroom} />
+          {label}
+        </Text>
+      }
+      outlineStyle={[styles.outline, outlineStyle]}
+    />
+  );
+}
+
+/**
+ * The height of the inline box above the label's baseline, at the label's full size: some 6 px
+ * more than the line of a 16 px label has there, which lowers the raised text by about 2 px.
+ */
+const HEADROOM = 20;
+/**
+ * How far the outline moves down with the text. Paper hides the outline behind the raised label
+ * with a thin strip centred on the label's line, so the outline may move no further than the
+ * strip reaches, or it would show through the text when the field has the focus.
+ */
+const OUTLINE_DROP = 1;
+
+/** Where the outline starts below the field's top (Paper's own outline starts at 6 px). */
+export const OUTLINE_TOP = 6 + OUTLINE_DROP;
+
+const styles = StyleSheet.create({
+  headroom: { width: 0, height: HEADROOM },
+  outline: { top: OUTLINE_TOP },
+});
