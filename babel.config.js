@@ -18,5 +18,6 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  const paperImports = ['react-native-paper/babel', { mappings: require.resolve('./config/paper-imports.js') }];
+  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [paperImports] };
 };

@@ -45,6 +45,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // Tests may reach across rooms to render a screen where the hub places it.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...roomZones] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, ...roomZones] }],
+      // On the web, what a lazily loaded module needs may sit in the shared code file, which
+      // has to run first (src/api/lazy-code.web.ts); lazyScreen goes through it too.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadLazily|lazyScreen)$/] ImportExpression)',
+          message: 'Load code on first use through loadLazily(() => import(…)), or lazyScreen for a screen.',
+        },
+      ],
+    },
   },
 ]);

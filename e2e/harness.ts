@@ -2,15 +2,15 @@
  * What the browser tests share: the web export, a static file server for it, the demo
  * school server and Chromium.
  */
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { exportWeb } from '../config/web-export';
 import { Assistant } from '../server/src/ai/assistant';
 import { startServer, type RunningServer } from '../server/src/app';
 
@@ -189,20 +189,9 @@ export async function ensureWebBuild(log: (line: string) => void = () => undefin
   const settings = buildSettings(apiPort);
   const hash = inputsHash(settings);
   const building = path.join(outDir, 'web.building');
-  fs.rmSync(building, { recursive: true, force: true });
   fs.mkdirSync(outDir, { recursive: true });
   log('Building the web export…');
-  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so without --clear a
-  // bundle can keep the server origin of an earlier build.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', building], {
-    cwd: repoRoot,
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    throw new Error(`expo export failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`);
-  }
+  exportWeb(repoRoot, building, { ...settings, EXPO_OFFLINE: '1', CI: '1' });
   if (!bundleText(building).includes(`"${settings.EXPO_PUBLIC_API_BASE_URL}"`)) {
     throw new Error(`The web export does not talk to ${settings.EXPO_PUBLIC_API_BASE_URL}`);
   }
@@ -409,15 +398,20 @@ export async function buttonNames(page: Page): Promise<string[]> {
 }
 
 /** Opens the home's menu and picks an entry by its name. */
+/** The button or drop-down field that opens a menu, by its name. */
+function menuOpener(page: Page, menuLabel: string): Locator {
+  return page.getByRole('button', { name: menuLabel, exact: true }).or(page.getByRole('combobox', { name: menuLabel, exact: true }));
+}
+
 export async function menuEntries(page: Page, menuLabel: string): Promise<string[]> {
-  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+  await menuOpener(page, menuLabel).click();
   const entries = page.getByRole('menuitem');
   await entries.first().waitFor();
   return entries.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.trim()));
 }
 
 export async function pickFromMenu(page: Page, menuLabel: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: menuLabel, exact: true }).click();
+  await menuOpener(page, menuLabel).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 

@@ -26,6 +26,7 @@ import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } 
 import { loginFloodFigures } from './bench-login-flood';
 import { marksTimes } from './bench-marks';
 import { paperPdfFigures } from './bench-paper';
+import { exportWeb } from '../config/web-export';
 import { lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
 import { editorTimes } from './bench-test-editor';
@@ -52,6 +53,10 @@ function exportFor(platform: 'android' | 'web', project: 'app' | 'reference' = '
   const dir = path.join(outDir, project === 'app' ? platform : `${project}-${platform}`);
   fs.rmSync(dir, { recursive: true, force: true });
   process.stdout.write(`Exporting ${project === 'app' ? 'the app' : 'the bare reference app'} for ${platform}…\n`);
+  if (platform === 'web' && project === 'app') {
+    exportWeb(repoRoot, dir, buildEnv);
+    return dir;
+  }
   // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
   const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', dir], {
     cwd: project === 'app' ? repoRoot : referenceRoot,

@@ -2,11 +2,7 @@ import * as z from 'zod/mini';
 
 import { bool, int, list, optionalInt, optionalText, text, textList, then } from './decode';
 
-/** Shows a `_hi`/`_en` name pair: English for "en", Hindi otherwise, each falling back to the other. */
-export function displayName(nameHi: string, nameEn: string, language: string): string {
-  if (language === 'en') return nameEn !== '' ? nameEn : nameHi;
-  return nameHi !== '' ? nameHi : nameEn;
-}
+export { displayName } from './display-name';
 
 export const userSchema = z.readonly(
   z.object({

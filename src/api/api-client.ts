@@ -1,17 +1,24 @@
-import { type Me, meSchema, type Tokens, tokensSchema } from './account';
+import type { Me, Tokens } from './account';
 import { ApiException } from './api-exception';
-import { classroomEndpoints } from './classroom';
-import { isObject } from './decode';
-import { examsEndpoints } from './exams';
-import { familyEndpoints } from './family';
+import { checksEndpoints } from './checks-endpoints';
+import { classroomEndpoints } from './classroom-endpoints';
+import { examsEndpoints } from './exams-endpoints';
+import { familyEndpoints } from './family-endpoints';
 import { appendFilePart } from './form-part';
-import { inboxEndpoints } from './inbox';
+import { inboxEndpoints } from './inbox-endpoints';
+import { isObject } from './json-object';
 import { jsonText } from './json-text';
-import { papersEndpoints } from './papers';
-import { checksEndpoints } from './checks';
-import { testsEndpoints } from './tests';
+import { papersEndpoints } from './papers-endpoints';
+import { testsEndpoints } from './tests-endpoints';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
+import { loadLazily } from './lazy-code';
+
+/**
+ * The account records' decoders. On the web they load with the first sign-in or session
+ * check, as a file of their own, so the login page's code carries no decoders.
+ */
+const accountRecords = () => loadLazily(() => import('./account'));
 
 export type JsonObject = { [key: string]: unknown };
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -228,6 +235,7 @@ export class ApiCore {
     );
     let tokens: Tokens | null = null;
     if (response.status === 200) {
+      const { tokensSchema } = await accountRecords();
       try {
         tokens = tokensSchema.parse(JSON.parse(utf8.decode(response.body)));
       } catch {
@@ -249,7 +257,9 @@ export class ApiCore {
   // ---- account -------------------------------------------------------------
 
   async login(phone: string, password: string): Promise<Me> {
+    const records = loading(accountRecords);
     const reply = await this._send('POST', '/auth/login', { auth: false, body: { phone, password } });
+    const { meSchema, tokensSchema } = await records;
     const tokens = tokensSchema.parse(reply);
     this.newEpoch();
     await this.writeTokens(() => this.tokens.save(tokens));
@@ -257,11 +267,14 @@ export class ApiCore {
   }
 
   async me(): Promise<Me> {
-    return meSchema.parse(await this._send('GET', '/auth/me'));
+    const records = loading(accountRecords);
+    const reply = await this._send('GET', '/auth/me');
+    return (await records).meSchema.parse(reply);
   }
 
   async changePassword(current: string, next: string): Promise<Me> {
     const body = { current_password: current, new_password: next };
+    const { meSchema } = await accountRecords();
     return meSchema.parse(await this._send('POST', '/auth/password', { body }));
   }
 
@@ -291,6 +304,16 @@ export class ApiCore {
       await this.writeTokens(() => this.tokens.clear());
     }
   }
+}
+
+/**
+ * Starts loading while the request is on its way; awaiting it later gives the module or its
+ * loading error, and a request that fails first leaves no unhandled rejection behind.
+ */
+function loading<M>(load: () => Promise<M>): Promise<M> {
+  const started = load();
+  started.catch(() => undefined);
+  return started;
 }
 
 /** What a subsystem's endpoints are mixed into; TypeScript asks mixin constructors for `any[]`. */

@@ -1,9 +1,7 @@
 import * as z from 'zod/mini';
 
 import { parseMoment } from './account';
-import type { ApiCoreClass } from './api-client';
 import { decimal, int, list, optionalInt, optionalText, text, textList, then } from './decode';
-import type { Upload } from './upload';
 
 /** Answer sheets checked by the AI against a saved question paper. */
 
@@ -55,42 +53,3 @@ export type AnswerCheck = z.output<typeof answerCheckSchema>;
 
 /** Whether the teacher has confirmed the check's marks. */
 export const isChecked = (check: AnswerCheck): boolean => check.status === 'checked';
-
-const checksPath = (schoolId: string) => `/schools/${encodeURIComponent(schoolId)}/answer-checks`;
-
-/** The answer check endpoints. */
-export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
-  return class extends Base {
-    /** The checks of one paper, in the server's order. */
-    async answerChecks(schoolId: string, paperId: string): Promise<AnswerCheck[]> {
-      const query = new URLSearchParams({ paper_id: paperId }).toString();
-      return (await this._sendList(`${checksPath(schoolId)}?${query}`)).map((item) => answerCheckSchema.parse(item));
-    }
-
-    /** Sends the sheet's pages, in order, for the AI to read and mark; waits as long as the AI may take. */
-    async checkAnswerSheet(schoolId: string, paperId: string, studentId: string, pages: readonly Upload[]): Promise<AnswerCheck> {
-      const files = pages.map((page) => ['pages', page] as const);
-      return answerCheckSchema.parse(await this._sendForm(checksPath(schoolId), { paper_id: paperId, student_id: studentId }, files));
-    }
-
-    /**
-     * Confirms the marks, one per question in the check's order; with both an exam and its
-     * paper's key, the total also goes into that exam's marks.
-     */
-    async confirmCheck(
-      schoolId: string,
-      checkId: string,
-      awarded: readonly number[],
-      examId: string | null,
-      paperKey: string | null,
-    ): Promise<AnswerCheck> {
-      const body: { awarded: number[]; exam_id?: string; paper_key?: string } = { awarded: [...awarded] };
-      if (examId != null && paperKey != null) {
-        body.exam_id = examId;
-        body.paper_key = paperKey;
-      }
-      const path = `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/confirm`;
-      return answerCheckSchema.parse(await this._send('POST', path, { body }));
-    }
-  };
-}

@@ -1,8 +1,7 @@
 /** Records of the staff screens. */
 import * as z from 'zod/mini';
 
-import type { ApiCoreClass, JsonObject } from './api-client';
-import { bool, isObject, optionalInt, optionalText, text, then } from './decode';
+import { bool, optionalInt, optionalText, text, then } from './decode';
 
 // ---- school structure: classes, students, exams ------------------------------------
 
@@ -160,76 +159,3 @@ export const busRouteSchema = z.readonly(
   }),
 );
 export type BusRoute = z.output<typeof busRouteSchema>;
-
-/** The classroom endpoints: classes and students, attendance, homework, timetable, check-in and bus trips. */
-export function classroomEndpoints<B extends ApiCoreClass>(Base: B) {
-  return class extends Base {
-    async classes(schoolId: string): Promise<SchoolClass[]> {
-      return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/classes`)).map((item) => schoolClassSchema.parse(item));
-    }
-
-    async classStudents(schoolId: string, classId: string, section: string): Promise<StudentBrief[]> {
-      const query = new URLSearchParams([['class_id', classId], ['section', section], ['limit', '500']]);
-      const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/students?${query.toString()}`);
-      return Array.isArray(reply.items) ? reply.items.map((item) => studentBriefSchema.parse(item)) : [];
-    }
-
-    async register(schoolId: string, classId: string, section: string, day: string): Promise<AttendanceRegister> {
-      const query = new URLSearchParams([['class_id', classId], ['section', section], ['date', day]]);
-      const path = `/schools/${encodeURIComponent(schoolId)}/attendance/register?${query.toString()}`;
-      return attendanceRegisterSchema.parse(await this._send('GET', path));
-    }
-
-    /** Saves a whole register; `marks` in the register's order. */
-    async saveAttendance(
-      schoolId: string,
-      classId: string,
-      section: string,
-      day: string,
-      marks: ReadonlyMap<string, Mark>,
-    ): Promise<AttendanceRegister> {
-      // A Map keeps the register's order on the wire, also for ids that read as numbers.
-      const body = { class_id: classId, section, date: day, marks: new Map(marks) };
-      return attendanceRegisterSchema.parse(await this._send('PUT', `/schools/${encodeURIComponent(schoolId)}/attendance`, { body }));
-    }
-
-    /** Posts homework to a section; gives the number of families it was sent to. */
-    async postHomework(schoolId: string, classId: string, section: string, subject: string, text: string): Promise<number> {
-      const body = { class_id: classId, section, subject, text, send_whatsapp: true };
-      const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/homework`, { body });
-      return typeof reply.sent_to === 'number' && Number.isInteger(reply.sent_to) ? reply.sent_to : 0;
-    }
-
-    async myTimetable(schoolId: string): Promise<MyTimetable> {
-      return myTimetableSchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/timetable/me`));
-    }
-
-    async myDay(schoolId: string): Promise<MyDay> {
-      return myDaySchema.parse(await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/staff-attendance/me`));
-    }
-
-    /** Checks in at the school with the phone's position; `accuracy` in metres. */
-    async checkIn(schoolId: string, latitude: number, longitude: number, accuracy: number): Promise<MyDay> {
-      const body = { lat: latitude, lng: longitude, accuracy_m: Math.min(5000, Math.max(0, accuracy)) };
-      const path = `/schools/${encodeURIComponent(schoolId)}/staff-attendance/check-in`;
-      return myDaySchema.parse(await this._send('POST', path, { body }));
-    }
-
-    /** The driver's route, or null when none is assigned. */
-    async myRoute(schoolId: string): Promise<BusRoute | null> {
-      const reply = await this._send('GET', `/schools/${encodeURIComponent(schoolId)}/transport/my-route`);
-      return isObject(reply.route) ? busRouteSchema.parse(reply.route) : null;
-    }
-
-    /** One bus position; `speedKmph` only when the phone knows the speed. */
-    async shareLocation(schoolId: string, speedKmph: number | null, latitude: number, longitude: number): Promise<void> {
-      const body: JsonObject = { lat: latitude, lng: longitude };
-      if (speedKmph != null) body.speed_kmph = Math.min(200, Math.max(0, speedKmph));
-      await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/location`, { body });
-    }
-
-    async endTrip(schoolId: string): Promise<void> {
-      await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/trip-end`);
-    }
-  };
-}

@@ -57,8 +57,3 @@ export const textMap = () =>
     }
     return Object.freeze(out);
   });
-
-/** A JSON object: not null, not an array. */
-export function isObject(value: unknown): value is { [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,8 +1,6 @@
 import * as z from 'zod/mini';
 
-import type { ApiCoreClass } from './api-client';
 import { bool, list, optionalInt, text, textList } from './decode';
-import type { Upload } from './upload';
 
 /** Exams and their papers, as the marks screens read them. */
 
@@ -90,50 +88,4 @@ export interface SheetChoice {
   readonly classId: string;
   readonly section: string;
   readonly paperKey: string;
-}
-
-/** The exam endpoints. */
-export function examsEndpoints<B extends ApiCoreClass>(Base: B) {
-  return class extends Base {
-    async exams(schoolId: string): Promise<Exam[]> {
-      return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/exams`)).map((item) => examSchema.parse(item));
-    }
-
-    async marksSheet(schoolId: string, examId: string, classId: string, section: string, paperKey: string): Promise<MarksSheet> {
-      const query = new URLSearchParams({ class_id: classId, section, paper_key: paperKey }).toString();
-      const path = `/schools/${encodeURIComponent(schoolId)}/exams/${encodeURIComponent(examId)}/marks?${query}`;
-      return marksSheetSchema.parse(await this._send('GET', path));
-    }
-
-    /** Saves the whole sheet; `marks` has one entry per student, in the sheet's order. */
-    async saveMarks(
-      schoolId: string,
-      examId: string,
-      classId: string,
-      section: string,
-      paperKey: string,
-      marks: ReadonlyMap<string, SheetMark>,
-    ): Promise<MarksSheet> {
-      // A Map keeps the sheet's order on the wire, also for ids that read as numbers.
-      const body = { class_id: classId, section, paper_key: paperKey, marks: new Map(marks) };
-      const path = `/schools/${encodeURIComponent(schoolId)}/exams/${encodeURIComponent(examId)}/marks`;
-      return marksSheetSchema.parse(await this._send('PUT', path, { body }));
-    }
-
-    /** Lets the AI read marks from a photo or recording (`file`) or a sentence (`text`). */
-    async readMarks(
-      schoolId: string,
-      examId: string,
-      classId: string,
-      section: string,
-      paperKey: string,
-      file: Upload | null,
-      text: string,
-    ): Promise<ReadMarks> {
-      const fields: Record<string, string> = { class_id: classId, section, paper_key: paperKey };
-      if (text !== '') fields.text = text;
-      const path = `/schools/${encodeURIComponent(schoolId)}/ai/exams/${encodeURIComponent(examId)}/read-marks`;
-      return readMarksSchema.parse(await this._sendForm(path, fields, file == null ? [] : [['file', file]]));
-    }
-  };
 }

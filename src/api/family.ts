@@ -1,10 +1,8 @@
 import * as z from 'zod/mini';
 
-import { type Child, childSchema, parseMoment } from './account';
-import type { ApiCoreClass } from './api-client';
+import { parseMoment } from './account';
 import { periodSchema, timetableSlotSchema } from './classroom';
 import { decimal, int, list, optionalBool, optionalDecimal, optionalInt, optionalText, text, textList, textMap, then } from './decode';
-import { type FamilyTest, familyTestSchema } from './tests';
 
 /** Records of a child's exam results, fees and attendance month. Money is integer paise. */
 
@@ -136,59 +134,3 @@ export const classTimetableSchema = z.readonly(
   }),
 );
 export type ClassTimetable = z.output<typeof classTimetableSchema>;
-
-function childPath(childId: string, rest: string): string {
-  return `/family/children/${encodeURIComponent(childId)}/${rest}`;
-}
-
-/** A guardian's endpoints: the children and each child's records. */
-export function familyEndpoints<B extends ApiCoreClass>(Base: B) {
-  return class extends Base {
-    async children(): Promise<Child[]> {
-      return (await this._sendList('/family/children')).map((item) => childSchema.parse(item));
-    }
-
-    /** The homework of the child's class from the last two weeks. */
-    async childHomework(childId: string): Promise<FamilyHomework[]> {
-      const path = `/family/children/${encodeURIComponent(childId)}/homework?days=14`;
-      return (await this._sendList(path)).map((item) => familyHomeworkSchema.parse(item));
-    }
-
-    /** The notices of all the guardian's children. */
-    async familyNotices(): Promise<FamilyNotice[]> {
-      return (await this._sendList('/family/notices')).map((item) => familyNoticeSchema.parse(item));
-    }
-
-    async childTimetable(childId: string): Promise<ClassTimetable> {
-      return classTimetableSchema.parse(await this._send('GET', `/family/children/${encodeURIComponent(childId)}/timetable`));
-    }
-
-    async childResults(childId: string): Promise<FamilyResult[]> {
-      return (await this._sendList(childPath(childId, 'results'))).map((item) => familyResultSchema.parse(item));
-    }
-
-    async childFees(childId: string): Promise<FamilyFees> {
-      return familyFeesSchema.parse(await this._send('GET', childPath(childId, 'fees')));
-    }
-
-    /** One month of attendance; `month` is YYYY-MM. */
-    async childAttendance(childId: string, month: string): Promise<AttendanceMonth> {
-      const path = childPath(childId, `attendance?month=${encodeURIComponent(month)}`);
-      return attendanceMonthSchema.parse(await this._send('GET', path));
-    }
-
-    async childTests(childId: string): Promise<FamilyTest[]> {
-      return (await this._sendList(childPath(childId, 'tests'))).map((item) => familyTestSchema.parse(item));
-    }
-
-    async childTest(childId: string, testId: string): Promise<FamilyTest> {
-      return familyTestSchema.parse(await this._send('GET', childPath(childId, `tests/${encodeURIComponent(testId)}`)));
-    }
-
-    /** Sends one entry per question, in order: the chosen option's index, or null when unanswered. */
-    async submitTest(childId: string, testId: string, answers: readonly (number | null)[]): Promise<FamilyTest> {
-      const path = childPath(childId, `tests/${encodeURIComponent(testId)}/submit`);
-      return familyTestSchema.parse(await this._send('POST', path, { body: { answers: [...answers] } }));
-    }
-  };
-}

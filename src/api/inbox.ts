@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 
 import { parseMoment } from './account';
-import type { ApiCoreClass } from './api-client';
 import { bool, int, list, optionalText, text, then } from './decode';
 
 /** The inbox: the user's notifications and the unread count. */
@@ -27,17 +26,3 @@ export const notificationListSchema = z.readonly(
   }),
 );
 export type NotificationList = z.output<typeof notificationListSchema>;
-
-/** The inbox endpoints. */
-export function inboxEndpoints<B extends ApiCoreClass>(Base: B) {
-  return class extends Base {
-    async notifications(options: { limit?: number } = {}): Promise<NotificationList> {
-      const { limit = 50 } = options;
-      return notificationListSchema.parse(await this._send('GET', `/notifications?limit=${limit}`));
-    }
-
-    async markNotificationsRead(): Promise<void> {
-      await this._send('POST', '/notifications/read', { body: {} });
-    }
-  };
-}

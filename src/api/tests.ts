@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 
 import { parseMoment } from './account';
-import { aiTimeoutMs, type ApiCoreClass } from './api-client';
 import { decimal, list, then } from './decode';
 
 /**
@@ -124,47 +123,5 @@ export interface TestSaveBody {
   readonly closes_at: string | null;
 }
 
-const schoolTests = (schoolId: string, rest = '') => `/schools/${encodeURIComponent(schoolId)}/online-tests${rest}`;
-const oneTest = (schoolId: string, testId: string, rest = '') => schoolTests(schoolId, `/${encodeURIComponent(testId)}${rest}`);
-
-/** The teachers' online-test endpoints, and the AI's proposed questions. */
-export function testsEndpoints<B extends ApiCoreClass>(Base: B) {
-  return class extends Base {
-    async onlineTests(schoolId: string): Promise<OnlineTest[]> {
-      return (await this._sendList(schoolTests(schoolId))).map((item) => onlineTestSchema.parse(item));
-    }
-
-    async openTest(schoolId: string, testId: string): Promise<OnlineTest> {
-      return onlineTestSchema.parse(await this._send('POST', oneTest(schoolId, testId, '/open')));
-    }
-
-    async closeTest(schoolId: string, testId: string): Promise<OnlineTest> {
-      return onlineTestSchema.parse(await this._send('POST', oneTest(schoolId, testId, '/close')));
-    }
-
-    async deleteTest(schoolId: string, testId: string): Promise<void> {
-      await this._decoded('DELETE', oneTest(schoolId, testId));
-    }
-
-    async testResults(schoolId: string, testId: string): Promise<AttemptRow[]> {
-      return (await this._sendList(oneTest(schoolId, testId, '/results'))).map((item) => attemptRowSchema.parse(item));
-    }
-
-    /** Creates a test (POST) without a test id, or changes that draft (PUT). */
-    async saveTest(schoolId: string, body: TestSaveBody, testId: string | null): Promise<OnlineTest> {
-      const json = { ...body, questions: body.questions.map((q) => ({ ...q })) };
-      const reply =
-        testId == null
-          ? await this._send('POST', schoolTests(schoolId), { body: json })
-          : await this._send('PUT', oneTest(schoolId, testId), { body: json });
-      return onlineTestSchema.parse(reply);
-    }
-
-    /** Questions that the AI proposes; they count only once the teacher saves them. */
-    async aiMcq(schoolId: string, className: string, count: number, language: string, subject: string, topics: string): Promise<Mcq[]> {
-      const body = { class_name: className, subject, topics, count, language };
-      const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/ai/mcq`, { body, timeout: aiTimeoutMs });
-      return list(mcqSchema).parse(reply.questions ?? []);
-    }
-  };
-}
+/** The questions the AI proposes. */
+export const mcqListSchema = list(mcqSchema);

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Exam, ExamClass, ExamPaper } from '../api/exams';
 import type { FamilyResult } from '../api/family';
-import { type Child, displayName } from '../api/account';
+import type { Child } from '../api/account';
+import { displayName } from '../api/display-name';
 import type { QuestionPaper } from '../api/paper-records';
 import type { AnswerCheck } from '../api/checks';
 import type { OnlineTest } from '../api/tests';

@@ -2,6 +2,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { File, Paths } from 'expo-file-system';
 
+import { loadLazily } from '../api/lazy-code';
 import type { QuestionPaper } from '../api/paper-records';
 
 import { a4 } from './paper-html';
@@ -14,11 +15,9 @@ export type { PaperOutput, PaperDocument } from './paper-output';
  * the page numbers and document fields added. The layout and pdf-lib load on first use.
  */
 export async function questionPaperPdf(paper: QuestionPaper, schoolName: string, showAnswers: boolean): Promise<Uint8Array> {
-  const [{ questionPaperHtml }, { loadPaperFonts }, { finishPaperPdf }] = await Promise.all([
-    import('./paper-html'),
-    import('./paper-fonts'),
-    import('./pdf-footer'),
-  ]);
+  const [{ questionPaperHtml }, { loadPaperFonts }, { finishPaperPdf }] = await loadLazily(() =>
+    Promise.all([import('./paper-html'), import('./paper-fonts'), import('./pdf-footer')]),
+  );
   const html = questionPaperHtml(paper, schoolName, showAnswers, await loadPaperFonts());
   const printed = await Print.printToFileAsync({ html, width: a4.width, height: a4.height });
   const file = new File(printed.uri);

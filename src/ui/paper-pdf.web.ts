@@ -1,3 +1,5 @@
+import { loadLazily } from '../api/lazy-code';
+
 import type { PaperDocument, PaperOutput } from './paper-output';
 
 export type { PaperOutput, PaperDocument } from './paper-output';
@@ -7,7 +9,9 @@ export type { PaperOutput, PaperDocument } from './paper-output';
  * "Save as PDF" in its dialog offers the file name (the document's title).
  */
 async function printInFrame(document: PaperDocument): Promise<void> {
-  const [{ questionPaperHtml }, { loadPaperFonts }] = await Promise.all([import('./paper-html'), import('./paper-fonts')]);
+  const [{ questionPaperHtml }, { loadPaperFonts }] = await loadLazily(() =>
+    Promise.all([import('./paper-html'), import('./paper-fonts')]),
+  );
   const html = questionPaperHtml(document.paper, document.schoolName, document.showAnswers, await loadPaperFonts(), {
     pageFooter: true,
   });

@@ -1,3 +1,5 @@
+import { loadLazily } from '../api/lazy-code';
+
 import { pageMargin } from './paper-html';
 
 /** The page number's size and grey (0xFF616161). */
@@ -10,7 +12,7 @@ const footerGrey = 0x61 / 255;
  * pdf-lib is loaded here, on first use, so the screens that never print don't carry it.
  */
 export async function finishPaperPdf(printed: Uint8Array, title: string): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const { PDFDocument, StandardFonts, rgb } = await loadLazily(() => import('pdf-lib'));
   const doc = await PDFDocument.load(printed);
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const pages = doc.getPages();

@@ -1,0 +1,49 @@
+import type { ApiCoreClass } from './api-client';
+import type { AnswerCheck } from './checks';
+import type { Upload } from './upload';
+import { loadLazily } from './lazy-code';
+
+/** The decoders load with the first reply that needs them (on the web, as a file of their own). */
+const records = () => loadLazily(() => import('./checks'));
+
+const checksPath = (schoolId: string) => `/schools/${encodeURIComponent(schoolId)}/answer-checks`;
+
+/** The answer check endpoints. */
+export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
+  return class extends Base {
+    /** The checks of one paper, in the server's order. */
+    async answerChecks(schoolId: string, paperId: string): Promise<AnswerCheck[]> {
+      const { answerCheckSchema } = await records();
+      const query = new URLSearchParams({ paper_id: paperId }).toString();
+      return (await this._sendList(`${checksPath(schoolId)}?${query}`)).map((item) => answerCheckSchema.parse(item));
+    }
+
+    /** Sends the sheet's pages, in order, for the AI to read and mark; waits as long as the AI may take. */
+    async checkAnswerSheet(schoolId: string, paperId: string, studentId: string, pages: readonly Upload[]): Promise<AnswerCheck> {
+      const { answerCheckSchema } = await records();
+      const files = pages.map((page) => ['pages', page] as const);
+      return answerCheckSchema.parse(await this._sendForm(checksPath(schoolId), { paper_id: paperId, student_id: studentId }, files));
+    }
+
+    /**
+     * Confirms the marks, one per question in the check's order; with both an exam and its
+     * paper's key, the total also goes into that exam's marks.
+     */
+    async confirmCheck(
+      schoolId: string,
+      checkId: string,
+      awarded: readonly number[],
+      examId: string | null,
+      paperKey: string | null,
+    ): Promise<AnswerCheck> {
+      const { answerCheckSchema } = await records();
+      const body: { awarded: number[]; exam_id?: string; paper_key?: string } = { awarded: [...awarded] };
+      if (examId != null && paperKey != null) {
+        body.exam_id = examId;
+        body.paper_key = paperKey;
+      }
+      const path = `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/confirm`;
+      return answerCheckSchema.parse(await this._send('POST', path, { body }));
+    }
+  };
+}

@@ -1,0 +1,21 @@
+import type { ApiCoreClass } from './api-client';
+import type { NotificationList } from './inbox';
+import { loadLazily } from './lazy-code';
+
+/** The decoders load with the first reply that needs them (on the web, as a file of their own). */
+const records = () => loadLazily(() => import('./inbox'));
+
+/** The inbox endpoints. */
+export function inboxEndpoints<B extends ApiCoreClass>(Base: B) {
+  return class extends Base {
+    async notifications(options: { limit?: number } = {}): Promise<NotificationList> {
+      const { notificationListSchema } = await records();
+      const { limit = 50 } = options;
+      return notificationListSchema.parse(await this._send('GET', `/notifications?limit=${limit}`));
+    }
+
+    async markNotificationsRead(): Promise<void> {
+      await this._send('POST', '/notifications/read', { body: {} });
+    }
+  };
+}
