@@ -27,8 +27,8 @@ describe('Classroom', () => {
     const { page } = app;
     await openTile(page, 'Take attendance');
     await seeText(page, 'Present 40 · Absent 0 · Leave 0');
-    assert.equal(await page.getByTestId('attendance-class').locator('input').inputValue(), 'Class 3');
-    assert.equal(await page.getByTestId('attendance-section').locator('input').inputValue(), 'A');
+    assert.equal(await page.getByTestId('attendance-class-value').innerText(), 'Class 3');
+    assert.equal(await page.getByTestId('attendance-section-value').innerText(), 'A');
 
     await page.getByRole('radio', { name: 'Absent', exact: true }).first().click();
     await seeText(page, 'Present 39 · Absent 1 · Leave 0');
@@ -59,8 +59,9 @@ describe('Classroom', () => {
     });
     await openTile(page, 'Take attendance');
     await seeText(page, 'Present 40 · Absent 0 · Leave 0');
-    // No button inside a button anywhere on the screen.
-    assert.equal(await page.locator('button button, [role="button"] [role="button"], button [role="button"]').count(), 0);
+    // No control inside a control anywhere on the screen.
+    const nested = 'button button, [role="button"] [role="button"], button [role="button"], [role="combobox"] input, [role="combobox"] button';
+    assert.equal(await page.locator(nested).count(), 0);
 
     // The arrow of the section field opens its menu like the field's text does.
     const arrow = await page.getByTestId('attendance-section').boundingBox();
@@ -68,7 +69,7 @@ describe('Classroom', () => {
     await page.mouse.click(arrow.x + arrow.width - 16, arrow.y + arrow.height / 2);
     await page.getByRole('menuitem', { name: 'B', exact: true }).click();
     await seeText(page, 'Present 40 · Absent 0 · Leave 0');
-    assert.equal(await page.getByTestId('attendance-section').locator('input').inputValue(), 'B');
+    assert.equal(await page.getByTestId('attendance-section-value').innerText(), 'B');
 
     await page.getByRole('radio', { name: 'Absent', exact: true }).first().click();
     await seeText(page, 'Present 39 · Absent 1 · Leave 0');
@@ -129,8 +130,7 @@ describe('Classroom', () => {
   app.test('a teacher posts homework and hears how many families got it', async () => {
     const { page } = app;
     await openTile(page, 'Post homework');
-    const classField = page.getByTestId('homework-class').locator('input');
-    await classField.and(page.locator('[value="Class 3"]')).waitFor();
+    await page.getByTestId('homework-class-value').getByText('Class 3', { exact: true }).waitFor();
     await page.getByTestId('homework-subject').fill('Maths');
     await page.getByTestId('homework-text').fill('Exercise 6.2, questions 1 to 8.');
     await page.getByRole('button', { name: 'Post and send on WhatsApp', exact: true }).click();

@@ -42,12 +42,13 @@ async function openRegister(page: Page): Promise<void> {
 async function cutLabels(page: Page): Promise<string[]> {
   const measure = () =>
     page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid$="-label-active"]'))
+      Array.from(document.querySelectorAll('[data-testid$="-label-active"], [data-testid$="-raised-label"]'))
         .filter((label) => (label as HTMLElement).offsetParent != null)
         .map((label) => {
           const shown = label.getBoundingClientRect();
-          // Drawn smaller than its layout: raised onto the outline.
-          const raised = shown.height < (label as HTMLElement).offsetHeight * 0.9;
+          // Drawn smaller than its layout: raised onto the outline (a drop-down's label is raised as it is).
+          const raised =
+            shown.height < (label as HTMLElement).offsetHeight * 0.9 || (label.getAttribute('data-testid') ?? '').endsWith('-raised-label');
           const node = document.createTreeWalker(label, NodeFilter.SHOW_TEXT).nextNode();
           const range = document.createRange();
           if (node != null) range.selectNodeContents(node);

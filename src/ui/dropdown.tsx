@@ -1,8 +1,15 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Icon, Menu, useTheme } from 'react-native-paper';
-
-import { OUTLINE_TOP, OutlinedField } from './outlined-field';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Icon, Menu, Text, useTheme } from 'react-native-paper';
 
 export interface DropdownOption<T extends string> {
   readonly value: T;
@@ -21,39 +28,84 @@ interface Props<T extends string> {
   readonly testID?: string;
 }
 
-/** An outlined field that shows the chosen entry and opens a menu of the others. */
+/**
+ * A field that shows the chosen entry and opens a menu of the others. It looks like the outlined
+ * text fields beside it (the label rests inside the empty box and sits on its outline once an
+ * entry is chosen) but holds no text input: to a screen reader it is one combo box, named by its
+ * label, whose text is the chosen entry. On the web Enter, Space and Down (with Alt or without) open it.
+ */
 export function DropdownField<T extends string>({ label, options, value, onSelect, disabled, style, testID }: Props<T>) {
   const theme = useTheme();
+  const { fontScale } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const chosen = options.find((o) => o.value === value);
   const canOpen = !disabled && options.length > 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const openMenu = () => {
+    if (canOpen) setOpen(true);
+  };
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    // Enter reaches onPress already.
+    if (event.key === ' ' || event.key === 'Spacebar' || event.key === 'ArrowDown') {
+      event.preventDefault();
+      openMenu();
+    }
+  };
+  const keyProps = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
+  // Half the raised label's first line stands above the outline, which runs through its middle.
+  const labelHalf = (RAISED_LINE_HEIGHT * fontScale) / 2;
+  const textColour = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface;
+  const quietColour = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant;
   const anchor = (
     <Pressable
-      onPress={() => canOpen && setOpen(true)}
-      role="button"
+      {...keyProps}
+      onPress={openMenu}
+      role="combobox"
       aria-label={label}
       aria-haspopup="menu"
       aria-disabled={!canOpen}
       aria-expanded={open}
       onLayout={onLayout}
       testID={testID}
+      style={{ paddingTop: chosen != null ? labelHalf : 0 }}
     >
-      {/* The field only shows the choice: taps anywhere on it, the arrow included, reach the
-          pressable around it, and the arrow is a picture rather than a button of its own (a
-          button inside a button is not allowed on the web). */}
-      <View pointerEvents="none">
-        <OutlinedField
-          label={label}
-          value={chosen?.label ?? ''}
-          editable={false}
-          disabled={disabled}
-          dense
-          contentStyle={styles.content}
-        />
-        <View style={styles.arrow}>
-          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant} />
+      <View
+        style={[
+          styles.box,
+          {
+            borderRadius: theme.roundness,
+            borderColor: disabled ? theme.colors.surfaceDisabled : open ? theme.colors.primary : theme.colors.outline,
+            borderWidth: open ? 2 : 1,
+            // The box keeps its size when the outline thickens.
+            padding: open ? BOX_PADDING - 1 : BOX_PADDING,
+          },
+        ]}
+      >
+        {chosen != null ? (
+          <Text
+            testID={testID == null ? undefined : `${testID}-raised-label`}
+            style={[
+              styles.raised,
+              {
+                marginTop: -labelHalf - (open ? BOX_PADDING - 1 : BOX_PADDING),
+                backgroundColor: theme.colors.background,
+                color: open ? theme.colors.primary : quietColour,
+              },
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null}
+        <View style={styles.row}>
+          <Text
+            variant="bodyLarge"
+            testID={testID == null ? undefined : `${testID}-value`}
+            style={[styles.value, { color: chosen != null ? textColour : quietColour }]}
+          >
+            {chosen?.label ?? label}
+          </Text>
+          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={quietColour} />
         </View>
       </View>
     </Pressable>
@@ -85,8 +137,13 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   );
 }
 
+/** The raised label's line: room for the marks Devanagari writes above and below its 12 px letters. */
+const RAISED_LINE_HEIGHT = 20;
+const BOX_PADDING = 8;
+
 const styles = StyleSheet.create({
-  content: { paddingRight: 40 },
-  // Level with the outlined box, whose top edge sits a few pixels below the field's top for the label.
-  arrow: { position: 'absolute', right: 8, top: OUTLINE_TOP, bottom: 0, justifyContent: 'center' },
+  box: { minHeight: 48, justifyContent: 'center' },
+  raised: { alignSelf: 'flex-start', fontSize: 12, lineHeight: RAISED_LINE_HEIGHT, paddingHorizontal: 4, marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 8 },
+  value: { flex: 1, lineHeight: 26 },
 });

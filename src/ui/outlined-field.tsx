@@ -47,7 +47,7 @@ const HEADROOM = 20;
 const OUTLINE_DROP = 1;
 
 /** Where the outline starts below the field's top (Paper's own outline starts at 6 px). */
-export const OUTLINE_TOP = 6 + OUTLINE_DROP;
+const OUTLINE_TOP = 6 + OUTLINE_DROP;
 
 const styles = StyleSheet.create({
   headroom: { width: 0, height: HEADROOM },

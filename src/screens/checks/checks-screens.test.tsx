@@ -20,6 +20,7 @@ import type { RootStackParamList } from '../routes';
 import { AnswerCheckScreen } from './answer-check-screen';
 import { AnswerChecksScreen } from './answer-checks-screen';
 import { NewAnswerCheckScreen } from './new-answer-check-screen';
+import { showsChosen } from '../../test/dropdown';
 
 const paper = questionPaperSchema.parse({
   id: 'p1',
@@ -287,7 +288,7 @@ describe('a new check', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(await screen.findByRole('button', { name: 'Check with AI' })).toBeEnabled();
     expect(screen.getByText('Pages: 2 of 8')).toBeTruthy();
-    expect(screen.getByDisplayValue('1. Pupil A')).toBeTruthy();
+    expect(showsChosen('Choose the student', '1. Pupil A')).toBe(true);
     fail = false;
     fireEvent.press(screen.getByLabelText('Check with AI'));
     expect(await screen.findByText('Now: 2.3 / 5')).toBeTruthy();
@@ -354,7 +355,7 @@ describe('the review', () => {
     // Another exam clears the paper.
     fireEvent.press(screen.getByLabelText('Choose the exam'));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Unit Test 2' }));
-    expect(screen.queryByDisplayValue('Maths (50)')).toBeNull();
+    expect(showsChosen('Choose the subject (paper)', 'Maths (50)')).toBe(false);
     fireEvent.press(screen.getByLabelText('Choose the subject (paper)'));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Hindi (25)' }));
     fireEvent.press(screen.getByLabelText('Confirm marks'));

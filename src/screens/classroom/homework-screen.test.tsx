@@ -5,6 +5,7 @@ import { FakeServer } from '../../test/fake-fetch';
 import { renderWithApp, testSession } from '../../test/render';
 
 import { HomeworkScreen } from './homework-screen';
+import { findChosen } from '../../test/dropdown';
 
 const classesJson = [
   { id: 'c5', name_hi: 'कक्षा 5', name_en: 'Class 5', sections: ['A', 'B'] },
@@ -32,7 +33,7 @@ describe('posting', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('POST /schools/sch-1/homework', { status: 201, body: { id: 'h1', sent_to: 28 } });
     open(server);
-    expect(await screen.findByDisplayValue('Class 5')).toBeTruthy();
+    await findChosen('Class', 'Class 5');
     fireEvent.press(screen.getByLabelText('Section'));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'B' }));
     write('  Maths ', ' Exercise 6.2, questions 1 to 8.\n');
@@ -49,7 +50,7 @@ describe('posting', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('POST /schools/sch-1/homework', () => new Promise((resolve) => (arrive = () => resolve({ status: 201, body: { sent_to: 28 } }))));
     open(server);
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     write('Maths', 'Exercise 6.2');
     await waitFor(() => expect(posts(server)).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('homework-text'), 'Tomorrow: exercise 6.3');
@@ -64,7 +65,7 @@ describe('posting', () => {
   ])('%s sends nothing and shows nothing', async (_name, subject, text) => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
     open(server);
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     write(subject, text);
     expect(posts(server)).toEqual([]);
     expect(screen.queryByText(/families|wrong/)).toBeNull();
@@ -78,7 +79,7 @@ describe('posting', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('POST /schools/sch-1/homework', { body: reply });
     open(server, 'hi');
-    await screen.findByDisplayValue('कक्षा 5');
+    await findChosen('कक्षा', 'कक्षा 5');
     write('गणित', 'पहाड़े याद करें।');
     expect(await screen.findByText(sent)).toBeTruthy();
   });
@@ -88,7 +89,7 @@ describe('posting', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('POST /schools/sch-1/homework', { status: 404, body: { detail: 'invalid_section' } });
     open(server);
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     write('Maths', 'Exercise 6.2');
     expect(await screen.findByText('This class or section was not found.')).toBeTruthy();
     expect(screen.getByTestId('homework-text').props.value).toBe('Exercise 6.2');
@@ -106,7 +107,7 @@ describe('posting', () => {
   test('the homework text stops at 1500 letters and counts them', async () => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
     open(server);
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     expect(screen.getByTestId('homework-text').props.maxLength).toBe(1500);
     fireEvent.changeText(screen.getByTestId('homework-text'), 'abc');
     expect(screen.getByText('3/1500')).toBeTruthy();

@@ -10,6 +10,7 @@ import { confirmAction } from '../../ui/confirm';
 
 import { OnlineTestDetailScreen, testActions } from './online-test-detail';
 import { OnlineTestsScreen } from './online-tests-screen';
+import { findChosen } from '../../test/dropdown';
 
 jest.mock('../../ui/confirm', () => ({ ...jest.requireActual('../../ui/confirm'), confirmAction: jest.fn() }));
 const asked = jest.mocked(confirmAction);
@@ -213,14 +214,14 @@ describe('from the list', () => {
     renderInTestsStack(session, <OnlineTestsScreen session={session} schoolId="sch-1" />);
     await screen.findByText('No online tests yet.');
     fireEvent.press(screen.getByTestId('new-test'));
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     fireEvent.changeText(screen.getByLabelText('Title'), 'Something');
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('No online tests yet.');
     expect(asked).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('new-test'));
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     fireEvent.changeText(screen.getByLabelText('Title'), 'Weekly quiz');
     fireEvent.changeText(screen.getByLabelText('Subject'), 'Mathematics');
     fireEvent.press(screen.getByRole('button', { name: 'Add question' }));

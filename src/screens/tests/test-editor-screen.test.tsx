@@ -8,6 +8,7 @@ import { testSession } from '../../test/render';
 import { renderInTestsStack } from '../../test/tests-stack';
 
 import { TestEditorScreen } from './test-editor-screen';
+import { findChosen, showsChosen } from '../../test/dropdown';
 
 // Counts how often each question is mockDrawn, to see that one change redraws one question.
 const mockDrawn = new Map<number, number>();
@@ -59,8 +60,8 @@ describe('a new test', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on(`POST ${base}`, { status: 201, body: savedJson() });
     open(server);
-    expect(await screen.findByDisplayValue('Class 5')).toBeTruthy();
-    expect(screen.getByDisplayValue('A')).toBeTruthy();
+    await findChosen('Class', 'Class 5');
+    expect(showsChosen('Section', 'A')).toBe(true);
     expect(screen.getByText('New test')).toBeTruthy();
     expect(screen.getByText('Open until you close it')).toBeTruthy();
     type('Title', '  Weekly quiz ');
@@ -86,7 +87,7 @@ describe('a new test', () => {
   test('the checks before saving, in order; nothing is sent', async () => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
     open(server);
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     type('Title', '   ');
     type('Subject', 'Maths');
     save();
@@ -120,8 +121,8 @@ describe('editing a draft', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on(`PUT ${base}/t7`, { body: savedJson({ id: 't7' }) });
     open(server, draft);
-    expect(await screen.findByDisplayValue('Class 5')).toBeTruthy();
-    expect(screen.getByDisplayValue('A')).toBeTruthy();
+    await findChosen('Class', 'Class 5');
+    expect(showsChosen('Section', 'A')).toBe(true);
     expect(screen.getByText('Edit test')).toBeTruthy();
     expect(screen.getByText('Closes 3 Jul, 6:00 PM')).toBeTruthy();
     expect(screen.getByText('2 questions · 5 marks')).toBeTruthy();
@@ -136,7 +137,7 @@ describe('editing a draft', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on(`PUT ${base}/t7`, { body: savedJson() });
     open(server, { ...draft, questions: [q('Only?')] });
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     expect(screen.getByText('Check each question and its correct answer (✓) before opening the test.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Remove the closing time'));
     expect(screen.getByText('Open until you close it')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('editing a draft', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on(`PUT ${base}/t7`, { status: 400, body: { detail: 'invalid_correct_option' } });
     open(server, draft);
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     type('Title', 'New title');
     save();
     expect(await screen.findByText("A question's correct option is missing.")).toBeTruthy();
@@ -163,7 +164,7 @@ describe('AI questions', () => {
   test('need the class and the subject', async () => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
     open(server);
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     fireEvent.press(screen.getByRole('button', { name: 'Make questions with AI' }));
     expect(await screen.findByText('Choose the class and write the subject.')).toBeTruthy();
     expect(screen.queryByText('Make')).toBeNull();
@@ -174,7 +175,7 @@ describe('AI questions', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('POST /schools/sch-1/ai/mcq', { body: { questions: [q('AI one', 1, 1), q('AI two', null, 1)] } });
     open(server, { id: 't7', title: 'Quiz', class_id: 'c8', section: 'C', subject: ' Science ', questions: [q('Mine?')] });
-    await screen.findByDisplayValue('कक्षा 8');
+    await findChosen('Class', 'कक्षा 8');
     fireEvent.press(screen.getByRole('button', { name: 'Make questions with AI' }));
     type('Chapters / topics', ' plants ');
     type('How many questions (3 to 40)', '5');
@@ -196,7 +197,7 @@ describe('AI questions', () => {
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('POST /schools/sch-1/ai/mcq', { status: 502, body: { detail: 'ai_failed' } });
     open(server, { id: 't7', title: 'Quiz', class_id: 'c5', section: 'A', subject: 'Maths', questions: [q('Mine?')] });
-    await screen.findByDisplayValue('Class 5');
+    await findChosen('Class', 'Class 5');
     fireEvent.press(screen.getByRole('button', { name: 'Make questions with AI' }));
     fireEvent.press(await screen.findByText('Make'));
     await waitFor(() => expect(server.requests('POST /schools/sch-1/ai/mcq')).toHaveLength(1));
@@ -211,7 +212,7 @@ test('in a test of 40 questions, changing one redraws that question only', async
   const questions = Array.from({ length: 40 }, (_, i) => q(`Question ${i + 1}?`));
   const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
   open(server, { id: 't7', title: 'Long', class_id: 'c5', section: 'A', subject: 'Maths', questions });
-  await screen.findByDisplayValue('Class 5');
+  await findChosen('Class', 'Class 5');
   expect(screen.getByText('40 questions · 80 marks')).toBeTruthy();
   mockDrawn.clear();
   fireEvent.press(screen.getByLabelText('Edit question 7'));
