@@ -55,6 +55,10 @@ module.exports = defineConfig([
           selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadLazily|lazyScreen)$/] ImportExpression)',
           message: 'Load code on first use through loadLazily(() => import(…)), or lazyScreen for a screen.',
         },
+        {
+          selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction']",
+          message: "Use BackAction from src/ui/back-action: Paper's draws its arrow as an unnamed image.",
+        },
       ],
     },
   },

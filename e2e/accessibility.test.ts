@@ -45,6 +45,15 @@ async function staffScreens(page: Page, l: AppLocalizations, greeting: string): 
   ] as const) {
     await visit(page, () => button(page, tile).click(), title, tile, l.localeName, greeting);
   }
+  // Their titles are the tiles' names: each is ready once its list, beside the back arrow, is in.
+  for (const tile of [l.tileExamsAndMarks, l.tileQuestionPapers, l.tileOnlineTests]) {
+    await button(page, tile).click();
+    await button(page, l.back).waitFor();
+    await page.getByRole('button').filter({ visible: true }).nth(1).waitFor();
+    await checkScreen(page, tile, l.localeName);
+    await page.goBack();
+    await shown(page, greeting);
+  }
   await visit(page, () => button(page, l.notifications).click(), l.notifications, 'the inbox', l.localeName, greeting);
   await visit(
     page,

@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe } from 'node:test';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, menuEntries, pickFromMenu, repoRoot, seeText, toEnglish } from './harness';
-
-const axeSource = fs.readFileSync(path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
-
-/** The WCAG 2.1 A and AA rules the page breaks; Paper's unnamed icon glyphs inside named buttons are left to the shared components. */
-async function axeViolations(page: Page, skipped: readonly string[] = []): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async (skip) => {
-    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: Object.fromEntries(['role-img-alt', ...skip].map((id) => [id, { enabled: false }])),
-    });
-    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-  }, skipped);
-}
+import { axeViolations, logIn, menuEntries, pickFromMenu, seeText, toEnglish } from './harness';
 
 /** A small ruled page as a PNG file, as a phone's gallery would hand it over. */
 function pagePng(): Buffer {
@@ -82,7 +65,7 @@ describe('Answer-sheet checks', () => {
     // The seeded checks: one confirmed, one not.
     await seeText(page, 'Checked');
     await seeText(page, 'To confirm');
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
 
     app.server.ai.script('checkAnswers', {
       answers: [
@@ -100,13 +83,12 @@ describe('Answer-sheet checks', () => {
     await page.getByRole('button', { name: 'Gallery', exact: true }).click();
     await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
     await seeText(page, 'Pages: 1 of 8');
-    // The shared drop-down field (a read-only input inside its button) is the shared components' matter.
-    assert.deepEqual(await axeViolations(page, ['label', 'nested-interactive']), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
     await page.getByRole('button', { name: 'Check with AI', exact: true }).click();
 
     await seeText(page, 'AI read: She runs to school.');
     await seeText(page, 'Not clear: The last line of page 1 is faint.');
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
     // The stored page opens full screen, and Back returns to the review.
     await page.getByRole('button', { name: 'Page 1', exact: true }).click();
     await seeText(page, 'Page 1 of 1');

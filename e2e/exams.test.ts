@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, pickFromMenu, seeText, toEnglish } from './harness';
+import { axeViolations, logIn, pickFromMenu, seeText, toEnglish } from './harness';
 
 /** Signs Sunita (teacher) in, in English, and opens the English paper of Unit Test 2 for class 5 A. */
 async function openSheet(page: Page): Promise<void> {
@@ -19,20 +18,6 @@ async function openSheet(page: Page): Promise<void> {
   await seeText(page, 'Out of 25 · 0 of 40 entered');
 }
 
-/**
- * The WCAG 2.1 A and AA rules that axe finds broken on the page, by rule and element. Paper
- * draws the icons inside its buttons as unnamed role="img" glyphs beside the button's own
- * name; that rule is left to the shared components.
- */
-async function accessibilityViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
-    return result.violations.filter((v) => v.id !== 'role-img-alt').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-  });
-}
-
 const markField = (page: Page, n: number) => page.getByLabel(/^Marks of /).filter({ visible: true }).nth(n);
 
 describe('Exams and marks', () => {
@@ -41,7 +26,7 @@ describe('Exams and marks', () => {
   app.test('a teacher types marks, is stopped by a mark above the paper, corrects it and saves', async () => {
     const { page } = app;
     await openSheet(page);
-    assert.deepEqual(await accessibilityViolations(page), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
     await markField(page, 0).fill('30');
     await markField(page, 1).fill('12.5');
     await page.getByRole('checkbox', { name: /^Absent: / }).nth(2).click();
@@ -81,7 +66,7 @@ describe('Exams and marks', () => {
     assert.equal(await markField(page, 1).inputValue(), '20');
     assert.equal(await page.getByRole('checkbox', { name: /^Absent: / }).first().getAttribute('aria-checked'), 'true');
     assert.equal(app.apiRequests.filter((r) => r.method() === 'PUT').length, 0);
-    assert.deepEqual(await accessibilityViolations(page), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
 
     await page.getByRole('button', { name: 'Save marks' }).click();
     await seeText(page, 'Marks saved');

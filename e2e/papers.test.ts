@@ -1,29 +1,9 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, repoRoot, seeText, textLines, toEnglish } from './harness';
-
-const axeSource = fs.readFileSync(path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
-
-/**
- * The WCAG 2.1 A and AA rules that the page breaks. Paper's icon glyphs (role "img" without
- * a name, inside named buttons) are every screen's matter and are left to the shared components.
- */
-async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: { id: string }[] }> } }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: { 'role-img-alt': { enabled: false } },
-    });
-    return result.violations.map((v) => v.id);
-  });
-}
+import { axeViolations, logIn, seeText, textLines, toEnglish } from './harness';
 
 /** Signs a member in, switches to English and opens "Question papers". */
 async function openPapers(page: Page, phone: string, greeting: string): Promise<void> {
@@ -44,7 +24,7 @@ describe('Question papers', () => {
     const { page } = app;
     await openPapers(page, '9876500001', 'नमस्ते, सुनीता शर्मा');
     await seeText(page, 'English: Question paper (Class 5)');
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
     await page.getByRole('button', { name: 'New with AI', exact: true }).click();
 
     await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
@@ -55,7 +35,7 @@ describe('Question papers', () => {
 
     await seeText(page, 'Check the draft');
     await seeText(page, '20 marks');
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
     const first = (await textLines(page)).find((line) => line.startsWith('1. '));
     assert.ok(first, 'the first question is shown');
     const oldMarks = Number(/\[([\d.]+)\]$/.exec(first)![1]);
@@ -75,7 +55,7 @@ describe('Question papers', () => {
     assert.equal(await visible(page, 'Answer: 15').count(), 0);
     await page.getByRole('switch', { name: 'Show answers' }).click();
     await seeText(page, 'Answer: 15');
-    assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
 
     // "Print" hands the paper's page to the browser's print, with the typed text kept as text.
     const font = page.waitForResponse((r) => /noto-sans-devanagari-[a-z]+-400-normal.*\.woff2/.test(r.url()));

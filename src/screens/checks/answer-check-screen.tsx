@@ -11,6 +11,7 @@ import { fill } from '../../l10n/fill';
 import { DropdownField } from '../../ui/dropdown';
 import { formatMark } from '../../ui/format';
 import { AiNote, withOpacity } from '../../ui/panels';
+import { BackAction } from '../../ui/back-action';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -132,7 +133,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, classId, re
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content
           title={
             <View>

@@ -7,6 +7,7 @@ import { type AnswerCheck, isChecked } from '../../api/checks';
 import type { QuestionPaper } from '../../api/paper-records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { formatMark, formatMoment } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { StatusChip } from '../../ui/panels';
@@ -77,7 +78,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.checksTitle} />
       </Appbar.Header>
       <LoaderFrame

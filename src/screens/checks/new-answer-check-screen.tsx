@@ -13,6 +13,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../ui/device-media';
+import { BackAction } from '../../ui/back-action';
 import { DropdownField } from '../../ui/dropdown';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../ui/media';
@@ -139,7 +140,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onCl
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.checksNew} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 
 /** How far a page may be zoomed in, from its fitted size. */
 export const MAX_ZOOM = 5;
@@ -110,7 +111,7 @@ function PageViewer({ urls, first, onClose }: Props) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Appbar.Header style={styles.black} theme={{ colors: { onSurface: '#FFFFFF' } }}>
-        <Appbar.BackAction onPress={onClose} color="#FFFFFF" accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} color="#FFFFFF" accessibilityLabel={l10n.back} />
         <Appbar.Content title={title} color="#FFFFFF" />
       </Appbar.Header>
       <View style={styles.fill} onLayout={onLayout}>

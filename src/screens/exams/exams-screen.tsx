@@ -6,6 +6,7 @@ import { displayName } from '../../api/account';
 import type { Exam } from '../../api/exams';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { StatusChip } from '../../ui/panels';
 
@@ -29,7 +30,7 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.examsTitle} />
       </Appbar.Header>
       <LoaderFrame

@@ -10,6 +10,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../ui/device-media';
+import { BackAction } from '../../ui/back-action';
 import { formatMark } from '../../ui/format';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../ui/media';
@@ -170,7 +171,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content
           title={
             <View accessibilityRole="header">

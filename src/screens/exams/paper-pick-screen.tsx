@@ -6,6 +6,7 @@ import { displayName } from '../../api/account';
 import type { Exam, ExamClass } from '../../api/exams';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { DropdownField } from '../../ui/dropdown';
 import { formatMark } from '../../ui/format';
 
@@ -35,7 +36,7 @@ export const _PaperPickScreen = function PaperPickScreen({ session, schoolId, ex
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={displayName(exam.name_hi, exam.name_en, language)} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>

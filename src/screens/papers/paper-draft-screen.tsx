@@ -7,6 +7,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { AiNote } from '../../ui/panels';
+import { BackAction } from '../../ui/back-action';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -90,7 +91,7 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.paperDraftTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

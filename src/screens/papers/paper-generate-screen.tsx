@@ -8,6 +8,7 @@ import type { SchoolClass } from '../../api/classroom';
 import type { PaperKind, PaperLanguage, QuestionPaper } from '../../api/papers';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { useLeaveGuard } from '../../ui/leave-guard';
@@ -127,7 +128,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.papersNewWithAi} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -7,6 +7,7 @@ import type { QuestionPaper } from '../../api/paper-records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { paperOutput as platformOutput, type PaperOutput } from '../../ui/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -88,7 +89,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={paper.title} />
         <Appbar.Action
           icon="share-variant"

@@ -5,6 +5,7 @@ import { Appbar, Card, FAB, Icon, Text } from 'react-native-paper';
 import type { QuestionPaper } from '../../api/paper-records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { BackAction } from '../../ui/back-action';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -68,7 +69,7 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={l10n.back} />
+        <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.papersTitle} />
       </Appbar.Header>
       <LoaderFrame

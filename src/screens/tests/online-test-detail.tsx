@@ -7,6 +7,7 @@ import type { AttemptRow, OnlineTest } from '../../api/tests';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { formatMark } from '../../ui/format';
 import { StatusChip } from '../../ui/panels';
@@ -140,7 +141,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <Appbar.Content title={_test.title} />
       </Appbar.Header>
       {busy && <ProgressBar indeterminate testID="detail-busy" />}

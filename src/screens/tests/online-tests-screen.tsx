@@ -7,6 +7,7 @@ import type { OnlineTest } from '../../api/tests';
 import type { SessionController } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { StatusChip } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
@@ -80,7 +81,7 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        {onClose != null && <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
+        {onClose != null && <BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
         <Appbar.Content title={l10n.onlineTestsTitle} />
       </Appbar.Header>
       <LoaderFrame

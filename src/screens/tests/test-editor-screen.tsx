@@ -10,6 +10,7 @@ import type { Mcq, OnlineTest } from '../../api/tests';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { BackAction } from '../../ui/back-action';
 import { pickerLocale } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { AiNote, ErrorBox } from '../../ui/panels';
@@ -218,7 +219,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={l10n.back} onPress={onClose} />
+        <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <Appbar.Content title={test == null ? l10n.testNew : l10n.testEditTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
