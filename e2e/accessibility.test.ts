@@ -45,6 +45,15 @@ async function staffScreens(page: Page, l: AppLocalizations, greeting: string): 
   ] as const) {
     await visit(page, () => button(page, tile).click(), title, tile, l.localeName, greeting);
   }
+  // The register's date picker, the library's own markup.
+  await button(page, l.tileTakeAttendance).click();
+  await page.getByTestId('attendance-date').click();
+  await page.getByTestId('react-native-paper-dates-save').waitFor();
+  await checkScreen(page, "the register's date picker", l.localeName);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'hidden' });
+  await page.goBack();
+  await shown(page, greeting);
   // Their titles are the tiles' names: each is ready once its list, beside the back arrow, is in.
   for (const tile of [l.tileExamsAndMarks, l.tileQuestionPapers, l.tileOnlineTests]) {
     await button(page, tile).click();

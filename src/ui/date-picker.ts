@@ -12,3 +12,11 @@ export const startWeekOnMonday = true;
 export function pickerLocale(language: string): 'en' | 'hi' {
   return language === 'en' ? 'en' : 'hi';
 }
+
+/**
+ * The single-date picker's label: its heading, and the name of the field it offers for typing
+ * the date, which without it has none.
+ */
+export function datePickerLabel(language: string): string {
+  return (pickerLocale(language) === 'en' ? en : hi).selectSingle;
+}

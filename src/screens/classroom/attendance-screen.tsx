@@ -10,7 +10,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
-import { pickerLocale, startWeekOnMonday } from '../../ui/date-picker';
+import { datePickerLabel, pickerLocale, startWeekOnMonday } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -293,6 +293,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
       </View>
       <DatePickerModal
         locale={pickerLocale(language)}
+        label={datePickerLabel(language)}
         mode="single"
         startWeekOnMonday={startWeekOnMonday}
         visible={picking}

@@ -11,7 +11,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
-import { pickerLocale } from '../../ui/date-picker';
+import { datePickerLabel, pickerLocale } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { AiNote, ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
@@ -320,6 +320,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
       {asking?.kind === 'ai' && <_AiMcqDialog language={language} onClose={asking.answer} />}
       <DatePickerModal
         locale={pickerLocale(language)}
+        label={datePickerLabel(language)}
         mode="single"
         visible={asking?.kind === 'date'}
         date={asking?.kind === 'date' ? asking.range.date : undefined}
