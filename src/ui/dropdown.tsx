@@ -53,6 +53,9 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
     }
   };
   const keyProps = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
+  // TalkBack reads a control's name and not the texts inside it, so the choice goes with the
+  // name as the control's value there; the web reads the text (a value is for sliders there).
+  const valueProps = Platform.OS === 'web' || chosen == null ? {} : { 'aria-valuetext': chosen.label };
   // Half the raised label's first line stands above the outline, which runs through its middle.
   const labelHalf = (RAISED_LINE_HEIGHT * fontScale) / 2;
   const textColour = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface;
@@ -60,6 +63,7 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   const anchor = (
     <Pressable
       {...keyProps}
+      {...valueProps}
       onPress={openMenu}
       role="combobox"
       aria-label={label}
