@@ -82,7 +82,7 @@ export async function registerTimes(webDir: string, apiPort: number, runs: numbe
     await page.getByText(`${hi.countPresent}40 ·`).waitFor();
     await page.getByTestId('attendance-class').click();
     await page.getByRole('menuitem', { name: 'कक्षा 8', exact: true }).click();
-    await page.getByTestId('attendance-class').locator('input[value="कक्षा 8"]').waitFor();
+    await page.getByTestId('attendance-class-value').getByText('कक्षा 8', { exact: true }).waitFor();
     await page.getByText(`${hi.countPresent}40 ·`).waitFor();
 
     const firstRow = page.locator('[data-testid^="attendance-row-"]').first();
