@@ -141,13 +141,24 @@ describe('Keyboard, large text and the browser', () => {
     await page.setViewportSize({ width: 206, height: 458 });
     await logIn(page, '9876500001');
     await shown(page, GREETING);
-    const clipped = () =>
+    const measureClipped = () =>
       page.evaluate(() =>
         Array.from(document.querySelectorAll('div[dir="auto"]'))
           .filter((e) => (e as HTMLElement).offsetParent != null && e.textContent !== '')
           .filter((e) => e.scrollWidth > e.clientWidth + 1)
           .map((e) => e.textContent),
       );
+    // The fields lay their labels out after the first paint: the texts cut off once that is done.
+    const clipped = async () => {
+      let before = await measureClipped();
+      for (let i = 0; i < 20; i++) {
+        await page.waitForTimeout(100);
+        const now = await measureClipped();
+        if (JSON.stringify(now) === JSON.stringify(before)) break;
+        before = now;
+      }
+      return before;
+    };
     assert.deepEqual(await clipped(), [], 'texts cut off on the home');
 
     await button(page, hi.tileTakeAttendance).click();
@@ -158,6 +169,19 @@ describe('Keyboard, large text and the browser', () => {
         const box = await radio.boundingBox();
         assert.ok(box != null && box.x >= 0 && box.x + box.width <= 206, 'a mark outside the screen');
       }
+    }
+    await page.goBack();
+    await shown(page, GREETING);
+
+    // The other staff screens, each once its content has come (no request for half a second).
+    for (const tile of [hi.tilePostHomework, hi.tileMyTimetable, hi.tileExamsAndMarks, hi.tileQuestionPapers, hi.tileOnlineTests]) {
+      await button(page, tile).click();
+      await button(page, hi.back).waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
+      assert.deepEqual(await clipped(), [], `texts cut off on "${tile}"`);
+      await page.goBack();
+      await shown(page, GREETING);
     }
   });
 

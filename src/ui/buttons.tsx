@@ -1,19 +1,87 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-type Props = Omit<ComponentProps<typeof Button>, 'mode'> & { height?: number };
+import { withOpacity } from './panels';
 
-/** A filled button that spans the width it is given and is at least 48 high. */
-export function FilledButton({ height = 48, style, contentStyle, ...rest }: Props) {
+interface Props {
+  readonly children: ReactNode;
+  readonly onPress?: () => void;
+  readonly disabled?: boolean;
+  /** Shows a progress ring in place of the icon. */
+  readonly loading?: boolean;
+  /** An icon name, or a function drawing the icon in the label's colour. */
+  readonly icon?: string | ((props: { color: string; size: number }) => ReactNode);
+  /** The least height; the button grows when its label takes more lines. */
+  readonly height?: number;
+  readonly buttonColor?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly labelStyle?: StyleProp<TextStyle>;
+  readonly accessibilityLabel?: string;
+  readonly 'aria-busy'?: boolean;
+  readonly testID?: string;
+}
+
+const ICON_SIZE = 18;
+
+/**
+ * A filled button that spans the width it is given and is at least 48 high. Drawn like Paper's
+ * contained button, except that a long label wraps onto more lines (as large text makes a
+ * Hindi label long) where Paper's cuts it off after one.
+ */
+export function FilledButton({
+  children,
+  onPress,
+  disabled = false,
+  loading = false,
+  icon,
+  height = 48,
+  buttonColor,
+  style,
+  labelStyle,
+  accessibilityLabel,
+  'aria-busy': busy,
+  testID,
+}: Props) {
+  const theme = useTheme();
+  const background = disabled ? theme.colors.surfaceDisabled : (buttonColor ?? theme.colors.primary);
+  const colour = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary;
+  const radius = 5 * theme.roundness;
+  const leading = loading ? (
+    <ActivityIndicator size={ICON_SIZE} color={colour} />
+  ) : typeof icon === 'function' ? (
+    icon({ color: colour, size: ICON_SIZE })
+  ) : icon != null ? (
+    <Icon source={icon} size={ICON_SIZE} color={colour} />
+  ) : null;
   return (
-    <Button
-      mode="contained"
-      style={[styles.button, style]}
-      contentStyle={[{ minHeight: height }, contentStyle]}
-      {...rest}
-    />
+    <View style={[styles.button, { borderRadius: radius, backgroundColor: background }, style]}>
+      <TouchableRipple
+        onPress={onPress}
+        disabled={disabled}
+        borderless
+        rippleColor={disabled ? undefined : withOpacity(colour, 0.12)}
+        role="button"
+        aria-disabled={disabled}
+        aria-busy={busy}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={[styles.touch, { borderRadius: radius, minHeight: height }]}
+      >
+        <View style={styles.content}>
+          {leading}
+          <Text variant="labelLarge" style={[styles.label, { color: colour }, labelStyle]}>
+            {children}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ button: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch' },
+  touch: { justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  label: { flexShrink: 1, textAlign: 'center' },
+});
