@@ -75,9 +75,9 @@ export async function marksTimes(webDir: string, apiPort: number, runs: number):
     await page.getByTestId('login-button').click();
     await page.getByRole('button', { name: hi.tileExamsAndMarks, exact: true }).click();
     await page.getByRole('button', { name: /^यूनिट टेस्ट 2,/ }).click();
-    await page.getByRole('button', { name: hi.classLabel, exact: true }).click();
+    await page.getByRole('combobox', { name: hi.classLabel, exact: true }).click();
     await page.getByRole('menuitem', { name: 'कक्षा 8', exact: true }).click();
-    await page.getByRole('button', { name: hi.sectionLabel, exact: true }).click();
+    await page.getByRole('combobox', { name: hi.sectionLabel, exact: true }).click();
     await page.getByRole('menuitem', { name: 'B', exact: true }).click();
     await page.getByRole('button', { name: `हिंदी, ${hi.outOfPrefix}25`, exact: true }).click();
     await page.waitForFunction(entered(0));

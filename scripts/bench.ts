@@ -27,7 +27,7 @@ import { loginFloodFigures } from './bench-login-flood';
 import { marksTimes } from './bench-marks';
 import { paperPdfFigures } from './bench-paper';
 import { exportWeb } from '../config/web-export';
-import { lighthouseScores, loginJavaScript } from './bench-lighthouse';
+import { type LighthouseScores, lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
 import { editorTimes } from './bench-test-editor';
 
@@ -146,10 +146,25 @@ async function loginUsableTimes(webDir: string, runs: number): Promise<number[]>
   return times;
 }
 
-function lighthouseRows(scores: Awaited<ReturnType<typeof lighthouseScores>>): [string, string][] {
-  if (scores == null) return [['Lighthouse (mobile), login page', 'not measured: the lighthouse package is not installed']];
+/** Lighthouse's simulated page load varies from run to run: the run with the median performance. */
+const LIGHTHOUSE_RUNS = 5;
+
+async function medianLighthouse(webDir: string): Promise<{ scores: LighthouseScores; all: number[] } | null> {
+  const runs: LighthouseScores[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const scores = await lighthouseScores(webDir);
+    if (scores == null) return null;
+    runs.push(scores);
+  }
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  return { scores: sorted[Math.floor(sorted.length / 2)]!, all: runs.map((r) => r.performance) };
+}
+
+function lighthouseRows(median: Awaited<ReturnType<typeof medianLighthouse>>): [string, string][] {
+  if (median == null) return [['Lighthouse (mobile), login page', 'not measured: the lighthouse package is not installed']];
+  const { scores, all } = median;
   return [
-    ['Lighthouse (mobile), login page: performance', String(scores.performance)],
+    [`Lighthouse (mobile), login page: performance, median of ${all.length}`, `${scores.performance} (runs: ${all.join(', ')})`],
     ['  accessibility', String(scores.accessibility)],
     ['  best practices', String(scores.bestPractices)],
     [
@@ -176,8 +191,8 @@ async function main(): Promise<void> {
   process.stdout.write(`Loading the login screen ${runs} times in Chromium…\n`);
   const times = await loginUsableTimes(webDir, runs);
   const loginJs = await loginJavaScript(webDir);
-  process.stdout.write('Running Lighthouse (mobile) on the login page…\n');
-  const scores = await lighthouseScores(webDir);
+  process.stdout.write(`Running Lighthouse (mobile) on the login page ${LIGHTHOUSE_RUNS} times…\n`);
+  const scores = await medianLighthouse(webDir);
   process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
   const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
   process.stdout.write(`Changing a question of a 40-question test ${runs} times in Chromium…\n`);
