@@ -92,7 +92,8 @@ describe('Answer-sheet checks', () => {
     // The stored page opens full screen, and Back returns to the review.
     await page.getByRole('button', { name: 'Page 1', exact: true }).click();
     await seeText(page, 'Page 1 of 1');
-    assert.ok(await page.getByRole('img', { name: 'Page 1 of 1' }).filter({ visible: true }).count() > 0);
+    // The page is drawn once the viewer knows its own size.
+    await page.getByRole('img', { name: 'Page 1 of 1' }).filter({ visible: true }).first().waitFor();
     await back(page);
     const suggested = await nowTotal(page);
     await page.getByRole('button', { name: 'Half mark less, Marks of question 1', exact: true }).click();
