@@ -2,7 +2,7 @@
  * The web build: `expo export -p web`, then one change to its page. Expo's export puts the code
  * that two or more lazily loaded screens share into one file (`__common-<hash>.js`) and makes the
  * page run it before the app starts, though the login uses none of it. The page only names it,
- * and the app fetches it with the first screen file (`src/ui/shared-code.web.ts`).
+ * and the app runs it before the first module it loads on first use (`src/api/lazy-code.web.ts`).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';

@@ -9,15 +9,18 @@
 let shared: Promise<void> | null = null;
 
 function sharedCode(): Promise<void> {
-  const src = typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-code"]')?.getAttribute('content');
-  // The development server serves every lazily loaded module whole.
-  if (src == null) return Promise.resolve();
   // A failed load (the phone was offline) is tried again the next time.
-  shared ??= runScript(src).catch((error: unknown) => {
+  shared ??= runSharedCode().catch((error: unknown) => {
     shared = null;
     throw error;
   });
   return shared;
+}
+
+async function runSharedCode(): Promise<void> {
+  const src = typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-code"]')?.getAttribute('content');
+  // The development server serves every lazily loaded module whole.
+  if (src != null) await runScript(src);
 }
 
 export async function loadLazily<T>(load: () => Promise<T>): Promise<T> {

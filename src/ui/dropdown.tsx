@@ -60,6 +60,8 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   const labelHalf = (RAISED_LINE_HEIGHT * fontScale) / 2;
   const textColour = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface;
   const quietColour = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant;
+  // The box keeps its size when the outline thickens.
+  const padding = open ? BOX_PADDING - 1 : BOX_PADDING;
   const anchor = (
     <Pressable
       {...keyProps}
@@ -81,8 +83,7 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
             borderRadius: theme.roundness,
             borderColor: disabled ? theme.colors.surfaceDisabled : open ? theme.colors.primary : theme.colors.outline,
             borderWidth: open ? 2 : 1,
-            // The box keeps its size when the outline thickens.
-            padding: open ? BOX_PADDING - 1 : BOX_PADDING,
+            padding,
           },
         ]}
       >
@@ -92,7 +93,7 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
             style={[
               styles.raised,
               {
-                marginTop: -labelHalf - (open ? BOX_PADDING - 1 : BOX_PADDING),
+                marginTop: -labelHalf - padding,
                 backgroundColor: theme.colors.background,
                 color: open ? theme.colors.primary : quietColour,
               },
