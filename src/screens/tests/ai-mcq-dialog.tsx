@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 
+import { DialogFrame } from './dialog-frame';
 import { type _AiAsk, clampCount } from './test-editing';
 import { OutlinedField } from '../../ui/outlined-field';
 
@@ -22,82 +23,72 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
   const [_language, setLanguage] = useState<'hi' | 'en'>(language === 'en' ? 'en' : 'hi');
   const make = () => onClose({ topics: topics.trim(), count: clampCount(count), language: _language });
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title>{l10n.aiMcqTitle}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <OutlinedField
-              label={l10n.aiMcqTopics}
-              accessibilityLabel={l10n.aiMcqTopics}
-              placeholder={l10n.aiMcqTopicsHint}
-              value={topics}
-              onChangeText={setTopics}
-              multiline
-              numberOfLines={2}
-              style={styles.topics}
-              testID="ai-topics"
-            />
-            <OutlinedField
-              label={l10n.aiMcqCount}
-              accessibilityLabel={l10n.aiMcqCount}
-              value={count}
-              onChangeText={(text) => setCount(text.replace(/\D/g, ''))}
-              keyboardType="number-pad"
-              style={styles.count}
-              testID="ai-count"
-            />
-            <Text variant="labelLarge" style={styles.languageLabel}>
-              {l10n.aiMcqLanguage}
-            </Text>
-            <View style={styles.segments} accessibilityRole="radiogroup" aria-label={l10n.aiMcqLanguage}>
-              {(
-                [
-                  ['hi', l10n.aiMcqHindi],
-                  ['en', l10n.aiMcqEnglish],
-                ] as const
-              ).map(([value, label]) => {
-                const chosen = _language === value;
-                return (
-                  <Pressable
-                    key={value}
-                    onPress={() => setLanguage(value)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={label}
-                    accessibilityState={{ checked: chosen }}
-                    aria-checked={chosen}
-                    style={[
-                      styles.segment,
-                      { borderColor: theme.colors.outline },
-                      chosen && { backgroundColor: theme.colors.secondaryContainer },
-                    ]}
-                    testID={`ai-language-${value}`}
-                  >
-                    {chosen && <Icon source="check" size={18} />}
-                    <Text variant="labelLarge" style={styles.segmentText}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(null)}>{l10n.cancel}</Button>
-          <Button onPress={make} testID="ai-make">
-            {l10n.aiMcqMake}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      title={l10n.aiMcqTitle}
+      onCancel={() => onClose(null)}
+      confirmLabel={l10n.aiMcqMake}
+      onConfirm={make}
+      confirmTestID="ai-make"
+    >
+      <OutlinedField
+        label={l10n.aiMcqTopics}
+        accessibilityLabel={l10n.aiMcqTopics}
+        placeholder={l10n.aiMcqTopicsHint}
+        value={topics}
+        onChangeText={setTopics}
+        multiline
+        numberOfLines={2}
+        style={styles.topics}
+        testID="ai-topics"
+      />
+      <OutlinedField
+        label={l10n.aiMcqCount}
+        accessibilityLabel={l10n.aiMcqCount}
+        value={count}
+        onChangeText={(text) => setCount(text.replace(/\D/g, ''))}
+        keyboardType="number-pad"
+        style={styles.count}
+        testID="ai-count"
+      />
+      <Text variant="labelLarge" style={styles.languageLabel}>
+        {l10n.aiMcqLanguage}
+      </Text>
+      <View style={styles.segments} accessibilityRole="radiogroup" aria-label={l10n.aiMcqLanguage}>
+        {(
+          [
+            ['hi', l10n.aiMcqHindi],
+            ['en', l10n.aiMcqEnglish],
+          ] as const
+        ).map(([value, label]) => {
+          const chosen = _language === value;
+          return (
+            <Pressable
+              key={value}
+              onPress={() => setLanguage(value)}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              style={[
+                styles.segment,
+                { borderColor: theme.colors.outline },
+                chosen && { backgroundColor: theme.colors.secondaryContainer },
+              ]}
+              testID={`ai-language-${value}`}
+            >
+              {chosen && <Icon source="check" size={18} />}
+              <Text variant="labelLarge" style={styles.segmentText}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </DialogFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
-  area: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 8 },
   topics: { minHeight: 56, maxHeight: 120 },
   count: { marginTop: 8 },
   languageLabel: { marginTop: 12, marginBottom: 4 },

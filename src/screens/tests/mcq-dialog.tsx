@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { Mcq } from '../../api/tests';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';
 
+import { DialogFrame } from './dialog-frame';
 import { checkedMcq, maxOptions, minOptions, removeOption } from './test-editing';
 import { optionLetter } from './test-common';
 import { OutlinedField } from '../../ui/outlined-field';
@@ -50,94 +51,84 @@ export function McqDialog({ question, onClose }: Props) {
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title>{question == null ? l10n.mcqAddTitle : l10n.mcqEditTitle}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <OutlinedField
-              label={l10n.mcqQuestionLabel}
-              accessibilityLabel={l10n.mcqQuestionLabel}
-              value={_text}
-              onChangeText={setText}
-              multiline
-              numberOfLines={2}
-              style={styles.question}
-              testID="mcq-text"
+    <DialogFrame
+      title={question == null ? l10n.mcqAddTitle : l10n.mcqEditTitle}
+      onCancel={() => onClose(null)}
+      confirmLabel={l10n.mcqDone}
+      onConfirm={_done}
+      confirmTestID="mcq-done"
+    >
+      <OutlinedField
+        label={l10n.mcqQuestionLabel}
+        accessibilityLabel={l10n.mcqQuestionLabel}
+        value={_text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={2}
+        style={styles.question}
+        testID="mcq-text"
+      />
+      <Text variant="bodySmall" style={styles.hint}>
+        {l10n.mcqOptionsHint}
+      </Text>
+      {_options.map((option, index) => {
+        const letter = optionLetter(index);
+        const checked = _correct === index;
+        return (
+          <View key={keys[index]} style={styles.option}>
+            <RadioButton.Android
+              value={String(index)}
+              status={checked ? 'checked' : 'unchecked'}
+              onPress={() => setCorrect(index)}
+              accessibilityLabel={fill(l10n.mcqCorrectLabel, { letter })}
+              aria-checked={checked}
+              testID={`mcq-correct-${index}`}
             />
-            <Text variant="bodySmall" style={styles.hint}>
-              {l10n.mcqOptionsHint}
-            </Text>
-            {_options.map((option, index) => {
-              const letter = optionLetter(index);
-              const checked = _correct === index;
-              return (
-                <View key={keys[index]} style={styles.option}>
-                  <RadioButton.Android
-                    value={String(index)}
-                    status={checked ? 'checked' : 'unchecked'}
-                    onPress={() => setCorrect(index)}
-                    accessibilityLabel={fill(l10n.mcqCorrectLabel, { letter })}
-                    aria-checked={checked}
-                    testID={`mcq-correct-${index}`}
-                  />
-                  <TextInput
-                    dense
-                    label={fill(l10n.mcqOptionLabel, { letter })}
-                    accessibilityLabel={fill(l10n.mcqOptionLabel, { letter })}
-                    value={option}
-                    onChangeText={(value) => setOption(index, value)}
-                    style={styles.optionField}
-                    testID={`mcq-option-${index}`}
-                  />
-                  {_options.length > minOptions && (
-                    <IconButton
-                      icon="close"
-                      size={18}
-                      onPress={() => remove(index)}
-                      accessibilityLabel={fill(l10n.mcqRemoveOption, { letter })}
-                      testID={`mcq-remove-${index}`}
-                    />
-                  )}
-                </View>
-              );
-            })}
-            {_options.length < maxOptions && (
-              <Button icon="plus" mode="text" onPress={add} style={styles.addOption}>
-                {l10n.mcqAddOption}
-              </Button>
-            )}
             <TextInput
               dense
-              label={l10n.mcqMarksLabel}
-              accessibilityLabel={l10n.mcqMarksLabel}
-              value={_marks}
-              onChangeText={setMarks}
-              keyboardType="decimal-pad"
-              testID="mcq-marks"
+              label={fill(l10n.mcqOptionLabel, { letter })}
+              accessibilityLabel={fill(l10n.mcqOptionLabel, { letter })}
+              value={option}
+              onChangeText={(value) => setOption(index, value)}
+              style={styles.optionField}
+              testID={`mcq-option-${index}`}
             />
-            {showError && (
-              <Text style={[styles.error, { color: theme.colors.error }]} accessibilityLiveRegion="polite" role="alert">
-                {l10n.mcqInvalid}
-              </Text>
+            {_options.length > minOptions && (
+              <IconButton
+                icon="close"
+                size={18}
+                onPress={() => remove(index)}
+                accessibilityLabel={fill(l10n.mcqRemoveOption, { letter })}
+                testID={`mcq-remove-${index}`}
+              />
             )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(null)}>{l10n.cancel}</Button>
-          <Button onPress={_done} testID="mcq-done">
-            {l10n.mcqDone}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          </View>
+        );
+      })}
+      {_options.length < maxOptions && (
+        <Button icon="plus" mode="text" onPress={add} style={styles.addOption}>
+          {l10n.mcqAddOption}
+        </Button>
+      )}
+      <TextInput
+        dense
+        label={l10n.mcqMarksLabel}
+        accessibilityLabel={l10n.mcqMarksLabel}
+        value={_marks}
+        onChangeText={setMarks}
+        keyboardType="decimal-pad"
+        testID="mcq-marks"
+      />
+      {showError && (
+        <Text style={[styles.error, { color: theme.colors.error }]} accessibilityLiveRegion="polite" role="alert">
+          {l10n.mcqInvalid}
+        </Text>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
-  area: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 8 },
   question: { minHeight: 56, maxHeight: 140 },
   hint: { marginTop: 8, marginBottom: 4 },
   option: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
