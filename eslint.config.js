@@ -5,8 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const floors = [['src/api', 'src/l10n'], ['src/auth'], ['src/ui'], ['src/screens'], ['src/main.tsx', 'src/push']];
 // The rooms of src/screens: a feature imports none of the others, except the shared test views.
 // Only the hub, home/, imports what it places.
-const features = ['sign-in', 'inbox', 'family', 'classroom', 'exams', 'papers', 'checks', 'tests'];
-const shared = ['tests'];
+const features = ['sign-in', 'inbox', 'family', 'classroom', 'exams', 'papers', 'checks', 'online-tests'];
+const shared = ['online-tests'];
 
 const floorZones = floors.flatMap((floor, level) =>
   floor.map((target) => ({

@@ -58,9 +58,9 @@ const FamilyTestScreen = lazyScreen(() => import('./screens/family/family-tests'
 const ExamsScreen = lazyScreen(() => import('./screens/exams/exams-screen').then((m) => m.ExamsScreen));
 const PaperPickScreen = lazyScreen(() => import('./screens/exams/paper-pick-screen').then((m) => m._PaperPickScreen));
 const MarksSheetScreen = lazyScreen(() => import('./screens/exams/marks-sheet-screen').then((m) => m.MarksSheetScreen));
-const OnlineTestsScreen = lazyScreen(() => import('./screens/tests/online-tests-screen').then((m) => m.OnlineTestsScreen));
-const OnlineTestDetailScreen = lazyScreen(() => import('./screens/tests/online-test-detail').then((m) => m.OnlineTestDetailScreen));
-const TestEditorScreen = lazyScreen(() => import('./screens/tests/test-editor-screen').then((m) => m.TestEditorScreen));
+const OnlineTestsScreen = lazyScreen(() => import('./screens/online-tests/online-tests-screen').then((m) => m.OnlineTestsScreen));
+const OnlineTestDetailScreen = lazyScreen(() => import('./screens/online-tests/online-test-detail').then((m) => m.OnlineTestDetailScreen));
+const TestEditorScreen = lazyScreen(() => import('./screens/online-tests/test-editor-screen').then((m) => m.TestEditorScreen));
 const QuestionPapersScreen = lazyScreen(() => import('./screens/papers/question-papers-screen').then((m) => m.QuestionPapersScreen));
 const PaperGenerateScreen = lazyScreen(() => import('./screens/papers/paper-generate-screen').then((m) => m.PaperGenerateScreen));
 const PaperDraftScreen = lazyScreen(() => import('./screens/papers/paper-draft-screen').then((m) => m.PaperDraftScreen));

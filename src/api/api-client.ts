@@ -9,7 +9,7 @@ import { inboxEndpoints } from './inbox-endpoints';
 import { isObject } from './json-object';
 import { jsonText } from './json-text';
 import { papersEndpoints } from './papers-endpoints';
-import { testsEndpoints } from './tests-endpoints';
+import { testsEndpoints } from './online-tests/endpoints';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
 import { loadLazily } from './lazy-code';

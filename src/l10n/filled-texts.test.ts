@@ -1,4 +1,4 @@
-import { testSizeText } from '../screens/tests/test-common';
+import { testSizeText } from '../screens/online-tests/test-common';
 
 import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
 import { fill, fillCount } from './fill';

@@ -6,7 +6,7 @@ import type { Child } from '../api/account';
 import { displayName } from '../api/display-name';
 import type { QuestionPaper } from '../api/paper-records';
 import type { AnswerCheck } from '../api/checks';
-import type { OnlineTest } from '../api/tests';
+import type { OnlineTest } from '../api/online-tests/records';
 import type { AppLocalizations } from '../l10n/app-localizations';
 
 /** What every staff feature screen is opened with: the school of the current membership. */

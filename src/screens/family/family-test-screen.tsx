@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException, errorCode } from '../../api/api-exception';
 import type { Child } from '../../api/account';
-import type { FamilyTest } from '../../api/tests';
+import type { FamilyTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill, fillCount } from '../../l10n/fill';
@@ -22,7 +22,7 @@ import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
-import { closesText, McqView, optionLetter, questionHeading, testSizeText } from '../tests/test-common';
+import { closesText, McqView, optionLetter, questionHeading, testSizeText } from '../online-tests/test-common';
 
 type Answers = readonly (number | null)[];
 

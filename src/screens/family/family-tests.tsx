@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { FamilyTest } from '../../api/tests';
+import type { FamilyTest } from '../../api/online-tests/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';
@@ -13,7 +13,7 @@ import { PressableCard } from '../../ui/pressable-card';
 
 import type { ChildTabProps } from './child-tab';
 import { useScreenOpener } from '../screen-result';
-import { closesText, testSizeText, testStatusColor, testStatusText } from '../tests/test-common';
+import { closesText, testSizeText, testStatusColor, testStatusText } from '../online-tests/test-common';
 
 export { FamilyTestScreen } from './family-test-screen';
 

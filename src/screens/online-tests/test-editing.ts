@@ -1,5 +1,5 @@
 import type { SchoolClass } from '../../api/classroom';
-import { type Mcq, mcqToJson, type TestSaveBody } from '../../api/tests';
+import { type Mcq, mcqToJson, type TestSaveBody } from '../../api/online-tests/records';
 import { todayInIndia } from '../../ui/format';
 
 /** What the test editor and its dialogs decide without drawing anything. */

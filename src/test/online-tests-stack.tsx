@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 
 import type { SessionController } from '../auth/session-controller';
 import type { RootStackParamList } from '../screens/routes';
-import { OnlineTestDetailScreen } from '../screens/tests/online-test-detail';
-import { TestEditorScreen } from '../screens/tests/test-editor-screen';
+import { OnlineTestDetailScreen } from '../screens/online-tests/online-test-detail';
+import { TestEditorScreen } from '../screens/online-tests/test-editor-screen';
 
 import { renderWithApp } from './render';
 

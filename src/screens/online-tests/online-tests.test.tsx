@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Membership, meSchema } from '../../api/account';
-import { onlineTestSchema } from '../../api/tests';
+import { onlineTestSchema } from '../../api/online-tests/records';
 import { FakeServer } from '../../test/fake-fetch';
 import { membershipJson, meJson } from '../../test/fixtures';
 import { testSession } from '../../test/render';
-import { renderInTestsStack } from '../../test/tests-stack';
+import { renderInTestsStack } from '../../test/online-tests-stack';
 import { confirmAction } from '../../ui/confirm';
 
 import { OnlineTestDetailScreen, testActions } from './online-test-detail';

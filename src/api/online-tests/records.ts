@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from './account';
-import { decimal, list, then } from './decode';
+import { parseMoment } from '../account';
+import { decimal, list, then } from '../decode';
 
 /**
  * Records of online tests, on the teacher's side and the family's. Unlike most records,

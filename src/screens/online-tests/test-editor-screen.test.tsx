@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { meSchema } from '../../api/account';
-import { onlineTestSchema } from '../../api/tests';
+import { onlineTestSchema } from '../../api/online-tests/records';
 import { FakeServer } from '../../test/fake-fetch';
 import { meJson } from '../../test/fixtures';
 import { testSession } from '../../test/render';
-import { renderInTestsStack } from '../../test/tests-stack';
+import { renderInTestsStack } from '../../test/online-tests-stack';
 
 import { TestEditorScreen } from './test-editor-screen';
 import { findChosen, showsChosen } from '../../test/dropdown';

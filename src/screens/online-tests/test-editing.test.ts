@@ -1,5 +1,5 @@
 import { parseMoment } from '../../api/account';
-import { mcqSchema } from '../../api/tests';
+import { mcqSchema } from '../../api/online-tests/records';
 
 import {
   checkedMcq,

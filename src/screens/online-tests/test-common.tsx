@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { Mcq } from '../../api/tests';
+import type { Mcq } from '../../api/online-tests/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill, fillCount } from '../../l10n/fill';

@@ -1,4 +1,4 @@
-import { attemptRowSchema, familyTestSchema, mcqSchema, mcqToJson, onlineTestSchema } from './tests';
+import { attemptRowSchema, familyTestSchema, mcqSchema, mcqToJson, onlineTestSchema } from './records';
 
 describe('Mcq', () => {
   test.each([

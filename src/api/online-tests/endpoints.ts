@@ -1,9 +1,9 @@
-import { aiTimeoutMs, type ApiCoreClass } from './api-client';
-import type { AttemptRow, Mcq, OnlineTest, TestSaveBody } from './tests';
-import { loadLazily } from './lazy-code';
+import { aiTimeoutMs, type ApiCoreClass } from '../api-client';
+import type { AttemptRow, Mcq, OnlineTest, TestSaveBody } from './records';
+import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
-const records = () => loadLazily(() => import('./tests'));
+const records = () => loadLazily(() => import('./records'));
 
 const schoolTests = (schoolId: string, rest = '') => `/schools/${encodeURIComponent(schoolId)}/online-tests${rest}`;
 const oneTest = (schoolId: string, testId: string, rest = '') => schoolTests(schoolId, `/${encodeURIComponent(testId)}${rest}`);

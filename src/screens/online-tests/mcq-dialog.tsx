@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
 
-import type { Mcq } from '../../api/tests';
+import type { Mcq } from '../../api/online-tests/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { displayName, type Membership } from '../../api/account';
-import type { AttemptRow, OnlineTest } from '../../api/tests';
+import type { AttemptRow, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { mcqSchema } from '../../api/tests';
+import { mcqSchema } from '../../api/online-tests/records';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { renderWithApp } from '../../test/render';
 

@@ -6,7 +6,7 @@ import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 import { displayName } from '../../api/account';
 import { errorCode } from '../../api/api-exception';
 import type { SchoolClass } from '../../api/classroom';
-import type { Mcq, OnlineTest } from '../../api/tests';
+import type { Mcq, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mcqSchema } from '../../api/tests';
+import { mcqSchema } from '../../api/online-tests/records';
 import { renderWithApp } from '../../test/render';
 
 import { _AiMcqDialog } from './ai-mcq-dialog';
