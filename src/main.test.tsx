@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { meSchema } from './api/account';
+import { meSchema } from './api/account/records';
 import { SessionStatus } from './auth/session-controller';
 import { _home, KavrinApp } from './main';
 import type { RootStackParamList } from './screens/routes';

@@ -15,8 +15,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/api-client';
 import { apiBaseUrl, BuildSettingError } from './api/build-settings';
-import type { Membership } from './api/account';
-import { displayName } from './api/display-name';
+import type { Membership } from './api/account/records';
+import { displayName } from './api/account/display-name';
 import { createSecureStore } from './auth/secure-store';
 import { SessionController, SessionStatus, useSession } from './auth/session-controller';
 import { SecureTokenStore } from './auth/token-store';

@@ -1,14 +1,14 @@
-import type { Me, Tokens } from './account';
+import type { Me, Tokens } from './account/records';
 import { ApiException } from './api-exception';
-import { checksEndpoints } from './checks-endpoints';
-import { classroomEndpoints } from './classroom-endpoints';
-import { examsEndpoints } from './exams-endpoints';
-import { familyEndpoints } from './family-endpoints';
+import { checksEndpoints } from './checks/endpoints';
+import { classroomEndpoints } from './classroom/endpoints';
+import { examsEndpoints } from './exams/endpoints';
+import { familyEndpoints } from './family/endpoints';
 import { appendFilePart } from './form-part';
-import { inboxEndpoints } from './inbox-endpoints';
+import { inboxEndpoints } from './inbox/endpoints';
 import { isObject } from './json-object';
 import { jsonText } from './json-text';
-import { papersEndpoints } from './papers-endpoints';
+import { papersEndpoints } from './papers/endpoints';
 import { testsEndpoints } from './online-tests/endpoints';
 import type { TokenStore } from './token-store';
 import type { FilePartWriter, Upload } from './upload';
@@ -18,7 +18,7 @@ import { loadLazily } from './lazy-code';
  * The account records' decoders. On the web they load with the first sign-in or session
  * check, as a file of their own, so the login page's code carries no decoders.
  */
-const accountRecords = () => loadLazily(() => import('./account'));
+const accountRecords = () => loadLazily(() => import('./account/records'));
 
 export type JsonObject = { [key: string]: unknown };
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

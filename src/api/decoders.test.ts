@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import * as z from 'zod/mini';
 
 /**
- * Every record decoder of this folder, fed random JSON and replies that look like its own
+ * Every record decoder of the rooms here, fed random JSON and replies that look like its own
  * with parts replaced, dropped or of the wrong kind: each input decodes or fails with zod's
  * decoding error (which screens show as a connection failure), never with anything else.
  */
@@ -25,13 +25,13 @@ function isSchema(value: unknown): value is AnySchema {
 function decoders(): [string, AnySchema][] {
   const found: [string, AnySchema][] = [];
   const modules = fs
-    .readdirSync(__dirname)
-    .filter((f) => /^[a-z-]+\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .readdirSync(__dirname, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /(^|\/)records\.ts$/.test(f))
     .sort();
   for (const file of modules) {
     const exports = jest.requireActual<Record<string, unknown>>(path.join(__dirname, file));
     for (const [name, value] of Object.entries(exports)) {
-      if (name.endsWith('Schema') && isSchema(value)) found.push([`${file.replace(/\.ts$/, '')}.${name}`, value]);
+      if (name.endsWith('Schema') && isSchema(value)) found.push([`${file.replace(/\/?records\.ts$/, '')}.${name}`, value]);
     }
   }
   return found;
@@ -126,7 +126,7 @@ const all = decoders();
 
 test('the decoders are found', () => {
   const names = all.map(([name]) => name);
-  expect(names).toEqual(expect.arrayContaining(['account.meSchema', 'classroom.attendanceRegisterSchema', 'inbox.notificationListSchema', 'tests.mcqSchema']));
+  expect(names).toEqual(expect.arrayContaining(['account.meSchema', 'classroom.attendanceRegisterSchema', 'inbox.notificationListSchema', 'online-tests.mcqSchema']));
 });
 
 describe.each(all)('%s', (_name, schema) => {

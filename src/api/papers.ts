@@ -1,4 +1,4 @@
-export * from './paper-records';
+export * from './papers/records';
 
 export type PaperKind = 'paper' | 'worksheet';
 export type PaperLanguage = 'hi' | 'en';

@@ -1,4 +1,4 @@
-import type { Tokens } from './account';
+import type { Tokens } from './account/records';
 
 /** Where the client keeps the two tokens between requests. */
 export interface TokenStore {

@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/api-client';
 import { ApiException } from '../api/api-exception';
-import type { Me, Membership } from '../api/account';
+import type { Me, Membership } from '../api/account/records';
 
 import type { KeyValueStore } from './key-value-store';
 import { Notifier, ObservableValue, useNotifier } from './observable';

@@ -1,4 +1,4 @@
-import type { Tokens } from '../api/account';
+import type { Tokens } from '../api/account/records';
 import type { TokenStore } from '../api/token-store';
 
 import type { KeyValueStore } from './key-value-store';

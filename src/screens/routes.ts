@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Exam, ExamClass, ExamPaper } from '../api/exams';
-import type { FamilyResult } from '../api/family';
-import type { Child } from '../api/account';
-import { displayName } from '../api/display-name';
-import type { QuestionPaper } from '../api/paper-records';
-import type { AnswerCheck } from '../api/checks';
+import type { Exam, ExamClass, ExamPaper } from '../api/exams/records';
+import type { FamilyResult } from '../api/family/records';
+import type { Child } from '../api/account/records';
+import { displayName } from '../api/account/display-name';
+import type { QuestionPaper } from '../api/papers/records';
+import type { AnswerCheck } from '../api/checks/records';
 import type { OnlineTest } from '../api/online-tests/records';
 import type { AppLocalizations } from '../l10n/app-localizations';
 

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { QuestionPaper } from '../api/paper-records';
+import type { QuestionPaper } from '../api/papers/records';
 import type { FamilyTest, OnlineTest } from '../api/online-tests/records';
 
 import type { Navigate, RootStackParamList, RouteName } from './routes';

@@ -1,4 +1,4 @@
-import { parseMoment } from '../api/account';
+import { parseMoment } from '../api/account/records';
 
 import { formatMark, formatMoment, rupees, todayInIndia, ymd } from './format';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { meSchema } from '../api/account';
+import { meSchema } from '../api/account/records';
 import { SessionStatus } from '../auth/session-controller';
 import { FakeServer } from '../test/fake-fetch';
 import { childJson, meJson } from '../test/fixtures';

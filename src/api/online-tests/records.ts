@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from '../account';
+import { parseMoment } from '../account/records';
 import { decimal, list, then } from '../decode';
 
 /**

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, IconButton, ProgressBar, Switch, Text, useTheme } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
-import type { AnswerCheck } from '../../api/checks';
-import type { Exam, ExamPaper } from '../../api/exams';
+import { displayName } from '../../api/account/records';
+import type { AnswerCheck } from '../../api/checks/records';
+import type { Exam, ExamPaper } from '../../api/exams/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

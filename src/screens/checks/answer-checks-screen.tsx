@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, Text, useTheme } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
-import { type AnswerCheck, isChecked } from '../../api/checks';
-import type { QuestionPaper } from '../../api/paper-records';
+import { displayName } from '../../api/account/records';
+import { type AnswerCheck, isChecked } from '../../api/checks/records';
+import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

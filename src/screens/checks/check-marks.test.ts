@@ -1,4 +1,4 @@
-import { examSchema } from '../../api/exams';
+import { examSchema } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 
 import { _papersOfExam, examsFor, halfLess, halfMore, withAdded, withoutPage } from './check-marks';

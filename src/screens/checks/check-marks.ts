@@ -1,5 +1,5 @@
-import type { AnswerCheck } from '../../api/checks';
-import type { Exam, ExamPaper } from '../../api/exams';
+import type { AnswerCheck } from '../../api/checks/records';
+import type { Exam, ExamPaper } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 
 /** The most pages one answer sheet may have. */

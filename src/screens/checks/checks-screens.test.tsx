@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { meSchema } from '../../api/account';
+import { meSchema } from '../../api/account/records';
 import { ApiClient } from '../../api/api-client';
-import { answerCheckSchema } from '../../api/checks';
-import { questionPaperSchema } from '../../api/paper-records';
+import { answerCheckSchema } from '../../api/checks/records';
+import { questionPaperSchema } from '../../api/papers/records';
 import type { Upload } from '../../api/upload';
 import { SessionController, SessionStatus } from '../../auth/session-controller';
 import { SecureTokenStore } from '../../auth/token-store';

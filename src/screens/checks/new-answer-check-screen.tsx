@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
+import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
-import type { AnswerCheck } from '../../api/checks';
-import type { SchoolClass, StudentBrief } from '../../api/classroom';
-import type { QuestionPaper } from '../../api/paper-records';
+import type { AnswerCheck } from '../../api/checks/records';
+import type { SchoolClass, StudentBrief } from '../../api/classroom/records';
+import type { QuestionPaper } from '../../api/papers/records';
 import type { Upload } from '../../api/upload';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';

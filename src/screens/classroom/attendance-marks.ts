@@ -1,4 +1,4 @@
-import type { Mark, RegisterStudent } from '../../api/classroom';
+import type { Mark, RegisterStudent } from '../../api/classroom/records';
 import { todayInIndia } from '../../ui/format';
 
 export interface MarkCounts {

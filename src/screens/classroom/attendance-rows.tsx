@@ -2,8 +2,8 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
-import type { Mark, RegisterStudent } from '../../api/classroom';
+import { displayName } from '../../api/account/records';
+import type { Mark, RegisterStudent } from '../../api/classroom/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { errorText } from '../../ui/errors';
 import { ChoiceGroup } from '../../ui/choice-group';

@@ -4,8 +4,8 @@ import { ActivityIndicator, Appbar, IconButton, Text, useTheme } from 'react-nat
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { errorCode } from '../../api/api-exception';
-import { displayName } from '../../api/account';
-import type { AttendanceRegister, Mark, RegisterStudent, SchoolClass } from '../../api/classroom';
+import { displayName } from '../../api/account/records';
+import type { AttendanceRegister, Mark, RegisterStudent, SchoolClass } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

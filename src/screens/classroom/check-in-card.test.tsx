@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { meSchema } from '../../api/account';
+import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { meJson, membershipJson } from '../../test/fixtures';

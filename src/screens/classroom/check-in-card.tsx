@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { MyDay } from '../../api/classroom';
+import type { MyDay } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';

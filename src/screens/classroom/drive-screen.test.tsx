@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { meSchema } from '../../api/account';
+import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { meJson, membershipJson, userJson } from '../../test/fixtures';

@@ -6,7 +6,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { BusRoute } from '../../api/classroom';
+import type { BusRoute } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

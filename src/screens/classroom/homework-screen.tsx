@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import { displayName } from '../../api/account';
-import type { SchoolClass } from '../../api/classroom';
+import { displayName } from '../../api/account/records';
+import type { SchoolClass } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fillCount } from '../../l10n/fill';

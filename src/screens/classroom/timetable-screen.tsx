@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Avatar, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { MyTimetable, Period, TimetableSlot } from '../../api/classroom';
+import type { MyTimetable, Period, TimetableSlot } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

@@ -1,4 +1,4 @@
-import type { MarksSheet } from '../../api/exams';
+import type { MarksSheet } from '../../api/exams/records';
 
 import { MarksBook, markFilter, readMarkText } from './marks-book';
 

@@ -1,4 +1,4 @@
-import type { MarksSheet, ReadMark, SheetMark } from '../../api/exams';
+import type { MarksSheet, ReadMark, SheetMark } from '../../api/exams/records';
 import { formatMark } from '../../ui/format';
 
 /** What one row of the marks sheet shows; a new object whenever anything of it changes. */

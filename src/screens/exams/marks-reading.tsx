@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, List, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
-import type { ReadMarks } from '../../api/exams';
+import type { ReadMarks } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

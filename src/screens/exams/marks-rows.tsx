@@ -2,8 +2,8 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
-import type { MarksStudent } from '../../api/exams';
+import { displayName } from '../../api/account/records';
+import type { MarksStudent } from '../../api/exams/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api/api-client';
-import type { Exam, ExamClass, ExamPaper } from '../../api/exams';
+import type { Exam, ExamClass, ExamPaper } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 import { SessionController, SessionStatus } from '../../auth/session-controller';
 import { SecureTokenStore } from '../../auth/token-store';

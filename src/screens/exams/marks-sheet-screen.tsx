@@ -2,9 +2,9 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExter
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Text, useTheme } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
+import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
-import type { Exam, ExamClass, ExamPaper, MarksSheet, MarksStudent, ReadMarks } from '../../api/exams';
+import type { Exam, ExamClass, ExamPaper, MarksSheet, MarksStudent, ReadMarks } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Icon, Text } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
-import type { Exam, ExamClass } from '../../api/exams';
+import { displayName } from '../../api/account/records';
+import type { Exam, ExamClass } from '../../api/exams/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { childSchema } from '../../api/account';
+import { childSchema } from '../../api/account/records';
 import { FakeServer, type Reply, type SeenRequest } from '../../test/fake-fetch';
 import { childJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';

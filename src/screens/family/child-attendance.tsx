@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { AttendanceMonth } from '../../api/family';
+import type { AttendanceMonth } from '../../api/family/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, formatDayValue, ymd } from '../../ui/format';
 import { palette } from '../../ui/palette';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { childSchema } from '../../api/account';
+import { childSchema } from '../../api/account/records';
 import { childJson } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { type Child, displayName } from '../../api/account';
+import { type Child, displayName } from '../../api/account/records';
 
 /** A child's class and section as one text: "Class 5 A", the class alone, or "". */
 export function childClass(child: Child, language: string): string {

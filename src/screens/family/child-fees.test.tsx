@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { childSchema } from '../../api/account';
+import { childSchema } from '../../api/account/records';
 import { FakeServer } from '../../test/fake-fetch';
 import { childJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';

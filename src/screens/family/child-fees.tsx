@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { FamilyDue, FamilyFees, FamilyReceipt } from '../../api/family';
-import { displayName } from '../../api/account';
+import type { FamilyDue, FamilyFees, FamilyReceipt } from '../../api/family/records';
+import { displayName } from '../../api/account/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, rupees } from '../../ui/format';
 import { openLink } from '../../ui/links';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { FamilyHomework } from '../../api/family';
+import type { FamilyHomework } from '../../api/family/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatDay } from '../../ui/format';
 import { LinkText } from '../../ui/links';

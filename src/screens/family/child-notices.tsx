@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { FamilyNotice } from '../../api/family';
+import type { FamilyNotice } from '../../api/family/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';

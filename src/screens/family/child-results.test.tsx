@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { childSchema } from '../../api/account';
+import { childSchema } from '../../api/account/records';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { FakeServer } from '../../test/fake-fetch';
 import { renderInStack } from '../../test/family-stack';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { FamilyResult } from '../../api/family';
-import { displayName } from '../../api/account';
+import type { FamilyResult } from '../../api/family/records';
+import { displayName } from '../../api/account/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
 import { palette } from '../../ui/palette';

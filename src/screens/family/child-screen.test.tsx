@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { childSchema, meSchema } from '../../api/account';
+import { childSchema, meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
 import { childJson, meJson } from '../../test/fixtures';

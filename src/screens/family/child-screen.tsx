@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
-import { type Child, displayName } from '../../api/account';
+import { type Child, displayName } from '../../api/account/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

@@ -1,4 +1,4 @@
-import type { Child } from '../../api/account';
+import type { Child } from '../../api/account/records';
 import type { SessionController } from '../../auth/session-controller';
 
 /** What every tab of the child screen is drawn with. */

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { ClassTimetable } from '../../api/family';
-import type { Period, TimetableSlot } from '../../api/classroom';
+import type { ClassTimetable } from '../../api/family/records';
+import type { Period, TimetableSlot } from '../../api/classroom/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 
 import { _Loader } from './child-loader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { meSchema } from '../../api/account';
+import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
 import { childJson, meJson } from '../../test/fixtures';

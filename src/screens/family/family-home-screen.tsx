@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import { type Child, displayName } from '../../api/account';
+import { type Child, displayName } from '../../api/account/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Appbar, Card, Icon, ProgressBar, Text, useTheme } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException, errorCode } from '../../api/api-exception';
-import type { Child } from '../../api/account';
+import type { Child } from '../../api/account/records';
 import type { FamilyTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { childSchema } from '../../api/account';
+import { childSchema } from '../../api/account/records';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { renderInStack } from '../../test/family-stack';
 import { childJson } from '../../test/fixtures';

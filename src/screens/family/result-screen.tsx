@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import type { FamilyResult, FamilySubject } from '../../api/family';
-import { displayName } from '../../api/account';
+import type { FamilyResult, FamilySubject } from '../../api/family/records';
+import { displayName } from '../../api/account/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { meSchema } from '../../api/account';
+import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { meJson, membershipJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';

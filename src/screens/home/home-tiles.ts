@@ -1,4 +1,4 @@
-import type { Membership } from '../../api/account';
+import type { Membership } from '../../api/account/records';
 
 /** What the staff home offers below the greeting, in its order. */
 export type HomeEntry =

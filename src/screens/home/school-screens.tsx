@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Icon, List, Text } from 'react-native-paper';
 
-import { displayName, type Membership } from '../../api/account';
+import { displayName, type Membership } from '../../api/account/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { LanguageButton } from '../../ui/language-button';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { AppNotification } from '../../api/inbox';
+import type { AppNotification } from '../../api/inbox/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { displayName, type Membership } from '../../api/account';
+import { displayName, type Membership } from '../../api/account/records';
 import type { AttemptRow, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';

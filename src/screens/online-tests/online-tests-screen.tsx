@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, Text } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
+import { displayName } from '../../api/account/records';
 import type { OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type Membership, meSchema } from '../../api/account';
+import { type Membership, meSchema } from '../../api/account/records';
 import { onlineTestSchema } from '../../api/online-tests/records';
 import { FakeServer } from '../../test/fake-fetch';
 import { membershipJson, meJson } from '../../test/fixtures';

@@ -1,4 +1,4 @@
-import { parseMoment } from '../../api/account';
+import { parseMoment } from '../../api/account/records';
 import { mcqSchema } from '../../api/online-tests/records';
 
 import {

@@ -1,4 +1,4 @@
-import type { SchoolClass } from '../../api/classroom';
+import type { SchoolClass } from '../../api/classroom/records';
 import { type Mcq, mcqToJson, type TestSaveBody } from '../../api/online-tests/records';
 import { todayInIndia } from '../../ui/format';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { meSchema } from '../../api/account';
+import { meSchema } from '../../api/account/records';
 import { onlineTestSchema } from '../../api/online-tests/records';
 import { FakeServer } from '../../test/fake-fetch';
 import { meJson } from '../../test/fixtures';

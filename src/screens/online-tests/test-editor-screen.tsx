@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, FAB, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
-import { displayName } from '../../api/account';
+import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
-import type { SchoolClass } from '../../api/classroom';
+import type { SchoolClass } from '../../api/classroom/records';
 import type { Mcq, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, IconButton, Text } from 'react-native-paper';
 
-import { type PaperQuestion, type QuestionPaper, questions } from '../../api/paper-records';
+import { type PaperQuestion, type QuestionPaper, questions } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { useLeaveGuard } from '../../ui/leave-guard';

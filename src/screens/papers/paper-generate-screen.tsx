@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, HelperText, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
+import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
-import type { SchoolClass } from '../../api/classroom';
+import type { SchoolClass } from '../../api/classroom/records';
 import type { PaperKind, PaperLanguage, QuestionPaper } from '../../api/papers';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';

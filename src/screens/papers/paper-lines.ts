@@ -1,5 +1,5 @@
-import { displayName } from '../../api/account';
-import { type PaperQuestion, type QuestionPaper, totalMarks } from '../../api/paper-records';
+import { displayName } from '../../api/account/records';
+import { type PaperQuestion, type QuestionPaper, totalMarks } from '../../api/papers/records';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
 

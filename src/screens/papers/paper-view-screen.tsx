@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Menu, ProgressBar, Switch, Text } from 'react-native-paper';
 
-import { displayName } from '../../api/account';
-import type { QuestionPaper } from '../../api/paper-records';
+import { displayName } from '../../api/account/records';
+import type { QuestionPaper } from '../../api/papers/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { meSchema } from '../../api/account';
+import { meSchema } from '../../api/account/records';
 import { FakePaperOutput } from '../../test/fake-paper-output';
 import { FakeServer } from '../../test/fake-fetch';
 import { meJson, membershipJson } from '../../test/fixtures';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText, Portal } from 'react-native-paper';
 
-import type { PaperQuestion } from '../../api/paper-records';
+import type { PaperQuestion } from '../../api/papers/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
 import { OutlinedField } from '../../ui/outlined-field';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, Icon, Text } from 'react-native-paper';
 
-import type { QuestionPaper } from '../../api/paper-records';
+import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

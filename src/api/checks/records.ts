@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from './account';
-import { decimal, int, list, optionalInt, optionalText, text, textList, then } from './decode';
+import { parseMoment } from '../account/records';
+import { decimal, int, list, optionalInt, optionalText, text, textList, then } from '../decode';
 
 /** Answer sheets checked by the AI against a saved question paper. */
 

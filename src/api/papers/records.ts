@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { decimal, list, optionalText, text } from './decode';
+import { decimal, list, optionalText, text } from '../decode';
 
 /** Question papers and worksheets: the AI's drafts and the school's saved papers. */
 

@@ -1,12 +1,12 @@
 /** @jest-environment ./src/test/node-environment.js */
-import { startServer, type RunningServer } from '../../server/src/app';
-import { SecureTokenStore } from '../auth/token-store';
-import { FakeServer } from '../test/fake-fetch';
-import { MemoryStore } from '../test/memory-store';
-import { loopbackFetch } from '../test/node-fetch';
+import { startServer, type RunningServer } from '../../../server/src/app';
+import { SecureTokenStore } from '../../auth/token-store';
+import { FakeServer } from '../../test/fake-fetch';
+import { MemoryStore } from '../../test/memory-store';
+import { loopbackFetch } from '../../test/node-fetch';
 
-import { ApiClient } from './api-client';
-import { ApiException } from './api-exception';
+import { ApiClient } from '../api-client';
+import { ApiException } from '../api-exception';
 
 function scripted() {
   const server = new FakeServer()

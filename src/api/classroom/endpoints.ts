@@ -1,10 +1,10 @@
-import { type ApiCoreClass, type JsonObject } from './api-client';
-import { isObject } from './json-object';
-import type { AttendanceRegister, BusRoute, Mark, MyDay, MyTimetable, SchoolClass, StudentBrief } from './classroom';
-import { loadLazily } from './lazy-code';
+import { type ApiCoreClass, type JsonObject } from '../api-client';
+import { isObject } from '../json-object';
+import type { AttendanceRegister, BusRoute, Mark, MyDay, MyTimetable, SchoolClass, StudentBrief } from './records';
+import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
-const records = () => loadLazily(() => import('./classroom'));
+const records = () => loadLazily(() => import('./records'));
 
 /** The classroom endpoints: classes and students, attendance, homework, timetable, check-in and bus trips. */
 export function classroomEndpoints<B extends ApiCoreClass>(Base: B) {

@@ -1,5 +1,5 @@
-import { attendanceRegisterSchema, myTimetableSchema, registerStudentSchema, schoolClassSchema, studentBriefSchema } from './classroom';
-import { examSchema } from './exams';
+import { attendanceRegisterSchema, myTimetableSchema, registerStudentSchema, schoolClassSchema, studentBriefSchema } from './records';
+import { examSchema } from '../exams/records';
 
 describe('school structure records', () => {
   test('a class without subjects has none; entries that are not objects are skipped', () => {

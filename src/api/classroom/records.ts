@@ -1,7 +1,7 @@
 /** Records of the staff screens. */
 import * as z from 'zod/mini';
 
-import { bool, optionalInt, optionalText, text, then } from './decode';
+import { bool, optionalInt, optionalText, text, then } from '../decode';
 
 // ---- school structure: classes, students, exams ------------------------------------
 

@@ -1,9 +1,9 @@
-import { ApiClient } from './api-client';
-import { answerCheckSchema } from './checks';
-import { SecureTokenStore } from '../auth/token-store';
-import { FakeServer } from '../test/fake-fetch';
-import { MemoryStore } from '../test/memory-store';
-import type { Upload } from './upload';
+import { ApiClient } from '../api-client';
+import { answerCheckSchema } from './records';
+import { SecureTokenStore } from '../../auth/token-store';
+import { FakeServer } from '../../test/fake-fetch';
+import { MemoryStore } from '../../test/memory-store';
+import type { Upload } from '../upload';
 
 const checkJson = (over: Record<string, unknown> = {}) => ({
   id: 'k1',

@@ -1,5 +1,5 @@
-import { FakeServer } from '../test/fake-fetch';
-import { testSession } from '../test/render';
+import { FakeServer } from '../../test/fake-fetch';
+import { testSession } from '../../test/render';
 
 function client(server: FakeServer) {
   return testSession(server).session.api;

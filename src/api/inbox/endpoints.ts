@@ -1,9 +1,9 @@
-import type { ApiCoreClass } from './api-client';
-import type { NotificationList } from './inbox';
-import { loadLazily } from './lazy-code';
+import type { ApiCoreClass } from '../api-client';
+import type { NotificationList } from './records';
+import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
-const records = () => loadLazily(() => import('./inbox'));
+const records = () => loadLazily(() => import('./records'));
 
 /** The inbox endpoints. */
 export function inboxEndpoints<B extends ApiCoreClass>(Base: B) {

@@ -1,5 +1,5 @@
-import { jsonText } from './json-text';
-import { questionPaperSchema, questions, toSaveJson, totalMarks } from './paper-records';
+import { jsonText } from '../json-text';
+import { questionPaperSchema, questions, toSaveJson, totalMarks } from './records';
 
 const read = (json: object) => questionPaperSchema.parse(json);
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { bool, int, list, optionalInt, optionalText, text, textList, then } from './decode';
+import { bool, int, list, optionalInt, optionalText, text, textList, then } from '../decode';
 
 export { displayName } from './display-name';
 

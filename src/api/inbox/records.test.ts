@@ -1,4 +1,4 @@
-import { notificationListSchema } from './inbox';
+import { notificationListSchema } from './records';
 
 test('a notification list reads its moments and defaults', () => {
   const list = notificationListSchema.parse({ items: [{ id: 'n1', created_at: '2025-03-05T10:00:00Z' }, { id: 'n2' }] });

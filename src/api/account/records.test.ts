@@ -1,4 +1,4 @@
-import { childSchema, displayName, meSchema } from './account';
+import { childSchema, displayName, meSchema } from './records';
 
 describe('account records', () => {
   test('missing and null optional keys take their defaults', () => {

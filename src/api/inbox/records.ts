@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from './account';
-import { bool, int, list, optionalText, text, then } from './decode';
+import { parseMoment } from '../account/records';
+import { bool, int, list, optionalText, text, then } from '../decode';
 
 /** The inbox: the user's notifications and the unread count. */
 

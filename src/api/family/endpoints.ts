@@ -1,13 +1,13 @@
-import type { ApiCoreClass } from './api-client';
-import type { AttendanceMonth, ClassTimetable, FamilyFees, FamilyHomework, FamilyNotice, FamilyResult } from './family';
-import type { Child } from './account';
-import type { FamilyTest } from './online-tests/records';
-import { loadLazily } from './lazy-code';
+import type { ApiCoreClass } from '../api-client';
+import type { AttendanceMonth, ClassTimetable, FamilyFees, FamilyHomework, FamilyNotice, FamilyResult } from './records';
+import type { Child } from '../account/records';
+import type { FamilyTest } from '../online-tests/records';
+import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
-const records = () => loadLazily(() => import('./family'));
-const accountRecords = () => loadLazily(() => import('./account'));
-const testRecords = () => loadLazily(() => import('./online-tests/records'));
+const records = () => loadLazily(() => import('./records'));
+const accountRecords = () => loadLazily(() => import('../account/records'));
+const testRecords = () => loadLazily(() => import('../online-tests/records'));
 
 function childPath(childId: string, rest: string): string {
   return `/family/children/${encodeURIComponent(childId)}/${rest}`;

@@ -5,7 +5,7 @@ import {
   familyHomeworkSchema,
   familyNoticeSchema,
   familyResultSchema,
-} from './family';
+} from './records';
 
 describe('family records', () => {
   test('a result with nothing but its subjects takes every default', () => {

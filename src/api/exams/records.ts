@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { bool, list, optionalInt, text, textList } from './decode';
+import { bool, list, optionalInt, text, textList } from '../decode';
 
 /** Exams and their papers, as the marks screens read them. */
 

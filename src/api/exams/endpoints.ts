@@ -1,10 +1,10 @@
-import type { ApiCoreClass } from './api-client';
-import type { Exam, MarksSheet, ReadMarks, SheetMark } from './exams';
-import type { Upload } from './upload';
-import { loadLazily } from './lazy-code';
+import type { ApiCoreClass } from '../api-client';
+import type { Exam, MarksSheet, ReadMarks, SheetMark } from './records';
+import type { Upload } from '../upload';
+import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
-const records = () => loadLazily(() => import('./exams'));
+const records = () => loadLazily(() => import('./records'));
 
 /** The exam endpoints. */
 export function examsEndpoints<B extends ApiCoreClass>(Base: B) {

@@ -1,10 +1,10 @@
-import type { ApiCoreClass } from './api-client';
-import type { AnswerCheck } from './checks';
-import type { Upload } from './upload';
-import { loadLazily } from './lazy-code';
+import type { ApiCoreClass } from '../api-client';
+import type { AnswerCheck } from './records';
+import type { Upload } from '../upload';
+import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
-const records = () => loadLazily(() => import('./checks'));
+const records = () => loadLazily(() => import('./records'));
 
 const checksPath = (schoolId: string) => `/schools/${encodeURIComponent(schoolId)}/answer-checks`;
 

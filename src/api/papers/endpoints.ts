@@ -1,10 +1,10 @@
-import { aiTimeoutMs, type ApiCoreClass } from './api-client';
-import type { QuestionPaper } from './paper-records';
-import type { PaperKind, PaperLanguage } from './papers';
-import { loadLazily } from './lazy-code';
+import { aiTimeoutMs, type ApiCoreClass } from '../api-client';
+import type { QuestionPaper } from './records';
+import type { PaperKind, PaperLanguage } from '../papers';
+import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
-const records = () => loadLazily(() => import('./paper-records'));
+const records = () => loadLazily(() => import('./records'));
 
 const schoolPath = (schoolId: string) => `/schools/${encodeURIComponent(schoolId)}`;
 

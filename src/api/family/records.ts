@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from './account';
-import { periodSchema, timetableSlotSchema } from './classroom';
-import { decimal, int, list, optionalBool, optionalDecimal, optionalInt, optionalText, text, textList, textMap, then } from './decode';
+import { parseMoment } from '../account/records';
+import { periodSchema, timetableSlotSchema } from '../classroom/records';
+import { decimal, int, list, optionalBool, optionalDecimal, optionalInt, optionalText, text, textList, textMap, then } from '../decode';
 
 /** Records of a child's exam results, fees and attendance month. Money is integer paise. */
 
