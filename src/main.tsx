@@ -37,7 +37,7 @@ import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
 import { lazyScreen } from './ui/lazy-screen';
-import { setPageLanguage, setPageTitle } from './ui/page-language';
+import { setPageLanguage, setPageTitle } from './device/page-language';
 import { SnackHost } from './ui/snack';
 import { appNavigationTheme, appTheme } from './ui/theme';
 

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useLocalizations } from '../l10n/app-localizations';
 
-import type { LocationPlatform } from './location-access';
+import type { LocationPlatform } from '../device/location-access';
 import { ErrorBox } from './panels';
 
 /** Codes that only the app's page in the system settings can mend. */

@@ -13,7 +13,7 @@ import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { meJson, membershipJson } from '../../test/fixtures';
 import { MemoryStore } from '../../test/memory-store';
 import { renderWithApp } from '../../test/render';
-import { DeviceMedia, type MediaPlatform, type PickedImage } from '../../ui/device-media';
+import { DeviceMedia, type MediaPlatform, type PickedImage } from '../../device/device-media';
 import * as snack from '../../ui/snack';
 
 import type { RootStackParamList } from '../routes';

@@ -6,7 +6,7 @@ import type { Upload } from '../../api/upload';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 
-import { useUploadUri } from './upload-uri';
+import { useUploadUri } from '../../device/upload-uri';
 
 /** The grey of a photo that cannot be shown. */
 export const missingPhotoGrey = '#E0E0E0';

@@ -5,7 +5,7 @@ import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { meJson, membershipJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
-import type { LocationPlatform, Position } from '../../ui/location';
+import type { LocationPlatform, Position } from '../../device/location';
 
 import { CheckInCard } from './check-in-card';
 import { HomeScreen } from '../home/school-screens';

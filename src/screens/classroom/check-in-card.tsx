@@ -7,7 +7,7 @@ import type { MyDay } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
-import { ensureLocation, LocationNeeded, locationFailure, type LocationPlatform, locationPlatform } from '../../ui/location';
+import { ensureLocation, LocationNeeded, locationFailure, type LocationPlatform, locationPlatform } from '../../device/location';
 import { LocationErrorBox } from '../../ui/location-error';
 import { LiveRegion } from '../../ui/live-region';
 import { palette } from '../../ui/palette';

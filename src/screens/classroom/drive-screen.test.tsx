@@ -6,7 +6,7 @@ import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { meJson, membershipJson, userJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
-import type { LocationPermission, LocationPlatform, Position } from '../../ui/location';
+import type { LocationPermission, LocationPlatform, Position } from '../../device/location';
 
 import { DriveScreen } from './drive-screen';
 import { HomeScreen } from '../home/school-screens';

@@ -11,7 +11,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
-import { type ScreenWake, screenWake } from '../../ui/keep-awake';
+import { type ScreenWake, screenWake } from '../../device/keep-awake';
 import {
   ensureLocation,
   type LocationPlatform,
@@ -19,7 +19,7 @@ import {
   locationPlatform,
   type Position,
   type PositionSubscription,
-} from '../../ui/location';
+} from '../../device/location';
 import { LocationErrorBox } from '../../ui/location-error';
 import { palette } from '../../ui/palette';
 import { useStillShown } from '../../ui/use-mounted';

@@ -6,7 +6,7 @@ import type { ReadMarks } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
-import type { DeviceMedia } from '../../ui/device-media';
+import type { DeviceMedia } from '../../device/device-media';
 import { AiNote } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 

@@ -9,7 +9,7 @@ import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { MemoryStore } from '../../test/memory-store';
 import { renderWithApp } from '../../test/render';
 import * as snack from '../../ui/snack';
-import { DeviceMedia, type MediaPlatform, type PickedImage, type RecordedFile } from '../../ui/device-media';
+import { DeviceMedia, type MediaPlatform, type PickedImage, type RecordedFile } from '../../device/device-media';
 
 import { MarksSheetScreen } from './marks-sheet-screen';
 

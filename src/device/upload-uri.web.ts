@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import type { Upload } from '../../api/upload';
+import type { Upload } from '../api/upload';
 
 /** An address an image view can show the upload's photo from: a blob address in the browser, freed with the view. */
 export function useUploadUri(upload: Upload): string {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Upload } from '../../api/upload';
+import type { Upload } from '../api/upload';
 
 /** The bytes as base64, converted in slices so that no call gets a huge argument list. */
 function base64Of(bytes: Uint8Array): string {
