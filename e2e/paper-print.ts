@@ -8,8 +8,8 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import type { QuestionPaper } from '../src/api/papers';
-import { finishPaperPdf } from '../src/ui/pdf-footer';
-import { type PaperFonts, questionPaperHtml } from '../src/ui/paper-html';
+import { finishPaperPdf } from '../src/screens/papers/pdf/pdf-footer';
+import { type PaperFonts, questionPaperHtml } from '../src/screens/papers/pdf/paper-html';
 
 import { repoRoot } from './harness';
 

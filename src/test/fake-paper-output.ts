@@ -1,4 +1,4 @@
-import type { PaperDocument, PaperOutput } from '../ui/paper-output';
+import type { PaperDocument, PaperOutput } from '../screens/papers/pdf/paper-output';
 
 /** Records what the screens print and share; `fail` makes the next call fail. */
 export class FakePaperOutput implements PaperOutput {

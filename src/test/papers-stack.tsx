@@ -7,7 +7,7 @@ import { PaperGenerateScreen } from '../screens/papers/paper-generate-screen';
 import { PaperViewScreen } from '../screens/papers/paper-view-screen';
 import { QuestionPapersScreen } from '../screens/papers/question-papers-screen';
 import type { RootStackParamList } from '../screens/routes';
-import type { PaperOutput } from '../ui/paper-output';
+import type { PaperOutput } from '../screens/papers/pdf/paper-output';
 
 import { renderWithApp } from './render';
 

@@ -9,7 +9,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
-import { paperOutput as platformOutput, type PaperOutput } from '../../ui/paper-pdf';
+import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 

@@ -2,7 +2,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { PDFDocument } from 'pdf-lib';
 
-import { questionPaperSchema } from '../api/papers/records';
+import { questionPaperSchema } from '../../../api/papers/records';
 
 import { paperOutput } from './paper-pdf';
 

@@ -2,8 +2,8 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { File, Paths } from 'expo-file-system';
 
-import { loadLazily } from '../api/lazy-code';
-import type { QuestionPaper } from '../api/papers/records';
+import { loadLazily } from '../../../api/lazy-code';
+import type { QuestionPaper } from '../../../api/papers/records';
 
 import { a4 } from './paper-html';
 import type { PaperDocument, PaperOutput } from './paper-output';

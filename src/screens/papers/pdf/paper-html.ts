@@ -1,9 +1,9 @@
-import { displayName } from '../api/account/records';
-import { type PaperQuestion, type QuestionPaper, totalMarks } from '../api/papers/records';
-import { localizationsFor } from '../l10n/app-localizations';
-import type { PapersTexts } from '../l10n/papers-texts';
+import { displayName } from '../../../api/account/records';
+import { type PaperQuestion, type QuestionPaper, totalMarks } from '../../../api/papers/records';
+import { localizationsFor } from '../../../l10n/app-localizations';
+import type { PapersTexts } from '../../../l10n/papers-texts';
 
-import { formatMark } from './format';
+import { formatMark } from '../../../ui/format';
 
 /**
  * A question paper as one printable HTML page: A4 portrait with 36-point margins, laid out

@@ -1,4 +1,4 @@
-import { loadLazily } from '../api/lazy-code';
+import { loadLazily } from '../../../api/lazy-code';
 
 import type { PaperDocument, PaperOutput } from './paper-output';
 

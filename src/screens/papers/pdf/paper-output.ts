@@ -1,4 +1,4 @@
-import type { QuestionPaper } from '../api/papers/records';
+import type { QuestionPaper } from '../../../api/papers/records';
 
 /** What is printed or shared: the paper, the header's school name, the copy, the file's name. */
 export interface PaperDocument {
