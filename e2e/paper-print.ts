@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import type { QuestionPaper } from '../src/api/papers';
+import type { QuestionPaper } from '../src/api/papers/records';
 import { finishPaperPdf } from '../src/screens/papers/pdf/pdf-footer';
 import { type PaperFonts, questionPaperHtml } from '../src/screens/papers/pdf/paper-html';
 

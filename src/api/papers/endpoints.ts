@@ -1,6 +1,5 @@
 import { aiTimeoutMs, type ApiCoreClass } from '../api-client';
-import type { QuestionPaper } from './records';
-import type { PaperKind, PaperLanguage } from '../papers';
+import type { PaperKind, PaperLanguage, QuestionPaper } from './records';
 import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */

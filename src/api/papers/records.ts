@@ -6,6 +6,9 @@ import { decimal, list, optionalText, text } from '../decode';
 
 type JsonObject = { [key: string]: unknown };
 
+export type PaperKind = 'paper' | 'worksheet';
+export type PaperLanguage = 'hi' | 'en';
+
 export const paperQuestionSchema = z.object({
   text: text(),
   /** Any value that is not a number counts 0. */

@@ -5,7 +5,7 @@ import { Appbar, Button, HelperText, ProgressBar, Text, useTheme } from 'react-n
 import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
 import type { SchoolClass } from '../../api/classroom/records';
-import type { PaperKind, PaperLanguage, QuestionPaper } from '../../api/papers';
+import type { PaperKind, PaperLanguage, QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';

@@ -1,4 +1,0 @@
-export * from './papers/records';
-
-export type PaperKind = 'paper' | 'worksheet';
-export type PaperLanguage = 'hi' | 'en';
