@@ -28,6 +28,13 @@ export interface ChecksTexts {
   readonly checkAiSuggested: string;
   readonly checkHalfLess: string;
   readonly checkHalfMore: string;
+  readonly checkNoMarks: string;
+  readonly checkFullMarks: string;
+  /** The hint of a question's value: tapping it lets the marks be typed. */
+  readonly checkTypeMark: string;
+  /** Under a typed mark that is refused: {max} is the question's maximum. */
+  readonly checkMarkRange: string;
+  readonly checkFixMarks: string;
   /** The marks of question {n}: read with the value. */
   readonly checkMarksOf: string;
   readonly checkToExam: string;
@@ -70,6 +77,11 @@ export const checksTextsEn: ChecksTexts = {
   checkAiSuggested: 'AI suggested ',
   checkHalfLess: 'Half mark less',
   checkHalfMore: 'Half mark more',
+  checkNoMarks: '0 marks',
+  checkFullMarks: 'Full marks',
+  checkTypeMark: 'Tap to type the marks',
+  checkMarkRange: 'Enter 0 to {max}, in half marks.',
+  checkFixMarks: 'Correct the marks shown in red, then confirm.',
   checkMarksOf: 'Marks of question {n}',
   checkToExam: "Also put the total into an exam's marks",
   checkNoExam: 'No exam for this class that can still be changed.',
@@ -109,6 +121,11 @@ export const checksTextsHi: ChecksTexts = {
   checkAiSuggested: 'AI का सुझाव ',
   checkHalfLess: 'आधा अंक कम',
   checkHalfMore: 'आधा अंक ज़्यादा',
+  checkNoMarks: '0 अंक',
+  checkFullMarks: 'पूरे अंक',
+  checkTypeMark: 'अंक लिखने के लिए दबाएँ',
+  checkMarkRange: '0 से {max} तक अंक डालें, आधे अंकों में।',
+  checkFixMarks: 'लाल दिखाए गए अंक ठीक करें, फिर पक्के करें।',
   checkMarksOf: 'प्रश्न {n} के अंक',
   checkToExam: 'कुल अंक किसी परीक्षा के अंकों में भी डालें',
   checkNoExam: 'इस कक्षा की ऐसी कोई परीक्षा नहीं जिसमें अभी बदलाव हो सके।',

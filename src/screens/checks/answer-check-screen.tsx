@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, IconButton, ProgressBar, Switch, Text, useTheme } from 'react-native-paper';
+import { Appbar, Card, FAB, ProgressBar, Switch, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { AnswerCheck } from '../../api/checks/records';
@@ -16,12 +16,12 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
-import { _papersOfExam, _total, awardedOf, examsFor, halfLess, halfMore } from './check-marks';
+import { _papersOfExam, _total, awardedOf, examsFor } from './check-marks';
+import { MarkStepper } from './mark-stepper';
 import { StoredPageStrip } from './page-thumbs';
 
 const unclearBrown = '#5D4037';
 const answerGreen = '#2E7D32';
-const suggestedAmber = '#FF6F00';
 
 interface Props {
   readonly session: SessionController;
@@ -64,10 +64,27 @@ export function AnswerCheckScreen({ session, schoolId, check: given, classId, re
     if (on && exams == null) void _loadExams();
   };
 
-  const _step = (index: number, next: (value: number) => number) =>
-    setAwarded((values) => values.map((v, i) => (i === index ? next(v) : v)));
+  const _set = (index: number, next: number) => setAwarded((values) => values.map((v, i) => (i === index ? next : v)));
+
+  // The questions whose field holds a mark it refuses: nothing is confirmed while there are any.
+  const [refused, setRefused] = useState<ReadonlySet<number>>(new Set());
+  const _refuse = useCallback(
+    (index: number, no: boolean) =>
+      setRefused((held) => {
+        if (held.has(index) === no) return held;
+        const next = new Set(held);
+        if (no) next.add(index);
+        else next.delete(index);
+        return next;
+      }),
+    [],
+  );
 
   const _confirm = async () => {
+    if (refused.size > 0) {
+      showSnack(l10n.checkFixMarks);
+      return;
+    }
     if (toExam && (exam == null || paper == null)) {
       showSnack(l10n.checkNeedExam);
       return;
@@ -90,7 +107,6 @@ export function AnswerCheckScreen({ session, schoolId, check: given, classId, re
   const _question = (index: number) => {
     const q = check.questions[index]!;
     const value = awarded[index] ?? 0;
-    const marks = `${formatMark(value)} / ${formatMark(q.max_marks)}`;
     return (
       <Card key={index} style={styles.card}>
         <View style={styles.cardBody}>
@@ -100,29 +116,8 @@ export function AnswerCheckScreen({ session, schoolId, check: given, classId, re
           )}
           <Text style={styles.gap4}>{`${l10n.checkAiRead}: ${q.read_answer === '' ? '\u2014' : q.read_answer}`}</Text>
           {q.comment !== '' && <Text variant="bodySmall">{`${l10n.checkAiComment}: ${q.comment}`}</Text>}
-          <View style={[styles.stepRow, styles.gap4]}>
-            <Text variant="bodySmall" style={[styles.hint, { color: suggestedAmber }]}>
-              {value !== q.suggested ? `${l10n.checkAiSuggested}${formatMark(q.suggested)}` : ''}
-            </Text>
-            <IconButton
-              icon="minus"
-              mode="outlined"
-              disabled={value <= 0}
-              onPress={() => _step(index, halfLess)}
-              accessibilityLabel={`${l10n.checkHalfLess}, ${fill(l10n.checkMarksOf, { n: q.number })}`}
-            />
-            <View style={styles.value} accessibilityLabel={`${fill(l10n.checkMarksOf, { n: q.number })}: ${marks}`} accessibilityLiveRegion="polite">
-              <Text variant="titleMedium" style={styles.centred}>
-                {marks}
-              </Text>
-            </View>
-            <IconButton
-              icon="plus"
-              mode="outlined"
-              disabled={value >= q.max_marks}
-              onPress={() => _step(index, (v) => halfMore(v, q.max_marks))}
-              accessibilityLabel={`${l10n.checkHalfMore}, ${fill(l10n.checkMarksOf, { n: q.number })}`}
-            />
+          <View style={styles.gap4}>
+            <MarkStepper question={q} value={value} onChange={(next) => _set(index, next)} onRefused={(no) => _refuse(index, no)} />
           </View>
         </View>
       </Card>
@@ -214,10 +209,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   card: { marginTop: 12 },
   cardBody: { padding: 12 },
-  stepRow: { flexDirection: 'row', alignItems: 'center' },
   hint: { flex: 1 },
-  value: { minWidth: 72, alignItems: 'center' },
-  centred: { textAlign: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   choice: { minWidth: 200, flexGrow: 1 },

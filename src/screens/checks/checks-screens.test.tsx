@@ -326,6 +326,42 @@ describe('the review', () => {
     expect(screen.getByText('Now: 1.5 / 5')).toBeTruthy();
   });
 
+  test('"Full marks", "0" and a typed mark set the value at once; a mark off the half-mark grid or above the maximum is refused at its field', async () => {
+    const snacks = jest.spyOn(snack, 'showSnack');
+    const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked' }) });
+    open(s, 'AnswerCheck');
+    fireEvent.press(await screen.findByLabelText('Full marks, Marks of question 2'));
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+    expect(screen.getByText('Now: 5 / 5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Full marks, Marks of question 2' })).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('0 marks, Marks of question 1'));
+    expect(screen.getByText('0 / 2')).toBeTruthy();
+    expect(screen.getByText('Now: 3 / 5')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Marks of question 2: 3 / 3' }));
+    const field = screen.getByLabelText('Marks of question 2');
+    fireEvent.changeText(field, '1.5');
+    expect(screen.getByText('Now: 1.5 / 5')).toBeTruthy();
+    for (const refused of ['2.3', '3.5']) {
+      fireEvent.changeText(field, refused);
+      expect(screen.getByText('Enter 0 to 3, in half marks.')).toBeTruthy();
+      // The refused text does not count: the total stays at the last mark taken.
+      expect(screen.getByText('Now: 1.5 / 5')).toBeTruthy();
+    }
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(snacks).toHaveBeenCalledWith('Correct the marks shown in red, then confirm.');
+    expect(s.requests(confirmPath)).toHaveLength(0);
+
+    fireEvent.changeText(field, '2.5');
+    fireEvent(field, 'submitEditing');
+    expect(screen.queryByText('Enter 0 to 3, in half marks.')).toBeNull();
+    expect(screen.getByText('2.5 / 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Marks confirmed')).toBeTruthy();
+    expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [0, 2.5] });
+    snacks.mockRestore();
+  });
+
   test('with the switch off only the marks are sent, and the screen shows what the server holds', async () => {
     const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked', total: 1.5, questions: [{ ...checkJson().questions[0], awarded: 1.5 }, checkJson().questions[1]] }) });
     open(s, 'AnswerCheck');

@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+
+import type { CheckQuestion } from '../../api/checks/records';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { formatMark } from '../../ui/format';
+
+import { halfLess, halfMore } from './check-marks';
+import { markCharacters, typedMark } from './typed-mark';
+
+const suggestedAmber = '#FF6F00';
+
+interface Props {
+  readonly question: CheckQuestion;
+  /** The marks awarded now. */
+  readonly value: number;
+  readonly onChange: (value: number) => void;
+  /** Told whether a mark being typed can be taken; an open field with another text holds the confirm back. */
+  readonly onRefused: (refused: boolean) => void;
+}
+
+/**
+ * The marks of one question: the AI's suggestion while they differ from it, "0", half a mark
+ * less, the value (tap it to type a mark), half a mark more and "Full marks".
+ */
+export function MarkStepper({ question: q, value, onChange, onRefused }: Props) {
+  const l10n = useLocalizations();
+  // The text being typed; null while the value is shown.
+  const [typing, setTyping] = useState<string | null>(null);
+  const marksOf = fill(l10n.checkMarksOf, { n: q.number });
+  const marks = `${formatMark(value)} / ${formatMark(q.max_marks)}`;
+  const refused = typing != null && typing.trim() !== '' && typedMark(typing, q.max_marks) == null;
+
+  useEffect(() => onRefused(refused), [refused, onRefused]);
+  // A value set from elsewhere (a button, the server's reply) ends the typing.
+  const [shown, setShown] = useState(value);
+  if (shown !== value) {
+    setShown(value);
+    if (typing != null && typedMark(typing, q.max_marks) !== value) setTyping(null);
+  }
+
+  const _set = (next: number) => {
+    setTyping(null);
+    onChange(next);
+  };
+
+  const _type = (raw: string) => {
+    const text = markCharacters(raw);
+    setTyping(text);
+    const mark = typedMark(text, q.max_marks);
+    if (mark != null && mark !== value) onChange(mark);
+  };
+
+  /** Leaving the field: a mark it takes, or nothing typed, shows the value again; another text stays, refused. */
+  const _done = () => {
+    if (typing != null && (typing.trim() === '' || typedMark(typing, q.max_marks) != null)) setTyping(null);
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text variant="bodySmall" style={[styles.hint, { color: suggestedAmber }]}>
+          {value !== q.suggested ? `${l10n.checkAiSuggested}${formatMark(q.suggested)}` : ''}
+        </Text>
+        <Button compact mode="text" disabled={value <= 0} onPress={() => _set(0)} accessibilityLabel={`${l10n.checkNoMarks}, ${marksOf}`}>
+          0
+        </Button>
+        <IconButton
+          icon="minus"
+          mode="outlined"
+          disabled={value <= 0}
+          onPress={() => _set(halfLess(value))}
+          accessibilityLabel={`${l10n.checkHalfLess}, ${marksOf}`}
+        />
+        {typing == null ? (
+          <Pressable
+            style={styles.value}
+            onPress={() => setTyping(formatMark(value))}
+            accessibilityRole="button"
+            accessibilityLabel={`${marksOf}: ${marks}`}
+            accessibilityHint={l10n.checkTypeMark}
+            accessibilityLiveRegion="polite"
+          >
+            <Text variant="titleMedium" style={styles.centred}>
+              {marks}
+            </Text>
+          </Pressable>
+        ) : (
+          <TextInput
+            mode="outlined"
+            dense
+            autoFocus
+            selectTextOnFocus
+            style={styles.field}
+            contentStyle={styles.centred}
+            value={typing}
+            onChangeText={_type}
+            onBlur={_done}
+            onSubmitEditing={_done}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            maxLength={6}
+            error={refused}
+            aria-invalid={refused}
+            accessibilityLabel={marksOf}
+            right={<TextInput.Affix text={`/ ${formatMark(q.max_marks)}`} />}
+          />
+        )}
+        <IconButton
+          icon="plus"
+          mode="outlined"
+          disabled={value >= q.max_marks}
+          onPress={() => _set(halfMore(value, q.max_marks))}
+          accessibilityLabel={`${l10n.checkHalfMore}, ${marksOf}`}
+        />
+        <Button
+          compact
+          mode="text"
+          disabled={value >= q.max_marks}
+          onPress={() => _set(q.max_marks)}
+          accessibilityLabel={`${l10n.checkFullMarks}, ${marksOf}`}
+        >
+          {l10n.checkFullMarks}
+        </Button>
+      </View>
+      {refused && (
+        <HelperText type="error" visible accessibilityLiveRegion="polite" role="alert">
+          {fill(l10n.checkMarkRange, { max: formatMark(q.max_marks) })}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  hint: { flexGrow: 1, flexBasis: 120 },
+  value: { minWidth: 72, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  field: { minWidth: 104 },
+  centred: { textAlign: 'center' },
+});
