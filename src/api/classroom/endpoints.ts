@@ -1,4 +1,4 @@
-import { type ApiCoreClass, type JsonObject } from '../api-client';
+import { type ApiCoreClass, type JsonObject } from '../api-core';
 import { isObject } from '../json-object';
 import type { AttendanceRegister, BusRoute, Mark, MyDay, MyTimetable, SchoolClass, StudentBrief } from './records';
 import { loadLazily } from '../lazy-code';

@@ -1,4 +1,4 @@
-import type { ApiCoreClass } from '../api-client';
+import type { ApiCoreClass } from '../api-core';
 import type { Exam, MarksSheet, ReadMarks, SheetMark } from './records';
 import type { Upload } from '../upload';
 import { loadLazily } from '../lazy-code';

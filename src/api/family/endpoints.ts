@@ -1,4 +1,4 @@
-import type { ApiCoreClass } from '../api-client';
+import type { ApiCoreClass } from '../api-core';
 import type { AttendanceMonth, ClassTimetable, FamilyFees, FamilyHomework, FamilyNotice, FamilyResult } from './records';
 import type { Child } from '../account/records';
 import type { FamilyTest } from '../online-tests/records';

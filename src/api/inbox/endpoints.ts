@@ -1,4 +1,4 @@
-import type { ApiCoreClass } from '../api-client';
+import type { ApiCoreClass } from '../api-core';
 import type { NotificationList } from './records';
 import { loadLazily } from '../lazy-code';
 

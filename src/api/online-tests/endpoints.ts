@@ -1,4 +1,4 @@
-import { aiTimeoutMs, type ApiCoreClass } from '../api-client';
+import { aiTimeoutMs, type ApiCoreClass } from '../api-core';
 import type { AttemptRow, Mcq, OnlineTest, TestSaveBody } from './records';
 import { loadLazily } from '../lazy-code';
 
