@@ -31,6 +31,8 @@ export interface ExamsTexts {
   /** {n} is the number of marks the reading gave. */
   readonly marksFilledSummary: string;
   readonly marksFilledSummaryOne: string;
+  /** A reading that gave no marks at all. */
+  readonly marksFilledNone: string;
   readonly heardLabel: string;
   readonly notClearLabel: string;
   readonly allowMicrophone: string;
@@ -65,6 +67,7 @@ export const examsTextsEn: ExamsTexts = {
   readingMarksNote: 'Reading the marks… this can take up to a minute.',
   marksFilledSummary: 'Marks filled for {n} students (highlighted). Check them and press Save: nothing is saved yet.',
   marksFilledSummaryOne: 'Marks filled for 1 student (highlighted). Check it and press Save: nothing is saved yet.',
+  marksFilledNone: 'No marks were filled: the reading found none.',
   heardLabel: 'Heard',
   notClearLabel: 'Not clear',
   allowMicrophone: 'Allow the microphone to speak marks.',
@@ -83,7 +86,7 @@ export const examsTextsHi: ExamsTexts = {
   noPapers: 'इस परीक्षा में इस कक्षा का कोई पेपर नहीं है।',
   outOfPrefix: 'पूर्णांक ',
   marksEnteredCount: '{total} में से {n} भरे',
-  resultsPublishedNote: 'परिणाम प्रकाशित हो चुका है, इसलिए अब अंक नहीं बदल सकते।',
+  resultsPublishedNote: 'परिणाम प्रकाशित हो चुका है, इसलिए अब अंक नहीं बदले जा सकते।',
   saveMarks: 'अंक सेव करें',
   marksSaved: 'अंक सेव हो गए',
   absentTooltip: 'गैरहाज़िर',
@@ -99,6 +102,7 @@ export const examsTextsHi: ExamsTexts = {
   readingMarksNote: 'अंक पढ़े जा रहे हैं… इसमें एक मिनट तक लग सकता है।',
   marksFilledSummary: '{n} बच्चों के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
   marksFilledSummaryOne: '1 बच्चे के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
+  marksFilledNone: 'किसी बच्चे के अंक नहीं भरे गए: पढ़ने में कोई अंक नहीं मिला।',
   heardLabel: 'सुना गया',
   notClearLabel: 'साफ़ नहीं',
   allowMicrophone: 'बोलकर अंक भरने के लिए माइक्रोफ़ोन की अनुमति दें।',

@@ -1,3 +1,5 @@
+import type { ReadMark, ReadMarks } from '../api/exams';
+import { _readSummary } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
 import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
@@ -5,6 +7,8 @@ import { fill, fillCount } from './fill';
 
 const en = lookupAppLocalizations('en');
 const hi = lookupAppLocalizations('hi');
+
+const reading = (marks: [string, ReadMark][], heard: string): ReadMarks => ({ marks, heard, unclear: '' });
 
 describe('texts filled with counts and names', () => {
   test.each<[string, (l10n: AppLocalizations) => string, string, string]>([
@@ -22,6 +26,18 @@ describe('texts filled with counts and names', () => {
     ['the score', (l) => fill(l.testScoreLine, { score: 4, total: 6 }), 'Score: 4 / 6', 'अंक: 4 / 6'],
     ['who marked the register', (l) => fill(l.markedBy, { name: 'सुनीता शर्मा' }), 'Marked by सुनीता शर्मा', 'सुनीता शर्मा ने लगाई'],
     ['the register of a holiday', (l) => l.holidayPrefix + 'होली', 'Holiday: होली', 'अवकाश: होली'],
+    [
+      'a marks reading that filled three rows',
+      (l) => _readSummary(reading([['1', 40], ['2', 'AB'], ['3', 38]], ''), l),
+      'Marks filled for 3 students (highlighted). Check them and press Save: nothing is saved yet.',
+      '3 बच्चों के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
+    ],
+    [
+      'a marks reading that filled nothing',
+      (l) => _readSummary(reading([], 'रोल एक'), l),
+      'No marks were filled: the reading found none.\nHeard: रोल एक',
+      'किसी बच्चे के अंक नहीं भरे गए: पढ़ने में कोई अंक नहीं मिला।\nसुना गया: रोल एक',
+    ],
   ])('%s', (_case, filled, english, hindi) => {
     expect([filled(en), filled(hi)]).toEqual([english, hindi]);
   });
@@ -29,9 +45,15 @@ describe('texts filled with counts and names', () => {
 
 /**
  * What our Hindi style rules out, over both catalogues. A few texts keep the form they are
- * given in: the register's short label for absent and the roll-number abbreviations.
+ * given in: the register's short label for absent, the roll-number abbreviations and the
+ * error message for published results.
  */
-const GIVEN_AS_IS: Readonly<Record<string, string>> = { markAbsentShort: 'ग़ै', rollNo: 'रोल नं. ', pdfRollNo: 'रोल नं.' };
+const GIVEN_AS_IS: Readonly<Record<string, string>> = {
+  markAbsentShort: 'ग़ै',
+  rollNo: 'रोल नं. ',
+  pdfRollNo: 'रोल नं.',
+  errResultsPublished: 'परिणाम प्रकाशित हो चुका है; अंक नहीं बदल सकते। प्रधानाचार्य से कहें।',
+};
 
 const RULED_OUT: readonly [string, RegExp][] = [
   // Nukta on ज़ and फ़ only: ग़, ख़ and क़, precomposed or not.
@@ -42,6 +64,14 @@ const RULED_OUT: readonly [string, RegExp][] = [
   ['अनुभाग (we say सेक्शन)', /अनुभाग/],
   ['देय (we say बकाया)', /देय/],
   ['उपस्थिति (we say हाज़िरी)', /उपस्थिति/],
+  ['ड्राफ़्ट (we say मसौदा)', /ड्राफ़्ट|ड्राफ्ट/],
+  ['अध्याय (we say पाठ)', /अध्याय/],
+  ['विद्यार्थी (we say बच्चे)', /विद्यार्थी/],
+  ['छुएँ (a tap is दबाएँ)', /छुएँ|छुएं|छुइए/],
+  ['पास or फ़ेल as a result (we say उत्तीर्ण, अनुत्तीर्ण)', /(?<![\u0900-\u097F]|के |से )पास(?![\u0900-\u097F])|फ़ेल/],
+  ['a "can\'t" without its subject (we write नहीं बदले जा सकते)', /(?<!आप )नहीं बदल सकते/],
+  ['a "जैसे" that opens a hint without its colon', /^जैसे(?!:)/],
+  ['महत्व (we write महत्त्व)', /महत्व/],
 ];
 
 describe('the spellings our Hindi rules out', () => {
@@ -61,5 +91,8 @@ describe('the spellings our Hindi rules out', () => {
     expect(found('ग\u093Cलत')).toEqual(['a nukta on क, ख or ग']);
     expect(found('आज का गृहकार्य.')).toEqual(['गृहकार्य (we say होमवर्क)', 'a Latin full stop after Devanagari (a sentence ends in ।)']);
     expect(found('फ़ीस जमा हो गई। Score: 4.5')).toEqual([]);
+    expect(found('परिणाम: पास')).toEqual(['पास or फ़ेल as a result (we say उत्तीर्ण, अनुत्तीर्ण)']);
+    expect(found('सूर्य के सबसे पास कौन-सा ग्रह है? पासवर्ड, आसपास')).toEqual([]);
+    expect(found('इस दिन की हाज़िरी आप नहीं बदल सकते।')).toEqual([]);
   });
 });

@@ -115,11 +115,11 @@ export const papersTextsEn: PapersTexts = {
 export const papersTextsHi: PapersTexts = {
   papersTitle: 'प्रश्न पत्र',
   papersEmpty: 'अभी कोई प्रश्न पत्र सेव नहीं है। AI से बनाएँ।',
-  papersNewWithAi: 'AI से नया',
+  papersNewWithAi: 'AI से प्रश्न पत्र बनाएँ',
   papersMarksSuffix: ' अंक',
 
   paperTopicsLabel: 'पाठ / विषय-वस्तु',
-  paperTopicsHint: 'जैसे पाठ 3 भिन्न, पाठ 4 दशमलव',
+  paperTopicsHint: 'जैसे: पाठ 3 भिन्न, पाठ 4 दशमलव',
   paperTotalLabel: 'कुल अंक (10 से 100)',
   paperLanguageLabel: 'प्रश्न पत्र की भाषा',
   paperLanguageHi: 'हिंदी',
@@ -132,7 +132,7 @@ export const papersTextsHi: PapersTexts = {
   paperAiWriting: 'AI प्रश्न पत्र लिख रहा है… इसमें एक मिनट तक लग सकता है।',
   paperMake: 'बनाएँ',
 
-  paperDraftTitle: 'ड्राफ़्ट जाँचें',
+  paperDraftTitle: 'मसौदा जाँचें',
   paperDraftNote: 'AI ने बनाया है: सेव करने से पहले हर प्रश्न, उसके अंक और उत्तर जाँच लें। बदलने के लिए ✎ दबाएँ।',
   paperTitleLabel: 'शीर्षक',
   paperEdit: 'बदलें',

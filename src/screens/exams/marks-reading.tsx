@@ -13,7 +13,7 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 /** The summary note of a reading: how many were filled, what was heard, what was unclear. */
 export function _readSummary(result: ReadMarks, l10n: AppLocalizations): string {
   const n = result.marks.length;
-  const lines = [n === 1 ? l10n.marksFilledSummaryOne : fill(l10n.marksFilledSummary, { n })];
+  const lines = [n === 0 ? l10n.marksFilledNone : n === 1 ? l10n.marksFilledSummaryOne : fill(l10n.marksFilledSummary, { n })];
   if (result.heard !== '') lines.push(`${l10n.heardLabel}: ${result.heard}`);
   if (result.unclear !== '') lines.push(`${l10n.notClearLabel}: ${result.unclear}`);
   return lines.join('\n');

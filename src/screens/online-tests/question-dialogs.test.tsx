@@ -99,13 +99,13 @@ describe('_AiMcqDialog', () => {
     const onClose = jest.fn();
     renderWithApp(<_AiMcqDialog language="hi" onClose={onClose} />, 'hi');
     expect(screen.getByLabelText('हिंदी')).toBeChecked();
-    fireEvent.changeText(screen.getByLabelText('अध्याय / विषय-वस्तु'), '  अध्याय 3 भिन्न \n');
+    fireEvent.changeText(screen.getByLabelText('पाठ / विषय-वस्तु'), '  पाठ 3 भिन्न \n');
     fireEvent.changeText(screen.getByLabelText('कितने प्रश्न (3 से 40)'), '1a2');
     expect(screen.getByLabelText('कितने प्रश्न (3 से 40)').props.value).toBe('12');
     fireEvent.press(screen.getByLabelText('अंग्रेज़ी'));
     expect(screen.getByLabelText('अंग्रेज़ी')).toBeChecked();
     expect(screen.getByLabelText('हिंदी')).not.toBeChecked();
     fireEvent.press(screen.getByText('बनाएँ'));
-    expect(onClose).toHaveBeenCalledWith({ topics: 'अध्याय 3 भिन्न', count: 12, language: 'en' });
+    expect(onClose).toHaveBeenCalledWith({ topics: 'पाठ 3 भिन्न', count: 12, language: 'en' });
   });
 });
