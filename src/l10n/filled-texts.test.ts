@@ -1,4 +1,4 @@
-import type { ReadMark, ReadMarks } from '../api/exams';
+import type { ReadMark, ReadMarks } from '../api/exams/records';
 import { _readSummary } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
