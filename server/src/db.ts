@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { onlineTestTables } from './tests/tables';
+import { onlineTestTables } from './online-tests/tables';
 
 import { paperTables } from './papers/tables';
 import { checkTables } from './checks/tables';
