@@ -1,4 +1,4 @@
-import type { FeatureTables } from '../db';
+import type { FeatureTables } from '../feature-tables';
 
 /**
  * Checked answer sheets. The questions of a check travel and are kept as one JSON text

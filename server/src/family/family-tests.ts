@@ -13,7 +13,7 @@ import {
   totalMarks,
   type QuestionRow,
   type TestRow,
-} from '../tests/test-records';
+} from '../online-tests/test-records';
 
 export interface FamilyTestQuestion {
   text: string;

@@ -1,4 +1,4 @@
-import type { FeatureTables } from '../db';
+import type { FeatureTables } from '../feature-tables';
 
 /**
  * Saved question papers and worksheets. The sections travel and are kept as one JSON

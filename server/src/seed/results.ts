@@ -1,7 +1,7 @@
 import { stmt, type Db } from '../db';
 import { inserter, mix, type DemoRefs } from './kit';
 import { seedFees } from './fees';
-import { seedOnlineTests } from './tests';
+import { seedOnlineTests } from './online-tests';
 
 /** A student's mark on one paper: a number, a text mark ("AB"), or null for one not entered. */
 type Mark = number | string | null;

@@ -1,7 +1,7 @@
 import { addDays, indiaMoment } from '../calendar';
 import type { Db } from '../db';
 import { DAY, HOUR, inserter, type DemoRefs } from './kit';
-import { questionsOf, scoreOf } from '../tests/test-records';
+import { questionsOf, scoreOf } from '../online-tests/test-records';
 
 type Question = readonly [text: string, options: readonly string[], correct: number, marks?: number];
 

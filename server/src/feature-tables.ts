@@ -1,0 +1,10 @@
+/**
+ * Tables a subsystem declares in its own folder (`<subsystem>/tables.ts`): made after the shared
+ * ones in `db.ts`, in the order it lists the subsystems, and dropped in the reverse order before them.
+ */
+export interface FeatureTables {
+  /** CREATE TABLE IF NOT EXISTS statements. */
+  readonly create: string;
+  /** The tables' names, those that others reference last. */
+  readonly drop: readonly string[];
+}
