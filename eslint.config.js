@@ -2,7 +2,8 @@ const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The app's floors, lowest first: a module imports only from its own floor and those below.
-const floors = [['src/api', 'src/l10n'], ['src/auth'], ['src/ui'], ['src/screens'], ['src/main.tsx', 'src/push']];
+// The phone's facilities (src/device) share the ui floor but draw nothing, so they import no ui.
+const floors = [['src/api', 'src/l10n'], ['src/auth'], ['src/ui', 'src/device'], ['src/screens'], ['src/main.tsx', 'src/push']];
 // The rooms of src/screens: a feature imports none of the others, except the shared test views.
 // Only the hub, home/, imports what it places.
 const features = ['sign-in', 'inbox', 'family', 'classroom', 'exams', 'papers', 'checks', 'online-tests'];
@@ -12,9 +13,14 @@ const floorZones = floors.flatMap((floor, level) =>
   floor.map((target) => ({
     target: `./${target}`,
     from: floors.slice(level + 1).flat().map((above) => `./${above}`),
-    message: 'Imports run down the floors: api and l10n, auth, ui, screens, then main and push.',
+    message: 'Imports run down the floors: api and l10n, auth, ui and device, screens, then main and push.',
   })),
 );
+const deviceZone = {
+  target: './src/device',
+  from: ['./src/ui'],
+  message: "The phone's facilities draw nothing: src/device imports no src/ui.",
+};
 const roomZones = features.map((feature) => ({
   target: `./src/screens/${feature}`,
   from: ['home', ...features.filter((other) => other !== feature && !shared.includes(other))].map(
@@ -46,7 +52,7 @@ module.exports = defineConfig([
     // Tests may reach across rooms to render a screen where the hub places it.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...floorZones, ...roomZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, deviceZone, ...roomZones] }],
       // On the web, what a lazily loaded module needs may sit in the shared code file, which
       // has to run first (src/api/lazy-code.web.ts); lazyScreen goes through it too.
       'no-restricted-syntax': [
