@@ -14,6 +14,7 @@ import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './auth/devices';
 import { familyRoutes } from './family/family';
+import { familyBusRoutes } from './family/family-bus';
 import { homeworkRoutes } from './classroom/homework';
 import { clientErrorHandler, frameworkErrors, refuseUnsafeText } from './http-guards';
 import { familyAttendanceRoutes } from './family/family-attendance';
@@ -48,6 +49,8 @@ export interface ServerOptions {
   now?: Clock;
   /** The AI assistant; defaults to the one the KAVRIN_AI_* settings describe. */
   ai?: Assistant;
+  /** Show guardians the demo's moving bus while no driver shares a position (the demo server; off by default). */
+  demoTrip?: boolean;
 }
 
 /** The largest file part of a form: 10 MB. */
@@ -157,6 +160,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     familyFeeRoutes(scope, ctx);
     familyAttendanceRoutes(scope, ctx);
     familyTestRoutes(scope, ctx);
+    familyBusRoutes(scope, ctx, { demoTrip: options.demoTrip ?? false });
     onlineTestRoutes(scope, ctx);
     aiQuestionRoutes(scope, ctx);
     marksRoutes(scope, ctx);

@@ -16,6 +16,8 @@ export interface Config {
   corsOrigins: string[] | null;
   /** The OpenAI-compatible model the assistant uses; null: the offline demo provider answers. */
   ai: ModelSettings | null;
+  /** Whether guardians see the demo's moving bus while no driver shares a position (KAVRIN_DEMO_TRIP, on unless 0). */
+  demoTrip: boolean;
 }
 
 export interface ModelSettings {
@@ -58,6 +60,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     demoPassword: env.KAVRIN_DEMO_PASSWORD || 'kavrin123',
     corsOrigins: origins.length > 0 ? origins : null,
     ai: modelSettings(env),
+    demoTrip: env.KAVRIN_DEMO_TRIP?.trim() !== '0',
   };
 }
 

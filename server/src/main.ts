@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   const db = openDatabase(config.dbPath);
   const reset = args.includes('--reset');
   const seeding = reset || isEmpty(db);
-  const app = buildServer({ db, reset });
+  const app = buildServer({ db, reset, demoTrip: config.demoTrip });
 
   const shutdown = () => {
     app.close().then(

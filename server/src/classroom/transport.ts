@@ -7,6 +7,7 @@ import { requireAuth } from '../guard';
 import { checkNumbers, LATITUDE, LONGITUDE } from './number-body';
 import { MINUTE } from '../seed/kit';
 import { admit } from '../school-access';
+import { dropEarlierDays } from './bus-positions';
 
 /** The route a driver drives, as the drive screen reads it. */
 export interface BusRouteReply {
@@ -102,6 +103,7 @@ export function transportRoutes(app: FastifyInstance, ctx: AppContext): void {
       const body = checkNumbers(request.body, POSITION_BODY);
       if (!body.ok) return sendInvalid(reply, body.issues);
       const now = ctx.now();
+      dropEarlierDays(ctx.db, now);
       const tripId = ctx.db.transaction(() => {
         let trip = runningTrip(ctx.db, route.id);
         if (trip && now - trip.last_at >= TRIP_IDLE_MS) {

@@ -26,6 +26,7 @@ describe('children of the signed-in guardian', () => {
         section: 'A',
         roll_number: 12,
         photo_url: null,
+        on_bus_route: true,
       },
       expect.objectContaining({
         name_en: 'Meera Gupta',

@@ -19,12 +19,15 @@ export interface Child {
   section: string;
   roll_number: number | null;
   photo_url: string | null;
+  /** Whether the child rides one of the school's bus routes (the family side then shows the bus). */
+  on_bus_route: boolean;
 }
 
-interface ChildRow extends Omit<Child, 'id' | 'school_id'> {
+interface ChildRow extends Omit<Child, 'id' | 'school_id' | 'on_bus_route'> {
   id: number;
   school_id: number;
   in_class: number;
+  on_bus_route: number;
 }
 
 /** The students of whom the user is a guardian, in the order they were linked. */
@@ -34,7 +37,9 @@ export function childrenOf(db: Db, userId: number): Child[] {
     `SELECT st.id, st.name_hi, st.name_en, st.roll_number, st.photo_url,
             sc.id AS school_id, sc.name_hi AS school_name_hi, sc.name_en AS school_name_en,
             COALESCE(c.name_hi, '') AS class_name_hi, COALESCE(c.name_en, '') AS class_name_en,
-            COALESCE(se.name, '') AS section, c.id IS NOT NULL AS in_class
+            COALESCE(se.name, '') AS section, c.id IS NOT NULL AS in_class,
+            EXISTS (SELECT 1 FROM bus_route_students rs JOIN bus_routes r ON r.id = rs.route_id
+                     WHERE rs.student_id = st.id AND r.school_id = st.school_id) AS on_bus_route
        FROM guardians g
        JOIN students st ON st.id = g.student_id
        JOIN schools sc ON sc.id = st.school_id
@@ -56,6 +61,7 @@ export function childrenOf(db: Db, userId: number): Child[] {
     // A roll number only means something within a class.
     roll_number: r.in_class ? r.roll_number : null,
     photo_url: r.photo_url || null,
+    on_bus_route: r.on_bus_route === 1,
   }));
 }
 

@@ -27,6 +27,7 @@ describe('account records', () => {
       section: '',
       roll_number: null,
       photo_url: null,
+      on_bus_route: false,
     });
   });
 

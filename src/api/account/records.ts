@@ -29,6 +29,8 @@ export const childSchema = z.readonly(
     section: text(),
     roll_number: optionalInt(),
     photo_url: optionalText(),
+    /** The child rides a school bus route: the child screen then has the Bus tab. */
+    on_bus_route: bool(),
   }),
 );
 export type Child = z.output<typeof childSchema>;

@@ -1,6 +1,7 @@
 import type { ApiCoreClass } from '../api-core';
 import type { AttendanceMonth, ClassTimetable, FamilyFees, FamilyHomework, FamilyNotice, FamilyResult } from './records';
 import type { Child } from '../account/records';
+import type { ChildBus } from './bus-records';
 import type { FamilyTest } from '../online-tests/records';
 import { loadLazily } from '../lazy-code';
 
@@ -8,6 +9,7 @@ import { loadLazily } from '../lazy-code';
 const records = () => loadLazily(() => import('./records'));
 const accountRecords = () => loadLazily(() => import('../account/records'));
 const testRecords = () => loadLazily(() => import('../online-tests/records'));
+const busRecords = () => loadLazily(() => import('./bus-records'));
 
 function childPath(childId: string, rest: string): string {
   return `/family/children/${encodeURIComponent(childId)}/${rest}`;
@@ -54,6 +56,12 @@ export function familyEndpoints<B extends ApiCoreClass>(Base: B) {
       const { attendanceMonthSchema } = await records();
       const path = childPath(childId, `attendance?month=${encodeURIComponent(month)}`);
       return attendanceMonthSchema.parse(await this._send('GET', path));
+    }
+
+    /** The child's school bus: its route, its last position today and the school's place. */
+    async childBus(childId: string): Promise<ChildBus> {
+      const { childBusSchema } = await busRecords();
+      return childBusSchema.parse(await this._send('GET', childPath(childId, 'bus')));
     }
 
     async childTests(childId: string): Promise<FamilyTest[]> {

@@ -1,0 +1,74 @@
+import * as z from 'zod/mini';
+
+import { parseMoment } from '../account/records';
+import { bool, optionalDecimal, text, then } from '../decode';
+
+/** A child's school bus as a guardian sees it: the route, the bus's last position today, the school. */
+
+/** A server time that must be there and must read as a moment. */
+const moment = () =>
+  z.pipe(
+    z.string().check(z.refine((v) => parseMoment(v) != null)),
+    z.transform((v) => parseMoment(v) as Date),
+  );
+
+const optionalMoment = () =>
+  z.prefault(
+    z.pipe(
+      z.unknown(),
+      z.transform((v): Date | null => (typeof v === 'string' ? parseMoment(v) : null)),
+    ),
+    null,
+  );
+
+const latitude = () => z.number().check(z.gte(-90), z.lte(90));
+const longitude = () => z.number().check(z.gte(-180), z.lte(180));
+
+export const busRouteInfoSchema = z.readonly(z.object({ name: z.string(), vehicle_number: text() }));
+export type BusRouteInfo = z.output<typeof busRouteInfoSchema>;
+
+export const busTripSchema = z.readonly(
+  z.object({
+    /** False once the driver ended the trip (or it went quiet for long). */
+    running: bool(),
+    lat: latitude(),
+    lng: longitude(),
+    /** None when the driver's phone knew no speed. */
+    speed_kmph: optionalDecimal(),
+    /** When the position was sent (India Standard Time in the UTC fields, as `parseMoment` gives). */
+    at: moment(),
+    ended_at: optionalMoment(),
+  }),
+);
+export type BusTrip = z.output<typeof busTripSchema>;
+
+export const geoPointSchema = z.readonly(z.object({ lat: latitude(), lng: longitude() }));
+export type GeoPoint = z.output<typeof geoPointSchema>;
+
+/** An object decoded by `schema`; missing or null gives null. */
+const optionalObject = <T extends z.ZodMiniType>(schema: T) =>
+  z.prefault(
+    z.pipe(
+      z.nullable(schema),
+      z.transform((v): z.output<T> | null => v ?? null),
+    ),
+    null,
+  );
+
+export const childBusSchema = then(
+  z.object({
+    /** None when the child rides no bus route. */
+    route: optionalObject(busRouteInfoSchema),
+    /** None before the bus's first position of the day. */
+    trip: optionalObject(busTripSchema),
+    /** None while the school has not set its location. */
+    school: optionalObject(geoPointSchema),
+  }),
+  (bus) => Object.freeze(bus),
+);
+export type ChildBus = z.output<typeof childBusSchema>;
+
+/** Milliseconds since the epoch of a moment read by `parseMoment`. */
+export function instantOf(moment: Date): number {
+  return moment.getTime() - 19800 * 1000;
+}
