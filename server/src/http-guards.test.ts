@@ -45,6 +45,44 @@ describe('text that is refused before it is stored', () => {
   });
 });
 
+describe('bodies nested too deep', () => {
+  const { app } = testServer();
+  afterAll(() => app.close());
+
+  // 200 KB of nested arrays, under the body limit: refused at once, before the sign-in check,
+  // and the server answers others meanwhile (the Jest timeout catches a server that stalls).
+  test.each([
+    ['without a token', {}],
+    ['with a token', null],
+  ])('a 200 KB body of nested arrays sent %s answers 422', async (_case, headers) => {
+    const staff = await staffAtFirstSchool(app, PHONES.teacher);
+    const payload = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const [deep, other] = await Promise.all([
+      app.inject({
+        method: 'PUT',
+        url: `/schools/${staff.school}/exams/1/marks`,
+        payload,
+        headers: { 'content-type': 'application/json', ...(headers ?? { authorization: `Bearer ${staff.token}` }) },
+      }),
+      call(app, staff.token, 'GET', '/auth/me'),
+    ]);
+    expect(deep.statusCode).toBe(422);
+    expect(deep.json()).toEqual({ detail: [{ loc: ['body'], msg: 'must not nest deeper than 32 levels' }] });
+    expect(other.status).toBe(200);
+  }, 5_000);
+
+  test.each([
+    [31, 200],
+    [32, 422],
+  ])('objects nested %i levels below the body answer %i', async (depth, status) => {
+    const staff = await staffAtFirstSchool(app, PHONES.teacher);
+    let body: unknown = 'fine';
+    for (let i = 0; i < depth; i++) body = { k: body };
+    const res = await call(app, staff.token, 'PATCH', '/auth/me', { language: 'en', extra: body } as object);
+    expect(res.status).toBe(status);
+  });
+});
+
 describe('requests the server cannot read', () => {
   test.each(['/schools/%E0%A4%A/classes', '/%zz'])('the malformed path %s answers 400 bad_url', async (url) => {
     const { app } = testServer();

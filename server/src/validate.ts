@@ -76,20 +76,42 @@ function isPlainContainer(value: unknown): value is Record<string, unknown> | un
   return proto === Object.prototype || proto === null;
 }
 
-/** The first text (value or key) of a decoded JSON body that `isSafeText` refuses, as an issue; null when all pass. */
+/** How deep a body's arrays and objects may nest; no request of the app comes near it. */
+export const MAX_NESTING = 32;
+
+/** A place in a body as a chain back to the top, so that stepping in copies nothing. */
+interface Place {
+  readonly key: string | number;
+  readonly parent: Place | null;
+  readonly depth: number;
+}
+
+function locOf(place: Place): (string | number)[] {
+  const loc: (string | number)[] = [];
+  for (let p: Place | null = place; p !== null; p = p.parent) loc.push(p.key);
+  return loc.reverse();
+}
+
+/**
+ * The first text (value or key) of a decoded JSON body that `isSafeText` refuses, or a body
+ * nested deeper than `MAX_NESTING`, as an issue; null when all pass. The work is linear in
+ * the body's size: a place's path is written out only for the issue.
+ */
 export function findUnsafeText(body: unknown): Issue | null {
-  const pending: { value: unknown; loc: (string | number)[] }[] = [{ value: body, loc: ['body'] }];
+  const pending: { value: unknown; place: Place }[] = [{ value: body, place: { key: 'body', parent: null, depth: 0 } }];
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const { value, loc } = next;
+    const { value, place } = next;
     if (typeof value === 'string') {
-      if (!isSafeText(value)) return { loc, msg: 'must not contain control characters or broken characters' };
+      if (!isSafeText(value)) return { loc: locOf(place), msg: 'must not contain control characters or broken characters' };
     } else if (isPlainContainer(value)) {
-      const entries: [string | number, unknown][] = Array.isArray(value) ? value.map((v, i) => [i, v]) : Object.entries(value);
-      for (const [key, item] of entries) {
-        if (typeof key === 'string' && !isSafeText(key)) {
-          return { loc, msg: 'must not contain control characters or broken characters in its keys' };
-        }
-        pending.push({ value: item, loc: [...loc, key] });
+      if (place.depth >= MAX_NESTING) return { loc: ['body'], msg: `must not nest deeper than ${MAX_NESTING} levels` };
+      if (Array.isArray(value)) {
+        for (let i = value.length - 1; i >= 0; i--) pending.push({ value: value[i], place: { key: i, parent: place, depth: place.depth + 1 } });
+        continue;
+      }
+      for (const [key, item] of Object.entries(value)) {
+        if (!isSafeText(key)) return { loc: locOf(place), msg: 'must not contain control characters or broken characters in its keys' };
+        pending.push({ value: item, place: { key, parent: place, depth: place.depth + 1 } });
       }
     }
   }

@@ -5,7 +5,7 @@ import { stmt } from '../db';
 import { sendError, sendInvalid } from '../errors';
 import { requireAuth, sessionOf, userOf } from '../guard';
 import { LoginLimits } from './login-limits';
-import { clearFailures, isLocked, recordFailure } from './login-lock';
+import { clearFailures, countAttempt, isLocked } from './login-lock';
 import { decoyPasswordHash, hashPasswordAsync, verifyPassword } from './security';
 import { endOtherSessions, endSessionOf, openSession, rotateRefreshToken } from './sessions';
 import { checkBody } from '../validate';
@@ -21,26 +21,44 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
   const limits = new LoginLimits(ctx.now);
 
+  /**
+   * Checks a password against a number's hash (a decoy hash for an unknown number, so that
+   * both take as long), counted against the number's lock and the client address's limit
+   * before the hash is computed. The right password clears the number's count.
+   */
+  const checkPassword = async (
+    address: string,
+    phone: string,
+    password: string,
+    hash: string | undefined,
+  ): Promise<'right' | 'wrong' | 'login_locked' | 'login_busy'> => {
+    if (limits.blocked(address) || isLocked(ctx, phone)) return 'login_locked';
+    const checked = await limits.checking(address, async () => {
+      if (!limits.begin(address)) return 'login_locked';
+      if (!countAttempt(ctx, phone)) {
+        limits.takeBack(address);
+        return 'login_locked';
+      }
+      const matches = await verifyPassword(password, hash ?? (await decoyPasswordHash()));
+      return matches && hash !== undefined ? 'right' : 'wrong';
+    });
+    if (!checked.ok) return checked.code;
+    if (checked.value === 'right') {
+      limits.takeBack(address);
+      clearFailures(ctx, phone);
+    }
+    return checked.value;
+  };
+
   app.post('/auth/login', async (request, reply) => {
     const body = checkBody(request.body, { phone: { maxLength: 32 }, password: secret });
     if (!body.ok) return sendInvalid(reply, body.issues);
     const phone = body.value.phone.trim();
     if (!PHONE.test(phone)) return sendError(reply, 400, 'invalid_phone');
-    const address = request.ip;
-    const refusal = limits.refusal(address);
-    if (refusal) return sendError(reply, 429, refusal);
-    if (isLocked(ctx, phone)) return sendError(reply, 429, 'login_locked');
-
     const user = findUserByPhone(ctx.db, phone);
-    const matches = await limits.checking(async () =>
-      verifyPassword(body.value.password, user?.password_hash ?? (await decoyPasswordHash())),
-    );
-    if (!user || !matches) {
-      limits.recordFailure(address);
-      recordFailure(ctx, phone);
-      return sendError(reply, 401, 'login_invalid');
-    }
-    clearFailures(ctx, phone);
+    const checked = await checkPassword(request.ip, phone, body.value.password, user?.password_hash);
+    if (checked === 'login_locked' || checked === 'login_busy') return sendError(reply, 429, checked);
+    if (checked === 'wrong' || !user) return sendError(reply, 401, 'login_invalid');
     const tokens = openSession(ctx, user.id);
     return { ...tokens, ...loadMe(ctx.db, user.id) };
   });
@@ -78,15 +96,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = findUser(ctx.db, userId);
     if (!user) return sendError(reply, 401, 'invalid_token');
     // Wrong current passwords count like wrong logins, so a stolen access token can't guess the password.
-    const address = request.ip;
-    const refusal = limits.refusal(address);
-    if (refusal) return sendError(reply, 429, refusal);
-    if (isLocked(ctx, user.phone)) return sendError(reply, 429, 'login_locked');
-    if (!(await limits.checking(() => verifyPassword(current, user.password_hash)))) {
-      limits.recordFailure(address);
-      recordFailure(ctx, user.phone);
-      return sendError(reply, 400, 'password_wrong');
-    }
+    const checked = await checkPassword(request.ip, user.phone, current, user.password_hash);
+    if (checked === 'wrong') return sendError(reply, 400, 'password_wrong');
+    if (checked !== 'right') return sendError(reply, 429, checked);
     // Spaces alone make no password, however many there are.
     if ([...next].length < MIN_PASSWORD_LENGTH || next.trim() === '') return sendError(reply, 400, 'password_short');
     if (next.normalize('NFC') === current.normalize('NFC')) return sendError(reply, 400, 'password_same');

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { openDatabase, stmt } from '../db';
 import { call, login, PASSWORD, PHONES, testServer } from '../test-support';
-import { ADDRESS_FAILURES, LoginLimits, MAX_LOGINS_IN_FLIGHT, OVERALL_FAILURES } from './login-limits';
+import { ADDRESS_FAILURES, LoginLimits, MAX_CHECKS_AT_ONCE, MAX_WAITING_PER_ADDRESS } from './login-limits';
 
 const MINUTE = 60 * 1000;
 
@@ -51,25 +51,81 @@ describe('logins from one client address', () => {
   });
 });
 
-describe('limits over all logins', () => {
-  test('wrong passwords from everywhere, past the overall limit, hold every login off until the minute is over', () => {
-    let t = 0;
-    const limits = new LoginLimits(() => t);
-    for (let n = 0; n < OVERALL_FAILURES; n++) limits.recordFailure(`10.0.${n >> 8}.${n & 255}`);
-    expect(limits.refusal('192.0.2.1')).toBe('login_busy');
-    t += 60 * 1000;
-    expect(limits.refusal('192.0.2.1')).toBeNull();
+describe('guesses sent at once', () => {
+  const statuses = (replies: { json: () => { detail: string } }[]) =>
+    replies.map((r) => r.json().detail).sort().reduce<Record<string, number>>((n, d) => ({ ...n, [d]: (n[d] ?? 0) + 1 }), {});
+
+  test('twenty wrong logins raced on one number: five are checked, the rest meet the lock, and the lock holds', async () => {
+    const { app } = testServer();
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => postLogin(app, PHONES.teacher, `guess-${i}`)));
+    expect(statuses(replies)).toEqual({ login_invalid: 5, login_locked: 15 });
+    expect((await postLogin(app, PHONES.teacher, PASSWORD)).json()).toEqual({ detail: 'login_locked' });
+    expect((await postLogin(app, PHONES.teacher, PASSWORD, '198.51.100.9')).json()).toEqual({ detail: 'login_locked' });
+    await app.close();
   });
 
-  test('logins past the number being checked at once are turned away, not queued', async () => {
+  test('twenty wrong current passwords raced in password changes: five are checked, then the number is locked', async () => {
+    const { app } = testServer();
+    const s = await login(app, PHONES.teacher);
+    const change = (current: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/auth/password',
+        payload: { current_password: current, new_password: 'whatever-1' },
+        headers: { authorization: `Bearer ${s.access_token}` },
+      });
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => change(`guess-${i}`)));
+    expect(statuses(replies)).toEqual({ password_wrong: 5, login_locked: 15 });
+    expect((await change(PASSWORD)).json()).toEqual({ detail: 'login_locked' });
+    await app.close();
+  });
+});
+
+describe('a flood of wrong logins', () => {
+  test('past three hundred wrong logins from many addresses, an unrelated right login still gets in, during the flood and after it', async () => {
+    const { app } = testServer();
+    const addresses = Array.from({ length: 16 }, (_, i) => `10.9.0.${i + 1}`);
+    let n = 0;
+    const chain = async (address: string) => {
+      const got: number[] = [];
+      for (let i = 0; i < ADDRESS_FAILURES - 1; i++) got.push((await postLogin(app, String(7300000000 + n++), 'Password@123', address)).statusCode);
+      return got;
+    };
+    const flood = Promise.all(addresses.map(chain));
+    const during = await postLogin(app, PHONES.teacher, PASSWORD, '198.51.100.20');
+    const flooded = (await flood).flat();
+    expect(flooded.length).toBeGreaterThan(300);
+    expect(new Set(flooded)).toEqual(new Set([401]));
+    expect(during.statusCode).toBe(200);
+    expect((await postLogin(app, PHONES.principal, PASSWORD, '198.51.100.21')).statusCode).toBe(200);
+    await app.close();
+  }, 60_000);
+
+  test('checks beyond those running wait their turn, address by address, and a crowded address is turned away', async () => {
     const limits = new LoginLimits(() => 0);
+    const started: string[] = [];
     const gates: (() => void)[] = [];
-    const running = Array.from({ length: MAX_LOGINS_IN_FLIGHT }, () =>
-      limits.checking(() => new Promise<void>((resolve) => gates.push(resolve))),
-    );
-    expect(limits.refusal('192.0.2.1')).toBe('login_busy');
-    gates.forEach((open) => open());
-    await Promise.all(running);
-    expect(limits.refusal('192.0.2.1')).toBeNull();
+    const check = (address: string) =>
+      limits.checking(address, () => {
+        started.push(address);
+        return new Promise<void>((open) => gates.push(open));
+      });
+    const running = Array.from({ length: MAX_CHECKS_AT_ONCE }, () => check('flood-1'));
+    const waiting = [
+      ...Array.from({ length: MAX_WAITING_PER_ADDRESS }, () => check('flood-1')),
+      ...Array.from({ length: 3 }, () => check('flood-2')),
+      check('teacher'),
+    ];
+    expect(await check('flood-1')).toEqual({ ok: false, code: 'login_busy' });
+    for (let done = 0; done < 3; done++) {
+      gates.shift()!();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(started.slice(MAX_CHECKS_AT_ONCE)).toEqual(['flood-1', 'flood-2', 'teacher']);
+    while (started.length < MAX_CHECKS_AT_ONCE + waiting.length || gates.length > 0) {
+      gates.splice(0).forEach((open) => open());
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(await Promise.all([...running, ...waiting])).toEqual(Array(running.length + waiting.length).fill({ ok: true, value: undefined }));
   });
 });

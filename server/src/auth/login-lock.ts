@@ -18,12 +18,16 @@ export function isLocked(ctx: AppContext, phone: string): boolean {
 }
 
 /**
- * Counts a wrong password; the fifth in a row locks the number and starts the count again.
- * Wrong passwords older than a lock's length no longer count, and their rows go.
+ * Counts an attempt on a number before its password is checked, in one step with the look
+ * at the lock, so attempts sent at once can't all pass: the fifth in a row locks the number
+ * (and starts the count again) before it is checked, so at most five passwords are ever
+ * checked per lock. False when the number is locked. A wrong password then leaves the count
+ * as it is; the right one clears it with `clearFailures`.
+ * Attempts older than a lock's length no longer count, and their rows go.
  */
-export function recordFailure(ctx: AppContext, phone: string): void {
+export function countAttempt(ctx: AppContext, phone: string): boolean {
   const now = ctx.now();
-  ctx.db.transaction(() => {
+  return ctx.db.transaction(() => {
     stmt(
       ctx.db,
       'DELETE FROM login_failures WHERE last_failure_at <= ? AND (locked_until IS NULL OR locked_until <= ?)',
@@ -31,22 +35,16 @@ export function recordFailure(ctx: AppContext, phone: string): void {
     const row = stmt(ctx.db, 'SELECT failures, locked_until FROM login_failures WHERE phone = ?').get(phone) as
       | FailureRow
       | undefined;
+    if (row?.locked_until != null && row.locked_until > now) return false;
     const failures = (row?.failures ?? 0) + 1;
-    if (failures >= MAX_FAILURES) {
-      stmt(
-        ctx.db,
-        `INSERT INTO login_failures (phone, failures, locked_until, last_failure_at) VALUES (?, 0, ?, ?)
-         ON CONFLICT (phone) DO UPDATE SET failures = 0, locked_until = excluded.locked_until,
-                                           last_failure_at = excluded.last_failure_at`,
-      ).run(phone, now + LOCK_MS, now);
-    } else {
-      stmt(
-        ctx.db,
-        `INSERT INTO login_failures (phone, failures, locked_until, last_failure_at) VALUES (?, ?, NULL, ?)
-         ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures, locked_until = NULL,
-                                           last_failure_at = excluded.last_failure_at`,
-      ).run(phone, failures, now);
-    }
+    const locks = failures >= MAX_FAILURES;
+    stmt(
+      ctx.db,
+      `INSERT INTO login_failures (phone, failures, locked_until, last_failure_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (phone) DO UPDATE SET failures = excluded.failures, locked_until = excluded.locked_until,
+                                         last_failure_at = excluded.last_failure_at`,
+    ).run(phone, locks ? 0 : failures, locks ? now + LOCK_MS : null, now);
+    return true;
   })();
 }
 
