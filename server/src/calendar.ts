@@ -73,3 +73,22 @@ export function daysOfMonth(month: string): string[] | null {
 export function indiaMoment(day: string, hour: number, minute = 0): number {
   return dayMs(day)! + (hour * 60 + minute) * 60 * 1000 - IST_OFFSET_MS;
 }
+
+const MOMENT_TEXT = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(?:(Z)|([+-])(\d{2}):(\d{2}))$/;
+
+/**
+ * Milliseconds since the epoch of an ISO 8601 moment with its zone ("Z" or ±hh:mm), or null
+ * when the text is not one, or names a day, a time or a zone that doesn't exist (30 February,
+ * 24:00, +25:00), rather than shifting it to a neighbouring moment.
+ */
+export function parseMoment(text: string): number | null {
+  const m = MOMENT_TEXT.exec(text);
+  if (!m) return null;
+  const [, day, hh, mm, ss = '0', fraction = '0', utc, sign, zh, zm] = m as unknown as (string | undefined)[];
+  const ms = dayMs(day!);
+  const [hour, minute, second] = [Number(hh), Number(mm), Number(ss)];
+  if (ms === null || hour > 23 || minute > 59 || second > 59) return null;
+  const offsetMinutes = utc ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+  if (!utc && (Number(zh) > 14 || Number(zm) > 59)) return null;
+  return ms + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + Number(fraction!.padEnd(3, '0'));
+}

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireAssistant, sendAiError } from '../ai/assistant';
 import { checkAnswers } from '../ai/check-answers';
@@ -7,6 +7,7 @@ import { stmt } from '../db';
 import { sendError, sendInvalid } from '../errors';
 import { MARK_ENTRY } from '../exams/marks';
 import { IMAGE_TYPES, looksLikeImage } from '../exams/read-marks-route';
+import { type FormRead, readForm } from '../form-parts';
 import { requireAuth } from '../guard';
 import { originOf } from '../pages/page-links';
 import { admit } from '../school-access';
@@ -24,30 +25,22 @@ interface CheckForm {
 }
 
 /**
- * The form's text fields and its file parts "pages", in order. The multipart limits bound
- * the parts and each file's size; another file field, a truncated or a repeated field is
- * refused, and more files than the limits allow count as too many pages.
+ * The form's text fields and its file parts "pages", in order, or the refusal that answers
+ * it: another file field, a truncated or a repeated field is refused, and more files than the
+ * limits allow count as too many pages.
  */
-async function readForm(request: FastifyRequest): Promise<CheckForm | 'invalid' | 'too_many_pages'> {
-  const fields: Record<string, string> = {};
-  const pages: CheckForm['pages'] = [];
-  let invalid = false;
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.fieldname !== 'pages') invalid = true;
-        else pages.push({ mime: part.mimetype.toLowerCase().split(';')[0]!.trim(), data });
-      } else if (part.valueTruncated || part.fieldnameTruncated || typeof part.value !== 'string' || part.fieldname in fields) {
-        invalid = true;
-      } else fields[part.fieldname] = part.value;
-    }
-  } catch (error) {
-    if ((error as { code?: unknown }).code === 'FST_FILES_LIMIT') return 'too_many_pages';
-    throw error;
+function checkForm(form: FormRead, reply: FastifyReply): CheckForm | FastifyReply {
+  if (!form.ok) {
+    if (form.refusal === 'too_many_files') return sendError(reply, 400, 'too_many_pages');
+    if (form.refusal === 'invalid_form') return sendError(reply, 400, 'invalid_form');
+    return sendInvalid(reply, form.issues);
   }
-  if (invalid) return 'invalid';
-  return pages.length > MAX_PAGES ? 'too_many_pages' : { fields, pages };
+  const { fields, files } = form.value;
+  if (files.some((f) => f.fieldName !== 'pages')) {
+    return sendInvalid(reply, [{ loc: ['body'], msg: 'must be the file parts "pages" and the text fields once each' }]);
+  }
+  if (files.length > MAX_PAGES) return sendError(reply, 400, 'too_many_pages');
+  return { fields, pages: files.map((f) => ({ mime: f.mime, data: f.data })) };
 }
 
 /** The awarded marks of a confirm: one finite number per question. */
@@ -81,14 +74,14 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     const member = admit(ctx, request, reply, MARK_ENTRY);
     if (!member) return reply;
     if (!request.isMultipart()) return sendError(reply, 415, 'unsupported_media_type');
-    const form = await readForm(request);
+    const read = await readForm(request);
     try {
       requireAssistant(ctx, member.schoolId);
     } catch (error) {
       return sendAiError(reply, error);
     }
-    if (form === 'too_many_pages') return sendError(reply, 400, 'too_many_pages');
-    if (form === 'invalid') return sendInvalid(reply, [{ loc: ['body'], msg: 'must be the file parts "pages" and the text fields once each' }]);
+    const form = checkForm(read, reply);
+    if (!('pages' in form)) return form;
     const paper = paperOf(member.schoolId, form.fields.paper_id);
     if (!paper) return sendError(reply, 404, 'paper_not_found');
     const studentId = idOf(form.fields.student_id);

@@ -1,41 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireAssistant, sendAiError } from '../ai/assistant';
 import { readMarks } from '../ai/read-marks';
 import type { AppContext } from '../context';
 import { sendError, sendInvalid } from '../errors';
+import { readForm } from '../form-parts';
 import { requireAuth } from '../guard';
 import { admit } from '../school-access';
 import { findSheet, MARK_ENTRY, sectionStudents } from './marks';
 
 /** The longest typed sentence read. */
 const MAX_TEXT = 4000;
-
-interface ReadForm {
-  readonly fields: Readonly<Record<string, string>>;
-  readonly file: { readonly mime: string; readonly fileName: string; readonly data: Buffer } | null;
-}
-
-/**
- * The form's text fields and its one file part "file". The multipart limits of the server
- * bound the parts and the file's size; a second file, a truncated field or a repeated
- * field is refused.
- */
-async function readForm(request: FastifyRequest): Promise<ReadForm | 'invalid'> {
-  const fields: Record<string, string> = {};
-  let file: ReadForm['file'] = null;
-  let invalid = false;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (part.fieldname !== 'file' || file !== null) invalid = true;
-      else file = { mime: part.mimetype.toLowerCase(), fileName: part.filename, data };
-    } else {
-      if (part.valueTruncated || part.fieldnameTruncated || typeof part.value !== 'string' || part.fieldname in fields) invalid = true;
-      else fields[part.fieldname] = part.value;
-    }
-  }
-  return invalid ? 'invalid' : { fields, file };
-}
 
 export const IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/webp']);
 const AUDIO_TYPES = new Set(['audio/mp4', 'audio/m4a', 'audio/x-m4a', 'audio/aac', 'audio/mpeg', 'audio/webm', 'audio/ogg', 'audio/wav', 'video/mp4', 'video/webm']);
@@ -62,8 +36,13 @@ export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
     } catch (error) {
       return sendAiError(reply, error);
     }
-    if (form === 'invalid') return sendInvalid(reply, [{ loc: ['body'], msg: 'must be one file "file" and the text fields once each' }]);
-    const { fields, file } = form;
+    if (!form.ok && form.refusal === 'invalid_fields') return sendInvalid(reply, form.issues);
+    if (!form.ok && form.refusal === 'invalid_form') return sendError(reply, 400, 'invalid_form');
+    if (!form.ok || form.value.files.length > 1 || form.value.files.some((f) => f.fieldName !== 'file')) {
+      return sendInvalid(reply, [{ loc: ['body'], msg: 'must be one file "file" and the text fields once each' }]);
+    }
+    const { fields, files } = form.value;
+    const file = files[0] ?? null;
     const { examId } = request.params as { examId: string };
     const found = findSheet(ctx.db, member, examId, fields.class_id, fields.section, fields.paper_key);
     if (!found.ok) return sendError(reply, found.status, found.code);
@@ -75,7 +54,7 @@ export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     let image: { mime: string; data: Buffer } | null = null;
     let audio: { mime: string; data: Buffer; fileName: string } | null = null;
-    const mime = file?.mime.split(';')[0]!.trim() ?? '';
+    const mime = file?.mime ?? '';
     if (file !== null && AUDIO_TYPES.has(mime)) audio = { mime, data: file.data, fileName: file.fileName || 'marks.m4a' };
     else if (file !== null) {
       // The bytes must be the picture the part says it is.

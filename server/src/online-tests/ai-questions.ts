@@ -6,13 +6,14 @@ import { sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
 import { admit } from '../school-access';
 import { checkBody } from '../validate';
+import { TEST_MAKERS } from './online-tests';
 
 /** Test questions proposed by the AI for a teacher to check; the reply is not kept. */
 export function aiQuestionRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
 
   app.post('/schools/:id/ai/mcq', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const body = checkBody(request.body, {
       class_name: { maxLength: 100 },

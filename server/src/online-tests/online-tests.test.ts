@@ -32,11 +32,21 @@ function setUp() {
       results: (id: string) => call(app, s.token, 'GET', `${base}/${id}/results`),
     };
   };
-  return { app, db, clock, staff, studentsOf5A };
+  /** Gives the member of the first school with this phone one more permission. */
+  const grant = (phone: string, permission: string) =>
+    db
+      .prepare(
+        `INSERT INTO membership_permissions (membership_id, permission)
+         SELECT m.id, ? FROM memberships m JOIN users u ON u.id = m.user_id WHERE u.phone = ? ORDER BY m.school_id LIMIT 1`,
+      )
+      .run(permission, phone);
+  return { app, db, clock, staff, studentsOf5A, grant };
 }
 
 describe('a teacher\'s tests', () => {
-  const { app, db, clock, staff, studentsOf5A } = setUp();
+  const { app, db, clock, staff, studentsOf5A, grant } = setUp();
+  // Vikas enters marks here, so that he may see tests he neither made nor manages.
+  beforeAll(() => grant(PHONES.staffGuardian, 'marks.enter'));
   afterAll(() => app.close());
 
   const draftBy = async (teacher: Awaited<ReturnType<typeof staff>>, over: Record<string, unknown> = {}) => {
@@ -77,8 +87,8 @@ describe('a teacher\'s tests', () => {
   });
 
   test('the list shows every test of the school, the seeded ones with their attempts', async () => {
-    const vikas = await staff(PHONES.staffGuardian);
-    const list = await vikas.list();
+    const rajesh = await staff(PHONES.principal);
+    const list = await rajesh.list();
     const plants = list.find((t) => t.title === 'हमारे आसपास के पौधे');
     expect([plants.status, plants.attempts, plants.students]).toEqual(['open', 1, studentsOf5A()]);
     // Still "open" in the records, but past its closing moment.
@@ -104,7 +114,7 @@ describe('a teacher\'s tests', () => {
     expect(opened.status).toBe(ok);
     if (ok !== 200) expect((await sunita.act(draft.id, 'open')).status).toBe(200);
     expect((await actor.act(draft.id, 'close')).status).toBe(ok);
-    // Every member of the staff sees the results.
+    // Everyone who works on tests sees the results.
     expect((await actor.results(draft.id)).status).toBe(200);
   });
 
@@ -223,6 +233,12 @@ describe('a teacher\'s tests', () => {
     ['marks 10.5', { questions: [question({ marks: 10.5 })] }, 422],
     ['a title of spaces', { title: '   ' }, 422],
     ['a closing moment without its zone', { closes_at: '2026-07-05T20:00:00' }, 422],
+    ['a closing moment on 30 February', { closes_at: '2026-02-30T00:00Z' }, 422],
+    ['a closing moment on 29 February of a common year', { closes_at: '2027-02-29T10:00:00.000Z' }, 422],
+    ['a closing moment in a 13th month', { closes_at: '2026-13-01T10:00Z' }, 422],
+    ['a closing moment at 24:00', { closes_at: '2026-07-05T24:00:00Z' }, 422],
+    ['a closing moment at 60 seconds', { closes_at: '2026-07-05T20:00:60Z' }, 422],
+    ['a closing moment in the zone +25:00', { closes_at: '2026-07-05T20:00+25:00' }, 422],
     ['the correct option past the options', { questions: [question({ correct: 3 })] }, 400],
     ['a negative correct option', { questions: [question({ correct: -1 })] }, 400],
     ['a class of another school', { class_id: '999' }, 404],
@@ -236,10 +252,48 @@ describe('a teacher\'s tests', () => {
     expect((await sunita.list()).length).toBe(before);
   });
 
+  test.each([
+    ['2026-07-05T20:00+05:30', '2026-07-05T14:30:00.000Z'],
+    ['2028-02-29T23:59:59.5Z', '2028-02-29T23:59:59.500Z'],
+    ['2026-12-31T22:00:00-04:00', '2027-01-01T02:00:00.000Z'],
+  ])('takes the closing moment %s as %s', async (sent, stored) => {
+    const sunita = await staff(PHONES.teacher);
+    const res = await sunita.create({ title: 'T', class_id: sunita.class5, section: 'A', subject: 'S', questions: [question()], closes_at: sent });
+    expect([res.status, res.body.closes_at]).toEqual([201, stored]);
+  });
+
   test('accepts 100 questions, marks 0.5 and 10, and six options', async () => {
     const sunita = await staff(PHONES.teacher);
     const questions = Array.from({ length: 100 }, (_, i) => question({ marks: i % 2 === 0 ? 0.5 : 10, options: ['1', '2', '3', '4', '5', '6'] }));
     const res = await sunita.create({ title: 'Long', class_id: sunita.class5, section: 'B', subject: 'S', questions, closes_at: null });
     expect([res.status, res.body.questions.length, res.body.total_marks]).toEqual([201, 100, 525]);
+  });
+});
+
+describe('who works on tests', () => {
+  const { app, staff } = setUp();
+  afterAll(() => app.close());
+
+  // Vikas teaches without entering marks and is Kabir's guardian: the list would show him the
+  // correct options of the tests his child takes.
+  test.each([
+    ['a teacher who enters marks', 'allowed', PHONES.teacher],
+    ['the principal', 'allowed', PHONES.principal],
+    ['a teacher without marks entry who is also a guardian', 'forbidden', PHONES.staffGuardian],
+    ['the office', 'forbidden', PHONES.office],
+    ['a driver', 'forbidden', PHONES.driver],
+  ])('%s: list, write, results and AI questions are %s', async (_who, expected, phone) => {
+    const sunita = await staff(PHONES.teacher);
+    const member = await staff(phone);
+    const seeded = (await sunita.list())[0];
+    const body = { title: 'T', class_id: member.class5, section: 'A', subject: 'S', questions: [question()], closes_at: null };
+    const replies = [
+      await call(app, member.token, 'GET', member.base),
+      await member.create(body),
+      await member.results(seeded.id),
+      await call(app, member.token, 'POST', `/schools/${member.school}/ai/mcq`, { class_name: 'Class 5', subject: 'Mathematics', topics: 'fractions', count: 3, language: 'en' }),
+    ];
+    if (expected === 'allowed') expect(replies.map((r) => r.status)).toEqual([200, 201, 200, 200]);
+    else expect(replies).toEqual(Array(4).fill({ status: 403, body: { detail: 'forbidden' } }));
   });
 });

@@ -4,7 +4,7 @@ import { emptyJsonMeansNoBody } from '../empty-json';
 import { stmt, type Db } from '../db';
 import { sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
-import { admit, findSection, type SchoolMember } from '../school-access';
+import { admit, findSection, LEADERS, type SchoolMember } from '../school-access';
 import { checkTestBody, type TestBody } from './test-body';
 import { effectiveStatus, parseTestId, questionsOf, testById, totalMarks, type TestRow } from './test-records';
 
@@ -63,6 +63,12 @@ function staffTest(db: Db, test: TestRow, now: number): StaffTest {
   };
 }
 
+/**
+ * Staff who work on the school's tests, as on its exams: they see every test with its
+ * correct options and results, and may write new ones.
+ */
+export const TEST_MAKERS = { permissions: ['marks.enter', 'exams.manage'], roles: LEADERS };
+
 /** The maker of a test, or a member who manages the school's exams, may act on it. */
 export function mayAct(member: SchoolMember, test: Pick<TestRow, 'created_by'>): boolean {
   return test.created_by === member.userId || member.permissions.has('exams.manage');
@@ -119,8 +125,8 @@ function tellFamilies(db: Db, test: TestRow, at: number): void {
 }
 
 /**
- * The teachers' side of online tests. Every member of the school's staff sees its tests and
- * their results; the maker of a test, or a member with "exams.manage", may change a draft,
+ * The teachers' side of online tests. Staff who enter marks or manage exams, and the school's
+ * leaders, see its tests and their results and write new ones; the maker of a test, or a member with "exams.manage", may change a draft,
  * open it, close it once open, or delete it while it is a draft.
  */
 export function onlineTestRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -134,7 +140,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
 
   app.get('/schools/:id/online-tests', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const tests = stmt(ctx.db, 'SELECT * FROM online_tests WHERE school_id = ? ORDER BY created_at DESC, id DESC').all(
       member.schoolId,
@@ -160,7 +166,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   };
 
   app.post('/schools/:id/online-tests', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const checked = bodyOf(request, reply, member);
     if (!checked) return reply;
@@ -179,7 +185,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.put('/schools/:id/online-tests/:testId', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const test = testToActOn(ctx, request, reply, member);
     if (!test) return reply;
@@ -197,7 +203,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/schools/:id/online-tests/:testId/open', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const test = testToActOn(ctx, request, reply, member);
     if (!test) return reply;
@@ -214,7 +220,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/schools/:id/online-tests/:testId/close', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const test = testToActOn(ctx, request, reply, member);
     if (!test) return reply;
@@ -227,7 +233,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.delete('/schools/:id/online-tests/:testId', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const test = testToActOn(ctx, request, reply, member);
     if (!test) return reply;
@@ -238,7 +244,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // Every student of the test's section in roll order, with the score or null when not taken.
   app.get('/schools/:id/online-tests/:testId/results', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply);
+    const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
     const test = schoolTest(ctx, request, reply, member);
     if (!test) return reply;

@@ -1,3 +1,4 @@
+import { parseMoment } from '../calendar';
 import type { Issue } from '../errors';
 import type { QuestionRow } from './test-records';
 
@@ -29,8 +30,6 @@ export type BodyCheck =
   | { ok: false; issues: Issue[] }
   /** A question whose correct option is not one of its options. */
   | { ok: false; code: 'invalid_correct_option'; issues?: undefined };
-
-const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 function text(record: Record<string, unknown>, key: string, max: number, issues: Issue[], loc: (string | number)[]): string {
   const raw = record[key];
@@ -65,8 +64,8 @@ export function checkTestBody(body: unknown): BodyCheck {
   let closesAt: number | null = null;
   if (body.closes_at != null) {
     const raw = body.closes_at;
-    const ms = typeof raw === 'string' && ISO_UTC.test(raw) ? Date.parse(raw) : NaN;
-    if (Number.isNaN(ms)) issues.push({ loc: ['body', 'closes_at'], msg: 'must be an ISO 8601 moment with its zone, or null' });
+    const ms = typeof raw === 'string' ? parseMoment(raw) : null;
+    if (ms === null) issues.push({ loc: ['body', 'closes_at'], msg: 'must be an ISO 8601 moment with its zone, or null' });
     else closesAt = ms;
   }
 
