@@ -386,6 +386,8 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                       session={session}
                       schoolId={route.params.schoolId}
                       paper={route.params.paper}
+                      section={route.params.section}
+                      studentId={route.params.studentId}
                       resultKey={route.params.resultKey}
                       onClose={() => navigation.goBack()}
                     />
@@ -397,7 +399,7 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                       session={session}
                       schoolId={route.params.schoolId}
                       check={route.params.check}
-                      classId={route.params.classId}
+                      paper={route.params.paper}
                       resultKey={route.params.resultKey}
                       onClose={() => navigation.goBack()}
                     />

@@ -6,6 +6,9 @@ export interface ChecksTexts {
   readonly checkChecked: string;
   readonly checkToConfirm: string;
   readonly checkNoStudents: string;
+  /** A section's progress: {section}, {checked} of {students}; the form for exactly 1 checked, and the other. */
+  readonly checksProgressOne: string;
+  readonly checksProgressOther: string;
   readonly checkChooseStudent: string;
   /** {held} pages of {max}. */
   readonly checkPages: string;
@@ -45,6 +48,8 @@ export interface ChecksTexts {
   readonly checkConfirm: string;
   readonly checkNeedExam: string;
   readonly checkConfirmed: string;
+  readonly checkNextStudent: string;
+  readonly checkAllChecked: string;
   /** {total} is the total that went into the exam. */
   readonly checkConfirmedInto: string;
   /** The viewer's title: page {n} of {count}. */
@@ -58,6 +63,8 @@ export const checksTextsEn: ChecksTexts = {
   checkChecked: 'Checked',
   checkToConfirm: 'To confirm',
   checkNoStudents: 'No students in this section.',
+  checksProgressOne: 'Section {section}: 1 of {students} checked',
+  checksProgressOther: 'Section {section}: {count} of {students} checked',
   checkChooseStudent: 'Choose the student',
   checkPages: 'Pages: {held} of {max}',
   checkPagesHint: 'Photograph every page in order, in good light, the whole page in the photo.',
@@ -91,6 +98,8 @@ export const checksTextsEn: ChecksTexts = {
   checkConfirm: 'Confirm marks',
   checkNeedExam: 'Choose the exam and its subject, or turn this off.',
   checkConfirmed: 'Marks confirmed',
+  checkNextStudent: 'Next student',
+  checkAllChecked: 'Every student of this section has a checked sheet.',
   checkConfirmedInto: 'Marks confirmed; {total} put into the exam.',
   checkPageOf: 'Page {n} of {count}',
 };
@@ -102,6 +111,8 @@ export const checksTextsHi: ChecksTexts = {
   checkChecked: 'जाँची गई',
   checkToConfirm: 'पक्का करना बाकी',
   checkNoStudents: 'इस सेक्शन में कोई बच्चा नहीं है।',
+  checksProgressOne: 'सेक्शन {section}: {students} में से 1 पुस्तिका जाँची गई',
+  checksProgressOther: 'सेक्शन {section}: {students} में से {count} पुस्तिकाएँ जाँची गईं',
   checkChooseStudent: 'बच्चा चुनें',
   checkPages: 'पेज: {max} में से {held}',
   checkPagesHint: 'हर पेज की फ़ोटो क्रम से, अच्छी रोशनी में खींचें; पूरा पेज फ़ोटो में आए।',
@@ -135,6 +146,8 @@ export const checksTextsHi: ChecksTexts = {
   checkConfirm: 'अंक पक्के करें',
   checkNeedExam: 'परीक्षा और उसका विषय चुनें, या इसे बंद करें।',
   checkConfirmed: 'अंक पक्के हो गए',
+  checkNextStudent: 'अगला बच्चा',
+  checkAllChecked: 'इस सेक्शन के हर बच्चे की पुस्तिका जाँची जा चुकी है।',
   checkConfirmedInto: 'अंक पक्के हो गए; परीक्षा में {total} अंक डाल दिए।',
   checkPageOf: 'पेज {n} / {count}',
 };

@@ -54,9 +54,15 @@ export type RootStackParamList = {
   PaperView: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
   // Answer-sheet checks
   AnswerChecks: SchoolScreenParams & { readonly paper: QuestionPaper };
-  NewAnswerCheck: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
-  /** `classId` is the class of the check's question paper. */
-  AnswerCheck: SchoolScreenParams & { readonly check: AnswerCheck; readonly classId: string; readonly resultKey?: string };
+  /** `section` and `studentId` choose the student at once (the next one to check). */
+  NewAnswerCheck: SchoolScreenParams & {
+    readonly paper: QuestionPaper;
+    readonly section?: string;
+    readonly studentId?: string;
+    readonly resultKey?: string;
+  };
+  /** `paper` is the question paper the sheet was checked against. */
+  AnswerCheck: SchoolScreenParams & { readonly check: AnswerCheck; readonly paper: QuestionPaper; readonly resultKey?: string };
   /** The page photos of a check, full screen, starting at page `first` (from 0). */
   CheckPages: { readonly urls: readonly string[]; readonly first: number };
 };

@@ -208,3 +208,34 @@ describe('confirming a check', () => {
     expect(res.status).toBe(422);
   });
 });
+
+describe('how far the checking of a paper has come', () => {
+  const { app } = setup();
+  afterAll(() => app.close());
+
+  test('per section: its students and those with a confirmed check; a check still to confirm does not count', async () => {
+    const c = await context(app);
+    const progressPath = `/schools/${c.sunita.school}/answer-checks/progress?paper_id=${c.paper.id}`;
+    const before = (await call(app, c.sunita.token, 'GET', progressPath)).body as { section: string; students: number; checked: number }[];
+    const classStudents = async (section: string) =>
+      (await call(app, c.sunita.token, 'GET', `/schools/${c.sunita.school}/students?class_id=${c.sunita.class5}&section=${section}`)).body.items.length;
+    expect(before.map((p) => p.section)).toEqual(['A', 'B']);
+    for (const p of before) expect(p.students).toBe(await classStudents(p.section));
+    const a = before.find((p) => p.section === 'A')!;
+
+    const made = (await c.post({}, [[JPEG, 'image/jpeg']])).body as { id: string; section: string; questions: unknown[] };
+    expect(made.section).toBe('A');
+    expect((await call(app, c.sunita.token, 'GET', progressPath)).body).toEqual(before);
+    await call(app, c.sunita.token, 'POST', `/schools/${c.sunita.school}/answer-checks/${made.id}/confirm`, { awarded: made.questions.map(() => 0) });
+    const after = (await call(app, c.sunita.token, 'GET', progressPath)).body as typeof before;
+    expect(after.find((p) => p.section === 'A')!.checked).toBe(a.checked + 1);
+    expect(after.find((p) => p.section === 'B')).toEqual(before.find((p) => p.section === 'B'));
+  });
+
+  test('an unknown paper is not found, and staff who does not enter marks is refused', async () => {
+    const c = await context(app);
+    expect((await call(app, c.sunita.token, 'GET', `/schools/${c.sunita.school}/answer-checks/progress?paper_id=999999`)).body).toEqual({ detail: 'paper_not_found' });
+    const office = await staffAtFirstSchool(app, PHONES.office);
+    expect((await call(app, office.token, 'GET', `/schools/${c.sunita.school}/answer-checks/progress?paper_id=${c.paper.id}`)).status).toBe(403);
+  });
+});

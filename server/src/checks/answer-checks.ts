@@ -12,7 +12,17 @@ import { requireAuth } from '../guard';
 import { originOf } from '../pages/page-links';
 import { admit } from '../school-access';
 
-import { type CheckQuestionRow, checksOfPaper, findCheck, PAGE_PHOTO_ROOT, pagePhoto, paperQuestions, storeCheck, sumOf } from './check-store';
+import {
+  type CheckQuestionRow,
+  checksOfPaper,
+  findCheck,
+  PAGE_PHOTO_ROOT,
+  pagePhoto,
+  paperQuestions,
+  progressOfPaper,
+  storeCheck,
+  sumOf,
+} from './check-store';
 
 /** The most pages one sheet may have. */
 export const MAX_PAGES = 8;
@@ -68,6 +78,14 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
     if (!paper) return sendError(reply, 404, 'paper_not_found');
     return checksOfPaper(ctx.db, paper.id, originOf(request));
+  });
+
+  app.get('/schools/:id/answer-checks/progress', { preHandler: auth }, async (request, reply) => {
+    const member = admit(ctx, request, reply, MARK_ENTRY);
+    if (!member) return reply;
+    const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
+    if (!paper) return sendError(reply, 404, 'paper_not_found');
+    return progressOfPaper(ctx.db, paper.id, paper.class_id);
   });
 
   app.post('/schools/:id/answer-checks', { preHandler: auth }, async (request, reply) => {

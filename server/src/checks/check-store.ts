@@ -31,15 +31,17 @@ interface CheckRow {
   student_name_hi: string;
   student_name_en: string;
   roll_number: number | null;
+  section: string;
 }
 
 const SELECT_CHECKS = `
   SELECT c.id, c.paper_id, c.student_id, c.questions, c.suggested_total, c.total, c.max_total, c.unclear, c.status,
          c.exam_id, c.paper_key, c.created_at, p.title AS paper_title,
-         s.name_hi AS student_name_hi, s.name_en AS student_name_en, s.roll_number
+         s.name_hi AS student_name_hi, s.name_en AS student_name_en, s.roll_number, COALESCE(se.name, '') AS section
     FROM answer_checks c
     JOIN question_papers p ON p.id = c.paper_id
-    JOIN students s ON s.id = c.student_id`;
+    JOIN students s ON s.id = c.student_id
+    LEFT JOIN sections se ON se.id = s.section_id`;
 
 /** The sum of marks, kept to two decimals so that halves add up exactly. */
 export function sumOf(values: readonly number[]): number {
@@ -72,6 +74,7 @@ function checkJson(db: Db, row: CheckRow, origin: string) {
     student_name_hi: row.student_name_hi,
     student_name_en: row.student_name_en,
     roll_number: row.roll_number,
+    section: row.section,
     questions: JSON.parse(row.questions) as CheckQuestionRow[],
     suggested_total: row.suggested_total,
     total: row.total,
@@ -91,6 +94,28 @@ export type CheckJson = ReturnType<typeof checkJson>;
 export function checksOfPaper(db: Db, paperId: number, origin: string): CheckJson[] {
   const rows = stmt(db, `${SELECT_CHECKS} WHERE c.paper_id = ? ORDER BY c.created_at DESC, c.id DESC`).all(paperId) as CheckRow[];
   return rows.map((r) => checkJson(db, r, origin));
+}
+
+/** How far the checking of a paper has come in one section of its class. */
+export interface SectionProgress {
+  readonly section: string;
+  /** The students of the section. */
+  readonly students: number;
+  /** Those of them with a confirmed check of the paper. */
+  readonly checked: number;
+}
+
+/** Per section of the paper's class, in the sections' order: its students and how many have a confirmed check. */
+export function progressOfPaper(db: Db, paperId: number, classId: number | null): SectionProgress[] {
+  return stmt(
+    db,
+    `SELECT se.name AS section, COUNT(st.id) AS students,
+            COUNT(st.id) FILTER (WHERE EXISTS (
+              SELECT 1 FROM answer_checks c WHERE c.paper_id = ? AND c.student_id = st.id AND c.status = 'checked')) AS checked
+       FROM sections se LEFT JOIN students st ON st.section_id = se.id
+      WHERE se.class_id = ?
+      GROUP BY se.id ORDER BY se.name`,
+  ).all(paperId, classId) as SectionProgress[];
 }
 
 /** One check of the school, or null when it has no such check. */

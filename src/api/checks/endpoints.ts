@@ -1,5 +1,5 @@
 import type { ApiCoreClass } from '../api-core';
-import type { AnswerCheck } from './records';
+import type { AnswerCheck, SectionProgress } from './records';
 import type { Upload } from '../upload';
 import { loadLazily } from '../lazy-code';
 
@@ -16,6 +16,13 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
       const { answerCheckSchema } = await records();
       const query = new URLSearchParams({ paper_id: paperId }).toString();
       return (await this._sendList(`${checksPath(schoolId)}?${query}`)).map((item) => answerCheckSchema.parse(item));
+    }
+
+    /** Per section of the paper's class: its students and how many have a confirmed check. */
+    async checkProgress(schoolId: string, paperId: string): Promise<SectionProgress[]> {
+      const { sectionProgressSchema } = await records();
+      const query = new URLSearchParams({ paper_id: paperId }).toString();
+      return (await this._sendList(`${checksPath(schoolId)}/progress?${query}`)).map((item) => sectionProgressSchema.parse(item));
     }
 
     /** Sends the sheet's pages, in order, for the AI to read and mark; waits as long as the AI may take. */

@@ -31,7 +31,9 @@ describe('an answer check as it arrives', () => {
     const check = answerCheckSchema.parse(checkJson());
     expect(check).toMatchObject({ id: 'k1', roll_number: 3, total: 1.5, status: 'checked', page_urls: ['https://school.test/answer-pages/abc'] });
     expect(check.created_at?.getUTCHours()).toBe(10);
-    expect(check).not.toHaveProperty('paper_id');
+    // The paper and the student stay, to find the next student to check; the exam does not.
+    expect(check).toMatchObject({ paper_id: 'p1', student_id: 's1', section: '' });
+    expect(check).not.toHaveProperty('exam_id');
   });
 
   test.each([

@@ -22,7 +22,7 @@ export const checkQuestionSchema = z.readonly(
 );
 export type CheckQuestion = z.output<typeof checkQuestionSchema>;
 
-/** An id that the record does not keep: a text or null, anything else is refused. */
+/** An id: a text or null, anything else is refused. */
 const idField = z.optional(z.nullable(z.string()));
 
 export const answerCheckSchema = then(
@@ -32,6 +32,8 @@ export const answerCheckSchema = then(
     student_name_hi: text(),
     student_name_en: text(),
     roll_number: optionalInt(),
+    /** The student's section. */
+    section: text(),
     questions: list(checkQuestionSchema),
     suggested_total: decimal(0),
     total: decimal(0),
@@ -46,10 +48,27 @@ export const answerCheckSchema = then(
     exam_id: idField,
     paper_key: idField,
   }),
-  ({ paper_id: _p, student_id: _s, exam_id: _e, paper_key: _k, ...check }) =>
-    Object.freeze({ ...check, questions: Object.freeze([...check.questions]), page_urls: Object.freeze([...check.page_urls]), created_at: parseMoment(check.created_at) }),
+  ({ exam_id: _e, paper_key: _k, paper_id, student_id, ...check }) =>
+    Object.freeze({
+      ...check,
+      paper_id: paper_id ?? null,
+      student_id: student_id ?? null,
+      questions: Object.freeze([...check.questions]),
+      page_urls: Object.freeze([...check.page_urls]),
+      created_at: parseMoment(check.created_at),
+    }),
 );
 export type AnswerCheck = z.output<typeof answerCheckSchema>;
+
+/** How far the checking of a paper has come in one section: its students and those with a confirmed check. */
+export const sectionProgressSchema = z.readonly(
+  z.object({
+    section: text(),
+    students: int(0),
+    checked: int(0),
+  }),
+);
+export type SectionProgress = z.output<typeof sectionProgressSchema>;
 
 /** Whether the teacher has confirmed the check's marks. */
 export const isChecked = (check: AnswerCheck): boolean => check.status === 'checked';

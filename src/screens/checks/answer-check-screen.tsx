@@ -1,10 +1,12 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, ProgressBar, Switch, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, FAB, ProgressBar, Switch, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { AnswerCheck } from '../../api/checks/records';
 import type { Exam, ExamPaper } from '../../api/exams/records';
+import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
@@ -18,6 +20,7 @@ import { useStillShown } from '../../ui/use-mounted';
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { _papersOfExam, _total, awardedOf, examsFor } from './check-marks';
 import { MarkStepper } from './mark-stepper';
+import { nextStudent } from './next-student';
 import { StoredPageStrip } from './page-thumbs';
 
 const unclearBrown = '#5D4037';
@@ -27,18 +30,20 @@ interface Props {
   readonly session: SessionController;
   readonly schoolId: string;
   readonly check: AnswerCheck;
-  /** The class of the check's question paper. */
-  readonly classId: string;
+  /** The question paper the sheet was checked against. */
+  readonly paper: QuestionPaper;
   readonly resultKey?: string;
   readonly onClose: () => void;
 }
 
 /** One checked sheet, question by question: change the marks in half marks and confirm them. */
-export function AnswerCheckScreen({ session, schoolId, check: given, classId, resultKey, onClose }: Props) {
+export function AnswerCheckScreen({ session, schoolId, check: given, paper: questionPaper, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const stillShown = useStillShown();
   const { push } = useScreenOpener();
+  const navigation = useNavigation();
+  const classId = questionPaper.class_id;
   useScreenResult<'AnswerCheck'>(resultKey);
   const [check, setCheck] = useState(given);
   const [awarded, setAwarded] = useState<readonly number[]>(() => awardedOf(given));
@@ -47,6 +52,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, classId, re
   const [paper, setPaper] = useState<ExamPaper | null>(null);
   const [toExam, setToExam] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [finding, setFinding] = useState(false);
   const language = session.language;
   const papers = _papersOfExam(exam, classId);
 
@@ -101,6 +107,27 @@ export function AnswerCheckScreen({ session, schoolId, check: given, classId, re
       if (stillShown()) showErrorSnack(l10n, e);
     } finally {
       if (stillShown()) setBusy(false);
+    }
+  };
+
+  /** The next student of the section without a check of this paper takes this screen's place, ready to photograph. */
+  const _nextStudent = async () => {
+    const paperId = questionPaper.id;
+    if (paperId == null) return;
+    setFinding(true);
+    try {
+      const [students, checks] = await Promise.all([
+        session.api.classStudents(schoolId, classId, check.section),
+        session.api.answerChecks(schoolId, paperId),
+      ]);
+      if (!stillShown()) return;
+      const next = nextStudent(students, checks, check.student_id);
+      if (next == null) showSnack(l10n.checkAllChecked);
+      else navigation.dispatch(StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: check.section, studentId: next.id }));
+    } catch (e) {
+      if (stillShown()) showErrorSnack(l10n, e);
+    } finally {
+      if (stillShown()) setFinding(false);
     }
   };
 
@@ -187,6 +214,18 @@ export function AnswerCheckScreen({ session, schoolId, check: given, classId, re
           </View>
         )}
         {check.status === 'checked' && <Text style={[styles.gap8, { color: answerGreen }]}>{l10n.checkAlready}</Text>}
+        {check.status === 'checked' && check.section !== '' && (
+          <Button
+            mode="contained-tonal"
+            icon="account-arrow-right"
+            style={styles.next}
+            disabled={finding}
+            onPress={() => void _nextStudent()}
+            accessibilityLabel={l10n.checkNextStudent}
+          >
+            {l10n.checkNextStudent}
+          </Button>
+        )}
       </ScrollView>
       <FAB
         icon="check"
@@ -213,5 +252,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   choice: { minWidth: 200, flexGrow: 1 },
+  next: { marginTop: 12, alignSelf: 'flex-start' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

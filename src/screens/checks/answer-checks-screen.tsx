@@ -7,6 +7,7 @@ import { type AnswerCheck, isChecked } from '../../api/checks/records';
 import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { fillCount } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
 import { formatMark, formatMoment } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
@@ -63,7 +64,9 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
   const l10n = useLocalizations();
   const stillShown = useStillShown();
   const { pushForResult } = useScreenOpener();
-  const state = useLoad(() => session.api.answerChecks(schoolId, paper.id ?? ''));
+  const state = useLoad(() =>
+    Promise.all([session.api.answerChecks(schoolId, paper.id ?? ''), session.api.checkProgress(schoolId, paper.id ?? '')]),
+  );
   const _load = state.reload;
 
   /** Opens a screen above this one; when it has finished, the list loads again. */
@@ -84,18 +87,23 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
       <LoaderFrame
         state={state}
         keepContent
-        build={(checks) => (
+        build={([checks, progress]) => (
           <View style={styles.list}>
             <Text variant="titleMedium" style={styles.title}>
               {paper.title}
             </Text>
+            {progress.map((p) => (
+              <Text key={p.section} variant="bodyLarge" style={styles.progress}>
+                {fillCount(p.checked, l10n.checksProgressOne, l10n.checksProgressOther, { section: p.section, students: p.students })}
+              </Text>
+            ))}
             {checks.length === 0 && <Text variant="bodyLarge">{l10n.checksEmpty}</Text>}
             {checks.map((c) => (
               <CheckCard
                 key={c.id}
                 check={c}
                 language={session.language}
-                onPress={() => void _push('AnswerCheck', { schoolId, check: forReview(c), classId: paper.class_id })}
+                onPress={() => void _push('AnswerCheck', { schoolId, check: forReview(c), paper })}
               />
             ))}
           </View>
@@ -117,6 +125,7 @@ const styles = StyleSheet.create({
   // Room at the end so that the button never covers the last card.
   list: { paddingBottom: 100 },
   title: { marginBottom: 12 },
+  progress: { marginBottom: 8 },
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },

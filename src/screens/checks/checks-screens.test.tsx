@@ -131,19 +131,21 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
               session={session}
               schoolId="sch-1"
               paper={route.params.paper}
+              section={route.params.section}
+              studentId={route.params.studentId}
               resultKey={route.params.resultKey}
               media={media}
               onClose={() => navigation.goBack()}
             />
           )}
         </Stack.Screen>
-        <Stack.Screen name="AnswerCheck" initialParams={{ schoolId: 'sch-1', check, classId: 'c5' }}>
+        <Stack.Screen name="AnswerCheck" initialParams={{ schoolId: 'sch-1', check, paper }}>
           {({ route, navigation }) => (
             <AnswerCheckScreen
               session={session}
               schoolId="sch-1"
               check={route.params.check}
-              classId={route.params.classId}
+              paper={route.params.paper}
               resultKey={route.params.resultKey}
               onClose={() => navigation.goBack()}
             />
@@ -157,14 +159,18 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
 }
 
 const listPath = 'GET /schools/sch-1/answer-checks';
+const progressPath = 'GET /schools/sch-1/answer-checks/progress';
+const noProgress: Reply = { body: [] };
 const checkPath = 'POST /schools/sch-1/answer-checks';
 const confirmPath = 'POST /schools/sch-1/answer-checks/k1/confirm';
 
 describe('the checks of a paper', () => {
   test('each check shows its roll number or "–", the name, the total and whether it is confirmed', async () => {
-    const server = new FakeServer().on(listPath, {
-      body: [checkJson(), checkJson({ id: 'k2', roll_number: null, student_name_hi: '', student_name_en: 'Zoya', total: 15.5, max_total: 20, status: 'checked' })],
-    });
+    const server = new FakeServer()
+      .on(listPath, {
+        body: [checkJson(), checkJson({ id: 'k2', roll_number: null, student_name_hi: '', student_name_en: 'Zoya', total: 15.5, max_total: 20, status: 'checked' })],
+      })
+      .on(progressPath, noProgress);
     open(server, 'AnswerChecks', 'hi');
     expect(await screen.findByText('Zoya')).toBeTruthy();
     expect(screen.getByText('–')).toBeTruthy();
@@ -179,6 +185,7 @@ describe('the checks of a paper', () => {
     let checks: unknown[] = [];
     const server = new FakeServer()
       .on(listPath, () => ({ body: checks }))
+      .on(progressPath, noProgress)
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('GET /schools/sch-1/students', (r) => ({ body: studentsOf(new URL(`https://x${r.path}`).searchParams.get('section')!) }))
       .on(checkPath, () => {
@@ -199,6 +206,67 @@ describe('the checks of a paper', () => {
     // Back from the review leads to the list, which shows the new check.
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Aarav')).toBeTruthy();
+  });
+});
+
+describe('one student after another', () => {
+  test.each([
+    ['en', ['Section A: 12 of 40 checked', 'Section B: 1 of 38 checked']],
+    ['hi', ['सेक्शन A: 40 में से 12 पुस्तिकाएँ जाँची गईं', 'सेक्शन B: 38 में से 1 पुस्तिका जाँची गई']],
+  ])('the list says how many sheets of each section are checked (%s)', async (language, lines) => {
+    const server = new FakeServer().on(listPath, { body: [] }).on(progressPath, {
+      body: [
+        { section: 'A', students: 40, checked: 12 },
+        { section: 'B', students: 38, checked: 1 },
+      ],
+    });
+    open(server, 'AnswerChecks', language);
+    for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+    expect(server.requests(`${progressPath}?paper_id=p1`)).toHaveLength(1);
+  });
+
+  /** Section B in roll order: 1 and 4 have checks, 3 is the sheet on screen. */
+  const sectionB = {
+    items: [1, 2, 3, 4, 5].map((roll) => ({ id: `b${roll}`, name_hi: '', name_en: `Pupil ${roll}`, enrollment: { roll_number: roll } })),
+  };
+  const reviewed = { section: 'B', student_id: 'b3', status: 'checked' };
+  function nextServer(checked: string[]) {
+    return new FakeServer()
+      .on(confirmPath, { body: checkJson(reviewed) })
+      .on(listPath, { body: checked.map((id, i) => checkJson({ id: `k${i + 2}`, student_id: id })) })
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('GET /schools/sch-1/students', { body: sectionB });
+  }
+
+  test('after "Confirm marks", "Next student" opens the new check for the next roll number without a check, in the same section, with no pages', async () => {
+    const s = nextServer(['b1', 'b3', 'b4']);
+    open(s, 'AnswerCheck');
+    expect(screen.queryByLabelText('Next student')).toBeNull();
+    fireEvent.press(await screen.findByLabelText('Confirm marks'));
+    fireEvent.press(await screen.findByLabelText('Next student'));
+    expect(await screen.findByText('Pages: 0 of 8')).toBeTruthy();
+    await waitFor(() => expect(showsChosen('Choose the student', '5. Pupil 5')).toBe(true));
+    expect(showsChosen('Section', 'B')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeEnabled();
+    expect(s.requests('GET /schools/sch-1/answer-checks?paper_id=p1')).toHaveLength(1);
+    expect(s.seen.some((r) => r.path === '/schools/sch-1/students?class_id=c5&section=B&limit=500')).toBe(true);
+  });
+
+  test('past the last roll number the next student comes from the start of the section; with every sheet checked the teacher is told', async () => {
+    const s = nextServer(['b1', 'b3', 'b4', 'b5']);
+    open(s, 'AnswerCheck');
+    fireEvent.press(await screen.findByLabelText('Confirm marks'));
+    fireEvent.press(await screen.findByLabelText('Next student'));
+    await waitFor(() => expect(showsChosen('Choose the student', '2. Pupil 2')).toBe(true));
+
+    const snacks = jest.spyOn(snack, 'showSnack');
+    const all = nextServer(['b1', 'b2', 'b3', 'b4', 'b5']);
+    open(all, 'AnswerCheck');
+    fireEvent.press(await screen.findByLabelText('Confirm marks'));
+    fireEvent.press(await screen.findByLabelText('Next student'));
+    await waitFor(() => expect(snacks).toHaveBeenCalledWith('Every student of this section has a checked sheet.'));
+    expect(screen.getByText('Now: 2.3 / 5')).toBeTruthy();
+    snacks.mockRestore();
   });
 });
 

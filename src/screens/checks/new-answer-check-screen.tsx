@@ -29,6 +29,9 @@ interface Props {
   readonly session: SessionController;
   readonly schoolId: string;
   readonly paper: QuestionPaper;
+  /** The section to start in, and the student to choose there (the next one to check). */
+  readonly section?: string;
+  readonly studentId?: string;
   readonly resultKey?: string;
   readonly onClose: () => void;
   /** Camera and gallery; the device's own unless a test gives another. */
@@ -36,7 +39,7 @@ interface Props {
 }
 
 /** Choose the student, photograph the sheet's pages and send them for the AI to check. */
-export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onClose, media = MediaSource.instance }: Props) {
+export function NewAnswerCheckScreen({ session, schoolId, paper, section: startSection, studentId, resultKey, onClose, media = MediaSource.instance }: Props) {
   const l10n = useLocalizations();
   const stillShown = useStillShown();
   const navigation = useNavigation();
@@ -51,14 +54,16 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onCl
   const [made, setMade] = useState<AnswerCheck | null>(null);
   // The section the latest students request was for: a reply for another is dropped.
   const asked = useRef<string | null>(null);
+  // The student to choose once the first students have come; only the first list is asked.
+  const wanted = useRef(studentId);
 
   // Photos that are not sent yet are not dropped without asking.
   useLeaveGuard(pages.length > 0 && made == null);
 
   // Once the guard is off, the review takes this screen's place.
   useEffect(() => {
-    if (made != null) navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made), classId: paper.class_id }));
-  }, [made, navigation, schoolId, paper.class_id]);
+    if (made != null) navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made), paper }));
+  }, [made, navigation, schoolId, paper]);
 
   const _loadStudents = useCallback(
     async (chosen: string | null) => {
@@ -71,7 +76,10 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onCl
         if (stillShown() && asked.current === chosen) {
           setStudents(list);
           setError(null);
+          const pick = list.find((s) => s.id === wanted.current);
+          if (pick != null) setStudent(pick);
         }
+        wanted.current = undefined;
       } catch (e) {
         if (stillShown() && asked.current === chosen) setError(errorCode(e));
       }
@@ -83,7 +91,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onCl
     try {
       const found = (await session.api.classes(schoolId)).find((c) => c.id === paper.class_id) ?? null;
       if (!stillShown()) return;
-      const first = found?.sections[0] ?? null;
+      const first = (startSection != null && found?.sections.includes(startSection) ? startSection : found?.sections[0]) ?? null;
       setKlass(found);
       setError(found == null ? 'invalid_class' : null);
       setSection(first);
@@ -91,7 +99,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, resultKey, onCl
     } catch (e) {
       if (stillShown()) setError(errorCode(e));
     }
-  }, [session, schoolId, paper.class_id, stillShown, _loadStudents]);
+  }, [session, schoolId, paper.class_id, startSection, stillShown, _loadStudents]);
 
   useEffect(() => {
     void (async () => _loadClass())();
