@@ -76,7 +76,7 @@ describe('Online tests', () => {
     await logIn(family, '9876500006');
     await seeText(family, 'Hello, Pooja Gupta');
     await button(family, 'Notifications').click();
-    await seeText(family, 'Online test: Weekly check');
+    await seeText(family, '"Weekly check" is open for Aarav Gupta.');
     await button(family, 'Back').click();
     await family.getByText('Aarav Gupta', { exact: true }).click();
     await family.getByRole('tab', { name: 'Tests', exact: true }).click();

@@ -2,6 +2,12 @@ import type { ReadMark, ReadMarks } from '../api/exams/records';
 import { _readSummary } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
+import { absenceNotice } from '../../server/src/classroom/attendance';
+import { openDatabase } from '../../server/src/db';
+import { texts as pageTexts, privacyPage } from '../../server/src/pages/page-html';
+import { resetAndSeed } from '../../server/src/seed/seed';
+import { testOpened } from '../../server/src/online-tests/test-news';
+
 import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
 import { fill, fillCount } from './fill';
 
@@ -74,12 +80,65 @@ const RULED_OUT: readonly [string, RegExp][] = [
   ['महत्व (we write महत्त्व)', /महत्व/],
 ];
 
-describe('the spellings our Hindi rules out', () => {
-  const entries = [...Object.entries(en), ...Object.entries(hi)].filter(([key, value]) => GIVEN_AS_IS[key] !== value);
+/**
+ * Columns whose words are not ours to spell: people's names, and the search words the demo
+ * AI matches a teacher's topics against (never shown).
+ */
+const NOT_OURS = new Set(['students.name_hi', 'users.name_hi', 'demo_mcq_bank.topics']);
 
-  test.each(RULED_OUT)('no text holds %s', (_rule, pattern) => {
-    expect(entries.filter(([, value]) => pattern.test(value))).toEqual([]);
-  });
+/** Every text of a record of the freshly seeded demo school, named by its table and column. */
+function seededTexts(): [string, string][] {
+  const db = openDatabase(':memory:');
+  resetAndSeed(db, { password: 'demo-pass-42', now: () => Date.UTC(2026, 6, 1, 4, 30) });
+  const found: [string, string][] = [];
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[];
+  for (const table of tables) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string }[];
+    for (const { name } of columns.filter((c) => c.type === 'TEXT' && !NOT_OURS.has(`${table}.${c.name}`))) {
+      for (const value of db.prepare(`SELECT DISTINCT ${name} FROM ${table}`).pluck().all()) {
+        if (typeof value === 'string' && /[\u0900-\u097F]/.test(value)) found.push([`${table}.${name}`, value]);
+      }
+    }
+  }
+  db.close();
+  return found;
+}
+
+/** The news the server writes when something happens: a test opened, a child marked absent. */
+function newsHindi(): [string, string][] {
+  const test = { title: 'भिन्न का टेस्ट', subject: 'गणित' };
+  const child = { language: 'hi' as const, name_hi: 'आरव गुप्ता', name_en: 'Aarav Gupta', class_hi: 'कक्षा 5', class_en: 'Class 5' };
+  return [
+    testOpened({ ...test, closes_at: null }, 'आरव गुप्ता', 'hi'),
+    testOpened({ ...test, closes_at: Date.UTC(2026, 6, 3, 12, 30) }, 'आरव गुप्ता', 'hi'),
+    absenceNotice(child, 'A', '2026-07-01'),
+  ].flatMap(({ title, text }): [string, string][] => [['title', title], ['text', text]]);
+}
+
+/** The texts of the pages the server prints: labels, result words and the privacy policy. */
+function pageHindi(): [string, string][] {
+  const labels = Object.entries(pageTexts.hi).flatMap(([key, v]: [string, string | Readonly<Record<string, string>>]): [string, string][] =>
+    typeof v === 'string' ? [[key, v]] : Object.entries(v).map(([code, word]): [string, string] => [`${key}.${code}`, word]),
+  );
+  const privacy = privacyPage('hi').replace(/<style>[\s\S]*<\/style>/, '').replace(/<[^>]+>/g, '\n').split('\n');
+  return [...labels, ...privacy.filter((line) => line.trim() !== '').map((line): [string, string] => ['privacy', line])];
+}
+
+describe('the spellings our Hindi rules out', () => {
+  const catalogue = [...Object.entries(en), ...Object.entries(hi)].filter(([key, value]) => GIVEN_AS_IS[key] !== value);
+  const sources: [string, [string, string][]][] = [
+    ['the catalogues', catalogue],
+    ["the server's pages", pageHindi()],
+    ["the server's news", newsHindi()],
+    ['the seeded demo school', seededTexts()],
+  ];
+
+  test.each(RULED_OUT.flatMap(([rule, pattern]) => sources.map(([source, entries]) => [source, rule, pattern, entries] as const)))(
+    'no text of %s holds %s',
+    (_source, _rule, pattern, entries) => {
+      expect(entries.filter(([, value]) => pattern.test(value))).toEqual([]);
+    },
+  );
 
   test('the texts kept as given are still in the Hindi catalogue', () => {
     for (const [key, value] of Object.entries(GIVEN_AS_IS)) expect(hi[key as keyof AppLocalizations]).toBe(value);

@@ -87,7 +87,7 @@ describe('the family\'s tests', () => {
 
   test.each([
     ['of another section', () => idOf('भिन्न का टेस्ट', '5B')],
-    ['of another family\'s section', () => idOf('जल और उसका महत्व', '3B')],
+    ['of another family\'s section', () => idOf('जल और उसका महत्त्व', '3B')],
     ['still a draft', () => idOf('पहाड़े')],
     ['that does not exist', () => '99999'],
     ['whose id is no number', () => 'x1'],

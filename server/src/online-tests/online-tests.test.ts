@@ -183,6 +183,21 @@ describe('a teacher\'s tests', () => {
     expect((await sunita.list()).find((x) => x.id === t.id).status).toBe('draft');
   });
 
+  test.each([
+    ['with its closing time, in English', 'A', PHONES.guardian, '2026-07-05T12:30:00.000Z', 'New online test: Mathematics', '"Weekly quiz" is open for Aarav Gupta. Submit it by 6:00 pm on 05-07-2026.'],
+    ['in Hindi', 'B', PHONES.staffGuardian, null, 'नया ऑनलाइन टेस्ट: Mathematics', 'कबीर यादव के लिए "Weekly quiz" खुल गया है।'],
+    ['with a morning closing time, in Hindi', 'B', PHONES.staffGuardian, '2026-07-06T04:00:00.000Z', 'नया ऑनलाइन टेस्ट: Mathematics', 'कबीर यादव के लिए "Weekly quiz" खुल गया है। 06-07-2026 को सुबह 9:30 बजे तक जमा करें।'],
+  ])('the news of an opened test %s reads as the seeded news does', async (_case, section, phone, closesAt, title, text) => {
+    const sunita = await staff(PHONES.teacher);
+    const classId = section === 'A' ? sunita.class5 : sunita.class3;
+    const t = await draftBy(sunita, { title: 'Weekly quiz', class_id: classId, section, closes_at: closesAt });
+    expect((await sunita.act(t.id, 'open')).status).toBe(200);
+    const reader = await login(app, phone);
+    const inbox = (await call(app, reader.access_token, 'GET', '/notifications')).body;
+    const items = (Array.isArray(inbox) ? inbox : inbox.items) as { kind: string; title: string; text: string }[];
+    expect(items[0]).toMatchObject({ kind: 'online_test', title, text });
+  });
+
   test('opening tells the families of the section in the app, and their child can take it', async () => {
     const sunita = await staff(PHONES.teacher);
     const t = await draftBy(sunita, { title: 'Surprise quiz' });
@@ -194,7 +209,7 @@ describe('a teacher\'s tests', () => {
     const inbox = (await call(app, guardian.access_token, 'GET', '/notifications')).body;
     const items = (Array.isArray(inbox) ? inbox : inbox.items) as { kind: string; title: string }[];
     // Pooja reads the app in English.
-    expect(items[0]).toMatchObject({ kind: 'online_test', title: 'Online test: Surprise quiz' });
+    expect(items[0]).toMatchObject({ kind: 'online_test', title: 'New online test: Mathematics', text: '"Surprise quiz" is open for Aarav Gupta.' });
     // Families of other sections hear nothing.
     const kabirs = await login(app, PHONES.staffGuardian);
     const theirs = (await call(app, kabirs.access_token, 'GET', '/notifications')).body;

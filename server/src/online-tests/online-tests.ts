@@ -4,8 +4,9 @@ import { emptyJsonMeansNoBody } from '../empty-json';
 import { stmt, type Db } from '../db';
 import { sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
-import { admit, findSection, LEADERS, type SchoolMember } from '../school-access';
+import { admit, findSection, LEADERS, nameIn, type SchoolMember } from '../school-access';
 import { checkTestBody, type TestBody } from './test-body';
+import { testOpened } from './test-news';
 import { effectiveStatus, parseTestId, questionsOf, testById, totalMarks, type TestRow } from './test-records';
 
 /** A test as the school's staff read it. */
@@ -108,19 +109,17 @@ function writeQuestions(db: Db, testId: number, body: TestBody): void {
 function tellFamilies(db: Db, test: TestRow, at: number): void {
   const guardians = stmt(
     db,
-    `SELECT g.user_id, g.student_id, u.language FROM guardians g JOIN students st ON st.id = g.student_id
+    `SELECT g.user_id, g.student_id, u.language, st.name_hi, st.name_en FROM guardians g JOIN students st ON st.id = g.student_id
        JOIN users u ON u.id = g.user_id WHERE st.section_id = ?`,
-  ).all(test.section_id) as { user_id: number; student_id: number; language: string }[];
+  ).all(test.section_id) as { user_id: number; student_id: number; language: string; name_hi: string; name_en: string }[];
   const notify = stmt(
     db,
     `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'online_test', ?, ?, ?, ?)`,
   );
   for (const g of guardians) {
-    const [title, text] =
-      g.language === 'en'
-        ? [`Online test: ${test.title}`, `${test.subject}: "${test.title}" can now be taken in the app.`]
-        : [`ऑनलाइन टेस्ट: ${test.title}`, `${test.subject}: "${test.title}" अब ऐप में दिया जा सकता है।`];
-    notify.run(g.user_id, title, text, g.student_id, at);
+    const language = g.language === 'en' ? 'en' : 'hi';
+    const news = testOpened(test, nameIn(language, g.name_hi, g.name_en), language);
+    notify.run(g.user_id, news.title, news.text, g.student_id, at);
   }
 }
 

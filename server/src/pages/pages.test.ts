@@ -53,6 +53,19 @@ describe('pages for the browser', () => {
     }
   });
 
+  test('in Hindi the pages name results and dues with the words the app uses', async () => {
+    const { get } = await guardian();
+    const hindi = (link: string) => page(pathOf(link).replace(/&lang=en$/, ''));
+    const results = (await get('results')).body as { exam_name_en: string; link: string }[];
+    const marksheet = (await hindi(results.find((r) => r.exam_name_en === 'Half-yearly Exam')!.link)).body;
+    expect(marksheet).toContain('<td>हिंदी</td><td class="end">78 / 100</td><td>उत्तीर्ण</td>');
+    expect(marksheet).toContain('<td>गणित</td><td class="end">28 / 100</td><td>अनुत्तीर्ण</td>');
+    expect(marksheet).toContain('परिणाम: पूरक');
+    const pay = (await hindi((await get('fees')).body.pay_link as string)).body;
+    expect(pay).toContain('<th>अंतिम तारीख</th>');
+    expect(pay).toContain('अभी बकाया: <b>₹3,549.50</b>');
+  });
+
   test('a receipt link opens the receipt with what it paid', async () => {
     const { get } = await guardian();
     const receipts = (await get('fees')).body.receipts as { receipt_label: string; link: string }[];

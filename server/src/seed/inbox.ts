@@ -3,23 +3,12 @@ import { indiaDay } from '../calendar';
 import { stmt, type Db } from '../db';
 import { feesOf } from '../family/family-fees';
 import { rupeeText } from '../money';
+import { testOpened } from '../online-tests/test-news';
 import { DAY, HOUR, inserter, MINUTE, type DemoRefs } from './kit';
 
 type Language = 'hi' | 'en';
 
 const shownDay = (day: string) => day.split('-').reverse().join('-');
-
-
-/** A time of day in India, e.g. 6:00 pm (Hindi: शाम 6:00). */
-function clockText(moment: number, language: Language): string {
-  const india = new Date(moment + 19800 * 1000);
-  const hour = india.getUTCHours();
-  const minute = String(india.getUTCMinutes()).padStart(2, '0');
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  if (language === 'en') return `${twelve}:${minute} ${hour < 12 ? 'am' : 'pm'}`;
-  const part = hour < 12 ? 'सुबह' : hour < 16 ? 'दोपहर' : hour < 20 ? 'शाम' : 'रात';
-  return `${part} ${twelve}:${minute}`;
-}
 
 /**
  * The reminder of the fees that are overdue, from the instalments themselves, so the inbox
@@ -42,24 +31,9 @@ export function feeReminder(
     return { title: 'Fee reminder', text: `${total} of ${child.name}'s fees is overdue: ${items.join('; ')}. Pay online in the Fees tab.` };
   }
   const items = overdue.map(
-    (d) => `${d.head_name_hi || d.head_name_en}, ${d.period_label_hi || d.period_label_en} (अंतिम तिथि ${shownDay(d.due_date)}): ${rupeeText(d.balance_paise)}`,
+    (d) => `${d.head_name_hi || d.head_name_en}, ${d.period_label_hi || d.period_label_en} (अंतिम तारीख ${shownDay(d.due_date)}): ${rupeeText(d.balance_paise)}`,
   );
   return { title: 'फ़ीस की याद', text: `${child.name} की ${total} फ़ीस बाकी है: ${items.join('; ')}। फ़ीस टैब से ऑनलाइन जमा करें।` };
-}
-
-/** The news of an open test, with the closing time the test itself holds. */
-export function testOpened(
-  test: { title: string; subject: string; closes_at: number | null },
-  childName: string,
-  language: Language,
-): { title: string; text: string } {
-  const closes = test.closes_at;
-  if (language === 'en') {
-    const until = closes === null ? '' : ` Submit it by ${clockText(closes, 'en')} on ${shownDay(indiaDay(closes))}.`;
-    return { title: `New online test: ${test.subject}`, text: `"${test.title}" is open for ${childName}.${until}` };
-  }
-  const until = closes === null ? '' : ` ${shownDay(indiaDay(closes))} को ${clockText(closes, 'hi')} बजे तक जमा करें।`;
-  return { title: `नया ऑनलाइन टेस्ट: ${test.subject}`, text: `${childName} के लिए "${test.title}" खुल गया है।${until}` };
 }
 
 /**
@@ -89,7 +63,7 @@ export function seedInbox(db: Db, refs: DemoRefs): void {
   const fractions = stmt(db, "SELECT title, subject, closes_at, created_at FROM online_tests WHERE section_id = ? AND status = 'open' AND closes_at IS NOT NULL ORDER BY created_at DESC LIMIT 1").get(
     refs.sections.c5A,
   ) as { title: string; subject: string; closes_at: number; created_at: number };
-  notify(pooja, 'online_test', testOpened(fractions, 'Aarav', 'en'), fractions.created_at, false, aarav);
+  notify(pooja, 'online_test', testOpened(fractions, 'Aarav Gupta', 'en'), fractions.created_at, false, aarav);
   const absent = absenceNotice(
     { language: 'en', name_hi: 'आरव गुप्ता', name_en: 'Aarav Gupta', class_hi: 'कक्षा 5', class_en: 'Class 5' },
     'A',
@@ -111,5 +85,5 @@ export function seedInbox(db: Db, refs: DemoRefs): void {
   // Vikas: a staff notice and news of his own child.
   notify(vikas, 'result', { title: 'कबीर का परिणाम', text: 'कबीर यादव का यूनिट टेस्ट परिणाम जारी हो गया है।' }, at - 5 * HOUR, false, kabir);
   notify(vikas, 'notice', { title: 'खेल दिवस', text: 'शुक्रवार को खेल दिवस है; सभी शिक्षक सुबह 7:30 बजे पहुँचें।' }, at - 1 * DAY, false);
-  notify(vikas, 'online_test', { title: 'ऑनलाइन टेस्ट: पर्यावरण', text: 'कबीर के लिए पर्यावरण अध्ययन का टेस्ट बंद हो गया है; उत्तर देखें।' }, at - 3 * DAY, true, kabir);
+  notify(vikas, 'online_test', { title: 'ऑनलाइन टेस्ट बंद: पर्यावरण अध्ययन', text: 'कबीर के लिए "जल और उसका महत्त्व" बंद हो गया है; सही उत्तर देखें।' }, at - 3 * DAY, true, kabir);
 }

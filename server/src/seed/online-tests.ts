@@ -13,6 +13,14 @@ const FRACTIONS: readonly Question[] = [
   ['0.5 किसके बराबर है?', ['1/5', '5/1', '2/4', '1/4'], 2],
 ];
 
+const TABLES: readonly Question[] = [
+  ['12 × 7 कितना होता है?', ['74', '84', '86', '96'], 1],
+  ['13 × 4 कितना होता है?', ['42', '48', '52', '56'], 2],
+  ['14 × 6 कितना होता है?', ['84', '76', '88', '94'], 0],
+  ['15 × 8 कितना होता है?', ['100', '110', '115', '120'], 3],
+  ['12 का पहाड़ा: 12, 24, 36, … अगली संख्या कौन-सी है?', ['40', '46', '48', '52'], 2],
+];
+
 const PLANTS: readonly Question[] = [
   ['पौधे भोजन कहाँ बनाते हैं?', ['जड़ में', 'पत्ती में', 'तने में', 'फूल में'], 1],
   ['पौधे कौन-सी गैस छोड़ते हैं?', ['ऑक्सीजन', 'नाइट्रोजन', 'हाइड्रोजन'], 0],
@@ -90,9 +98,9 @@ export function seedOnlineTests(db: Db, refs: DemoRefs): void {
   attempt(spelling, aarav, [0, 1, 1, 0], 4 * DAY);
   // Still "open" in the table, but its closing time has passed.
   test(c5A, 'व्याकरण: संज्ञा और विशेषण', 'हिंदी', 'open', at - 1 * DAY, 5 * DAY, sunita, GRAMMAR);
-  test(c5A, 'पहाड़े', 'गणित', 'draft', null, 1 * HOUR, sunita, FRACTIONS);
+  test(c5A, 'पहाड़े', 'गणित', 'draft', null, 1 * HOUR, sunita, TABLES);
 
-  const water = test(c3B, 'जल और उसका महत्व', 'पर्यावरण अध्ययन', 'closed', at - 3 * DAY, 7 * DAY, vikas, WATER);
+  const water = test(c3B, 'जल और उसका महत्त्व', 'पर्यावरण अध्ययन', 'closed', at - 3 * DAY, 7 * DAY, vikas, WATER);
   attempt(water, kabir, [0, 0, 1], 5 * DAY);
   test(c5B, 'भिन्न का टेस्ट', 'गणित', 'open', closing, 20 * 60 * 1000, sunita, FRACTIONS);
 }
