@@ -1,7 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const withOwnCache = require('./metro/own-cache');
+
+// Caches of this checkout only (see metro/own-cache.js).
+const config = withOwnCache(getDefaultConfig(__dirname), __dirname, 'app');
 // The question paper's font (Noto Sans Devanagari) is bundled as woff2 files.
 config.resolver.assetExts.push('woff2');
 

@@ -4,7 +4,8 @@
  * page run it before the app starts, though the login uses none of it. The page only names it,
  * and the app runs it before the first module it loads on first use (`src/api/lazy-code.web.ts`).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,19 +23,72 @@ export function deferSharedCode(html: string): { html: string; sharedCode: strin
   };
 }
 
+const checkoutRoot = path.resolve(__dirname, '..');
+
+/**
+ * The Metro cache of a build into `outputDir`: inside this checkout and of that output folder
+ * alone, so that no other build on the machine (another checkout, or a build beside this one
+ * into another folder) can read or clear it. `metro.config.js` takes it from KAVRIN_METRO_CACHE.
+ */
+export function metroCacheFor(outputDir: string): string {
+  const name = createHash('sha256').update(path.resolve(outputDir)).digest('hex').slice(0, 16);
+  return path.join(checkoutRoot, 'node_modules', '.cache', 'metro', `export-${name}`);
+}
+
+/** `npx expo export` for `platform` into `outputDir`, with its own Metro cache and `env` added. */
+export function exportCommand(
+  platform: 'android' | 'web',
+  outputDir: string,
+  env: Readonly<Record<string, string | undefined>> = {},
+): { args: string[]; env: NodeJS.ProcessEnv } {
+  return {
+    // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values.
+    args: ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir],
+    env: { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1', KAVRIN_METRO_CACHE: metroCacheFor(outputDir), ...env },
+  };
+}
+
+function finishPage(outputDir: string): void {
+  const page = path.join(outputDir, 'index.html');
+  fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8')).html);
+}
+
 /** Exports the web build into `outputDir` (replacing it) with `env` added to the environment. */
 export function exportWeb(projectRoot: string, outputDir: string, env: Readonly<Record<string, string | undefined>> = {}): void {
   fs.rmSync(outputDir, { recursive: true, force: true });
-  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    env: { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1', ...env },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const command = exportCommand('web', outputDir, env);
+  const result = spawnSync('npx', command.args, { cwd: projectRoot, env: command.env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (result.status !== 0) {
     throw new Error(`expo export -p web failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`);
   }
-  const page = path.join(outputDir, 'index.html');
-  fs.writeFileSync(page, deferSharedCode(fs.readFileSync(page, 'utf8')).html);
+  finishPage(outputDir);
+}
+
+/** As `exportWeb`, without blocking: several builds can run side by side. */
+export function exportWebInBackground(
+  projectRoot: string,
+  outputDir: string,
+  env: Readonly<Record<string, string | undefined>> = {},
+): Promise<void> {
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  const command = exportCommand('web', outputDir, env);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', command.args, { cwd: projectRoot, env: command.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.once('error', reject);
+    child.once('close', (code, signal) => {
+      if (code !== 0) {
+        reject(new Error(`expo export -p web failed (${code ?? signal}):\n${Buffer.concat(output).toString('utf8')}`));
+        return;
+      }
+      try {
+        finishPage(outputDir);
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
 }

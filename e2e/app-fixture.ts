@@ -34,6 +34,8 @@ export interface AppFixture {
 }
 
 const failureDir = path.join(repoRoot, 'e2e', '.out', 'failures');
+/** The test file running in this process (files run side by side, so screenshots carry its name). */
+const testFile = path.basename(process.argv[1] ?? 'e2e', '.test.ts');
 
 export function useApp(): AppFixture & { test: (name: string, body: () => Promise<void>) => void } {
   let build: WebBuild;
@@ -107,7 +109,7 @@ export function useApp(): AppFixture & { test: (name: string, body: () => Promis
         } catch (error) {
           if (page != null) {
             fs.mkdirSync(failureDir, { recursive: true });
-            const file = path.join(failureDir, `${name.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
+            const file = path.join(failureDir, `${testFile}-${name.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
             await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
             process.stderr.write(`Screenshot of the failed page: ${path.relative(repoRoot, file)}\n`);
           }

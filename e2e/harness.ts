@@ -10,14 +10,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { exportWeb } from '../config/web-export';
+import { exportWebInBackground } from '../config/web-export';
 import { Assistant } from '../server/src/ai/assistant';
 import { startServer, type RunningServer } from '../server/src/app';
 
 export const repoRoot = path.resolve(__dirname, '..');
 const outDir = path.join(repoRoot, 'e2e', '.out');
-const webDir = path.join(outDir, 'web');
-const stampFile = path.join(outDir, 'web-build.json');
 
 export const DEMO_PASSWORD = 'kavrin123';
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -155,9 +153,15 @@ interface Stamp {
   readonly apiPort: number;
 }
 
-function readStamp(): Stamp | null {
+/** Build number `slot` (from 0) of the ones made side by side: its folder and its stamp. */
+function slotPaths(slot: number): { dir: string; stamp: string } {
+  const name = slot === 0 ? 'web' : `web-${slot + 1}`;
+  return { dir: path.join(outDir, name), stamp: path.join(outDir, `${name}-build.json`) };
+}
+
+function readStamp(file: string): Stamp | null {
   try {
-    return JSON.parse(fs.readFileSync(stampFile, 'utf8')) as Stamp;
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as Stamp;
   } catch {
     return null;
   }
@@ -171,34 +175,102 @@ function buildSettings(apiPort: number): Record<string, string> {
 }
 
 /**
+ * The lowest port the system hands out for port 0 (Linux's ip_local_port_range); elsewhere
+ * the IANA dynamic range.
+ */
+function ephemeralLow(): number {
+  try {
+    const low = Number(fs.readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]);
+    if (Number.isInteger(low) && low > 2048) return low;
+  } catch {
+    // Not Linux.
+  }
+  return 49152;
+}
+
+/**
+ * A free loopback port for a demo server that a bundle talks to. It lies below the range the
+ * system hands out for port 0, so no socket opened meanwhile (a static server, a browser) can
+ * take it while the server restarts or between two tests.
+ */
+export async function serverPort(taken: readonly number[] = []): Promise<number> {
+  const low = 10_000;
+  const high = ephemeralLow() - 1;
+  if (high - low < 1000) return freePort();
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const port = low + Math.floor(Math.random() * (high - low + 1));
+    if (!taken.includes(port) && (await portIsFree(port))) return port;
+  }
+  return freePort();
+}
+
+/**
  * The web export in e2e/.out/web. The server origin is part of the bundle, so a build is
  * reused only when its sources are unchanged and its server port is still free.
  */
 export async function ensureWebBuild(log: (line: string) => void = () => undefined): Promise<WebBuild> {
-  const stamp = readStamp();
-  if (
-    stamp != null &&
-    fs.existsSync(path.join(webDir, 'index.html')) &&
-    stamp.hash === inputsHash(buildSettings(stamp.apiPort)) &&
-    (await portIsFree(stamp.apiPort))
-  ) {
-    log(`Reusing the web export in ${path.relative(repoRoot, webDir)}`);
-    return { dir: webDir, apiPort: stamp.apiPort };
-  }
-  const apiPort = await freePort();
-  const settings = buildSettings(apiPort);
-  const hash = inputsHash(settings);
-  const building = path.join(outDir, 'web.building');
+  return (await ensureWebBuilds(1, log))[0];
+}
+
+/**
+ * `count` web exports, each talking to a demo server port of its own, so that browser tests can
+ * run side by side (e2e/.out/web, web-2, …). Fresh ones are reused; the others are built at the
+ * same time. Each bundle must name its own server and no other's: builds running beside each
+ * other on one machine must not mix their settings.
+ */
+export async function ensureWebBuilds(count: number, log: (line: string) => void = () => undefined): Promise<WebBuild[]> {
   fs.mkdirSync(outDir, { recursive: true });
-  log('Building the web export…');
-  exportWeb(repoRoot, building, { ...settings, EXPO_OFFLINE: '1', CI: '1' });
-  if (!bundleText(building).includes(`"${settings.EXPO_PUBLIC_API_BASE_URL}"`)) {
-    throw new Error(`The web export does not talk to ${settings.EXPO_PUBLIC_API_BASE_URL}`);
+  const builds: (WebBuild | null)[] = [];
+  for (let slot = 0; slot < count; slot++) {
+    const { dir, stamp: stampFile } = slotPaths(slot);
+    const stamp = readStamp(stampFile);
+    const fresh =
+      stamp != null &&
+      !builds.some((build) => build?.apiPort === stamp.apiPort) &&
+      fs.existsSync(path.join(dir, 'index.html')) &&
+      stamp.hash === inputsHash(buildSettings(stamp.apiPort)) &&
+      (await portIsFree(stamp.apiPort));
+    builds.push(fresh ? { dir, apiPort: stamp.apiPort } : null);
   }
-  fs.rmSync(webDir, { recursive: true, force: true });
-  fs.renameSync(building, webDir);
-  fs.writeFileSync(stampFile, JSON.stringify({ hash, apiPort } satisfies Stamp));
-  return { dir: webDir, apiPort };
+  const reused = builds.filter((build) => build != null).length;
+  if (reused > 0) log(`Reusing ${reused === 1 ? 'the web export' : `${reused} web exports`} in ${path.relative(repoRoot, outDir)}`);
+  const missing = builds.flatMap((build, slot) => (build == null ? [slot] : []));
+  if (missing.length > 0) {
+    const started = Date.now();
+    log(missing.length === 1 ? 'Building the web export…' : `Building ${missing.length} web exports side by side…`);
+    for (const slot of missing) {
+      const apiPort = await serverPort(builds.flatMap((build) => (build == null ? [] : [build.apiPort])));
+      builds[slot] = { dir: slotPaths(slot).dir, apiPort };
+    }
+    await Promise.all(
+      missing.map(async (slot) => {
+        const { apiPort } = builds[slot]!;
+        const settings = buildSettings(apiPort);
+        const building = `${slotPaths(slot).dir}.building`;
+        await exportWebInBackground(repoRoot, building, { ...settings, EXPO_OFFLINE: '1', CI: '1' });
+        checkServerAddresses(building, apiPort, []);
+        fs.rmSync(slotPaths(slot).dir, { recursive: true, force: true });
+        fs.renameSync(building, slotPaths(slot).dir);
+        fs.writeFileSync(slotPaths(slot).stamp, JSON.stringify({ hash: inputsHash(settings), apiPort } satisfies Stamp));
+      }),
+    );
+    log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  const done = builds.filter((build) => build != null);
+  for (const build of done) checkServerAddresses(build.dir, build.apiPort, done.map((other) => other.apiPort));
+  return done;
+}
+
+/** Throws unless the bundle in `dir` talks to the server on `apiPort` and names none of `others`. */
+function checkServerAddresses(dir: string, apiPort: number, others: readonly number[]): void {
+  const text = bundleText(dir);
+  const own = buildSettings(apiPort).EXPO_PUBLIC_API_BASE_URL;
+  if (!text.includes(`"${own}"`)) throw new Error(`The web export does not talk to ${own}`);
+  for (const port of others) {
+    if (port !== apiPort && text.includes(`127.0.0.1:${port}`)) {
+      throw new Error(`The web export for ${own} also names http://127.0.0.1:${port}, the address of a build made beside it`);
+    }
+  }
 }
 
 // ---------------------------------------------------------------------------------------

@@ -21,23 +21,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, PHONE_VIEWPORT, repoRoot, serveStatic, webBundleFiles } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT, repoRoot, serverPort, serveStatic, webBundleFiles } from '../e2e/harness';
 
 import { loginFloodFigures } from './bench-login-flood';
 import { marksTimes } from './bench-marks';
 import { paperPdfFigures } from './bench-paper';
-import { exportWeb } from '../config/web-export';
+import { exportCommand, exportWeb } from '../config/web-export';
 import { type LighthouseScores, lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
 import { editorTimes } from './bench-test-editor';
 
 const outDir = path.join(repoRoot, 'bench', '.out');
-const buildEnv = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787',
-};
+/** The exports' settings; the demo server's address is set once its port is chosen. */
+const buildEnv: Record<string, string | undefined> = { EXPO_OFFLINE: '1', CI: '1' };
 
 function runsOption(): number {
   const arg = process.argv.find((a) => a.startsWith('--runs='));
@@ -57,10 +53,10 @@ function exportFor(platform: 'android' | 'web', project: 'app' | 'reference' = '
     exportWeb(repoRoot, dir, buildEnv);
     return dir;
   }
-  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
-  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', dir], {
+  const command = exportCommand(platform, dir, buildEnv);
+  const result = spawnSync('npx', command.args, {
     cwd: project === 'app' ? repoRoot : referenceRoot,
-    env: { ...buildEnv, EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    env: command.env,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -176,6 +172,11 @@ function lighthouseRows(median: Awaited<ReturnType<typeof medianLighthouse>>): [
 
 async function main(): Promise<void> {
   const runs = runsOption();
+  // The demo server the web export talks to: EXPO_PUBLIC_API_BASE_URL's port, else a free one,
+  // so that the bench runs beside the demo or another checkout's tests.
+  const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://127.0.0.1:${await serverPort()}`;
+  buildEnv.EXPO_PUBLIC_API_BASE_URL = apiBase;
+  const apiPort = Number(new URL(apiBase).port);
   const androidDir = exportFor('android');
   const hbc = filesUnder(androidDir, '.hbc');
   if (hbc.length === 0) throw new Error('The Android export has no .hbc bundle');
@@ -194,11 +195,11 @@ async function main(): Promise<void> {
   process.stdout.write(`Running Lighthouse (mobile) on the login page ${LIGHTHOUSE_RUNS} times…\n`);
   const scores = await medianLighthouse(webDir);
   process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
-  const register = await registerTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  const register = await registerTimes(webDir, apiPort, runs);
   process.stdout.write(`Changing a question of a 40-question test ${runs} times in Chromium…\n`);
-  const editor = await editorTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  const editor = await editorTimes(webDir, apiPort, runs);
   process.stdout.write(`Typing and reading marks on the sheet of 500 students ${runs} times in Chromium…\n`);
-  const marks = await marksTimes(webDir, Number(new URL(buildEnv.EXPO_PUBLIC_API_BASE_URL).port), runs);
+  const marks = await marksTimes(webDir, apiPort, runs);
   process.stdout.write(`Making the PDF of a 60-question Hindi teacher's copy ${runs} times in Chromium…\n`);
   const paperPdf = await paperPdfFigures(runs);
 
