@@ -31,7 +31,6 @@ import {
   routePaths,
   routeTitles,
   type RouteName,
-  type SchoolRoute,
 } from './screens/routes';
 import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
@@ -193,24 +192,45 @@ function RootHome({ session, navigatorKey }: { session: SessionController; navig
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** What every staff screen that a home tile opens is drawn with. */
-interface SchoolScreenProps {
+/**
+ * What the stack hands each screen: the session, its route's parameters as props, a way to
+ * open another screen, and how to close it.
+ */
+type StackScreenProps<R extends RouteName> = (RootStackParamList[R] extends undefined ? object : RootStackParamList[R]) & {
   readonly session: SessionController;
-  readonly schoolId: string;
+  readonly navigate: Navigate;
   readonly onClose: () => void;
-}
+};
 
-/** The staff screens of the home tiles, each opened with the current school. */
-const schoolScreens: Readonly<Record<SchoolRoute, ComponentType<SchoolScreenProps>>> = {
+/** The screens above the home, one line each. */
+const stackScreens: { readonly [R in Exclude<RouteName, 'Root'>]: ComponentType<StackScreenProps<R>> } = {
+  Password: ({ session, onClose }) => <PasswordScreen session={session} forced={false} onClose={onClose} />,
   Attendance: AttendanceScreen,
   Homework: HomeworkScreen,
   Timetable: TimetableScreen,
   Drive: DriveScreen,
   Exams: ExamsScreen,
+  PaperPick: PaperPickScreen,
+  MarksSheet: MarksSheetScreen,
+  Notifications: ({ session, navigate, onClose }) => <NotificationsScreen session={session} navigate={navigate} onBack={onClose} />,
+  Family: ({ session, navigate, onClose }) => <FamilyHomeScreen session={session} fromStaffHome navigate={navigate} onBack={onClose} />,
+  Child: ({ onClose, ...props }) => <ChildScreen {...props} onBack={onClose} />,
+  Result: ResultScreen,
+  FamilyTest: FamilyTestScreen,
   OnlineTests: OnlineTestsScreen,
+  OnlineTestDetail: OnlineTestDetailScreen,
+  TestEditor: TestEditorScreen,
   QuestionPapers: QuestionPapersScreen,
+  PaperGenerate: PaperGenerateScreen,
+  PaperDraft: PaperDraftScreen,
+  PaperView: PaperViewScreen,
+  AnswerChecks: AnswerChecksScreen,
+  NewAnswerCheck: NewAnswerCheckScreen,
+  AnswerCheck: AnswerCheckScreen,
+  CheckPages: PageViewer,
 };
-const schoolRoutes = Object.keys(schoolScreens) as SchoolRoute[];
+const stackRoutes = Object.keys(stackScreens) as Exclude<RouteName, 'Root'>[];
+type StackProps = StackScreenProps<'Root'> & { readonly [param: string]: unknown };
 
 interface AppProps {
   readonly session: SessionController;
@@ -249,167 +269,15 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Root">{() => <RootHome session={session} navigatorKey={navigatorKey} />}</Stack.Screen>
-                <Stack.Screen name="Password">
-                  {({ navigation }) => (
-                    <PasswordScreen session={session} forced={false} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                {schoolRoutes.map((name) => (
+                {stackRoutes.map((name) => (
                   <Stack.Screen key={name} name={name}>
                     {({ navigation, route }) => {
-                      const Screen = schoolScreens[name];
-                      return <Screen session={session} schoolId={route.params.schoolId} onClose={() => navigation.goBack()} />;
+                      // The table pairs each screen with its route's props; the loop can't carry that pairing.
+                      const Screen = stackScreens[name] as ComponentType<StackProps>;
+                      return <Screen {...route.params} session={session} navigate={navigate} onClose={() => navigation.goBack()} />;
                     }}
                   </Stack.Screen>
                 ))}
-                <Stack.Screen name="PaperPick">
-                  {({ route, navigation }) => (
-                    <PaperPickScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      exam={route.params.exam}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="MarksSheet">
-                  {({ route, navigation }) => (
-                    <MarksSheetScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      exam={route.params.exam}
-                      examClass={route.params.examClass}
-                      section={route.params.section}
-                      paper={route.params.paper}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Notifications">
-                  {({ navigation }) => (
-                    <NotificationsScreen session={session} navigate={navigate} onBack={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Family">
-                  {({ navigation }) => (
-                    <FamilyHomeScreen session={session} fromStaffHome navigate={navigate} onBack={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Child">
-                  {({ navigation, route }) => (
-                    <ChildScreen
-                      session={session}
-                      child={route.params.child}
-                      initialTab={route.params.initialTab}
-                      onBack={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Result">
-                  {({ route, navigation }) => (
-                    <ResultScreen session={session} result={route.params.result} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="FamilyTest">
-                  {({ route, navigation }) => (
-                    <FamilyTestScreen
-                      session={session}
-                      child={route.params.child}
-                      testId={route.params.testId}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="OnlineTestDetail">
-                  {({ route, navigation }) => (
-                    <OnlineTestDetailScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      test={route.params.test}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="TestEditor">
-                  {({ route, navigation }) => (
-                    <TestEditorScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      test={route.params.test}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="PaperGenerate">
-                  {({ route, navigation }) => (
-                    <PaperGenerateScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="PaperDraft">
-                  {({ route, navigation }) => (
-                    <PaperDraftScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      draft={route.params.draft}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="PaperView">
-                  {({ route, navigation }) => (
-                    <PaperViewScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      paper={route.params.paper}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="AnswerChecks">
-                  {({ route, navigation }) => (
-                    <AnswerChecksScreen session={session} schoolId={route.params.schoolId} paper={route.params.paper} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="NewAnswerCheck">
-                  {({ route, navigation }) => (
-                    <NewAnswerCheckScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      paper={route.params.paper}
-                      section={route.params.section}
-                      studentId={route.params.studentId}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="AnswerCheck">
-                  {({ route, navigation }) => (
-                    <AnswerCheckScreen
-                      session={session}
-                      schoolId={route.params.schoolId}
-                      check={route.params.check}
-                      paper={route.params.paper}
-                      resultKey={route.params.resultKey}
-                      onClose={() => navigation.goBack()}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="CheckPages">
-                  {({ route, navigation }) => (
-                    <PageViewer urls={route.params.urls} first={route.params.first} onClose={() => navigation.goBack()} />
-                  )}
-                </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
             <SnackHost />
