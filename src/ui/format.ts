@@ -3,6 +3,8 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { hi } from 'date-fns/locale/hi';
 
+import { exactMark } from '../api/mark-arithmetic';
+
 /**
  * A moment read by `parseMoment` carries the India Standard Time reading in its UTC
  * fields, so it is formatted from those fields and never through the phone's own zone.
@@ -12,10 +14,10 @@ export function formatMoment(moment: Date | null | undefined, language: string):
   return format(new UTCDate(moment.getTime()), 'd MMM, h:mm a', { locale: language === 'en' ? enUS : hi });
 }
 
-/** A mark: whole numbers without a decimal point, others in their shortest exact form. */
+/** A mark: whole numbers without a decimal point, others in their shortest form with at most two decimals. */
 export function formatMark(value: unknown): string {
   if (value == null) return '\u2014';
-  return String(value);
+  return typeof value === 'number' && Number.isFinite(value) ? String(exactMark(value)) : String(value);
 }
 
 /** Whole rupees with Indian grouping: the last three digits, then groups of two. */

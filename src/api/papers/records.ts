@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import { decimal, list, optionalText, text } from '../decode';
+import { sumMarks } from '../mark-arithmetic';
 
 /** Question papers and worksheets: the AI's drafts and the school's saved papers. */
 
@@ -48,7 +49,7 @@ export function questions(paper: QuestionPaper): PaperQuestion[] {
 
 /** The sum of the questions' marks; 0 without questions. */
 export function totalMarks(paper: QuestionPaper): number {
-  return questions(paper).reduce((sum, q) => sum + q.marks, 0);
+  return sumMarks(questions(paper).map((q) => q.marks));
 }
 
 export function questionToJson(q: PaperQuestion): JsonObject {

@@ -12,6 +12,8 @@ describe('half-mark steps', () => {
     ['more', 1.3, 5, 1.8],
     ['more', 1.8, 5, 2.3],
     ['less', 0, 2, 0],
+    ['less', 2.3, 5, 1.8],
+    ['more', 2.2, 5, 2.7],
   ])('half a mark %s from %p (max %p) gives %p', (way, value, max, expected) => {
     expect(way === 'more' ? halfMore(value, max) : halfLess(value)).toBe(expected);
   });

@@ -1,23 +1,24 @@
 import type { AnswerCheck } from '../../api/checks/records';
 import type { Exam, ExamPaper } from '../../api/exams/records';
+import { stepMark, sumMarks } from '../../api/mark-arithmetic';
 import type { Upload } from '../../api/upload';
 
 /** The most pages one answer sheet may have. */
 export const MAX_PAGES = 8;
 
-/** "Half mark more": half a mark up, never above the maximum. */
+/** "Half mark more": half a mark up, never above the maximum; a value off the half-mark grid keeps its fraction. */
 export function halfMore(value: number, max: number): number {
-  return value + 0.5 > max ? max : value + 0.5;
+  return stepMark(value, 0.5, Math.min(0, max), max);
 }
 
 /** "Half mark less": half a mark down, never below 0. */
 export function halfLess(value: number): number {
-  return value - 0.5 < 0 ? 0 : value - 0.5;
+  return stepMark(value, -0.5, 0, Math.max(value, 0));
 }
 
 /** The sum of the marks, from 0. */
 export function _total(awarded: readonly number[]): number {
-  return awarded.reduce((sum, v) => sum + v, 0);
+  return sumMarks(awarded);
 }
 
 /** The subject papers of the exam for the class; empty without an exam or an entry for the class. */

@@ -92,7 +92,7 @@ class FakePlatform implements MediaPlatform {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'AnswerCheck', language = 'en') {
+function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'AnswerCheck', language = 'en', reviewed = checkJson()) {
   const sent: Upload[][] = [];
   let parts: Upload[] = [];
   const fetch = async (url: string, init: RequestInit) => {
@@ -118,7 +118,7 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
   session.me = meSchema.parse(meJson({ memberships: [membershipJson({ permissions: ['marks.enter'] })] }));
   const platform = new FakePlatform();
   const media = new DeviceMedia(platform);
-  const check = { ...answerCheckSchema.parse(checkJson()), created_at: null };
+  const check = { ...answerCheckSchema.parse(reviewed), created_at: null };
   const view = renderWithApp(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first}>
@@ -440,6 +440,22 @@ describe('the review', () => {
     expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [1.5, 0.8] });
     expect(screen.getByText('Already confirmed. You can change and confirm again.')).toBeTruthy();
     expect(screen.getByText('Now: 1.8 / 5')).toBeTruthy();
+  });
+
+  test('a stored 2.3 stepped down shows and confirms 1.8, and the total adds up exactly', async () => {
+    const s = new FakeServer().on(confirmPath, { body: checkJson() });
+    const questions = [
+      { ...checkJson().questions[0], max_marks: 5, awarded: 2.3, suggested: 2.3 },
+      { ...checkJson().questions[1], awarded: 1.1, suggested: 1.1 },
+    ];
+    open(s, 'AnswerCheck', 'en', checkJson({ questions, total: 3.4, max_total: 8 }));
+    fireEvent.press(await screen.findByLabelText('Half mark less, Marks of question 1'));
+    expect(screen.getByText('1.8 / 5')).toBeTruthy();
+    expect(screen.getByText('AI suggested 2.3')).toBeTruthy();
+    expect(screen.getByText('Now: 2.9 / 8')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    await waitFor(() => expect(s.requests(confirmPath)).toHaveLength(1));
+    expect(s.requests(confirmPath)[0]!.rawBody).toBe('{"awarded":[1.8,1.1]}');
   });
 
   test('only open exams of the class are offered; the exam and its paper go with the marks', async () => {

@@ -1,4 +1,5 @@
 import type { SchoolClass } from '../../api/classroom/records';
+import { sumMarks } from '../../api/mark-arithmetic';
 import { type Mcq, mcqToJson, type TestSaveBody } from '../../api/online-tests/records';
 import { todayInIndia } from '../../ui/format';
 
@@ -73,7 +74,7 @@ export function saveBody(test: EditedTest): TestSaveBody {
 }
 
 export function totalMarks(questions: readonly Mcq[]): number {
-  return questions.reduce((sum, q) => sum + q.marks, 0);
+  return sumMarks(questions.map((q) => q.marks));
 }
 
 /** The class chosen on opening: the edited test's, else the school's first; and its section. */

@@ -146,6 +146,12 @@ describe('editing a draft', () => {
     expect(screen.queryByText(/^Check each question/)).toBeNull();
   });
 
+  test('marks of tenths add up exactly', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
+    open(server, { ...draft, questions: [q('First?', 0, 1.1), q('Second?', 1, 2.2)] });
+    expect(await screen.findByText('2 questions · 3.3 marks')).toBeTruthy();
+  });
+
   test('a save the server refuses shows why and keeps everything', async () => {
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })

@@ -215,6 +215,11 @@ describe('the draft editor', () => {
     expect(screen.getByText('3. 3 × 4?  [1]')).toBeTruthy();
   });
 
+  test('marks of tenths add up exactly in the total', async () => {
+    await openDraft(new FakeServer(), paperJson({ id: undefined, sections: [{ questions: [{ text: 'a', marks: 1.1 }, { text: 'b', marks: 2.2 }] }] }));
+    expect(screen.getByText('3.3 marks')).toBeTruthy();
+  });
+
   test("a section whose questions are all removed keeps its heading and isn't sent", async () => {
     const server = new FakeServer().on(`POST ${papersPath}`, (r) => ({ status: 201, body: { ...(r.body as object), id: 'p9' } }));
     await openDraft(server);
