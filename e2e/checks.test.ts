@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import zlib from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
 import { axeViolations, logIn, menuEntries, pickFromMenu, seeText, toEnglish } from './harness';
@@ -47,6 +47,15 @@ function pagePng(): Buffer {
 async function nowTotal(page: Page): Promise<number> {
   const line = await page.getByText(/^Now: /).filter({ visible: true }).first().innerText();
   return Number(/^Now: ([\d.]+) \//.exec(line)![1]);
+}
+
+/** Whether something else is drawn over the right end of the control (where a switch sits). */
+async function coveredAtEnd(page: Page, control: Locator): Promise<boolean> {
+  const box = (await control.boundingBox())!;
+  return control.evaluate(
+    (element, point) => !element.contains(document.elementFromPoint(point.x, point.y)),
+    { x: box.x + box.width - 12, y: box.y + box.height / 2 },
+  );
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -100,7 +109,13 @@ describe('Answer-sheet checks', () => {
     assert.equal(await nowTotal(page), suggested - 0.5);
     const total = suggested - 0.5;
 
-    await page.getByRole('switch', { name: "Also put the total into an exam's marks" }).click();
+    // Scrolled to the end, the switch is clear of "Confirm marks", and a tap on its words turns it on.
+    const toExam = page.getByRole('switch', { name: "Also put the total into an exam's marks" });
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(300);
+    assert.equal(await coveredAtEnd(page, toExam), false);
+    await toExam.getByText("Also put the total into an exam's marks").click();
+    assert.equal(await toExam.getAttribute('aria-checked'), 'true');
     await pickFromMenu(page, 'Choose the exam', 'Unit Test 2');
     await pickFromMenu(page, 'Choose the subject (paper)', 'English (25)');
     await page.getByRole('button', { name: 'Confirm marks', exact: true }).click();

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, FAB, ProgressBar, Switch, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { AnswerCheck } from '../../api/checks/records';
@@ -11,10 +11,12 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { DropdownField } from '../../ui/dropdown';
+import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
 import { AiNote, withOpacity } from '../../ui/panels';
 import { BackAction } from '../../ui/back-action';
 import { showErrorSnack, showSnack } from '../../ui/snack';
+import { SwitchRow } from '../../ui/switch-row';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
@@ -53,6 +55,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   const [toExam, setToExam] = useState(false);
   const [busy, setBusy] = useState(false);
   const [finding, setFinding] = useState(false);
+  const room = useFloatingRoom();
   const language = session.language;
   const papers = _papersOfExam(exam, classId);
 
@@ -169,7 +172,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
           }
         />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]}>
         <AiNote text={l10n.checkAiNote} />
         {check.unclear !== '' && <Text style={[styles.gap8, { color: unclearBrown }]}>{`${l10n.checkNotClear}: ${check.unclear}`}</Text>}
         {check.page_urls.length > 0 && (
@@ -182,12 +185,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
           </Text>
         </View>
         {check.questions.map((_, i) => _question(i))}
-        <View style={styles.switchRow}>
-          <Text variant="titleSmall" style={styles.hint}>
-            {l10n.checkToExam}
-          </Text>
-          <Switch value={toExam} onValueChange={_switch} accessibilityLabel={l10n.checkToExam} />
-        </View>
+        <SwitchRow label={l10n.checkToExam} value={toExam} onValueChange={_switch} style={styles.switchRow} />
         {toExam && exams == null && <ProgressBar indeterminate style={styles.gap8} />}
         {toExam && exams != null && exams.length === 0 && <Text style={styles.gap8}>{l10n.checkNoExam}</Text>}
         {toExam && exams != null && exams.length > 0 && (
@@ -227,10 +225,10 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
           </Button>
         )}
       </ScrollView>
-      <FAB
+      <FloatingButton
+        room={room}
         icon="check"
         label={l10n.checkConfirm}
-        style={styles.fab}
         disabled={busy}
         onPress={() => void _confirm()}
         accessibilityLabel={l10n.checkConfirm}
@@ -241,7 +239,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: 16, paddingBottom: 100 },
+  body: { padding: 16 },
   gap4: { marginTop: 4 },
   gap8: { marginTop: 8 },
   totals: { marginTop: 12, padding: 12, borderRadius: 8, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
@@ -249,9 +247,8 @@ const styles = StyleSheet.create({
   card: { marginTop: 12 },
   cardBody: { padding: 12 },
   hint: { flex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
+  switchRow: { marginTop: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   choice: { minWidth: 200, flexGrow: 1 },
   next: { marginTop: 12, alignSelf: 'flex-start' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, Text, useTheme } from 'react-native-paper';
+import { Appbar, Card, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import { type AnswerCheck, isChecked } from '../../api/checks/records';
@@ -9,6 +9,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fillCount } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
+import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark, formatMoment } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { StatusChip } from '../../ui/panels';
@@ -62,6 +63,7 @@ function CheckCard({ check, language, onPress }: { check: AnswerCheck; language:
 /** The checked answer sheets of one question paper, with their totals and states. */
 export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props) {
   const l10n = useLocalizations();
+  const room = useFloatingRoom();
   const stillShown = useStillShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() =>
@@ -88,7 +90,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
         state={state}
         keepContent
         build={([checks, progress]) => (
-          <View style={styles.list}>
+          <View style={{ paddingBottom: room.bottom }}>
             <Text variant="titleMedium" style={styles.title}>
               {paper.title}
             </Text>
@@ -109,10 +111,10 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
           </View>
         )}
       />
-      <FAB
+      <FloatingButton
+        room={room}
         icon="camera-plus"
         label={l10n.checksNew}
-        style={styles.fab}
         onPress={() => void _push('NewAnswerCheck', { schoolId, paper })}
         accessibilityLabel={l10n.checksNew}
       />
@@ -122,8 +124,6 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Room at the end so that the button never covers the last card.
-  list: { paddingBottom: 100 },
   title: { marginBottom: 12 },
   progress: { marginBottom: 8 },
   card: { marginBottom: 12 },
@@ -131,5 +131,4 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   text: { flex: 1, marginRight: 8 },
   end: { alignItems: 'flex-end', gap: 4 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -463,7 +463,7 @@ describe('the review', () => {
       .on('GET /schools/sch-1/exams', { body: exams })
       .on(confirmPath, { body: checkJson({ status: 'checked', total: 2.3 }) });
     open(s, 'AnswerCheck');
-    fireEvent(await screen.findByLabelText("Also put the total into an exam's marks"), 'valueChange', true);
+    fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
     fireEvent.press(screen.getByLabelText('Confirm marks'));
     expect(await screen.findByText('Choose the exam and its subject, or turn this off.')).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('Choose the exam'));
@@ -484,10 +484,14 @@ describe('the review', () => {
     expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [2, 0.3], exam_id: 'e2', paper_key: 'hindi' });
   });
 
-  test('with no exam left to change the teacher is told so', async () => {
+  test('with no exam left to change the teacher is told so; the words of the switch toggle it too', async () => {
     const s = new FakeServer().on('GET /schools/sch-1/exams', { body: exams.slice(0, 2) });
     open(s, 'AnswerCheck');
-    fireEvent(await screen.findByLabelText("Also put the total into an exam's marks"), 'valueChange', true);
+    fireEvent.press(await screen.findByText("Also put the total into an exam's marks"));
+    expect(screen.getByRole('switch', { name: "Also put the total into an exam's marks" })).toBeChecked();
     expect(await screen.findByText('No exam for this class that can still be changed.')).toBeTruthy();
+    fireEvent.press(screen.getByText("Also put the total into an exam's marks"));
+    expect(screen.getByRole('switch', { name: "Also put the total into an exam's marks" })).not.toBeChecked();
+    expect(screen.queryByText('No exam for this class that can still be changed.')).toBeNull();
   });
 });

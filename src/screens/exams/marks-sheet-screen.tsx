@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, FAB, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
@@ -11,6 +11,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../device/device-media';
 import { BackAction } from '../../ui/back-action';
+import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../device/media';
@@ -43,6 +44,7 @@ function useUnsaved(book: MarksBook): boolean {
 /** The marks of one exam paper for one class section, with the AI helpers that fill them. */
 export function MarksSheetScreen({ session, schoolId, exam, examClass, section, paper, onClose, media }: Props) {
   const l10n = useLocalizations();
+  const room = useFloatingRoom();
   const theme = useTheme();
   const stillShown = useStillShown();
   const api = session.api;
@@ -154,7 +156,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
       <FlatList
         testID="marks-list"
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: room.bottom }]}
         data={sheet.students}
         keyExtractor={(s) => s.student_id}
         renderItem={renderItem}
@@ -187,8 +189,8 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
       </Appbar.Header>
       {body}
       {sheet != null && sheet.can_edit && (
-        <FAB
-          style={styles.fab}
+        <FloatingButton
+          room={room}
           icon="content-save"
           label={l10n.saveMarks}
           accessibilityLabel={l10n.saveMarks}
@@ -205,11 +207,10 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 100 },
+  list: { paddingHorizontal: 16, paddingTop: 12 },
   header: { marginBottom: 8 },
   published: { marginTop: 8 },
   empty: { marginTop: 16 },
   padded: { padding: 16 },
   centred: { marginTop: 48, alignSelf: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

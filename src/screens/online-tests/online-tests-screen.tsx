@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, Text } from 'react-native-paper';
+import { Appbar, Card, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { OnlineTest } from '../../api/online-tests/records';
@@ -8,6 +8,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
+import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { StatusChip } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
@@ -58,6 +59,7 @@ interface Props {
 /** The school's online tests with their status and takers; "New test" writes one. */
 export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
   const l10n = useLocalizations();
+  const room = useFloatingRoom();
   const stillShown = useStillShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() => session.api.onlineTests(schoolId));
@@ -94,11 +96,11 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
             ) : (
               tests.map((test) => <TestCard key={test.id} test={test} language={session.language} onPress={() => void _open(test)} />)
             )}
-            <View style={styles.end} />
+            <View style={{ height: room.bottom - 16 }} />
           </>
         )}
       />
-      <FAB icon="plus" label={l10n.testNew} accessibilityLabel={l10n.testNew} style={styles.fab} onPress={() => void _new()} testID="new-test" />
+      <FloatingButton room={room} icon="plus" label={l10n.testNew} accessibilityLabel={l10n.testNew} onPress={() => void _new()} testID="new-test" />
     </View>
   );
 }
@@ -108,6 +110,4 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   text: { flex: 1, marginRight: 12 },
-  end: { height: 84 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

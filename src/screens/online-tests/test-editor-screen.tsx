@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, FAB, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Divider, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { displayName } from '../../api/account/records';
@@ -13,6 +13,7 @@ import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
 import { datePickerLabel, pickerLocale } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
+import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { AiNote, ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
@@ -99,6 +100,7 @@ interface Props {
  */
 export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, now = () => new Date() }: Props) {
   const l10n = useLocalizations();
+  const room = useFloatingRoom();
   const theme = useTheme();
   const stillShown = useStillShown();
   const giveBack = useScreenResult<'TestEditor'>(resultKey);
@@ -305,14 +307,14 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         {_questions.map((question, index) => (
           <QuestionItem key={index} index={index} question={question} onEdit={onEdit} onRemove={onRemove} />
         ))}
-        <View style={styles.end} />
+        <View style={{ height: room.bottom }} />
       </ScrollView>
-      <FAB
+      <FloatingButton
+        room={room}
         icon="content-save"
         label={l10n.testSaveDraft}
         accessibilityLabel={l10n.testSaveDraft}
         disabled={busy}
-        style={styles.fab}
         onPress={() => void _save()}
         testID="save-test"
       />
@@ -360,6 +362,4 @@ const styles = StyleSheet.create({
   busy: { marginTop: 8 },
   questionItem: { flexDirection: 'row', alignItems: 'flex-start' },
   questionButtons: { marginLeft: 4 },
-  end: { height: 100 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

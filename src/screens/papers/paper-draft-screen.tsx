@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, IconButton, Text } from 'react-native-paper';
+import { Appbar, Card, IconButton, Text } from 'react-native-paper';
 
 import { type PaperQuestion, type QuestionPaper, questions } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { AiNote } from '../../ui/panels';
 import { BackAction } from '../../ui/back-action';
@@ -50,6 +51,7 @@ function withQuestion(paper: QuestionPaper, at: Place, question: PaperQuestion |
 /** The AI's draft, checked and changed by the teacher, then saved. */
 export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
+  const room = useFloatingRoom();
   const stillShown = useStillShown();
   const setResult = useScreenResult<'PaperDraft'>(resultKey);
   const [paper, setPaper] = useState(draft);
@@ -94,7 +96,7 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.paperDraftTitle} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]} keyboardShouldPersistTaps="handled">
         <AiNote text={l10n.paperDraftNote} />
         <OutlinedField
           label={l10n.paperTitleLabel}
@@ -153,12 +155,12 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
           </>
         )}
       </ScrollView>
-      <FAB
+      <FloatingButton
+        room={room}
         icon="content-save"
         label={l10n.paperSave}
         accessibilityLabel={l10n.paperSave}
         disabled={saving}
-        style={styles.fab}
         onPress={() => void _save()}
       />
       {editing != null && editingQuestion != null && (
@@ -177,12 +179,11 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Room at the end so that the button never covers the last card.
-  body: { padding: 16, paddingBottom: 96 },
+  body: { padding: 16 },
   gap: { marginTop: 12 },
   heading: { marginTop: 16, marginBottom: 4 },
   card: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingVertical: 4 },
   text: { flex: 1, paddingVertical: 8 },
   answer: { color: answerGreen, marginTop: 4 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

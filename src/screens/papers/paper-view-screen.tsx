@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Menu, ProgressBar, Switch, Text } from 'react-native-paper';
+import { Appbar, Button, Menu, ProgressBar, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { QuestionPaper } from '../../api/papers/records';
@@ -11,6 +11,7 @@ import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
+import { SwitchRow } from '../../ui/switch-row';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
@@ -134,17 +135,8 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
             {l10n.checksTitle}
           </Button>
         )}
-        <View style={styles.switchRow}>
-          <View style={styles.switchText}>
-            <Text variant="titleSmall">{l10n.paperShowAnswers}</Text>
-            <Text variant="bodySmall">{l10n.paperShowAnswersNote}</Text>
-          </View>
-          <Switch
-            value={showAnswers}
-            onValueChange={setShowAnswers}
-            accessibilityLabel={l10n.paperShowAnswers}
-          />
-        </View>
+        <SwitchRow label={l10n.paperShowAnswers} value={showAnswers} onValueChange={setShowAnswers} style={styles.switchRow} />
+        <Text variant="bodySmall">{l10n.paperShowAnswersNote}</Text>
         {paper.instructions !== '' && <Text variant="bodyMedium" style={styles.gap}>{`${l10n.paperInstructions}: ${paper.instructions}`}</Text>}
         {numberedSections(paper).map((section, s) => (
           <View key={s}>
@@ -183,8 +175,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   progress: { marginBottom: 8 },
   gap: { marginTop: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  switchText: { flex: 1, marginRight: 12 },
+  switchRow: { marginTop: 12 },
   heading: { marginTop: 16, marginBottom: 4 },
   question: { marginTop: 8 },
   answer: { color: answerGreen, marginTop: 2, marginLeft: 16 },

@@ -262,7 +262,8 @@ describe('the paper view', () => {
     await waitFor(() => expect(output.printed).toHaveLength(1));
     expect(output.printed[0]).toMatchObject({ schoolName: 'सरस्वती विद्या मंदिर', showAnswers: false, fileName: 'Fractions-test.pdf' });
 
-    fireEvent(screen.getByRole('switch', { name: 'Show answers' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Show answers' }));
+    expect(screen.getByRole('switch', { name: 'Show answers' })).toBeChecked();
     expect(screen.getByText('Answer: 3/4')).toBeTruthy();
     expect(screen.getByText('Key: 3/4, 5, 12')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Share PDF' }));

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, Icon, Text } from 'react-native-paper';
+import { Appbar, Card, Icon, Text } from 'react-native-paper';
 
 import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
+import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -45,6 +46,7 @@ function PaperCard({ paper, language, onPress }: { paper: QuestionPaper; languag
 /** The school's saved question papers and worksheets; "New with AI" starts another. */
 export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
   const l10n = useLocalizations();
+  const room = useFloatingRoom();
   const stillShown = useStillShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() => session.api.questionPapers(schoolId));
@@ -76,7 +78,7 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
         state={state}
         keepContent
         build={(papers) => (
-          <View style={styles.list}>
+          <View style={{ paddingBottom: room.bottom }}>
             {papers.length === 0 && <Text variant="bodyLarge">{l10n.papersEmpty}</Text>}
             {papers.map((p, i) => (
               <PaperCard key={p.id ?? `draft-${i}`} paper={p} language={session.language} onPress={() => void _open(p)} />
@@ -84,18 +86,15 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
           </View>
         )}
       />
-      <FAB icon="creation" label={l10n.papersNewWithAi} style={styles.fab} onPress={() => void _new()} accessibilityLabel={l10n.papersNewWithAi} />
+      <FloatingButton room={room} icon="creation" label={l10n.papersNewWithAi} onPress={() => void _new()} accessibilityLabel={l10n.papersNewWithAi} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Room at the end so that the button never covers the last card.
-  list: { paddingBottom: 96 },
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   icon: { marginRight: 16 },
   text: { flex: 1, marginRight: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,0 +1,33 @@
+import { type ComponentProps, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+/** The button's distance from the screen's edges. */
+const MARGIN = 16;
+/** Free space between the end of the content and the top of the button. */
+const GAP = 28;
+/** Paper's extended button before it is laid out. */
+const DEFAULT_HEIGHT = 56;
+
+export interface FloatingRoom {
+  /** The space a screen's content keeps below its end, so that the button never covers it. */
+  readonly bottom: number;
+  readonly onHeight: (height: number) => void;
+}
+
+/** The room for a screen's floating button, following the height it is drawn at (large text makes it taller). */
+export function useFloatingRoom(): FloatingRoom {
+  const [height, setHeight] = useState(DEFAULT_HEIGHT);
+  return { bottom: height + MARGIN + GAP, onHeight: setHeight };
+}
+
+type Props = ComponentProps<typeof FAB> & { readonly room: FloatingRoom };
+
+/** A screen's floating extended button at the bottom right, which tells the screen how much room it takes. */
+export function FloatingButton({ room, style, ...props }: Props) {
+  return <FAB {...props} style={[styles.fab, style]} onLayout={(e) => room.onHeight(e.nativeEvent.layout.height)} />;
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: MARGIN, bottom: MARGIN },
+});
