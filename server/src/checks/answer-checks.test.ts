@@ -239,3 +239,54 @@ describe('how far the checking of a paper has come', () => {
     expect((await call(app, office.token, 'GET', `/schools/${c.sunita.school}/answer-checks/progress?paper_id=${c.paper.id}`)).status).toBe(403);
   });
 });
+
+describe('two teachers at once', () => {
+  const { app } = setup();
+  afterAll(() => app.close());
+
+  test('a sheet read before a check put its total into the exam can\'t save over that total', async () => {
+    const c = await context(app);
+    const made = (await c.post({}, [[JPEG, 'image/jpeg']])).body as { id: string; version: string; questions: { max_marks: number }[] };
+    // Teacher B opened the sheet before teacher A's confirm.
+    const opened = c.sheet as typeof c.sheet & { version: string };
+    const confirmPath = `/schools/${c.sunita.school}/answer-checks/${made.id}/confirm`;
+    const awarded = made.questions.map((q) => q.max_marks / 2);
+    const confirmed = await call(app, c.sunita.token, 'POST', confirmPath, { awarded, exam_id: c.exam, paper_key: 'english', version: made.version });
+    expect(confirmed.status).toBe(200);
+
+    const other = opened.students.find((s) => s.student_id !== c.student)!.student_id;
+    const marks = Object.fromEntries(opened.students.map((s) => [s.student_id, s.student_id === other ? 7 : s.mark]));
+    const [, examPath] = /^(.*)\?/.exec(c.sheetPath)!;
+    const body = { class_id: c.sunita.class5, section: 'A', paper_key: 'english', marks };
+    expect(await call(app, c.sunita.token, 'PUT', examPath!, { ...body, version: opened.version })).toEqual({ status: 409, body: { detail: 'marks_changed' } });
+    const now = (await call(app, c.sunita.token, 'GET', c.sheetPath)).body as typeof opened;
+    expect(now.students.find((s) => s.student_id === c.student)!.mark).toBe(confirmed.body.total);
+    expect(now.students.find((s) => s.student_id === other)!.mark).toBe(opened.students.find((s) => s.student_id === other)!.mark);
+
+    // With the sheet read again, the save goes through and keeps the check's total.
+    const saved = await call(app, c.sunita.token, 'PUT', examPath!, {
+      ...body,
+      marks: Object.fromEntries(now.students.map((s) => [s.student_id, s.student_id === other ? 7 : s.mark])),
+      version: now.version,
+    });
+    expect(saved.status).toBe(200);
+    expect(saved.body.version).not.toBe(now.version);
+    expect(saved.body.students.find((s: { student_id: string }) => s.student_id === c.student).mark).toBe(confirmed.body.total);
+  });
+
+  test('a second review of one check, read before the first was confirmed, is refused and changes nothing', async () => {
+    const c = await context(app);
+    const made = (await c.post({}, [[JPEG, 'image/jpeg']])).body as { id: string; version: string; questions: { max_marks: number }[] };
+    const confirm = (body: object) => call(app, c.sunita.token, 'POST', `/schools/${c.sunita.school}/answer-checks/${made.id}/confirm`, body);
+    const first = await confirm({ awarded: made.questions.map((q) => q.max_marks), version: made.version });
+    expect(first.status).toBe(200);
+    expect(first.body.version).not.toBe(made.version);
+    expect(await confirm({ awarded: made.questions.map(() => 0), version: made.version })).toEqual({ status: 409, body: { detail: 'marks_changed' } });
+    const list = (await call(app, c.sunita.token, 'GET', `/schools/${c.sunita.school}/answer-checks?paper_id=${c.paper.id}`)).body as { id: string; total: number; version: string }[];
+    const stored = list.find((x) => x.id === made.id)!;
+    expect([stored.total, stored.version]).toEqual([first.body.total, first.body.version]);
+    // The current version, or none as older apps send, is taken.
+    expect((await confirm({ awarded: made.questions.map(() => 0), version: first.body.version })).body.total).toBe(0);
+    expect((await confirm({ awarded: made.questions.map(() => 1) })).status).toBe(200);
+  });
+});

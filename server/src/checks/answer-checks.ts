@@ -14,6 +14,7 @@ import { admit } from '../school-access';
 
 import {
   type CheckQuestionRow,
+  checkVersion,
   checksOfPaper,
   findCheck,
   PAGE_PHOTO_ROOT,
@@ -153,6 +154,12 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     const awarded = awardedOf(body.awarded, questions.length);
     if (awarded === null) return sendInvalid(reply, [{ loc: ['body', 'awarded'], msg: `must be ${questions.length} numbers, one per question` }]);
     if (awarded.some((v, i) => v < 0 || v > questions[i]!.max_marks)) return sendError(reply, 400, 'mark_out_of_range');
+    const { version } = body;
+    if (version !== undefined && version !== null && typeof version !== 'string') {
+      return sendInvalid(reply, [{ loc: ['body', 'version'], msg: 'must be a string' }]);
+    }
+    // Another review confirmed since this one was read: its marks would be undone.
+    if (typeof version === 'string' && version !== checkVersion(found.row)) return sendError(reply, 409, 'marks_changed');
     const total = sumOf(awarded);
 
     const { exam_id: examText, paper_key: paperKey } = body;

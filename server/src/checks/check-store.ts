@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { PaperQuestion, QuestionReading } from '../ai/check-answers';
 import { stmt, type Db } from '../db';
+import { versionOf } from '../exams/marks';
 
 /** Where the stored page photos are served, each under a random token of its own. */
 export const PAGE_PHOTO_ROOT = '/answer-pages/';
@@ -65,6 +66,16 @@ function pageUrls(db: Db, checkId: number, origin: string): string[] {
   return tokens.map((t) => `${origin}${PAGE_PHOTO_ROOT}${t}`);
 }
 
+/** Changes with every confirm that changes the check; a confirm that names an older one is refused. */
+export function checkVersion(row: Pick<CheckRow, 'questions' | 'total' | 'status' | 'exam_id' | 'paper_key'>): string {
+  return versionOf([
+    ['questions', row.questions],
+    ['total', row.total],
+    ['status', row.status],
+    ['exam', [row.exam_id, row.paper_key]],
+  ]);
+}
+
 function checkJson(db: Db, row: CheckRow, origin: string) {
   return {
     id: String(row.id),
@@ -85,6 +96,7 @@ function checkJson(db: Db, row: CheckRow, origin: string) {
     exam_id: row.exam_id === null ? null : String(row.exam_id),
     paper_key: row.paper_key,
     created_at: new Date(row.created_at).toISOString(),
+    version: checkVersion(row),
   };
 }
 

@@ -115,3 +115,29 @@ describe('the marks sheet', () => {
     }
   });
 });
+
+describe('two teachers on one sheet', () => {
+  test('a save names the version it was read at: a stale one is refused with nothing changed, none is taken as before', async () => {
+    const sunita = await staffAtFirstSchool(app, PHONES.teacher);
+    const rajesh = await staffAtFirstSchool(app, PHONES.principal);
+    const exam = await examNamed(sunita, 'Unit Test 2');
+    const read = async (who: Staff) => (await getSheet(who, exam.id, sunita.class5, 'B', 'hindi')).body as { version: string; students: { student_id: string; mark: unknown }[] };
+    const save = (who: Staff, marks: Record<string, unknown>, version?: string) =>
+      call(app, who.token, 'PUT', sheetPath(who, exam.id), { class_id: sunita.class5, section: 'B', paper_key: 'hindi', marks, version });
+    const a = await read(sunita);
+    const b = await read(rajesh);
+    expect(a.version).toEqual(expect.any(String));
+    expect(b.version).toBe(a.version);
+    const [first, second] = a.students.map((s) => s.student_id);
+
+    const saved = await save(sunita, { [first!]: 20 }, a.version);
+    expect(saved.status).toBe(200);
+    expect(saved.body.version).not.toBe(a.version);
+    expect(await save(rajesh, { [second!]: 15 }, b.version)).toEqual({ status: 409, body: { detail: 'marks_changed' } });
+    expect((await read(sunita)).students.slice(0, 2).map((s) => s.mark)).toEqual([20, null]);
+
+    expect((await save(rajesh, { [first!]: 20, [second!]: 15 }, saved.body.version)).status).toBe(200);
+    expect((await save(rajesh, { [second!]: 16 })).status).toBe(200);
+    expect((await read(sunita)).students.slice(0, 2).map((s) => s.mark)).toEqual([null, 16]);
+  });
+});

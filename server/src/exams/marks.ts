@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { stmt, type Db } from '../db';
@@ -24,6 +25,16 @@ export interface MarksSheet {
   paper: { key: string; name_hi: string; name_en: string; max_marks: number };
   can_edit: boolean;
   students: SheetStudent[];
+  /** Changes whenever these marks change; a save that names an older one is refused. */
+  version: string;
+}
+
+/**
+ * The version of some marks: a digest of every student's mark, so any write that changes
+ * one (a save, a confirmed answer check) changes it, and a stale sheet can't overwrite it.
+ */
+export function versionOf(entries: readonly (readonly [string, unknown])[]): string {
+  return createHash('sha256').update(JSON.stringify(entries)).digest('base64url').slice(0, 22);
 }
 
 /** One exam paper of one class section, as the request named it. */
@@ -88,16 +99,18 @@ function sheetOf(db: Db, ref: SheetRef): MarksSheet {
     mark_text: string | null;
   }[];
   const { key, name_hi, name_en, max_marks } = ref.paper;
+  const students = rows.map((r) => ({
+    student_id: String(r.id),
+    name_hi: r.name_hi,
+    name_en: r.name_en,
+    roll_number: r.roll_number,
+    mark: (r.marks !== null ? r.marks : r.mark_text === 'AB' ? 'AB' : null) as SheetMark,
+  }));
   return {
     paper: { key, name_hi, name_en, max_marks },
     can_edit: !ref.published,
-    students: rows.map((r) => ({
-      student_id: String(r.id),
-      name_hi: r.name_hi,
-      name_en: r.name_en,
-      roll_number: r.roll_number,
-      mark: r.marks !== null ? r.marks : r.mark_text === 'AB' ? 'AB' : null,
-    })),
+    students,
+    version: versionOf(students.map((st) => [st.student_id, st.mark])),
   };
 }
 
@@ -135,7 +148,12 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put('/schools/:id/exams/:examId/marks', { preHandler: auth }, async (request, reply) => {
     const member = admit(ctx, request, reply, MARK_ENTRY);
     if (!member) return reply;
-    const body = checkBody(request.body, { class_id: { maxLength: 20 }, section: { maxLength: 20 }, paper_key: { maxLength: 64 } });
+    const body = checkBody(request.body, {
+      class_id: { maxLength: 20 },
+      section: { maxLength: 20 },
+      paper_key: { maxLength: 64 },
+      version: { maxLength: 100, optional: true },
+    });
     if (!body.ok) return sendInvalid(reply, body.issues);
     const marks = checkMarks((request.body as Record<string, unknown>).marks);
     if (!marks.ok) return sendInvalid(reply, marks.issues);
@@ -151,6 +169,11 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
     if ([...marks.value.values()].some((m) => typeof m === 'number' && (m < 0 || m > max))) {
       return sendError(reply, 400, 'mark_out_of_range');
     }
+
+    // A sheet that was read before someone else's write would undo it; a save without a
+    // version, from an older app, is taken as it comes.
+    const { version } = body.value;
+    if (version !== undefined && version !== sheetOf(ctx.db, ref).version) return sendError(reply, 409, 'marks_changed');
 
     // The sheet replaces what the section held on this paper: a student left out or sent
     // as null has no mark afterwards.
