@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { busTextsEn } from './bus-texts';
 import { checksTextsEn } from './checks-texts';
 import { deviceTextsEn } from './device-texts';
 import { examsTextsEn } from './exams-texts';
@@ -6,6 +7,7 @@ import { onlineTestsTextsEn } from './online-tests-texts';
 import { papersTextsEn } from './papers-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...busTextsEn,
   ...checksTextsEn,
   ...deviceTextsEn,
   ...examsTextsEn,

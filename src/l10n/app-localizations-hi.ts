@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
+import { busTextsHi } from './bus-texts';
 import { checksTextsHi } from './checks-texts';
 import { deviceTextsHi } from './device-texts';
 import { examsTextsHi } from './exams-texts';
@@ -6,6 +7,7 @@ import { onlineTestsTextsHi } from './online-tests-texts';
 import { papersTextsHi } from './papers-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
+  ...busTextsHi,
   ...checksTextsHi,
   ...deviceTextsHi,
   ...examsTextsHi,

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsHi } from './app-localizations-hi';
+import type { BusTexts } from './bus-texts';
 import type { ChecksTexts } from './checks-texts';
 import type { DeviceTexts } from './device-texts';
 import type { ExamsTexts } from './exams-texts';
@@ -9,7 +10,7 @@ import type { OnlineTestsTexts } from './online-tests-texts';
 import type { PapersTexts } from './papers-texts';
 
 /** Every text the app shows. Entries ending in a space are pieces that a screen joins with data. */
-export interface AppLocalizations extends ChecksTexts, DeviceTexts, ExamsTexts, OnlineTestsTexts, PapersTexts {
+export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, ExamsTexts, OnlineTestsTexts, PapersTexts {
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;

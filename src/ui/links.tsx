@@ -9,7 +9,7 @@ import { showSnack } from './snack';
  * Addresses the app hands to other apps. Anything else (javascript:, file:, intent:,
  * content:) could run or open something inside the device on a server text's say-so.
  */
-const allowedSchemes = new Set(['http:', 'https:', 'upi:', 'tel:', 'mailto:']);
+const allowedSchemes = new Set(['http:', 'https:', 'upi:', 'tel:', 'mailto:', 'geo:']);
 
 function parseAllowed(url: string): string | null {
   try {

@@ -9,6 +9,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { BackAction } from '../../ui/back-action';
 
 import { _AttendanceTab } from './child-attendance';
+import { BusTab } from './child-bus';
 import { ChildAvatar, childClass } from './child-avatar';
 import { HomeworkTab } from './child-homework';
 import { NoticesTab } from './child-notices';
@@ -19,6 +20,7 @@ import { FamilyTestsTab } from './family-tests';
 
 type ChildTabList = {
   Attendance: undefined;
+  Bus: undefined;
   Homework: undefined;
   Fees: undefined;
   Results: undefined;
@@ -33,7 +35,7 @@ interface TabEntry {
   readonly Content: ComponentType<ChildTabProps>;
 }
 
-/** The seven tabs, always all of them, in this order; `initialTab` counts from 0. */
+/** The seven tabs every child has, in this order; `initialTab` counts from 0 among them. */
 const tabs: readonly TabEntry[] = [
   { name: 'Attendance', title: (l) => l.tabAttendance, Content: _AttendanceTab },
   { name: 'Homework', title: (l) => l.tabHomework, Content: HomeworkTab },
@@ -43,6 +45,13 @@ const tabs: readonly TabEntry[] = [
   { name: 'Timetable', title: (l) => l.tabTimetable, Content: TimetableTab },
   { name: 'Notices', title: (l) => l.tabNotices, Content: NoticesTab },
 ];
+
+const busTab: TabEntry = { name: 'Bus', title: (l) => l.tabBus, Content: BusTab };
+
+/** A child who rides a school bus has its tab too, beside the attendance. */
+function tabsOf(child: Child): readonly TabEntry[] {
+  return child.on_bus_route ? [tabs[0], busTab, ...tabs.slice(1)] : tabs;
+}
 
 const Tab = createMaterialTopTabNavigator<ChildTabList>();
 
@@ -55,7 +64,7 @@ interface ChildScreenProps {
   readonly now?: () => Date;
 }
 
-/** Everything a guardian sees about one child: a header and seven tabs, each loading when first shown. */
+/** Everything a guardian sees about one child: a header and its tabs, each loading when first shown. */
 export function ChildScreen({ session, child, initialTab, onBack, now = () => new Date() }: ChildScreenProps) {
   useSession(session);
   const l10n = useLocalizations();
@@ -103,7 +112,7 @@ export function ChildScreen({ session, child, initialTab, onBack, now = () => ne
           sceneStyle: { backgroundColor: theme.colors.background },
         }}
       >
-        {tabs.map(({ name, title, Content }) => (
+        {tabsOf(child).map(({ name, title, Content }) => (
           <Tab.Screen key={name} name={name} options={{ title: title(l10n) }}>
             {() => <Content {...tabProps} />}
           </Tab.Screen>

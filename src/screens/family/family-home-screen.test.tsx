@@ -5,6 +5,7 @@ import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
 import { childJson, meJson } from '../../test/fixtures';
+import { renderInStack } from '../../test/family-stack';
 import { renderWithApp, testSession } from '../../test/render';
 
 import { FamilyHomeScreen } from './family-home-screen';
@@ -94,5 +95,47 @@ describe('FamilyHomeScreen', () => {
     expect(screen.getByLabelText('Notifications')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalled();
+  });
+});
+
+describe("the child card's bus line", () => {
+  const NOW = Date.parse('2026-12-21T02:40:00Z');
+  const onBus = childJson({ ...school, on_bus_route: true });
+  const trip = (over: object) => ({ running: true, lat: 26.86, lng: 80.95, at: new Date(NOW - 3 * 60_000).toISOString(), ...over });
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  function homeInStack(children: unknown[], bus: object | null) {
+    const server = new FakeServer().on('GET /family/children/stu-1/bus', { body: { route: { name: 'R' }, trip: bus } });
+    const { session } = testSession(server);
+    session.status = SessionStatus.loggedIn;
+    session.language = 'en';
+    session.me = meSchema.parse(meJson({ memberships: [], children }));
+    renderInStack(session, <FamilyHomeScreen session={session} fromStaffHome={false} navigate={jest.fn()} />);
+    return server;
+  }
+
+  test.each([
+    ['a running trip', trip({}), 'Bus on the way · 3 min ago'],
+    ['an ended trip', trip({ running: false }), null],
+    ['no trip yet', null, null],
+  ])('%s', async (_case, bus, line) => {
+    const server = homeInStack([onBus], bus);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(server.requests('GET /family/children/stu-1/bus')).toHaveLength(1);
+    expect(screen.getByText('Aarav Gupta')).toBeTruthy();
+    if (line == null) expect(screen.queryByText(/Bus on the way/)).toBeNull();
+    else expect(screen.getByRole('button', { name: new RegExp(line) })).toBeTruthy();
+  });
+
+  test('a child on no route makes no bus request', async () => {
+    const server = homeInStack([childJson(school)], trip({}));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(server.seen.filter((r) => r.path.endsWith('/bus'))).toEqual([]);
   });
 });

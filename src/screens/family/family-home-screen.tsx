@@ -15,6 +15,7 @@ import { PressableCard } from '../../ui/pressable-card';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { ChildAvatar, childClass } from './child-avatar';
+import { ChildBusLine } from './child-bus-line';
 import type { Navigate } from '../routes';
 
 /** One child's card: avatar, name, class and roll number, school; a tap opens the child's screen. */
@@ -35,6 +36,7 @@ const _ChildCard = function ChildCard({ session, child, navigate }: { session: S
           <Text variant="titleLarge">{name}</Text>
           {classLine !== '' && <Text variant="bodyMedium">{classLine}</Text>}
           <Text variant="bodySmall">{displayName(child.school_name_hi, child.school_name_en, language)}</Text>
+          {child.on_bus_route && <ChildBusLine session={session} child={child} />}
         </View>
         <Icon source="chevron-right" size={24} />
       </View>

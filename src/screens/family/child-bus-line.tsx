@@ -1,0 +1,43 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Child } from '../../api/account/records';
+import type { SessionController } from '../../auth/session-controller';
+import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
+import { AppIcon } from '../../ui/app-icon';
+import { useClock, usePollWhileShown } from '../../ui/use-foreground-poll';
+
+import { ageText, busStatus } from './bus-status';
+
+/** The family home asks for the bus once a minute; the Bus tab follows it closely. */
+const CARD_RELOAD_MS = 60 * 1000;
+
+/**
+ * The child card's line while the child's bus is on a trip: "Bus on the way · 3 min ago".
+ * Nothing otherwise, also when the bus cannot be asked for: the child screen says why.
+ */
+export function ChildBusLine({ session, child }: { session: SessionController; child: Child }) {
+  const l10n = useLocalizations();
+  const shown = useIsFocused();
+  const load = useCallback(() => session.api.childBus(child.id), [session, child.id]);
+  const { data } = usePollWhileShown(load, CARD_RELOAD_MS, shown);
+  const now = useClock(15 * 1000, shown && data?.trip?.running === true);
+  const status = data == null ? null : busStatus(data, now);
+  if (status?.kind !== 'running') return null;
+  return (
+    <View style={styles.row}>
+      <AppIcon name="bus" size={16} />
+      <Text variant="bodyMedium" style={styles.text}>
+        {fill(l10n.busOnTheWayCard, { age: ageText(l10n, status.ageMs) })}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  text: { flexShrink: 1, marginLeft: 6 },
+});
