@@ -17,6 +17,15 @@ export interface OnlineTestsTexts {
   readonly testNotTaken: string;
   /** A result row's name for screen readers: "{name}, roll {roll}: {score}". */
   readonly testResultRow: string;
+  /** {average}, {highest}, {lowest} of the class, out of {total}. */
+  readonly testResultsSummary: string;
+  readonly testRightPerQuestion: string;
+  /** Question {n}: {right} of {taken} chose the correct option, {percent} per cent. */
+  readonly testQuestionRight: string;
+  /** The hint of a student's row that shows the answers. */
+  readonly testShowAnswers: string;
+  /** What a student's chosen option is called in the teacher's view. */
+  readonly testTheirAnswer: string;
   readonly testQuestions: string;
   readonly testEditTitle: string;
   readonly testTitleLabel: string;
@@ -77,6 +86,11 @@ export const onlineTestsTextsEn: OnlineTestsTexts = {
   testResults: 'Results',
   testNotTaken: 'Not taken',
   testResultRow: '{name}, roll {roll}: {score}',
+  testResultsSummary: 'Average {average} · Highest {highest} · Lowest {lowest} (out of {total})',
+  testRightPerQuestion: 'Right answers per question',
+  testQuestionRight: 'Question {n}: {right} of {taken} right ({percent}%)',
+  testShowAnswers: 'Shows the answers',
+  testTheirAnswer: "Student's answer",
   testQuestions: 'Questions',
   testEditTitle: 'Edit test',
   testTitleLabel: 'Title',
@@ -133,6 +147,11 @@ export const onlineTestsTextsHi: OnlineTestsTexts = {
   testResults: 'परिणाम',
   testNotTaken: 'नहीं दिया',
   testResultRow: '{name}, रोल {roll}: {score}',
+  testResultsSummary: 'औसत {average} · सबसे ज़्यादा {highest} · सबसे कम {lowest} ({total} में से)',
+  testRightPerQuestion: 'हर प्रश्न के सही उत्तर',
+  testQuestionRight: 'प्रश्न {n}: {taken} में से {right} सही ({percent}%)',
+  testShowAnswers: 'उत्तर दिखाता है',
+  testTheirAnswer: 'बच्चे का उत्तर',
   testQuestions: 'प्रश्न',
   testEditTitle: 'टेस्ट बदलें',
   testTitleLabel: 'शीर्षक',

@@ -224,7 +224,14 @@ describe('a teacher\'s tests', () => {
     const rolls = results.map((r: any) => r.roll_number);
     expect(rolls).toEqual([...rolls].sort((a, b) => a - b));
     expect(results.filter((r: any) => r.score !== null).map((r: any) => [r.roll_number, r.name_en, r.score])).toEqual([[12, 'Aarav Gupta', 2]]);
-    expect(Object.keys(results[0])).toEqual(['student_id', 'name_hi', 'name_en', 'roll_number', 'score']);
+    // The maker sees each student's answers; a teacher who neither made nor manages the test does not.
+    expect(Object.keys(results[0])).toEqual(['student_id', 'name_hi', 'name_en', 'roll_number', 'score', 'answers']);
+    expect(results.filter((r: any) => r.answers !== null).map((r: any) => r.answers)).toEqual([[1, 0]]);
+    const principal = (await (await staff(PHONES.principal)).results(t.id)).body;
+    expect(principal.find((r: any) => r.roll_number === 12).answers).toEqual([1, 0]);
+    const vikas = (await (await staff(PHONES.staffGuardian)).results(t.id)).body;
+    expect(vikas.find((r: any) => r.roll_number === 12)).toEqual({ ...results.find((r: any) => r.roll_number === 12), answers: undefined });
+    expect(vikas.every((r: any) => !('answers' in r))).toBe(true);
     expect((await sunita.list()).find((x) => x.id === t.id).attempts).toBe(1);
   });
 

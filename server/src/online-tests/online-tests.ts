@@ -242,6 +242,8 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // Every student of the test's section in roll order, with the score or null when not taken.
+  // The test's maker, or a member who manages exams, also gets each student's answers: per
+  // question the chosen option or null, and null for a student who has not taken it.
   app.get('/schools/:id/online-tests/:testId/results', { preHandler: auth }, async (request, reply) => {
     const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
@@ -249,10 +251,21 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!test) return reply;
     const rows = stmt(
       ctx.db,
-      `SELECT st.id, st.name_hi, st.name_en, st.roll_number, a.score FROM students st
+      `SELECT st.id, st.name_hi, st.name_en, st.roll_number, a.score, a.answers FROM students st
          LEFT JOIN test_attempts a ON a.student_id = st.id AND a.test_id = ?
         WHERE st.section_id = ? ORDER BY st.roll_number IS NULL, st.roll_number, st.id`,
-    ).all(test.id, test.section_id) as { id: number; name_hi: string; name_en: string; roll_number: number | null; score: number | null }[];
-    return rows.map((r) => ({ student_id: String(r.id), name_hi: r.name_hi, name_en: r.name_en, roll_number: r.roll_number, score: r.score }));
+    ).all(test.id, test.section_id) as {
+      id: number;
+      name_hi: string;
+      name_en: string;
+      roll_number: number | null;
+      score: number | null;
+      answers: string | null;
+    }[];
+    const withAnswers = mayAct(member, test);
+    return rows.map((r) => {
+      const row = { student_id: String(r.id), name_hi: r.name_hi, name_en: r.name_en, roll_number: r.roll_number, score: r.score };
+      return withAnswers ? { ...row, answers: r.answers === null ? null : (JSON.parse(r.answers) as (number | null)[]) } : row;
+    });
   });
 }

@@ -68,7 +68,9 @@ describe('test records', () => {
   });
 
   test('an attempt row checks the student id but does not keep it', () => {
-    expect(attemptRowSchema.parse({ student_id: 's1', name_en: 'Aarav' })).toEqual({ name_hi: '', name_en: 'Aarav', roll_number: null, score: null });
+    expect(attemptRowSchema.parse({ student_id: 's1', name_en: 'Aarav' })).toEqual({ name_hi: '', name_en: 'Aarav', roll_number: null, score: null, answers: null });
+    expect(attemptRowSchema.parse({ student_id: 's1', score: 2, answers: [1, null] }).answers).toEqual([1, null]);
+    expect(() => attemptRowSchema.parse({ student_id: 's1', answers: ['B'] })).toThrow();
     expect(() => attemptRowSchema.parse({ student_id: 1 })).toThrow();
     expect(() => attemptRowSchema.parse({})).toThrow();
   });

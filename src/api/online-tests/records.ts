@@ -107,9 +107,11 @@ export const attemptRowSchema = then(
     name_en: textOr(),
     roll_number: optionalInt(),
     score: optionalNumber(),
+    /** Per question the chosen option or null; given to the test's maker and to those who manage exams, and null when not taken. */
+    answers: orDefault(z.array(z.nullable(z.int())), null),
   }),
   // The student's id is checked but not kept.
-  ({ student_id: _id, ...row }) => Object.freeze(row),
+  ({ student_id: _id, answers, ...row }) => Object.freeze({ ...row, answers: answers == null ? null : Object.freeze(answers) }),
 );
 export type AttemptRow = z.output<typeof attemptRowSchema>;
 

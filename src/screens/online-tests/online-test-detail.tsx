@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { displayName, type Membership } from '../../api/account/records';
 import type { AttemptRow, OnlineTest } from '../../api/online-tests/records';
@@ -15,6 +15,7 @@ import { showErrorSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
+import { classResults } from './class-results';
 import { classLine, tookItText } from './online-tests-screen';
 import { closesText, McqView, testSizeText, testStatusColor, testStatusText } from './test-common';
 
@@ -32,20 +33,83 @@ export function testActions(test: OnlineTest, userId: string | null, membership:
   return [];
 }
 
-function ResultRow({ row, total, language }: { row: AttemptRow; total: number; language: string }) {
+interface RowProps {
+  readonly row: AttemptRow;
+  readonly test: OnlineTest;
+  readonly language: string;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+}
+
+/** One student's line; with the answers known, tapping it shows them under it, ticked. */
+function ResultRow({ row, test, language, open, onToggle }: RowProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const name = displayName(row.name_hi, row.name_en, language);
   const roll = row.roll_number == null ? '\u2013' : String(row.roll_number);
-  const score = row.score == null ? l10n.testNotTaken : `${formatMark(row.score)} / ${formatMark(total)}`;
-  return (
-    <View style={styles.resultRow} accessible accessibilityLabel={fill(l10n.testResultRow, { name, roll, score })}>
+  const score = row.score == null ? l10n.testNotTaken : `${formatMark(row.score)} / ${formatMark(test.total_marks)}`;
+  const label = fill(l10n.testResultRow, { name, roll, score });
+  const line = (
+    <>
       <Text style={styles.roll}>{roll}</Text>
       <Text style={styles.resultName}>{name}</Text>
-      {row.score == null ? (
-        <Text style={{ color: theme.colors.outline }}>{score}</Text>
-      ) : (
-        <Text variant="titleSmall">{score}</Text>
+      {row.score == null ? <Text style={{ color: theme.colors.outline }}>{score}</Text> : <Text variant="titleSmall">{score}</Text>}
+    </>
+  );
+  const answers = row.score == null ? null : row.answers;
+  if (answers == null) {
+    return (
+      <View style={styles.resultRow} accessible accessibilityLabel={label}>
+        {line}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Pressable
+        style={styles.resultRow}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={l10n.testShowAnswers}
+        aria-expanded={open}
+      >
+        {line}
+        <Icon source={open ? 'chevron-up' : 'chevron-down'} size={20} />
+      </Pressable>
+      {open &&
+        test.questions.map((question, i) => (
+          <McqView key={i} number={i + 1} question={question} showCorrect chosen={answers[i] ?? null} chosenLabel={l10n.testTheirAnswer} />
+        ))}
+    </View>
+  );
+}
+
+/** Average, highest and lowest, and how each question went, over those who took the test. */
+function ClassSummary({ test, rows }: { test: OnlineTest; rows: readonly AttemptRow[] }) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  const results = classResults(rows, test.questions);
+  if (results.average == null) return null;
+  return (
+    <View style={[styles.summary, { backgroundColor: theme.colors.surfaceVariant }]}>
+      <Text variant="titleSmall">
+        {fill(l10n.testResultsSummary, {
+          average: formatMark(results.average),
+          highest: formatMark(results.highest),
+          lowest: formatMark(results.lowest),
+          total: formatMark(test.total_marks),
+        })}
+      </Text>
+      {results.questions != null && (
+        <>
+          <Text variant="titleSmall" role="heading" style={styles.summaryHead}>
+            {l10n.testRightPerQuestion}
+          </Text>
+          {results.questions.map((q, i) => (
+            <Text key={i}>{fill(l10n.testQuestionRight, { n: i + 1, right: q.right, taken: q.taken, percent: q.percent })}</Text>
+          ))}
+        </>
       )}
     </View>
   );
@@ -69,6 +133,8 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
   const [_test, setTest] = useState(test);
   const [rows, setRows] = useState<readonly AttemptRow[] | null>(null);
   const [busy, setBusy] = useState(false);
+  // The row whose answers are shown.
+  const [openRow, setOpenRow] = useState<number | null>(null);
   const language = session.language;
   const api = session.api;
 
@@ -136,6 +202,8 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
   };
 
   const actions = testActions(_test, session.me?.user.id ?? null, session.membership);
+  // The class's figures once the test has closed; its maker sees them from the start.
+  const summarised = _test.status === 'closed' || (session.me != null && _test.created_by === session.me.user.id);
   const tall = { minHeight: 44 };
 
   return (
@@ -189,7 +257,17 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
               <IconButton icon="refresh" accessibilityLabel={l10n.tryAgain} onPress={() => void _loadResults(_test.id)} />
             </View>
             {rows == null && <ProgressBar indeterminate testID="results-loading" />}
-            {rows?.map((row, i) => <ResultRow key={i} row={row} total={_test.total_marks} language={language} />)}
+            {rows != null && summarised && <ClassSummary test={_test} rows={rows} />}
+            {rows?.map((row, i) => (
+              <ResultRow
+                key={i}
+                row={row}
+                test={_test}
+                language={language}
+                open={openRow === i}
+                onToggle={() => setOpenRow((at) => (at === i ? null : i))}
+              />
+            ))}
           </View>
         )}
         <Text variant="titleMedium" style={styles.questionsHead} role="heading">
@@ -212,6 +290,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   results: { marginTop: 16 },
   resultsHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  summary: { borderRadius: 8, padding: 12, marginVertical: 8, gap: 2 },
+  summaryHead: { marginTop: 8 },
   resultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   roll: { minWidth: 28, textAlign: 'center', marginRight: 12 },
   resultName: { flex: 1, marginRight: 8 },

@@ -181,6 +181,49 @@ describe('the test detail', () => {
   });
 });
 
+describe("a test's class results", () => {
+  const rows = [
+    { student_id: 's1', name_en: 'Aarav Gupta', roll_number: 1, score: 7.5, answers: [0, 0] },
+    { student_id: 's2', name_en: 'Bela Rao', roll_number: 2, score: 10, answers: [0, 1] },
+    { student_id: 's3', name_en: 'Chetan Das', roll_number: 3, score: 0, answers: [1, null] },
+    { student_id: 's4', name_en: 'Dia Sen', roll_number: 4, score: null, answers: null },
+  ];
+
+  test('a closed test shows the average, highest and lowest and each question\'s right answers; a row opens its answers, ticked', async () => {
+    const server = new FakeServer().on(`GET ${base}/t1/results`, { body: rows });
+    openDetail(server, { status: 'closed', attempts: 3, students: 4, created_by: 'u7' }, ['exams.manage']);
+    expect(await screen.findByText('Average 5.8 · Highest 10 · Lowest 0 (out of 10)')).toBeTruthy();
+    expect(screen.getByText('Question 1: 2 of 3 right (67%)')).toBeTruthy();
+    expect(screen.getByText('Question 2: 1 of 3 right (33%)')).toBeTruthy();
+
+    const row = screen.getByRole('button', { name: 'Chetan Das, roll 3: 0 / 10' });
+    expect(row).not.toBeExpanded();
+    fireEvent.press(row);
+    expect(row).toBeExpanded();
+    // The questions list below has its own correct marks; the student's answers come first.
+    expect(screen.getAllByTestId('option-1-1-wrong')).toHaveLength(1);
+    expect(screen.getAllByText("Student's answer")).toHaveLength(1);
+    expect(screen.getAllByTestId('option-2-1-correct')).toHaveLength(2);
+    fireEvent.press(row);
+    expect(screen.queryByText("Student's answer")).toBeNull();
+    // A student who has not taken it has nothing to open.
+    expect(screen.queryByRole('button', { name: 'Dia Sen, roll 4: Not taken' })).toBeNull();
+  });
+
+  test.each([
+    ['its maker', 'u1', true],
+    ['another teacher', 'u9', false],
+  ])('while the test is open, %s sees the class figures: %p', async (_who, userId, shown) => {
+    const server = new FakeServer().on(`GET ${base}/t1/results`, { body: rows.map(({ answers: _a, ...r }) => r) });
+    openDetail(server, { status: 'open' }, ['marks.enter'], userId);
+    expect(await screen.findByText('Bela Rao')).toBeTruthy();
+    expect(screen.queryByText('Average 5.8 · Highest 10 · Lowest 0 (out of 10)') != null).toBe(shown);
+    // Without the answers in the reply, rows do not open and no question shares are shown.
+    expect(screen.queryByText(/^Question 1:/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bela Rao, roll 2: 10 / 10' })).toBeNull();
+  });
+});
+
 describe('from the list', () => {
   test('deleting a draft closes the detail, and the reloaded list no longer has it', async () => {
     let tests = [testJson(), testJson({ id: 't2', title: 'Plants' })];

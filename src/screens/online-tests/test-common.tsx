@@ -51,10 +51,12 @@ interface McqViewProps {
   /** Marks the correct option, and a wrong choice, when on. */
   readonly showCorrect: boolean;
   readonly chosen: number | null;
+  /** What the chosen option is called; "Your answer" unless given. */
+  readonly chosenLabel?: string;
 }
 
 /** One question, read-only: its options, the student's choice and, when asked, the correct one. */
-export function McqView({ number, question, showCorrect, chosen }: McqViewProps) {
+export function McqView({ number, question, showCorrect, chosen, chosenLabel }: McqViewProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const look = (index: number): { icon: string; color: string; label: string } => {
@@ -75,7 +77,7 @@ export function McqView({ number, question, showCorrect, chosen }: McqViewProps)
             <View key={index} style={styles.option} testID={`option-${number}-${index}-${label}`}>
               <Icon source={icon} size={18} color={color} />
               <Text style={styles.optionText}>{`${optionLetter(index)}. ${option}`}</Text>
-              {index === chosen && <Text variant="bodySmall">{l10n.yourAnswer}</Text>}
+              {index === chosen && <Text variant="bodySmall">{chosenLabel ?? l10n.yourAnswer}</Text>}
             </View>
           );
         })}
