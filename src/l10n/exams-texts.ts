@@ -33,6 +33,9 @@ export interface ExamsTexts {
   readonly marksFilledSummaryOne: string;
   /** A reading that gave no marks at all. */
   readonly marksFilledNone: string;
+  /** A reading that gave {n} marks above the paper's {max}. */
+  readonly marksAboveMax: string;
+  readonly marksAboveMaxOne: string;
   readonly heardLabel: string;
   readonly notClearLabel: string;
   readonly allowMicrophone: string;
@@ -68,6 +71,8 @@ export const examsTextsEn: ExamsTexts = {
   marksFilledSummary: 'Marks filled for {n} students (highlighted). Check them and press Save: nothing is saved yet.',
   marksFilledSummaryOne: 'Marks filled for 1 student (highlighted). Check it and press Save: nothing is saved yet.',
   marksFilledNone: 'No marks were filled: the reading found none.',
+  marksAboveMax: '{n} marks are above {max}: correct them before saving.',
+  marksAboveMaxOne: '1 mark is above {max}: correct it before saving.',
   heardLabel: 'Heard',
   notClearLabel: 'Not clear',
   allowMicrophone: 'Allow the microphone to speak marks.',
@@ -103,6 +108,8 @@ export const examsTextsHi: ExamsTexts = {
   marksFilledSummary: '{n} बच्चों के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
   marksFilledSummaryOne: '1 बच्चे के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
   marksFilledNone: 'किसी बच्चे के अंक नहीं भरे गए: पढ़ने में कोई अंक नहीं मिला।',
+  marksAboveMax: '{n} बच्चों के अंक {max} से ज़्यादा हैं: सेव करने से पहले इन्हें ठीक करें।',
+  marksAboveMaxOne: '1 बच्चे के अंक {max} से ज़्यादा हैं: सेव करने से पहले इन्हें ठीक करें।',
   heardLabel: 'सुना गया',
   notClearLabel: 'साफ़ नहीं',
   allowMicrophone: 'बोलकर अंक भरने के लिए माइक्रोफ़ोन की अनुमति दें।',

@@ -86,7 +86,7 @@ describe('the book', () => {
       ['s2', 38],
       ['s3', 45.0],
       ['nobody', 20],
-    ]);
+    ], 50);
     expect(['s1', 's2', 's3', 's4'].map((id) => book.row(id))).toEqual([
       { text: '', absent: true, suggested: true, invalid: false },
       { text: '38', absent: false, suggested: true, invalid: false },
@@ -94,7 +94,7 @@ describe('the book', () => {
       { text: '12', absent: false, suggested: false, invalid: false },
     ]);
     // A second reading adds to the highlights; installing a sheet again clears them.
-    book.applyReading([['s4', 10]]);
+    book.applyReading([['s4', 10]], 50);
     expect(book.row('s1').suggested && book.row('s4').suggested).toBe(true);
     book.apply(sheetOf([1, 2, 3, 4]));
     expect(['s1', 's2', 's3', 's4'].some((id) => book.row(id).suggested)).toBe(false);

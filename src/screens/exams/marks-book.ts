@@ -106,10 +106,11 @@ export class MarksBook {
 
   /**
    * Writes an AI reading into the rows it names, in its order: "AB" makes the student absent
-   * and empties the field, a number lifts an absence and fills the field. Ids without a row
-   * are skipped; rows the reading does not name keep what they hold.
+   * and empties the field, a number lifts an absence and fills the field; a number outside 0 to
+   * `max` is flagged at once, as saving would. Ids without a row are skipped; rows the reading
+   * does not name keep what they hold.
    */
-  applyReading(marks: readonly (readonly [string, ReadMark])[]): void {
+  applyReading(marks: readonly (readonly [string, ReadMark])[], max: number): void {
     const touched: string[] = [];
     for (const [id, mark] of marks) {
       const row = this.rows.get(id);
@@ -117,7 +118,7 @@ export class MarksBook {
       const next: MarkRow =
         mark === 'AB'
           ? { text: '', absent: true, suggested: true, invalid: false }
-          : { text: formatMark(mark), absent: false, suggested: true, invalid: false };
+          : { text: formatMark(mark), absent: false, suggested: true, invalid: mark < 0 || mark > max };
       this.rows.set(id, next);
       touched.push(id);
     }

@@ -7,13 +7,16 @@ import type { Upload } from '../../api/upload';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../device/device-media';
+import { formatMark } from '../../ui/format';
 import { AiNote } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 
-/** The summary note of a reading: how many were filled, what was heard, what was unclear. */
-export function _readSummary(result: ReadMarks, l10n: AppLocalizations): string {
+/** The summary note of a reading: how many were filled, how many lie above `max`, what was heard, what was unclear. */
+export function _readSummary(result: ReadMarks, l10n: AppLocalizations, max: number): string {
   const n = result.marks.length;
   const lines = [n === 0 ? l10n.marksFilledNone : n === 1 ? l10n.marksFilledSummaryOne : fill(l10n.marksFilledSummary, { n })];
+  const above = result.marks.filter(([, mark]) => mark !== 'AB' && mark > max).length;
+  if (above > 0) lines.push(fill(above === 1 ? l10n.marksAboveMaxOne : l10n.marksAboveMax, { n: above, max: formatMark(max) }));
   if (result.heard !== '') lines.push(`${l10n.heardLabel}: ${result.heard}`);
   if (result.unclear !== '') lines.push(`${l10n.notClearLabel}: ${result.unclear}`);
   return lines.join('\n');
@@ -123,10 +126,12 @@ interface ToolsProps {
   readonly state: MarksReading;
   readonly saving: boolean;
   readonly lastRead: ReadMarks | null;
+  /** The paper's maximum, which the summary names when a reading goes above it. */
+  readonly max: number;
 }
 
 /** The three AI buttons, the recording and reading notes, and the summary of the last reading. */
-export function ReadingTools({ state, saving, lastRead }: ToolsProps) {
+export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
   const l10n = useLocalizations();
   const [choosingPhoto, setChoosingPhoto] = useState(false);
   const [typing, setTyping] = useState(false);
@@ -179,7 +184,7 @@ export function ReadingTools({ state, saving, lastRead }: ToolsProps) {
       )}
       {lastRead != null && (
         <View style={styles.summary} accessibilityLiveRegion="polite" testID="marks-summary">
-          <AiNote text={_readSummary(lastRead, l10n)} />
+          <AiNote text={_readSummary(lastRead, l10n, max)} />
         </View>
       )}
       <View style={styles.gap} />

@@ -260,6 +260,20 @@ describe('reading marks with AI', () => {
     expect(screen.getByTestId('mark-3')).not.toHaveStyle({ backgroundColor: '#FFF8E1' });
   });
 
+  test('marks read above the maximum are flagged at once, in their fields and in the summary', async () => {
+    const small = { ...paper, max_marks: 25 };
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson({ paper: small }) })
+      .on(`POST ${readPath}`, { body: { marks: { '11': 45, '2': 25, '3': 26.5 } } });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    await typeSentence('roll 1 45, roll 2 25, Zoya 26.5');
+    expect(await screen.findByText(/ 2 marks are above 25: correct them before saving\.$/)).toBeTruthy();
+    expect(['11', '2', '3'].map((id) => field(id).props['aria-invalid'])).toEqual([true, false, true]);
+    fireEvent.changeText(field('11'), '24');
+    expect(field('11').props['aria-invalid']).toBe(false);
+  });
+
   test('"Fill marks" with only spaces sends nothing; a failed reading keeps the rows and the last summary', async () => {
     let fail = false;
     const server = new FakeServer()

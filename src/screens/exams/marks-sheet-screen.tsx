@@ -93,9 +93,9 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const onResult = useCallback(
     (result: ReadMarks) => {
       setLastRead(result);
-      book.applyReading(result.marks);
+      book.applyReading(result.marks, _max);
     },
-    [book],
+    [book, _max],
   );
   const reading = useMarksReading({ media: media ?? MediaSource.instance, send, onResult, stillShown });
 
@@ -135,7 +135,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
       <View style={styles.header}>
         <MarksCountLine book={book} max={_max} />
         {!sheet.can_edit && <Text style={[styles.published, { color: theme.colors.error }]}>{l10n.resultsPublishedNote}</Text>}
-        {sheet.can_edit && <ReadingTools state={reading} saving={saving} lastRead={lastRead} />}
+        {sheet.can_edit && <ReadingTools state={reading} saving={saving} lastRead={lastRead} max={_max} />}
         {sheet.students.length === 0 && <Text style={styles.empty}>{l10n.noStudents}</Text>}
       </View>
     );
