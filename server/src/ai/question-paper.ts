@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { Assistant } from './assistant';
 import { AiError } from './errors';
-import { type BankItem, bankFor, type Level } from './paper-bank';
+import { type BankItem, bankFor, classNumber, forClass, type Level } from './paper-bank';
 
 /** What the teacher asks for. */
 export interface PaperRequest {
@@ -30,6 +30,8 @@ export const paperDraft = z.object({
     .min(1)
     .max(20),
   answer_key: z.string().max(10000),
+  /** What the maker tells the teacher about the draft; never part of the paper. */
+  note: z.string().max(1000).optional(),
 });
 export type PaperDraft = z.output<typeof paperDraft>;
 
@@ -93,90 +95,114 @@ const SECTION_NAMES: Readonly<Record<'hi' | 'en', readonly string[]>> = {
 };
 
 const LEVEL_HEADINGS: Readonly<Record<'hi' | 'en', Readonly<Record<Level, string>>>> = {
-  hi: { 1: 'अति लघु उत्तरीय प्रश्न', 2: 'लघु उत्तरीय प्रश्न', 3: 'लघु उत्तरीय प्रश्न (विस्तार से)', 5: 'दीर्घ उत्तरीय प्रश्न' },
+  hi: { 1: 'अति लघु उत्तरीय प्रश्न', 2: 'लघु उत्तरीय प्रश्न', 3: 'लघु उत्तरीय प्रश्न (कुछ वाक्यों में)', 5: 'दीर्घ उत्तरीय प्रश्न' },
   en: { 1: 'Very short answers', 2: 'Short answers', 3: 'Answers in a few sentences', 5: 'Long answers' },
 };
 
-/** Items of a level, those that the topics name first, each once. */
-function pool(bank: readonly BankItem[], level: Level, topics: string): BankItem[] {
-  const words = topics
+/** The words of the teacher's topics that can name a bank item. */
+function topicWords(topics: string): string[] {
+  return topics
     .toLowerCase()
     .split(/[\s,.;:/()\-–]+/)
-    .filter((w) => w.length >= 3);
-  const named = (it: BankItem) => it.topics.some((t) => words.some((w) => t.toLowerCase().includes(w) || w.includes(t.toLowerCase())));
-  const ofLevel = bank.filter((it) => it.level === level);
-  return [...ofLevel.filter(named), ...ofLevel.filter((it) => !named(it))];
+    // Hindi words are short in letters ("जल"); an English word needs three ("of" would match "profit").
+    .filter((w) => (/[\u0900-\u097F]/.test(w) ? w.length >= 2 : w.length >= 3));
 }
+
+function namedBy(words: readonly string[]): (it: BankItem) => boolean {
+  return (it) => it.topics.some((t) => words.some((w) => t.toLowerCase().includes(w) || w.includes(t.toLowerCase())));
+}
+
+type Counts = Record<Level, number>;
+
+const LEVELS: readonly Level[] = [1, 2, 3, 5];
+
+const marksOf = (counts: Readonly<Counts>) => counts[1] + 2 * counts[2] + 3 * counts[3] + 5 * counts[5];
+
+/** The share of the total that each level should carry. */
+const SHARES: Readonly<Record<'paper' | 'worksheet', Readonly<Counts>>> = {
+  paper: { 1: 0.2, 2: 0.2, 3: 0.3, 5: 0.3 },
+  // A worksheet keeps to short items; 3-mark ones only when the bank runs short of them.
+  worksheet: { 1: 0.6, 2: 0.4, 3: 0, 5: 0 },
+};
 
 /**
- * How many items of each level: a paper goes from 1-mark to 5-mark questions, a worksheet
- * keeps to short items (1 and 2 marks, and 3 when the bank runs short). The counts are
- * bounded by what the bank holds; what they leave of the total goes onto the questions
- * (`spread`), so the marks always add up.
+ * How many items of each level: the counts that come nearest the total (every question is
+ * worth its level, never more, so a total the bank cannot reach is left short), and among
+ * those the ones nearest each level's share of it.
  */
-function plan(total: number, kind: 'paper' | 'worksheet', available: Readonly<Record<Level, number>>): Record<Level, number> {
-  const counts: Record<Level, number> = { 1: 0, 2: 0, 3: 0, 5: 0 };
-  if (kind === 'paper') {
-    counts[5] = Math.min(available[5], Math.floor((total * 0.3) / 5));
-    counts[3] = Math.min(available[3], Math.floor((total * 0.3) / 3));
-    counts[2] = Math.min(available[2], Math.floor((total * 0.2) / 2));
-  } else {
-    counts[2] = Math.min(available[2], Math.floor((total * 0.4) / 2));
-  }
-  const used = () => counts[1] + 2 * counts[2] + 3 * counts[3] + 5 * counts[5];
-  counts[1] = Math.min(available[1], total - used());
-  // Room left: more items of the other levels while the bank has them.
-  for (const level of kind === 'paper' ? ([2, 3, 5] as const) : ([2, 3] as const)) {
-    while (counts[level] < available[level] && total - used() >= level) counts[level] += 1;
-  }
-  return counts;
-}
-
-/** The most a question of each level is given when the bank is too small for the total. */
-const CEILING: Readonly<Record<Level, number>> = { 1: 2, 2: 4, 3: 6, 5: 10 };
-
-/** Adds `left` marks to the questions: longest answers first, each up to its level's ceiling, then evenly. */
-function spread(sections: readonly { level: Level; questions: { marks: number }[] }[], left: number): void {
-  const longestFirst = [...sections].sort((a, b) => b.level - a.level);
-  for (const s of longestFirst) {
-    for (const q of s.questions) {
-      const room = Math.min(left, CEILING[s.level] - q.marks);
-      if (room > 0) {
-        q.marks += room;
-        left -= room;
+function plan(total: number, kind: 'paper' | 'worksheet', available: Readonly<Counts>): Counts {
+  const share = SHARES[kind];
+  const cost = (c: Counts) => LEVELS.reduce((sum, l) => sum + Math.abs(l * c[l] - share[l] * total), 0);
+  let best: Counts = { 1: 0, 2: 0, 3: 0, 5: 0 };
+  const most5 = kind === 'paper' ? Math.min(available[5], Math.floor(total / 5)) : 0;
+  for (let c5 = 0; c5 <= most5; c5 += 1) {
+    for (let c3 = 0; c3 <= Math.min(available[3], Math.floor((total - 5 * c5) / 3)); c3 += 1) {
+      for (let c2 = 0; c2 <= Math.min(available[2], Math.floor((total - 5 * c5 - 3 * c3) / 2)); c2 += 1) {
+        const counts: Counts = { 1: Math.min(available[1], total - 5 * c5 - 3 * c3 - 2 * c2), 2: c2, 3: c3, 5: c5 };
+        const made = marksOf(counts);
+        if (made > marksOf(best) || (made === marksOf(best) && cost(counts) < cost(best))) best = counts;
       }
     }
   }
-  const all = longestFirst.flatMap((s) => s.questions);
-  for (let i = 0; left > 0 && all.length > 0; i = (i + 1) % all.length) {
-    all[i]!.marks += 1;
-    left -= 1;
+  return best;
+}
+
+function byLevel(items: readonly BankItem[], kind: 'paper' | 'worksheet'): Record<Level, BankItem[]> {
+  const pools: Record<Level, BankItem[]> = { 1: [], 2: [], 3: [], 5: [] };
+  for (const it of items) if (kind === 'paper' || it.level !== 5) pools[it.level].push(it);
+  return pools;
+}
+
+const sizes = (pools: Readonly<Record<Level, readonly BankItem[]>>): Counts => ({ 1: pools[1].length, 2: pools[2].length, 3: pools[3].length, 5: pools[5].length });
+
+/**
+ * The questions of a draft, by level: those the topics name when they reach the total on
+ * their own, else those first and the rest of the class's bank after them. `short` says
+ * what had to give: the topics' own items, or the whole bank.
+ */
+function choose(request: PaperRequest): { pools: Record<Level, BankItem[]>; counts: Counts; short: 'topics' | 'bank' | null } {
+  const { kind, totalMarks } = request;
+  const bank = forClass(bankFor(request.subject), classNumber(request.className));
+  const words = topicWords(request.topics);
+  const named = namedBy(words);
+  const ownPools = byLevel(bank.filter(named), kind);
+  if (words.length > 0) {
+    const own = plan(totalMarks, kind, sizes(ownPools));
+    if (marksOf(own) === totalMarks) return { pools: ownPools, counts: own, short: null };
   }
+  const allPools = byLevel([...bank.filter(named), ...bank.filter((it) => !named(it))], kind);
+  const counts = plan(totalMarks, kind, sizes(allPools));
+  const short = marksOf(counts) < totalMarks ? 'bank' : words.length > 0 ? 'topics' : null;
+  return { pools: allPools, counts, short };
+}
+
+/** What the draft tells the teacher when the bank could not give what was asked. */
+function shortNote(short: 'topics' | 'bank', made: number, asked: number, language: 'hi' | 'en'): string {
+  if (short === 'bank') {
+    return language === 'en'
+      ? `The question bank had too few questions for this class and subject: the draft has ${made} of the ${asked} marks. Add questions before saving.`
+      : `इस कक्षा और विषय के लिए प्रश्न बैंक में पर्याप्त प्रश्न नहीं थे: मसौदे में ${asked} में से ${made} अंक हैं। सेव करने से पहले प्रश्न जोड़ें।`;
+  }
+  return language === 'en'
+    ? 'The question bank had too few questions on these chapters, so some questions come from other chapters of the subject.'
+    : 'प्रश्न बैंक में इन पाठों के प्रश्न कम थे, इसलिए कुछ प्रश्न विषय के दूसरे पाठों से लिए गए हैं।';
 }
 
 export function demoPaper(request: PaperRequest): PaperDraft {
   const { language, kind, totalMarks } = request;
-  const bank = bankFor(request.subject);
-  const levels: readonly Level[] = kind === 'paper' ? [1, 2, 3, 5] : [1, 2, 3];
-  const pools = { 1: pool(bank, 1, request.topics), 2: pool(bank, 2, request.topics), 3: pool(bank, 3, request.topics), 5: pool(bank, 5, request.topics) };
-  const counts = plan(totalMarks, kind, { 1: pools[1].length, 2: pools[2].length, 3: pools[3].length, 5: kind === 'paper' ? pools[5].length : 0 });
-
-  const sections = levels
-    .filter((level) => counts[level] > 0)
-    .map((level) => ({
-      level,
-      questions: pools[level].slice(0, counts[level]).map((it) => ({ text: it[language][0], marks: level as number, answer: it[language][1] })),
-    }));
-  // Whatever the bank could not fill goes onto the questions, the longest answers first.
-  spread(sections, totalMarks - sections.reduce((n, s) => n + s.questions.reduce((m, q) => m + q.marks, 0), 0));
+  const { pools, counts, short } = choose(request);
+  const sections = LEVELS.filter((level) => counts[level] > 0).map((level) => ({
+    level,
+    questions: pools[level].slice(0, counts[level]).map((it) => ({ text: it[language][0], marks: level as number, answer: it[language][1] })),
+  }));
 
   const names = SECTION_NAMES[language];
   const className = request.className.trim();
-  const forClass = className === '' ? '' : ` (${className})`;
+  const forClassName = className === '' ? '' : ` (${className})`;
   const title =
     language === 'en'
-      ? `${request.subject}: ${kind === 'worksheet' ? 'Worksheet' : 'Question paper'}${forClass}`
-      : `${request.subject}: ${kind === 'worksheet' ? 'वर्कशीट' : 'प्रश्न पत्र'}${forClass}`;
+      ? `${request.subject}: ${kind === 'worksheet' ? 'Worksheet' : 'Question paper'}${forClassName}`
+      : `${request.subject}: ${kind === 'worksheet' ? 'वर्कशीट' : 'प्रश्न पत्र'}${forClassName}`;
   const instructions =
     kind === 'worksheet'
       ? language === 'en'
@@ -193,12 +219,13 @@ export function demoPaper(request: PaperRequest): PaperDraft {
           .map((q) => `${(n += 1)}. ${q.answer}`)
           .join('\n')
       : '';
-  return {
+  const draft: PaperDraft = {
     title,
     instructions,
     sections: sections.map((s, i) => ({ heading: `${names[i]}: ${LEVEL_HEADINGS[language][s.level]}`, questions: s.questions })),
     answer_key: answerKey,
   };
+  return short === null ? draft : { ...draft, note: shortNote(short, marksOf(counts), totalMarks, language) };
 }
 
 /** The draft of a paper: a scripted reply, the model's, or the demo provider's; checked in every case. */

@@ -130,28 +130,45 @@ describe('deleting a paper', () => {
 describe('the AI draft', () => {
   const ask = (over: object = {}) => ({ class_name: 'कक्षा 5', subject: 'गणित', topics: 'भिन्न', total_marks: 50, language: 'hi', kind: 'paper', ...over });
 
+  const questionsOf = (body: { sections: Section[] }) => body.sections.flatMap((s) => s.questions);
+
   test.each([
-    [10, 'hi', 'paper', 'गणित'],
-    [37, 'en', 'paper', 'Mathematics'],
-    [100, 'hi', 'paper', 'हिंदी'],
-    [100, 'en', 'paper', 'Social Science'],
-    [100, 'hi', 'worksheet', 'विज्ञान'],
-    [25, 'en', 'worksheet', 'English'],
-    [60, 'hi', 'paper', 'Cooking'],
-  ])('%i marks in %s (%s, %s) add up exactly, in named sections', async (total, language, kind, subject) => {
+    ['कक्षा 5', 10, 'hi', 'paper', 'गणित', true],
+    ['Class 5', 37, 'en', 'paper', 'Mathematics', true],
+    ['कक्षा 5', 100, 'hi', 'paper', 'हिंदी', true],
+    ['कक्षा 8', 100, 'hi', 'paper', 'गणित', true],
+    ['कक्षा 8', 40, 'hi', 'paper', 'संस्कृत', true],
+    ['Class 5', 25, 'en', 'worksheet', 'English', true],
+    ['Class 8', 100, 'en', 'paper', 'Social Science', false],
+    ['कक्षा 5', 100, 'hi', 'worksheet', 'विज्ञान', false],
+    ['कक्षा 5', 60, 'hi', 'paper', 'Cooking', false],
+  ])('%s, %i marks in %s (%s, %s): every question is worth its section, and a bank too small says so', async (className, total, language, kind, subject, full) => {
     const sunita = await staff(PHONES.teacher);
-    const { status, body } = await generate(sunita, ask({ total_marks: total, language, kind, subject }));
+    const { status, body } = await generate(sunita, ask({ class_name: className, topics: '', total_marks: total, language, kind, subject }));
     expect(status).toBe(200);
     expect(body.id).toBeUndefined();
-    expect(totalOf(body.sections)).toBe(total);
     expect(body.sections[0].heading).toMatch(language === 'hi' ? /^खंड अ/ : /^Section A/);
-    for (const q of body.sections.flatMap((s: Section) => s.questions)) {
+    const made = totalOf(body.sections);
+    if (full) {
+      expect([made, body.note]).toEqual([total, undefined]);
+    } else {
+      expect(made).toBeLessThan(total);
+      expect(body.note).toContain(language === 'hi' ? `${total} में से ${made} अंक` : `${made} of the ${total} marks`);
+    }
+    // One mark for a very short answer, two for a short one, three for a few sentences, five for a long one.
+    const levels = language === 'hi' ? ['अति लघु उत्तरीय प्रश्न', 'लघु उत्तरीय प्रश्न', 'लघु उत्तरीय प्रश्न (कुछ वाक्यों में)', 'दीर्घ उत्तरीय प्रश्न'] : ['Very short answers', 'Short answers', 'Answers in a few sentences', 'Long answers'];
+    for (const section of body.sections as Section[]) {
+      const worth = [1, 2, 3, 5][levels.indexOf(section.heading.replace(/^[^:]+: /, ''))];
+      expect(section.questions.map((q) => q.marks)).toEqual(section.questions.map(() => worth));
+    }
+    for (const q of questionsOf(body)) {
       expect(q.text).not.toBe('');
       expect(q.answer).not.toBe('');
     }
     if (language === 'hi') expect(body.sections[0].questions[0].text).toMatch(/[\u0900-\u097F]|\d/);
-    // A worksheet has no long answers.
+    // A worksheet has no long answers, and no question comes twice.
     if (kind === 'worksheet') expect(body.sections.map((s: Section) => s.heading).join()).not.toMatch(/खंड द|Section D/);
+    expect(new Set(questionsOf(body).map((q) => q.text)).size).toBe(questionsOf(body).length);
   });
 
   test('a worksheet has shorter items than a paper of the same total', async () => {
@@ -163,11 +180,34 @@ describe('the AI draft', () => {
     expect(sheet.answer_key).not.toBe('');
   });
 
-  test('the topics pick the questions', async () => {
+  test.each([
+    ['a class 5 worksheet on fractions and decimals', ask({ topics: 'भिन्न, दशमलव', total_marks: 20, kind: 'worksheet' }), /\/|\./, undefined],
+    ['a class 5 paper on fractions', ask({ topics: 'पाठ 3 भिन्न', total_marks: 50 }), /\//, undefined],
+    ['a class 8 paper on equations', ask({ class_name: 'कक्षा 8', topics: 'समीकरण', total_marks: 16 }), /x/, undefined],
+    ['a class 8 science paper on plants and water', ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: 'पौधे, जल', total_marks: 20 }), /पौध|पत्ति|प्रकाश संश्लेषण|जल|पानी/, undefined],
+  ])('%s asks only about the topics', async (_case, request, topic, note) => {
     const sunita = await staff(PHONES.teacher);
-    const body = (await generate(sunita, ask({ topics: 'दशमलव', total_marks: 10 }))).body;
-    const twoMark = body.sections.flatMap((s: Section) => s.questions).find((q: Question) => q.text.includes('.'));
-    expect(twoMark).toBeDefined();
+    const body = (await generate(sunita, request)).body;
+    expect(questionsOf(body).filter((q: Question) => !topic.test(q.text))).toEqual([]);
+    expect(body.note).toBe(note);
+  });
+
+  test('topics the bank holds too few questions on come first, and the draft says where the rest come from', async () => {
+    const sunita = await staff(PHONES.teacher);
+    const body = (await generate(sunita, ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: 'पौधे, जल', total_marks: 60 }))).body;
+    expect(totalOf(body.sections)).toBe(60);
+    expect(body.note).toBe('प्रश्न बैंक में इन पाठों के प्रश्न कम थे, इसलिए कुछ प्रश्न विषय के दूसरे पाठों से लिए गए हैं।');
+    const firstOfEach = (body.sections as Section[]).map((s) => s.questions[0]!.text);
+    for (const text of firstOfEach) expect(text).toMatch(/पौध|पत्ति|प्रकाश संश्लेषण|जल|पानी/);
+  });
+
+  test('the questions suit the class: no primary EVS in a class 8 science paper, no interest sums in class 5', async () => {
+    const sunita = await staff(PHONES.teacher);
+    const science = questionsOf((await generate(sunita, ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: '', total_marks: 50 }))).body).map((q: Question) => q.text);
+    expect(science).not.toContain('पानी जमकर क्या बन जाता है?');
+    expect(science).toContain('प्रकाश संश्लेषण किसे कहते हैं?');
+    const maths = questionsOf((await generate(sunita, ask({ topics: '', total_marks: 100 }))).body).map((q: Question) => q.text);
+    expect(maths.filter((t: string) => /ब्याज|वर्गमूल|x/.test(t))).toEqual([]);
   });
 
   test.each([9, 101, 10.5, '50'])('a total of %p is refused', async (total) => {

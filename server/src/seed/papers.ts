@@ -17,8 +17,8 @@ export function seedPapers(db: Db, refs: DemoRefs): void {
   };
   const { sunita, rajesh } = refs.users;
   const { class5, class8 } = refs.classes;
-  paper(rajesh, class8, { className: 'कक्षा 8', subject: 'विज्ञान', topics: 'पौधे, जल', totalMarks: 40, language: 'hi', kind: 'paper' }, 9);
+  paper(rajesh, class8, { className: 'कक्षा 8', subject: 'विज्ञान', topics: 'पौधे, जल', totalMarks: 30, language: 'hi', kind: 'paper' }, 9);
   paper(sunita, class5, { className: 'Class 5', subject: 'English', topics: 'verbs, opposites', totalMarks: 20, language: 'en', kind: 'paper' }, 5);
   paper(sunita, class5, { className: 'कक्षा 5', subject: 'गणित', topics: 'भिन्न, दशमलव', totalMarks: 20, language: 'hi', kind: 'worksheet' }, 3);
-  paper(sunita, class5, { className: 'कक्षा 5', subject: 'हिंदी', topics: 'विलोम, मुहावरे', totalMarks: 50, language: 'hi', kind: 'paper' }, 1);
+  paper(sunita, class5, { className: 'कक्षा 5', subject: 'हिंदी', topics: 'विलोम, मुहावरे, पत्र', totalMarks: 40, language: 'hi', kind: 'paper' }, 1);
 }
