@@ -28,6 +28,10 @@ export interface PapersTexts {
   readonly paperSave: string;
   readonly paperNeedsTitle: string;
   readonly paperEditQuestion: string;
+  readonly paperAddQuestion: string;
+  readonly paperEditCopy: string;
+  readonly paperCopyTitle: string;
+  readonly paperCopyNote: string;
   readonly paperQuestionLabel: string;
   readonly paperMarksLabel: string;
   readonly paperModelAnswerLabel: string;
@@ -85,6 +89,10 @@ export const papersTextsEn: PapersTexts = {
   paperSave: 'Save paper',
   paperNeedsTitle: 'The paper needs a title and at least one question.',
   paperEditQuestion: 'Edit question',
+  paperAddQuestion: 'Add question',
+  paperEditCopy: 'Edit a copy',
+  paperCopyTitle: 'Edit a copy',
+  paperCopyNote: 'A copy of the saved paper: saving makes a new paper, and the original stays as it was printed.',
   paperQuestionLabel: 'Question',
   paperMarksLabel: 'Marks',
   paperModelAnswerLabel: 'Model answer',
@@ -140,6 +148,10 @@ export const papersTextsHi: PapersTexts = {
   paperSave: 'प्रश्न पत्र सेव करें',
   paperNeedsTitle: 'प्रश्न पत्र में शीर्षक और कम से कम एक प्रश्न होना चाहिए।',
   paperEditQuestion: 'प्रश्न बदलें',
+  paperAddQuestion: 'प्रश्न जोड़ें',
+  paperEditCopy: 'कॉपी बनाकर बदलें',
+  paperCopyTitle: 'कॉपी बदलें',
+  paperCopyNote: 'सेव किए गए प्रश्न पत्र की कॉपी: सेव करने पर नया प्रश्न पत्र बनेगा, और पुराना वैसा ही रहेगा जैसा छपा था।',
   paperQuestionLabel: 'प्रश्न',
   paperMarksLabel: 'अंक',
   paperModelAnswerLabel: 'आदर्श उत्तर',

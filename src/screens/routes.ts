@@ -50,7 +50,8 @@ export type RootStackParamList = {
   QuestionPapers: SchoolScreenParams;
   PaperGenerate: SchoolScreenParams & { readonly resultKey?: string };
   /** The AI's draft, not saved yet. */
-  PaperDraft: SchoolScreenParams & { readonly draft: QuestionPaper; readonly resultKey?: string };
+  /** `copy` when the draft is a copy of a saved paper, to be saved as a new one. */
+  PaperDraft: SchoolScreenParams & { readonly draft: QuestionPaper; readonly copy?: boolean; readonly resultKey?: string };
   PaperView: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
   // Answer-sheet checks
   AnswerChecks: SchoolScreenParams & { readonly paper: QuestionPaper };
@@ -134,7 +135,7 @@ export const routeTitles: { readonly [R in RouteName]: (l10n: AppLocalizations, 
   TestEditor: (l, p) => (p.test == null ? l.testNew : l.testEditTitle),
   QuestionPapers: (l) => l.papersTitle,
   PaperGenerate: (l) => l.papersNewWithAi,
-  PaperDraft: (l) => l.paperDraftTitle,
+  PaperDraft: (l, p) => (p.copy === true ? l.paperCopyTitle : l.paperDraftTitle),
   PaperView: (_l, p) => p.paper.title,
   AnswerChecks: (l) => l.checksTitle,
   NewAnswerCheck: (l) => l.checksNew,

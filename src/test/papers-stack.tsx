@@ -40,6 +40,7 @@ export function renderPapers(
               session={session}
               schoolId={route.params.schoolId}
               draft={route.params.draft}
+              copy={route.params.copy}
               resultKey={route.params.resultKey}
               onClose={() => nav.goBack()}
             />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, IconButton, Text } from 'react-native-paper';
+import { Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
 
 import { type PaperQuestion, type QuestionPaper, questions } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
@@ -21,35 +21,28 @@ interface Props {
   readonly session: SessionController;
   readonly schoolId: string;
   readonly draft: QuestionPaper;
+  /** The draft is a copy of a saved paper, not the AI's. */
+  readonly copy?: boolean;
   readonly resultKey?: string;
   readonly onClose: () => void;
 }
 
-/** The question at a place of the draft: its section and its index there. */
+/** The question at a place of the draft: its section and its index there; no index for a new question at the section's end. */
 interface Place {
   readonly section: number;
-  readonly index: number;
+  readonly index: number | null;
 }
 
 function withQuestion(paper: QuestionPaper, at: Place, question: PaperQuestion | null): QuestionPaper {
-  return {
-    ...paper,
-    sections: paper.sections.map((s, i) =>
-      i !== at.section
-        ? s
-        : {
-            ...s,
-            questions:
-              question == null
-                ? s.questions.filter((_, j) => j !== at.index)
-                : s.questions.map((q, j) => (j === at.index ? question : q)),
-          },
-    ),
+  const changed = (questions: readonly PaperQuestion[]): PaperQuestion[] => {
+    if (at.index == null) return question == null ? [...questions] : [...questions, question];
+    return question == null ? questions.filter((_, j) => j !== at.index) : questions.map((q, j) => (j === at.index ? question : q));
   };
+  return { ...paper, sections: paper.sections.map((s, i) => (i !== at.section ? s : { ...s, questions: changed(s.questions) })) };
 }
 
 /** The AI's draft, checked and changed by the teacher, then saved. */
-export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose }: Props) {
+export function PaperDraftScreen({ session, schoolId, draft, copy = false, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
   const room = useFloatingRoom();
   const stillShown = useStillShown();
@@ -89,15 +82,15 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
     }
   };
 
-  const editingQuestion = editing == null ? null : paper.sections[editing.section]?.questions[editing.index];
+  const editingQuestion = editing?.index == null ? null : (paper.sections[editing.section]?.questions[editing.index] ?? null);
   return (
     <View style={styles.fill}>
       <Appbar.Header>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={l10n.paperDraftTitle} />
+        <Appbar.Content title={copy ? l10n.paperCopyTitle : l10n.paperDraftTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]} keyboardShouldPersistTaps="handled">
-        <AiNote text={l10n.paperDraftNote} />
+        {copy ? <Text variant="bodyMedium">{l10n.paperCopyNote}</Text> : <AiNote text={l10n.paperDraftNote} />}
         <OutlinedField
           label={l10n.paperTitleLabel}
           accessibilityLabel={l10n.paperTitleLabel}
@@ -144,6 +137,15 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
                 </Card>
               );
             })}
+            <Button
+              icon="plus"
+              mode="text"
+              style={styles.add}
+              onPress={() => setEditing({ section: s, index: null })}
+              accessibilityLabel={section.heading === '' ? l10n.paperAddQuestion : `${l10n.paperAddQuestion}: ${section.heading}`}
+            >
+              {l10n.paperAddQuestion}
+            </Button>
           </View>
         ))}
         {paper.answer_key !== '' && (
@@ -163,7 +165,7 @@ export function PaperDraftScreen({ session, schoolId, draft, resultKey, onClose 
         disabled={saving}
         onPress={() => void _save()}
       />
-      {editing != null && editingQuestion != null && (
+      {editing != null && (editing.index == null || editingQuestion != null) && (
         <_QuestionDialog
           question={editingQuestion}
           onClose={(question) => {
@@ -186,4 +188,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingVertical: 4 },
   text: { flex: 1, paddingVertical: 8 },
   answer: { color: answerGreen, marginTop: 4 },
+  add: { alignSelf: 'flex-start', marginTop: 4 },
 });

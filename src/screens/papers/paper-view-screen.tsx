@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Menu, ProgressBar, Text } from 'react-native-paper';
@@ -47,7 +48,8 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   const l10n = useLocalizations();
   const stillShown = useStillShown();
   const setResult = useScreenResult<'PaperView'>(resultKey);
-  const { push } = useScreenOpener();
+  const { push, pushForResult } = useScreenOpener();
+  const navigation = useNavigation();
   const [showAnswers, setShowAnswers] = useState(false);
   const [busy, setBusy] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -68,6 +70,13 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
     } finally {
       if (stillShown()) setBusy(false);
     }
+  };
+
+  /** The draft editor on a copy of the questions; once saved, the new paper's view takes this one's place. */
+  const _editCopy = async () => {
+    setMenuOpen(false);
+    const saved = await pushForResult('PaperDraft', { schoolId, draft: { ...paper, id: null }, copy: true });
+    if (saved != null && stillShown()) navigation.dispatch(StackActions.replace('PaperView', { schoolId, paper: saved }));
   };
 
   const _delete = async () => {
@@ -99,7 +108,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
           onPress={() => void _pdf(false)}
         />
         <Appbar.Action icon="printer" accessibilityLabel={l10n.paperPrint} disabled={busy} onPress={() => void _pdf(true)} />
-        {deletable && (
+        {
           // A new Menu each time it opens or closes: Paper's Menu runs a closing animation when
           // it mounts, and a tap during it left the menu open but never drawn.
           <Menu
@@ -116,9 +125,10 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
               />
             }
           >
-            <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />
+            <Menu.Item title={l10n.paperEditCopy} onPress={() => void _editCopy()} accessibilityLabel={l10n.paperEditCopy} />
+            {deletable && <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />}
           </Menu>
-        )}
+        }
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         {busy && <ProgressBar indeterminate style={styles.progress} />}

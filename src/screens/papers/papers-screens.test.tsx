@@ -215,6 +215,28 @@ describe('the draft editor', () => {
     expect(screen.getByText('3. 3 × 4?  [1]')).toBeTruthy();
   });
 
+  test('"Add question" at the end of a section opens the empty question dialog; the new question ends that section and the numbering follows', async () => {
+    const server = new FakeServer().on(`POST ${papersPath}`, (r) => ({ status: 201, body: { ...(r.body as object), id: 'p9' } }));
+    await openDraft(server);
+    fireEvent.press(screen.getByRole('button', { name: 'Add question: Section A' }));
+    expect((await screen.findByTestId('question-text')).props.value).toBe('');
+    // The dialog's title beside the two sections' buttons.
+    expect(screen.getAllByText('Add question')).toHaveLength(3);
+    expect(screen.getByTestId('question-marks').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('question-done'));
+    expect(await screen.findByText('Marks must be a number above 0 and at most 100.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('question-text'), ' 1/3 of 9? ');
+    fireEvent.changeText(screen.getByTestId('question-marks'), '1.5');
+    fireEvent.press(screen.getByTestId('question-done'));
+    expect(await screen.findByText('4. 1/3 of 9?  [1.5]')).toBeTruthy();
+    expect(screen.getByText('5. Explain fractions.  [5]')).toBeTruthy();
+    expect(screen.getByText('10.5 marks')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+    await waitFor(() => expect(server.requests(`POST ${papersPath}`)).toHaveLength(1));
+    const body = server.requests(`POST ${papersPath}`)[0]!.body as { sections: { questions: unknown[] }[] };
+    expect(body.sections[0]!.questions.at(-1)).toEqual({ text: '1/3 of 9?', marks: 1.5, answer: '' });
+  });
+
   test('marks of tenths add up exactly in the total', async () => {
     await openDraft(new FakeServer(), paperJson({ id: undefined, sections: [{ questions: [{ text: 'a', marks: 1.1 }, { text: 'b', marks: 2.2 }] }] }));
     expect(screen.getByText('3.3 marks')).toBeTruthy();
@@ -289,10 +311,44 @@ describe('the paper view', () => {
     ['the maker', true, ['marks.enter'], 'u1'],
     ['another teacher', false, ['marks.enter'], 'u2'],
     ['another member who manages exams', true, ['exams.manage'], 'u2'],
-  ])('%s sees the delete menu: %p', async (_name, shown, permissions, userId) => {
+  ])('%s sees "Delete" in the menu: %p; everyone may edit a copy', async (_name, shown, permissions, userId) => {
     const server = new FakeServer();
     await openView(signedIn(server, permissions, userId), server);
-    expect(screen.queryByRole('button', { name: 'More options' }) != null).toBe(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(await screen.findByRole('menuitem', { name: 'Edit a copy' })).toBeTruthy();
+    expect(screen.queryByRole('menuitem', { name: 'Delete' }) != null).toBe(shown);
+  });
+
+  test('"Edit a copy" opens the draft editor on its questions; saving sends a new paper and opens it, the original is left alone', async () => {
+    let papers = [paperJson()];
+    const server = new FakeServer()
+      .on(`GET ${papersPath}`, () => ({ body: papers }))
+      .on(`POST ${papersPath}`, (r) => {
+        const saved = { ...paperJson(), ...(r.body as object), id: 'p2' };
+        papers = [saved, ...papers];
+        return { status: 201, body: saved };
+      });
+    renderPapers(signedIn(server), new FakePaperOutput());
+    fireEvent.press(await screen.findByRole('button', { name: /^Fractions test/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Edit a copy' }));
+    expect(await screen.findByText('A copy of the saved paper: saving makes a new paper, and the original stays as it was printed.')).toBeTruthy();
+    expect(screen.queryByText(/^Made by AI/)).toBeNull();
+    expect(screen.getByText('4. Explain fractions.  [5]')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('paper-title'), 'Fractions test, set 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+
+    expect(await screen.findByText('Fractions test, set 2')).toBeTruthy();
+    expect(screen.getByText('Show answers')).toBeTruthy();
+    const sent = server.requests(`POST ${papersPath}`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).not.toHaveProperty('id');
+    expect((sent[0]!.body as { sections: { questions: unknown[] }[] }).sections.map((x) => x.questions.length)).toEqual([2, 1]);
+    expect(server.seen.filter((r) => r.method !== 'GET' && r.method !== 'POST')).toEqual([]);
+    // Back from the new paper's view leads to the list, which has both.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findAllByRole('button', { name: /^Fractions test/ })).toHaveLength(2);
   });
 
   test('cancelling sends nothing; a failed delete stays; a deleted paper leaves the list', async () => {

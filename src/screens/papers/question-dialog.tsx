@@ -27,20 +27,20 @@ export function checkQuestion(
 }
 
 /**
- * Edits one question: its text, marks and model answer. "Done" gives the new question
+ * Edits one question, or writes a new one when given none: its text, marks and model answer. "Done" gives the new question
  * when the text is not empty and the marks are above 0 and at most 100; "Cancel" gives none.
  */
 export const _QuestionDialog = function QuestionDialog({
   question,
   onClose,
 }: {
-  question: PaperQuestion;
+  question: PaperQuestion | null;
   onClose: (question: PaperQuestion | null) => void;
 }) {
   const l10n = useLocalizations();
-  const [text, setText] = useState(question.text);
-  const [marks, setMarks] = useState(formatMark(question.marks));
-  const [answer, setAnswer] = useState(question.answer);
+  const [text, setText] = useState(question?.text ?? '');
+  const [marks, setMarks] = useState(question == null ? '' : formatMark(question.marks));
+  const [answer, setAnswer] = useState(question?.answer ?? '');
   const [wrong, setWrong] = useState<{ text: boolean; marks: boolean }>({ text: false, marks: false });
 
   const done = () => {
@@ -52,7 +52,7 @@ export const _QuestionDialog = function QuestionDialog({
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title>{l10n.paperEditQuestion}</Dialog.Title>
+        <Dialog.Title>{question == null ? l10n.paperAddQuestion : l10n.paperEditQuestion}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <OutlinedField
             label={l10n.paperQuestionLabel}
