@@ -59,6 +59,7 @@ export function paperFixture(over: Partial<QuestionPaper> = {}): QuestionPaper {
     kind: 'paper',
     by_name: 'सुनीता शर्मा',
     created_by: '1',
+    note: '',
     ...over,
   };
 }

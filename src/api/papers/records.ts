@@ -39,6 +39,8 @@ export const questionPaperSchema = z.object({
   kind: text('paper'),
   by_name: text(),
   created_by: text(),
+  /** What the AI says about its draft (a bank too small for the topics or the total); not part of the paper. */
+  note: text(),
 });
 export type QuestionPaper = z.output<typeof questionPaperSchema>;
 

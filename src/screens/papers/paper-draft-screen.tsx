@@ -90,7 +90,12 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
         <Appbar.Content title={copy ? l10n.paperCopyTitle : l10n.paperDraftTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]} keyboardShouldPersistTaps="handled">
-        {copy ? <Text variant="bodyMedium">{l10n.paperCopyNote}</Text> : <AiNote text={l10n.paperDraftNote} />}
+        {copy ? (
+          <Text variant="bodyMedium">{l10n.paperCopyNote}</Text>
+        ) : (
+          <AiNote text={paper.note === '' ? l10n.paperDraftNote : `${l10n.paperDraftNote}
+${paper.note}`} />
+        )}
         <OutlinedField
           label={l10n.paperTitleLabel}
           accessibilityLabel={l10n.paperTitleLabel}

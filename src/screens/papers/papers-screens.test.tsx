@@ -138,7 +138,8 @@ describe('asking the AI for a paper', () => {
   });
 
   test('the draft opens to be checked; saving it lands on the view of the new paper, and the list has it', async () => {
-    const draft = paperJson({ id: undefined, title: 'AI title', class_id: 'x', subject: 'x', language: 'hi', kind: 'paper' });
+    const note = 'The question bank had too few questions on these chapters, so some questions come from other chapters of the subject.';
+    const draft = paperJson({ id: undefined, title: 'AI title', class_id: 'x', subject: 'x', language: 'hi', kind: 'paper', note });
     let saved: unknown[] = [];
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classes })
@@ -158,12 +159,14 @@ describe('asking the AI for a paper', () => {
     expect(await screen.findByText('Check the draft')).toBeTruthy();
     expect(screen.getByText('9 marks')).toBeTruthy();
     expect(screen.getByText('4. Explain fractions.  [5]')).toBeTruthy();
+    expect(screen.getByText(`Made by AI: check every question, its marks and answer before saving. Tap ✎ to change one.\n${note}`)).toBeTruthy();
     type('paper-title', '  My worksheet ');
     fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
 
     expect(await screen.findByText('Made by Sunita Sharma')).toBeTruthy();
     const body = server.requests(`POST ${papersPath}`)[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ title: 'My worksheet', class_id: 'c3', subject: 'Maths', language: 'en', kind: 'worksheet' });
+    expect(body).not.toHaveProperty('note');
     expect(screen.getByText('My worksheet')).toBeTruthy();
   });
   test('back from the draft, after confirming, leaves the inputs as they were; "Make" asks again', async () => {
