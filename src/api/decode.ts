@@ -57,3 +57,10 @@ export const textMap = () =>
     }
     return Object.freeze(out);
   });
+
+/**
+ * The version a record was read at, sent back with a change so that the server refuses a
+ * change made over someone else's: a text, or a number taken as its text; null when absent.
+ */
+export const version = () =>
+  lenient((v): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null));

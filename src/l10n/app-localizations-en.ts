@@ -97,6 +97,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   errAiFailed: "The AI couldn't do it this time. Please try again.",
   errAiRefused: 'The AI declined this request. Change the wording and try again.',
   errAssistantDisabled: 'AI help is not turned on for this school.',
+  errAiBusy: 'The AI is busy with other work of your school. Try again in a minute.',
+  errMarksChanged: 'Someone else changed these marks. Load their changes and try again.',
   errResultsPublished: "Results are published; marks can't be changed. Ask the principal.",
   errMarkOutOfRange: 'Marks are more than the paper allows.',
   errInvalidImage: 'Use a JPG or PNG photo.',

@@ -97,6 +97,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   errAiFailed: 'AI इस बार नहीं कर पाया। दोबारा कोशिश करें।',
   errAiRefused: 'AI ने यह अनुरोध नहीं माना। शब्द बदलकर दोबारा कोशिश करें।',
   errAssistantDisabled: 'इस स्कूल के लिए AI सहायता चालू नहीं है।',
+  errAiBusy: 'AI अभी आपके स्कूल के दूसरे कामों में लगा है। एक मिनट बाद दोबारा कोशिश करें।',
+  errMarksChanged: 'किसी और ने ये अंक बदल दिए हैं। उनके बदलाव लोड करके दोबारा कोशिश करें।',
   errResultsPublished: 'परिणाम प्रकाशित हो चुका है; अंक नहीं बदल सकते। प्रधानाचार्य से कहें।',
   errMarkOutOfRange: 'अंक पेपर के पूर्णांक से ज़्यादा हैं।',
   errInvalidImage: 'JPG या PNG फ़ोटो लें।',

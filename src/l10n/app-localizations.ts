@@ -96,6 +96,8 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
   readonly errAiFailed: string;
   readonly errAiRefused: string;
   readonly errAssistantDisabled: string;
+  readonly errAiBusy: string;
+  readonly errMarksChanged: string;
   readonly errResultsPublished: string;
   readonly errMarkOutOfRange: string;
   readonly errInvalidImage: string;

@@ -52,6 +52,11 @@ export interface ChecksTexts {
   readonly checkAllChecked: string;
   /** {total} is the total that went into the exam. */
   readonly checkConfirmedInto: string;
+  /** Another review's marks are in and nothing here clashed with them. */
+  readonly checkChangedMerged: string;
+  /** {n} questions were changed here and, to another mark, by another review. */
+  readonly checkChangedBoth: string;
+  readonly checkChangedBothOne: string;
   /** The viewer's title: page {n} of {count}. */
   readonly checkPageOf: string;
 }
@@ -101,6 +106,9 @@ export const checksTextsEn: ChecksTexts = {
   checkNextStudent: 'Next student',
   checkAllChecked: 'Every student of this section has a checked sheet.',
   checkConfirmedInto: 'Marks confirmed; {total} put into the exam.',
+  checkChangedMerged: 'Their marks are loaded; your own changes are kept. Check them and confirm.',
+  checkChangedBoth: 'Their marks are loaded; your own are kept. {n} questions were changed by both of you: they are marked. Check them and confirm.',
+  checkChangedBothOne: 'Their marks are loaded; your own are kept. 1 question was changed by both of you: it is marked. Check it and confirm.',
   checkPageOf: 'Page {n} of {count}',
 };
 
@@ -149,5 +157,8 @@ export const checksTextsHi: ChecksTexts = {
   checkNextStudent: 'अगला बच्चा',
   checkAllChecked: 'इस सेक्शन के हर बच्चे की पुस्तिका जाँची जा चुकी है।',
   checkConfirmedInto: 'अंक पक्के हो गए; परीक्षा में {total} अंक डाल दिए।',
+  checkChangedMerged: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। जाँचें और अंक पक्के करें।',
+  checkChangedBoth: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। {n} प्रश्नों के अंक आप दोनों ने बदले हैं: उन पर निशान लगा है। जाँचें और अंक पक्के करें।',
+  checkChangedBothOne: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। 1 प्रश्न के अंक आप दोनों ने बदले हैं: उस पर निशान लगा है। जाँचें और अंक पक्के करें।',
   checkPageOf: 'पेज {n} / {count}',
 };

@@ -44,6 +44,16 @@ export interface ExamsTexts {
   readonly photoFailed: string;
   readonly typeSentenceHint: string;
   readonly fillMarks: string;
+  readonly marksChangedTitle: string;
+  readonly marksChangedMessage: string;
+  readonly marksChangedLoad: string;
+  /** Their marks are in and nothing here clashed with them. */
+  readonly marksChangedMerged: string;
+  /** {n} rows were changed here and, to another mark, by someone else. */
+  readonly marksChangedBoth: string;
+  readonly marksChangedBothOne: string;
+  /** Under a row changed by both: {mark} is the other's mark. */
+  readonly marksTheirs: string;
 }
 
 export const examsTextsEn: ExamsTexts = {
@@ -81,6 +91,13 @@ export const examsTextsEn: ExamsTexts = {
   photoFailed: "Couldn't take the photo.",
   typeSentenceHint: 'e.g. roll 1 forty-five, roll 2 absent, Seema 38',
   fillMarks: 'Fill marks',
+  marksChangedTitle: 'Marks changed',
+  marksChangedMessage: 'Someone else changed these marks. Load their changes?',
+  marksChangedLoad: 'Load changes',
+  marksChangedMerged: 'Their changes are loaded; your own changes are kept. Check them and press Save.',
+  marksChangedBoth: 'Their changes are loaded; your own are kept. {n} rows were changed by both of you: they are marked. Check them and press Save.',
+  marksChangedBothOne: 'Their changes are loaded; your own are kept. 1 row was changed by both of you: it is marked. Check it and press Save.',
+  marksTheirs: 'Someone else entered: {mark}',
 };
 
 export const examsTextsHi: ExamsTexts = {
@@ -118,4 +135,11 @@ export const examsTextsHi: ExamsTexts = {
   photoFailed: 'फ़ोटो नहीं ली जा सकी।',
   typeSentenceHint: 'जैसे: रोल 1 पैंतालीस, रोल 2 गैरहाज़िर, सीमा 38',
   fillMarks: 'अंक भरें',
+  marksChangedTitle: 'अंक बदल गए',
+  marksChangedMessage: 'किसी और ने ये अंक बदल दिए हैं। क्या उनके बदलाव लोड करें?',
+  marksChangedLoad: 'बदलाव लोड करें',
+  marksChangedMerged: 'उनके बदलाव आ गए हैं, आपके बदलाव भी रखे गए हैं। जाँचें और सेव दबाएँ।',
+  marksChangedBoth: 'उनके बदलाव आ गए हैं, आपके बदलाव भी रखे गए हैं। {n} बच्चों के अंक आप दोनों ने बदले हैं: उन पर निशान लगा है। जाँचें और सेव दबाएँ।',
+  marksChangedBothOne: 'उनके बदलाव आ गए हैं, आपके बदलाव भी रखे गए हैं। 1 बच्चे के अंक आप दोनों ने बदले हैं: उस पर निशान लगा है। जाँचें और सेव दबाएँ।',
+  marksTheirs: 'किसी और ने डाले: {mark}',
 };

@@ -36,6 +36,8 @@ const messages: Readonly<Record<string, MessageKey>> = {
   ai_failed: 'errAiFailed',
   ai_refused: 'errAiRefused',
   assistant_disabled: 'errAssistantDisabled',
+  ai_busy: 'errAiBusy',
+  marks_changed: 'errMarksChanged',
   results_published: 'errResultsPublished',
   mark_out_of_range: 'errMarkOutOfRange',
   invalid_image: 'errInvalidImage',

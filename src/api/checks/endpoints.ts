@@ -34,7 +34,8 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
 
     /**
      * Confirms the marks, one per question in the check's order; with both an exam and its
-     * paper's key, the total also goes into that exam's marks.
+     * paper's key, the total also goes into that exam's marks. With the `version` the check
+     * was read at, a check that another review confirmed since is refused ("marks_changed").
      */
     async confirmCheck(
       schoolId: string,
@@ -42,13 +43,15 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
       awarded: readonly number[],
       examId: string | null,
       paperKey: string | null,
+      version: string | null = null,
     ): Promise<AnswerCheck> {
       const { answerCheckSchema } = await records();
-      const body: { awarded: number[]; exam_id?: string; paper_key?: string } = { awarded: [...awarded] };
+      const body: { awarded: number[]; exam_id?: string; paper_key?: string; version?: string } = { awarded: [...awarded] };
       if (examId != null && paperKey != null) {
         body.exam_id = examId;
         body.paper_key = paperKey;
       }
+      if (version != null) body.version = version;
       const path = `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/confirm`;
       return answerCheckSchema.parse(await this._send('POST', path, { body }));
     }

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { parseMoment } from '../account/records';
-import { decimal, int, list, optionalInt, optionalText, text, textList, then } from '../decode';
+import { decimal, int, list, optionalInt, optionalText, text, textList, then, version } from '../decode';
 
 /** Answer sheets checked by the AI against a saved question paper. */
 
@@ -47,6 +47,7 @@ export const answerCheckSchema = then(
     student_id: idField,
     exam_id: idField,
     paper_key: idField,
+    version: version(),
   }),
   ({ exam_id: _e, paper_key: _k, paper_id, student_id, ...check }) =>
     Object.freeze({

@@ -21,7 +21,11 @@ export function examsEndpoints<B extends ApiCoreClass>(Base: B) {
       return marksSheetSchema.parse(await this._send('GET', path));
     }
 
-    /** Saves the whole sheet; `marks` has one entry per student, in the sheet's order. */
+    /**
+     * Saves the whole sheet; `marks` has one entry per student, in the sheet's order. With the
+     * `version` the sheet was read at, a sheet that someone changed since is refused
+     * ("marks_changed") rather than written over.
+     */
     async saveMarks(
       schoolId: string,
       examId: string,
@@ -29,10 +33,11 @@ export function examsEndpoints<B extends ApiCoreClass>(Base: B) {
       section: string,
       paperKey: string,
       marks: ReadonlyMap<string, SheetMark>,
+      version: string | null = null,
     ): Promise<MarksSheet> {
       const { marksSheetSchema } = await records();
       // A Map keeps the sheet's order on the wire, also for ids that read as numbers.
-      const body = { class_id: classId, section, paper_key: paperKey, marks: new Map(marks) };
+      const body = { class_id: classId, section, paper_key: paperKey, marks: new Map(marks), ...(version == null ? {} : { version }) };
       const path = `/schools/${encodeURIComponent(schoolId)}/exams/${encodeURIComponent(examId)}/marks`;
       return marksSheetSchema.parse(await this._send('PUT', path, { body }));
     }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { bool, list, optionalInt, text, textList } from '../decode';
+import { bool, list, optionalInt, text, textList, version } from '../decode';
 
 /** Exams and their papers, as the marks screens read them. */
 
@@ -56,7 +56,7 @@ export const marksStudentSchema = z.readonly(
 export type MarksStudent = z.output<typeof marksStudentSchema>;
 
 export const marksSheetSchema = z.readonly(
-  z.object({ paper: examPaperSchema, can_edit: bool(), students: z.readonly(list(marksStudentSchema)) }),
+  z.object({ paper: examPaperSchema, can_edit: bool(), students: z.readonly(list(marksStudentSchema)), version: version() }),
 );
 export type MarksSheet = z.output<typeof marksSheetSchema>;
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
+import { errorCode } from '../../api/api-exception';
 import type { AnswerCheck } from '../../api/checks/records';
 import type { Exam, ExamPaper } from '../../api/exams/records';
 import type { QuestionPaper } from '../../api/papers/records';
@@ -15,12 +16,13 @@ import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
 import { AiNote, withOpacity } from '../../ui/panels';
 import { BackAction } from '../../ui/back-action';
+import { confirmAction } from '../../ui/confirm';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
-import { _papersOfExam, _total, awardedOf, examsFor } from './check-marks';
+import { _papersOfExam, _total, awardedOf, examsFor, mergeAwarded } from './check-marks';
 import { MarkStepper } from './mark-stepper';
 import { nextStudent } from './next-student';
 import { StoredPageStrip } from './page-thumbs';
@@ -73,7 +75,17 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     if (on && exams == null) void _loadExams();
   };
 
-  const _set = (index: number, next: number) => setAwarded((values) => values.map((v, i) => (i === index ? next : v)));
+  // The confirmed marks of the questions that another review and this one both changed.
+  const [clashes, setClashes] = useState<ReadonlyMap<number, number>>(new Map());
+  const _set = (index: number, next: number) => {
+    setAwarded((values) => values.map((v, i) => (i === index ? next : v)));
+    setClashes((held) => {
+      if (!held.has(index)) return held;
+      const rest = new Map(held);
+      rest.delete(index);
+      return rest;
+    });
+  };
 
   // The questions whose field holds a mark it refuses: nothing is confirmed while there are any.
   const [refused, setRefused] = useState<ReadonlySet<number>>(new Set());
@@ -101,11 +113,40 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     const into = toExam && exam != null && paper != null ? { examId: exam.id, paperKey: paper.key } : null;
     setBusy(true);
     try {
-      const saved = await session.api.confirmCheck(schoolId, check.id, awarded, into?.examId ?? null, into?.paperKey ?? null);
+      const saved = await session.api.confirmCheck(schoolId, check.id, awarded, into?.examId ?? null, into?.paperKey ?? null, check.version);
       if (!stillShown()) return;
       setCheck(saved);
       setAwarded(awardedOf(saved));
+      setClashes(new Map());
       showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(saved.total) }));
+    } catch (e) {
+      if (!stillShown()) return;
+      if (errorCode(e) === 'marks_changed') void _offerTheirs();
+      else showErrorSnack(l10n, e);
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  /** Another review confirmed this check after it was read: on yes, its marks come in under the ones changed here. */
+  const _offerTheirs = async () => {
+    const paperId = questionPaper.id;
+    if (paperId == null) return;
+    if (!(await confirmAction(l10n, l10n.marksChangedTitle, l10n.marksChangedMessage, l10n.marksChangedLoad))) return;
+    setBusy(true);
+    try {
+      const theirs = (await session.api.answerChecks(schoolId, paperId)).find((c) => c.id === check.id);
+      if (!stillShown()) return;
+      if (theirs == null) {
+        showSnack(l10n.errNotFound);
+        return;
+      }
+      const merged = mergeAwarded(awardedOf(check), awarded, awardedOf(theirs));
+      setCheck(theirs);
+      setAwarded(merged.awarded);
+      setClashes(merged.clashes);
+      const both = merged.clashes.size;
+      showSnack(both === 0 ? l10n.checkChangedMerged : fill(both === 1 ? l10n.checkChangedBothOne : l10n.checkChangedBoth, { n: both }));
     } catch (e) {
       if (stillShown()) showErrorSnack(l10n, e);
     } finally {
@@ -149,6 +190,11 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
           <View style={styles.gap4}>
             <MarkStepper question={q} value={value} onChange={(next) => _set(index, next)} onRefused={(no) => _refuse(index, no)} />
           </View>
+          {clashes.has(index) && (
+            <Text variant="bodySmall" style={[styles.gap4, { color: theme.colors.error }]}>
+              {fill(l10n.marksTheirs, { mark: formatMark(clashes.get(index)!) })}
+            </Text>
+          )}
         </View>
       </Card>
     );

@@ -1,7 +1,7 @@
 import { examSchema } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 
-import { _papersOfExam, examsFor, halfLess, halfMore, withAdded, withoutPage } from './check-marks';
+import { _papersOfExam, examsFor, halfLess, halfMore, mergeAwarded, withAdded, withoutPage } from './check-marks';
 
 describe('half-mark steps', () => {
   test.each([
@@ -52,5 +52,17 @@ describe('the exams a total may go into', () => {
     expect(_papersOfExam(e, 'c5').map((p) => p.key)).toEqual(['c5-english']);
     expect(_papersOfExam(e, 'c8')).toEqual([]);
     expect(_papersOfExam(null, 'c5')).toEqual([]);
+  });
+});
+
+describe('marks another review confirmed meanwhile', () => {
+  test.each([
+    ['changed only here', [2, 1], [1.5, 1], [2, 1], [1.5, 1], []],
+    ['changed only there', [2, 1], [2, 1], [2, 3], [2, 3], []],
+    ['changed in both, alike', [2, 1], [1.5, 1], [1.5, 1], [1.5, 1], []],
+    ['changed in both, differently', [2, 1], [1.5, 0], [1, 3], [1.5, 0], [[0, 1], [1, 3]]],
+    ['a check whose questions changed', [2, 1], [1.5, 1], [2, 1, 4], [2, 1, 4], []],
+  ])('%s', (_case, read, mine, theirs, awarded, clashes) => {
+    expect(mergeAwarded(read, mine, theirs)).toEqual({ awarded, clashes: new Map(clashes as [number, number][]) });
   });
 });

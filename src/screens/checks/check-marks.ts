@@ -52,6 +52,26 @@ export function awardedOf(check: AnswerCheck): number[] {
   return check.questions.map((q) => q.awarded);
 }
 
+/**
+ * The marks after another review confirmed this check meanwhile: the questions changed here
+ * since it was read keep their marks, the others take the confirmed ones. `clashes` holds
+ * the confirmed mark of each question that both changed, to different marks.
+ */
+export function mergeAwarded(
+  read: readonly number[],
+  mine: readonly number[],
+  theirs: readonly number[],
+): { awarded: number[]; clashes: ReadonlyMap<number, number> } {
+  if (read.length !== theirs.length || mine.length !== theirs.length) return { awarded: [...theirs], clashes: new Map() };
+  const clashes = new Map<number, number>();
+  const awarded = theirs.map((value, i) => {
+    if (mine[i] === read[i]) return value;
+    if (value !== read[i] && value !== mine[i]) clashes.set(i, value);
+    return mine[i]!;
+  });
+  return { awarded, clashes };
+}
+
 /** A roll number as a badge or list entry shows it: "–" when there is none. */
 export function rollText(roll: number | null): string {
   return roll == null ? '\u2013' : String(roll);

@@ -430,6 +430,30 @@ describe('the review', () => {
     snacks.mockRestore();
   });
 
+  test('a check another review confirmed meanwhile: the marks changed here stay, theirs come in under them, and the next confirm names their version', async () => {
+    const snacks = jest.spyOn(snack, 'showSnack');
+    const q = checkJson().questions;
+    const theirs = checkJson({ version: 'v2', status: 'checked', total: 4, questions: [{ ...q[0], awarded: 1 }, { ...q[1], awarded: 3 }] });
+    const s = new FakeServer()
+      .on(confirmPath, (r) => ((r.body as { version?: string }).version === 'v1' ? { status: 409, body: { detail: 'marks_changed' } } : { body: theirs }))
+      .on(listPath, { body: [theirs] });
+    open(s, 'AnswerCheck', 'en', checkJson({ version: 'v1' }));
+    fireEvent.press(await screen.findByLabelText('Half mark less, Marks of question 1'));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Someone else changed these marks. Load their changes?')).toBeTruthy();
+    expect(s.requests(confirmPath)[0]!.rawBody).toBe('{"awarded":[1.5,0.3],"version":"v1"}');
+    expect(screen.getByText('1.5 / 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Load changes'));
+
+    expect(await screen.findByText('Someone else entered: 1')).toBeTruthy();
+    expect(snacks).toHaveBeenCalledWith('Their marks are loaded; your own are kept. 1 question was changed by both of you: it is marked. Check it and confirm.');
+    expect([screen.getByText('1.5 / 2'), screen.getByText('3 / 3'), screen.getByText('Now: 4.5 / 5')]).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    await waitFor(() => expect(s.requests(confirmPath)).toHaveLength(2));
+    expect(s.requests(confirmPath)[1]!.rawBody).toBe('{"awarded":[1.5,3],"version":"v2"}');
+    snacks.mockRestore();
+  });
+
   test('with the switch off only the marks are sent, and the screen shows what the server holds', async () => {
     const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked', total: 1.5, questions: [{ ...checkJson().questions[0], awarded: 1.5 }, checkJson().questions[1]] }) });
     open(s, 'AnswerCheck');

@@ -7,6 +7,7 @@ function sheetOf(marks: (number | 'AB' | null)[], max = 50): MarksSheet {
     paper: { key: 'maths', name_hi: 'गणित', name_en: 'Mathematics', max_marks: max },
     can_edit: true,
     students: marks.map((mark, i) => ({ student_id: `s${i + 1}`, name_hi: '', name_en: `Student ${i + 1}`, roll_number: i + 1, mark })),
+    version: null,
   };
 }
 
@@ -109,5 +110,48 @@ describe('the book', () => {
     book.setText('s2', '4');
     expect(told).toEqual(['s2', 'count']);
     expect(book.count()).toEqual({ entered: 1, total: 3 });
+  });
+});
+
+describe('bringing in marks someone else saved', () => {
+  test('rows changed here stay on top; the others take the new marks; rows both changed to different marks show theirs', () => {
+    const book = bookWith([10, 20, null, 'AB', 30, 8]);
+    book.setText('s1', '11'); // only here
+    book.setText('s2', '21'); // here and there, differently
+    book.setText('s3', '5'); // here and there, alike
+    book.setAbsent('s6', true); // here and there, differently
+    const both = book.merge({ ...sheetOf([10, 25, 5, 40, 30, 9, 12]), version: 'v2' });
+    expect(both).toBe(2);
+    expect(['s1', 's2', 's3', 's4', 's5', 's6', 's7'].map((id) => [book.row(id).text, book.row(id).absent, book.row(id).theirs])).toEqual([
+      ['11', false, undefined],
+      ['21', false, 25],
+      ['5', false, undefined],
+      ['40', false, undefined],
+      ['30', false, undefined],
+      ['', true, 9],
+      ['12', false, undefined],
+    ]);
+    expect(book.unsaved).toBe(true);
+    expect([...book.collect(50)!]).toEqual([['s1', 11], ['s2', 21], ['s3', 5], ['s4', 40], ['s5', 30], ['s6', 'AB'], ['s7', 12]]);
+    // Changing a marked row settles it; a save's reply clears the rest.
+    book.setText('s2', '25');
+    expect(book.row('s2').theirs).toBeUndefined();
+    book.apply(sheetOf([11, 25, 5, 40, 30, 'AB', 12]));
+    expect(book.row('s6').theirs).toBeUndefined();
+  });
+
+  test('with nothing changed here, their sheet is simply shown, and nothing is left unsaved', () => {
+    const book = bookWith([10, null]);
+    book.setText('s1', '12');
+    book.setText('s1', '10');
+    expect(book.merge(sheetOf([15, 'AB']))).toBe(0);
+    expect([book.row('s1').text, book.row('s2').absent, book.unsaved]).toEqual(['15', true, false]);
+  });
+
+  test('an AI reading not yet saved counts as a change made here', () => {
+    const book = bookWith([10, 20]);
+    book.applyReading([['s1', 18]]);
+    book.merge(sheetOf([10, 22]));
+    expect([book.row('s1').text, book.row('s1').suggested, book.row('s2').text]).toEqual(['18', true, '22']);
   });
 });

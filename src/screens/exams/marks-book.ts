@@ -10,6 +10,11 @@ export interface MarkRow {
   readonly suggested: boolean;
   /** Failed the last check before saving. */
   readonly invalid: boolean;
+  /**
+   * Changed here and, meanwhile, by someone else to another mark: theirs (for the teacher
+   * to compare), while the field keeps what was typed here; undefined otherwise.
+   */
+  readonly theirs: SheetMark | undefined;
 }
 
 export interface MarkCount {
@@ -19,7 +24,7 @@ export interface MarkCount {
 
 type Listener = () => void;
 
-const emptyRow: MarkRow = { text: '', absent: false, suggested: false, invalid: false };
+const emptyRow: MarkRow = { text: '', absent: false, suggested: false, invalid: false, theirs: undefined };
 const noCount: MarkCount = { entered: 0, total: 0 };
 
 /** Only digits and the point can be typed or pasted into a mark field. */
@@ -42,6 +47,16 @@ export function readMarkText(text: string, max: number): number | null | undefin
   return value;
 }
 
+/** A saved mark as a row shows it, untouched. */
+function rowOf(mark: SheetMark): MarkRow {
+  return { text: mark === 'AB' || mark == null ? '' : formatMark(mark), absent: mark === 'AB', suggested: false, invalid: false, theirs: undefined };
+}
+
+/** What a row holds as a mark: "AB", a number or null; undefined when its text is no mark. */
+function markOf(row: MarkRow): SheetMark | undefined {
+  return row.absent ? 'AB' : readMarkText(row.text, Number.POSITIVE_INFINITY);
+}
+
 /**
  * The marks of one sheet as the teacher edits them: each student's field text, the absent,
  * highlighted and invalid students. Each row listens to its own student only, so a
@@ -54,24 +69,52 @@ export class MarksBook {
   private readonly rows = new Map<string, MarkRow>();
   private readonly rowListeners = new Map<string, Set<Listener>>();
   private readonly listeners = new Set<Listener>();
+  /** The marks of the sheet last installed, as the server held them. */
+  private saved = new Map<string, SheetMark>();
   private tally: MarkCount = noCount;
   private changedSinceApply = false;
 
   /** Installs a sheet from the server: its marks, no highlights, nothing invalid, nothing unsaved. */
   apply(sheet: MarksSheet): void {
-    this.order = sheet.students.map((s) => s.student_id);
-    this.inSheet = new Set(this.order);
-    for (const student of sheet.students) {
-      const mark: SheetMark = student.mark;
-      this.rows.set(student.student_id, {
-        text: mark === 'AB' || mark == null ? '' : formatMark(mark),
-        absent: mark === 'AB',
-        suggested: false,
-        invalid: false,
-      });
-    }
+    this.install(sheet);
+    for (const student of sheet.students) this.rows.set(student.student_id, rowOf(student.mark));
     this.changedSinceApply = false;
     this.changed(this.order);
+  }
+
+  /**
+   * Installs a newer sheet under the teacher's unsaved work: the rows changed here since the
+   * last install keep what they hold, every other row takes the new mark. A row that someone
+   * else changed meanwhile to another mark than the one here keeps this one and shows theirs.
+   * Gives the number of such rows.
+   */
+  merge(sheet: MarksSheet): number {
+    const before = this.saved;
+    let both = 0;
+    let kept = false;
+    for (const student of sheet.students) {
+      const id = student.student_id;
+      const row = this.rows.get(id);
+      const mine = row != null && this.inSheet.has(id) && before.has(id) && markOf(row) !== before.get(id);
+      if (!mine) {
+        this.rows.set(id, rowOf(student.mark));
+        continue;
+      }
+      kept = true;
+      const theirsChanged = student.mark !== before.get(id) && student.mark !== markOf(row);
+      if (theirsChanged) both += 1;
+      this.rows.set(id, { ...row, theirs: theirsChanged ? student.mark : undefined });
+    }
+    this.install(sheet);
+    this.changedSinceApply = kept;
+    this.changed(this.order);
+    return both;
+  }
+
+  private install(sheet: MarksSheet): void {
+    this.order = sheet.students.map((s) => s.student_id);
+    this.inSheet = new Set(this.order);
+    this.saved = new Map(sheet.students.map((s) => [s.student_id, s.mark]));
   }
 
   row(studentId: string): MarkRow {
@@ -94,14 +137,14 @@ export class MarksBook {
     if (row == null) return;
     const filtered = markFilter(text);
     if (filtered === row.text && !row.invalid) return;
-    this.update(studentId, { ...row, text: filtered, invalid: false });
+    this.update(studentId, { ...row, text: filtered, invalid: false, theirs: undefined });
   }
 
   /** Marks a student absent (emptying the field) or not absent (the field stays empty). */
   setAbsent(studentId: string, absent: boolean): void {
     const row = this.rows.get(studentId);
     if (row == null) return;
-    this.update(studentId, { ...row, absent, text: absent ? '' : row.text, invalid: false });
+    this.update(studentId, { ...row, absent, text: absent ? '' : row.text, invalid: false, theirs: undefined });
   }
 
   /**
@@ -117,8 +160,8 @@ export class MarksBook {
       if (row == null || !this.inSheet.has(id)) continue;
       const next: MarkRow =
         mark === 'AB'
-          ? { text: '', absent: true, suggested: true, invalid: false }
-          : { text: formatMark(mark), absent: false, suggested: true, invalid: mark < 0 || mark > max };
+          ? { text: '', absent: true, suggested: true, invalid: false, theirs: undefined }
+          : { text: formatMark(mark), absent: false, suggested: true, invalid: mark < 0 || mark > max, theirs: undefined };
       this.rows.set(id, next);
       touched.push(id);
     }

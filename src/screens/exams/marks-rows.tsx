@@ -49,13 +49,27 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
   const row: MarkRow = useSyncExternalStore(subscribe, () => book.row(id));
   const name = displayName(student.name_hi, student.name_en, language);
   const fieldLabel = fill(l10n.markFieldLabel, { name });
+  const theirs =
+    row.theirs === undefined ? null : fill(l10n.marksTheirs, { mark: row.theirs === ABSENT_MARK ? ABSENT_MARK : row.theirs == null ? '\u2014' : formatMark(row.theirs) });
   return (
     <View
       testID={`mark-${id}`}
-      style={[styles.row, { borderColor: theme.colors.outlineVariant }, row.suggested && { backgroundColor: suggestedBackground }]}
+      style={[
+        styles.row,
+        { borderColor: theirs == null ? theme.colors.outlineVariant : theme.colors.error },
+        theirs != null && styles.clash,
+        row.suggested && { backgroundColor: suggestedBackground },
+      ]}
     >
       <Text style={styles.roll}>{student.roll_number == null ? '–' : String(student.roll_number)}</Text>
-      <Text style={styles.name}>{name}</Text>
+      <View style={styles.name}>
+        <Text>{name}</Text>
+        {theirs != null && (
+          <Text variant="bodySmall" style={{ color: theme.colors.error }}>
+            {theirs}
+          </Text>
+        )}
+      </View>
       <TextInput
         mode="outlined"
         dense
@@ -108,6 +122,7 @@ const styles = StyleSheet.create({
   },
   roll: { width: 36, textAlign: 'center' },
   name: { flex: 1, marginLeft: 8, marginRight: 8 },
+  clash: { borderWidth: 2 },
   field: { width: 72 },
   fieldText: { textAlign: 'center' },
   chip: {

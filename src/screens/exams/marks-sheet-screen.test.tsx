@@ -229,6 +229,54 @@ describe('saving', () => {
   });
 });
 
+describe('when someone else saved meanwhile', () => {
+  test('the save names the version read; on "marks_changed" the typed marks stay and, on yes, theirs come in under them', async () => {
+    const theirs = [student('11', 1, 'Aarav Gupta', 40), student('2', 2, 'Sanya Mishra', 'AB'), student('3', null, 'Zoya Khan', 20)];
+    let reads = 0;
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, () => (reads++ === 0 ? { body: sheetJson({ version: 'v1' }) } : { body: sheetJson({ students: theirs, version: 'v2' }) }))
+      .on(`PUT ${sheetPath}`, (request) =>
+        (request.body as { version: string }).version === 'v1'
+          ? { status: 409, body: { detail: 'marks_changed' } }
+          : { body: sheetJson({ students: theirs, version: 'v3' }) },
+      );
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('3'), '33');
+    fireEvent.press(screen.getByText('Save marks'));
+
+    expect(await screen.findByText('Someone else changed these marks. Load their changes?')).toBeTruthy();
+    expect(puts(server)[0]!.rawBody).toBe('{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":45,"2":"AB","3":33},"version":"v1"}');
+    expect(field('3').props.value).toBe('33');
+    fireEvent.press(screen.getByText('Load changes'));
+
+    expect(await screen.findByText('Someone else entered: 20')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Their changes are loaded; your own are kept. 1 row was changed by both of you: it is marked. Check it and press Save.',
+      ),
+    ).toBeTruthy();
+    expect([field('11').props.value, field('3').props.value]).toEqual(['40', '33']);
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Marks saved')).toBeTruthy();
+    expect(puts(server)[1]!.rawBody).toBe('{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":40,"2":"AB","3":33},"version":"v2"}');
+  });
+
+  test('declining keeps everything typed and loads nothing', async () => {
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson({ version: 'v1' }) })
+      .on(`PUT ${sheetPath}`, { status: 409, body: { detail: 'marks_changed' } });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('3'), '33');
+    fireEvent.press(screen.getByText('Save marks'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Load changes')).toBeNull());
+    expect(server.requests(`GET ${sheetPath}?class_id=c5&section=A&paper_key=maths`)).toHaveLength(1);
+    expect(field('3').props.value).toBe('33');
+  });
+});
+
 describe('reading marks with AI', () => {
   const reading = { marks: { '11': 'AB', '2': 38, '3': 45.0, '999': 20 }, unclear: 'roll 8 smudged', heard: '' };
 

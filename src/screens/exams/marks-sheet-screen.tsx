@@ -11,6 +11,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../device/device-media';
 import { BackAction } from '../../ui/back-action';
+import { confirmAction } from '../../ui/confirm';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
 import { useLeaveGuard } from '../../ui/leave-guard';
@@ -108,13 +109,35 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     }
     setSaving(true);
     try {
-      const saved = await api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks);
+      const saved = await api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks, sheet.version);
       if (!stillShown()) return;
       _apply(saved);
       setLastRead(null);
       showSnack(l10n.marksSaved);
     } catch (e) {
       // What the teacher typed stays in the fields.
+      if (!stillShown()) return;
+      if (errorCode(e) === 'marks_changed') void _offerTheirs();
+      else showErrorSnack(l10n, e);
+    } finally {
+      if (stillShown()) setSaving(false);
+    }
+  };
+
+  /**
+   * Someone saved these marks after this sheet was read: on the teacher's yes, their marks
+   * come in under what the teacher changed here, which stays, unsaved, on top.
+   */
+  const _offerTheirs = async () => {
+    if (!(await confirmAction(l10n, l10n.marksChangedTitle, l10n.marksChangedMessage, l10n.marksChangedLoad))) return;
+    setSaving(true);
+    try {
+      const theirs = await api.marksSheet(schoolId, exam.id, examClass.class_id, section, paper.key);
+      if (!stillShown()) return;
+      const both = book.merge(theirs);
+      setSheet(theirs);
+      showSnack(both === 0 ? l10n.marksChangedMerged : fill(both === 1 ? l10n.marksChangedBothOne : l10n.marksChangedBoth, { n: both }));
+    } catch (e) {
       if (stillShown()) showErrorSnack(l10n, e);
     } finally {
       if (stillShown()) setSaving(false);
