@@ -150,7 +150,7 @@ describe('bringing in marks someone else saved', () => {
 
   test('an AI reading not yet saved counts as a change made here', () => {
     const book = bookWith([10, 20]);
-    book.applyReading([['s1', 18]]);
+    book.applyReading([['s1', 18]], 50);
     book.merge(sheetOf([10, 22]));
     expect([book.row('s1').text, book.row('s1').suggested, book.row('s2').text]).toEqual(['18', true, '22']);
   });
