@@ -80,6 +80,31 @@ describe('the demo records in both languages', () => {
     ]);
   });
 
+  test('the seeded answer checks read as pupils wrote them, with notes in Hindi that the marks follow', () => {
+    type Row = { number: number; answer: string; read_answer: string; suggested: number; awarded: number; max_marks: number; comment: string };
+    const checks = (db.prepare('SELECT questions, total FROM answer_checks ORDER BY id').all() as { questions: string; total: number }[]).map(
+      (c) => ({ total: c.total, rows: JSON.parse(c.questions) as Row[] }),
+    );
+    expect(checks).toHaveLength(2);
+    const marksFor: [RegExp, (row: Row) => number][] = [
+      [/^सही (उत्तर|वाक्य)।$/, (row) => row.max_marks],
+      [/आधे अंक।$/, (row) => row.max_marks / 2],
+      [/^गलत उत्तर; सही उत्तर '.+' है।$/, () => 0],
+      [/^कोई उत्तर नहीं लिखा गया।$/, () => 0],
+    ];
+    for (const { total, rows } of checks) {
+      for (const row of rows) {
+        const rule = marksFor.find(([note]) => note.test(row.comment));
+        expect([row.number, row.comment, rule && [row.suggested, row.awarded]]).toEqual([row.number, row.comment, [rule![1](row), rule![1](row)]]);
+        // Nothing was read where nothing was written; a wrong answer is not the model answer.
+        expect(row.read_answer === '').toBe(row.comment === 'कोई उत्तर नहीं लिखा गया।');
+        if (row.suggested < row.max_marks) expect(row.read_answer).not.toBe(row.answer);
+      }
+      expect(total).toBe(rows.reduce((sum, row) => sum + row.awarded, 0));
+      expect(rows.some((row) => row.suggested < row.max_marks)).toBe(true);
+    }
+  });
+
   test("Pooja, who reads English, gets her inbox in English; the Hindi readers' inboxes are in Hindi", () => {
     const titles = db.prepare('SELECT title FROM notifications WHERE user_id = ?').pluck().all(pooja(db)) as string[];
     expect(titles.length).toBeGreaterThan(4);
