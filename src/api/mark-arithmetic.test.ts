@@ -1,4 +1,4 @@
-import { exactMark, stepMark, sumMarks } from './mark-arithmetic';
+import { exactMark, scaledMark, stepMark, sumMarks } from './mark-arithmetic';
 
 describe('exact marks', () => {
   test.each([
@@ -29,5 +29,21 @@ describe('exact marks', () => {
     expect(exactMark(1.7999999999999998)).toBe(1.8);
     expect(exactMark(7.256)).toBe(7.26);
     expect(Object.is(exactMark(-0.001), 0)).toBe(true);
+  });
+});
+
+describe('a total scaled to another maximum', () => {
+  test.each([
+    [26, 31, 25, 21],
+    [31, 31, 25, 25],
+    [0, 31, 25, 0],
+    // 12.25 exactly: a half rounds up to 12.5.
+    [24.5, 50, 25, 12.5],
+    // 4.7: nearer 4.5 than 5.
+    [14.1, 30, 10, 4.5],
+    [7.5, 10, 20, 15],
+    [3, 0, 25, 0],
+  ])('%p out of %p, out of %p, is %p', (total, outOf, to, scaled) => {
+    expect(scaledMark(total, outOf, to)).toBe(scaled);
   });
 });

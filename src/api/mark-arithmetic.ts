@@ -30,3 +30,15 @@ export function stepMark(value: number, step: number, min: number, max: number):
   if (next < hundredths(min)) return exactMark(min);
   return next / PER_MARK + 0;
 }
+
+/**
+ * A total out of `outOf` scaled to a maximum of `to`, rounded to the nearest half mark (a half
+ * rounds up): 26 out of 31 is 21 out of 25. Worked in whole hundredths and halves.
+ */
+export function scaledMark(total: number, outOf: number, to: number): number {
+  const [t, o, e] = [hundredths(total), hundredths(outOf), hundredths(to)];
+  if (o <= 0) return 0;
+  // Halves of the scaled mark: 2 · t · e / (o · 100), rounded half up.
+  const halves = Math.floor((4 * t * e + o * PER_MARK) / (2 * o * PER_MARK));
+  return halves / 2 + 0;
+}

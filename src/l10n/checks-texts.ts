@@ -49,6 +49,12 @@ export interface ChecksTexts {
   readonly checkNeedExam: string;
   readonly checkConfirmed: string;
   readonly checkNextStudent: string;
+  /** The switch that scales the total to the exam paper's {max} marks. */
+  readonly checkScale: string;
+  /** Without scaling: the {total} goes in as it is, out of the exam paper's {max}. */
+  readonly checkUnscaled: string;
+  /** Confirm refused: the total is above the exam paper's {max}. */
+  readonly checkAboveExam: string;
   readonly checkAllChecked: string;
   /** {total} is the total that went into the exam. */
   readonly checkConfirmedInto: string;
@@ -104,6 +110,9 @@ export const checksTextsEn: ChecksTexts = {
   checkNeedExam: 'Choose the exam and its subject, or turn this off.',
   checkConfirmed: 'Marks confirmed',
   checkNextStudent: 'Next student',
+  checkScale: "Scale the total to the exam's {max} marks",
+  checkUnscaled: '{total} goes into the exam as it is, out of {max}.',
+  checkAboveExam: "The total is more than the exam's {max} marks: scale it, or change the marks.",
   checkAllChecked: 'Every student of this section has a checked sheet.',
   checkConfirmedInto: 'Marks confirmed; {total} put into the exam.',
   checkChangedMerged: 'Their marks are loaded; your own changes are kept. Check them and confirm.',
@@ -155,6 +164,9 @@ export const checksTextsHi: ChecksTexts = {
   checkNeedExam: 'परीक्षा और उसका विषय चुनें, या इसे बंद करें।',
   checkConfirmed: 'अंक पक्के हो गए',
   checkNextStudent: 'अगला बच्चा',
+  checkScale: 'कुल अंक परीक्षा के पूर्णांक {max} के अनुपात में बदलें',
+  checkUnscaled: 'परीक्षा में {total} अंक वैसे ही जाएँगे, {max} में से।',
+  checkAboveExam: 'कुल अंक परीक्षा के पूर्णांक {max} से ज़्यादा हैं: इन्हें अनुपात में बदलें, या अंक बदलें।',
   checkAllChecked: 'इस सेक्शन के हर बच्चे की पुस्तिका जाँची जा चुकी है।',
   checkConfirmedInto: 'अंक पक्के हो गए; परीक्षा में {total} अंक डाल दिए।',
   checkChangedMerged: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। जाँचें और अंक पक्के करें।',

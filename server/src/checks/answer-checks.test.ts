@@ -198,10 +198,25 @@ describe('confirming a check', () => {
     stmt(db, "UPDATE exam_papers SET max_marks = 20 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
   });
 
+  test('a total scaled to a smaller exam paper goes into the exam as sent, while the check keeps its own total', async () => {
+    const c = await fresh();
+    stmt(db, "UPDATE exam_papers SET max_marks = 5 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
+    const awarded = c.made.questions.map((q) => q.max_marks);
+    const { status, body } = await c.confirm({ awarded, exam_id: c.exam, paper_key: 'english', exam_marks: 5 });
+    expect(status).toBe(200);
+    expect(body.total).toBe(20);
+    const after = (await call(app, c.sunita.token, 'GET', c.sheetPath)).body;
+    expect(after.students.find((s: { student_id: string }) => s.student_id === c.student).mark).toBe(5);
+    expect(await c.confirm({ awarded, exam_id: c.exam, paper_key: 'english', exam_marks: 5.5 })).toEqual({ status: 400, body: { detail: 'mark_out_of_range' } });
+    stmt(db, "UPDATE exam_papers SET max_marks = 20 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
+  });
+
   test.each([
     ['too few marks', { awarded: [1] }],
     ['marks as texts', { awarded: 'all' }],
     ['an exam without its paper', { exam_id: '1' }],
+    ['exam marks without an exam', { exam_marks: 5 }],
+    ['exam marks as a text', { exam_id: '1', paper_key: 'english', exam_marks: '5' }],
   ])('%s is malformed', async (_name, extra) => {
     const c = await fresh();
     const res = await c.confirm({ awarded: c.made.questions.map(() => 0), ...extra });

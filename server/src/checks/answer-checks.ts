@@ -162,8 +162,12 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof version === 'string' && version !== checkVersion(found.row)) return sendError(reply, 409, 'marks_changed');
     const total = sumOf(awarded);
 
-    const { exam_id: examText, paper_key: paperKey } = body;
-    let target: { paperId: number } | null = null;
+    const { exam_id: examText, paper_key: paperKey, exam_marks: examMarks } = body;
+    // What goes into the exam: the total, or the total the teacher scaled to the exam paper's maximum.
+    if (examMarks !== undefined && (typeof examMarks !== 'number' || !Number.isFinite(examMarks) || examText === undefined)) {
+      return sendInvalid(reply, [{ loc: ['body', 'exam_marks'], msg: 'must be a number, given with exam_id and paper_key' }]);
+    }
+    let target: { paperId: number; marks: number } | null = null;
     if (examText !== undefined || paperKey !== undefined) {
       if (typeof examText !== 'string' || typeof paperKey !== 'string') {
         return sendInvalid(reply, [{ loc: ['body', 'exam_id'], msg: 'exam_id and paper_key must be given together, as texts' }]);
@@ -185,8 +189,9 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
       ).get(exam.id, paperKey, found.row.student_id) as { id: number; max_marks: number } | undefined;
       if (!examPaper) return sendError(reply, 404, 'invalid_paper');
       if (exam.published === 1) return sendError(reply, 409, 'results_published');
-      if (total > examPaper.max_marks) return sendError(reply, 400, 'mark_out_of_range');
-      target = { paperId: examPaper.id };
+      const marks = typeof examMarks === 'number' ? examMarks : total;
+      if (marks < 0 || marks > examPaper.max_marks) return sendError(reply, 400, 'mark_out_of_range');
+      target = { paperId: examPaper.id, marks };
     }
 
     const updated = questions.map((q, i) => ({ ...q, awarded: awarded[i]! }));
@@ -201,7 +206,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
           ctx.db,
           `INSERT INTO exam_marks (paper_id, student_id, marks, mark_text, entered_by) VALUES (?, ?, ?, NULL, ?)
            ON CONFLICT (paper_id, student_id) DO UPDATE SET marks = excluded.marks, mark_text = NULL, entered_by = excluded.entered_by`,
-        ).run(target.paperId, found.row.student_id, total, member.userId);
+        ).run(target.paperId, found.row.student_id, target.marks, member.userId);
       }
     })();
     return findCheck(ctx.db, member.schoolId, found.row.id)!.json(originOf(request));

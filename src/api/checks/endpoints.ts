@@ -34,8 +34,9 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
 
     /**
      * Confirms the marks, one per question in the check's order; with both an exam and its
-     * paper's key, the total also goes into that exam's marks. With the `version` the check
-     * was read at, a check that another review confirmed since is refused ("marks_changed").
+     * paper's key, the total also goes into that exam's marks, or `examMarks` in its place (the
+     * total scaled to the exam paper's maximum). With the `version` the check was read at, a
+     * check that another review confirmed since is refused ("marks_changed").
      */
     async confirmCheck(
       schoolId: string,
@@ -44,12 +45,14 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
       examId: string | null,
       paperKey: string | null,
       version: string | null = null,
+      examMarks: number | null = null,
     ): Promise<AnswerCheck> {
       const { answerCheckSchema } = await records();
-      const body: { awarded: number[]; exam_id?: string; paper_key?: string; version?: string } = { awarded: [...awarded] };
+      const body: { awarded: number[]; exam_id?: string; paper_key?: string; exam_marks?: number; version?: string } = { awarded: [...awarded] };
       if (examId != null && paperKey != null) {
         body.exam_id = examId;
         body.paper_key = paperKey;
+        if (examMarks != null) body.exam_marks = examMarks;
       }
       if (version != null) body.version = version;
       const path = `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/confirm`;

@@ -22,6 +22,7 @@ import { SwitchRow } from '../../ui/switch-row';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
+import { scaledMark } from '../../api/mark-arithmetic';
 import { _papersOfExam, _total, awardedOf, examsFor, mergeAwarded } from './check-marks';
 import { MarkStepper } from './mark-stepper';
 import { nextStudent } from './next-student';
@@ -57,6 +58,8 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   const [toExam, setToExam] = useState(false);
   const [busy, setBusy] = useState(false);
   const [finding, setFinding] = useState(false);
+  // Into an exam paper of fewer marks than the question paper, the total goes scaled unless turned off.
+  const [scale, setScale] = useState(true);
   const room = useFloatingRoom();
   const language = session.language;
   const papers = _papersOfExam(exam, classId);
@@ -101,6 +104,10 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     [],
   );
 
+  const total = _total(awarded);
+  const smaller = toExam && paper != null && paper.max_marks < check.max_total;
+  const scaled = smaller && scale ? scaledMark(total, check.max_total, paper.max_marks) : null;
+
   const _confirm = async () => {
     if (refused.size > 0) {
       showSnack(l10n.checkFixMarks);
@@ -110,15 +117,27 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
       showSnack(l10n.checkNeedExam);
       return;
     }
+    if (toExam && paper != null && scaled == null && total > paper.max_marks) {
+      showSnack(fill(l10n.checkAboveExam, { max: formatMark(paper.max_marks) }));
+      return;
+    }
     const into = toExam && exam != null && paper != null ? { examId: exam.id, paperKey: paper.key } : null;
     setBusy(true);
     try {
-      const saved = await session.api.confirmCheck(schoolId, check.id, awarded, into?.examId ?? null, into?.paperKey ?? null, check.version);
+      const saved = await session.api.confirmCheck(
+        schoolId,
+        check.id,
+        awarded,
+        into?.examId ?? null,
+        into?.paperKey ?? null,
+        check.version,
+        into == null ? null : scaled,
+      );
       if (!stillShown()) return;
       setCheck(saved);
       setAwarded(awardedOf(saved));
       setClashes(new Map());
-      showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(saved.total) }));
+      showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(scaled ?? saved.total) }));
     } catch (e) {
       if (!stillShown()) return;
       if (errorCode(e) === 'marks_changed') void _offerTheirs();
@@ -227,7 +246,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
         <View style={[styles.totals, { backgroundColor: tint }]}>
           <Text style={styles.hint}>{`${l10n.checkSuggestedTotal}${formatMark(check.suggested_total)} / ${formatMark(check.max_total)}`}</Text>
           <Text variant="titleMedium" style={styles.bold} accessibilityLiveRegion="polite">
-            {`${l10n.checkNow}${formatMark(_total(awarded))} / ${formatMark(check.max_total)}`}
+            {`${l10n.checkNow}${formatMark(total)} / ${formatMark(check.max_total)}`}
           </Text>
         </View>
         {check.questions.map((_, i) => _question(i))}
@@ -255,6 +274,16 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
                 style={styles.choice}
               />
             )}
+          </View>
+        )}
+        {smaller && (
+          <View style={styles.gap8}>
+            <SwitchRow label={fill(l10n.checkScale, { max: formatMark(paper.max_marks) })} value={scale} onValueChange={setScale} />
+            <Text variant="titleSmall" accessibilityLiveRegion="polite">
+              {scaled != null
+                ? `${formatMark(total)} / ${formatMark(check.max_total)} \u2192 ${formatMark(scaled)} / ${formatMark(paper.max_marks)}`
+                : fill(l10n.checkUnscaled, { total: formatMark(total), max: formatMark(paper.max_marks) })}
+            </Text>
           </View>
         )}
         {check.status === 'checked' && <Text style={[styles.gap8, { color: answerGreen }]}>{l10n.checkAlready}</Text>}

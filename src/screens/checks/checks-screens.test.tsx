@@ -508,6 +508,34 @@ describe('the review', () => {
     expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [2, 0.3], exam_id: 'e2', paper_key: 'hindi' });
   });
 
+  test("into an exam paper of fewer marks the total goes scaled, shown before it is sent; unscaled, a total above the exam's maximum is refused", async () => {
+    const snacks = jest.spyOn(snack, 'showSnack');
+    const small = [{ id: 'e5', name_en: 'Weekly test', published: false, classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 4 }] }] }];
+    const s = new FakeServer().on('GET /schools/sch-1/exams', { body: small }).on(confirmPath, { body: checkJson({ status: 'checked', total: 5 }) });
+    open(s, 'AnswerCheck');
+    fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
+    fireEvent.press(await screen.findByLabelText('Choose the exam'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Weekly test' }));
+    fireEvent.press(screen.getByLabelText('Choose the subject (paper)'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'English (4)' }));
+    // 2.3 of 5 is 1.84 of 4: the nearest half mark is 2.
+    expect(screen.getByText('2.3 / 5 \u2192 2 / 4')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Full marks, Marks of question 2'));
+    expect(screen.getByText('5 / 5 \u2192 4 / 4')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('switch', { name: "Scale the total to the exam's 4 marks" }));
+    expect(screen.getByText('5 goes into the exam as it is, out of 4.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(snacks).toHaveBeenLastCalledWith("The total is more than the exam's 4 marks: scale it, or change the marks.");
+    expect(s.requests(confirmPath)).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('switch', { name: "Scale the total to the exam's 4 marks" }));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Marks confirmed; 4 put into the exam.')).toBeTruthy();
+    expect(s.requests(confirmPath)[0]!.body).toMatchObject({ awarded: [2, 3], exam_id: 'e5', paper_key: 'english', exam_marks: 4 });
+    snacks.mockRestore();
+  });
+
   test('with no exam left to change the teacher is told so; the words of the switch toggle it too', async () => {
     const s = new FakeServer().on('GET /schools/sch-1/exams', { body: exams.slice(0, 2) });
     open(s, 'AnswerCheck');
