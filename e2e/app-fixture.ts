@@ -3,12 +3,14 @@
  * demo server (so wrong-password locks and changed passwords never leak between tests) and
  * a new browser profile with the app open.
  */
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import {
+  appErrors,
   type DemoServer,
   ensureWebBuild,
   launchBrowser,
@@ -106,6 +108,8 @@ export function useApp(): AppFixture & { test: (name: string, body: () => Promis
       it(name, { timeout: 120_000 }, async () => {
         try {
           await body();
+          // A test fails when the app logged an error on any screen it visited.
+          for (const tab of contexts.flatMap((context) => context.pages())) assert.deepEqual(appErrors(tab), [], 'the app logged errors');
         } catch (error) {
           if (page != null) {
             fs.mkdirSync(failureDir, { recursive: true });

@@ -405,7 +405,30 @@ const SUBCLASSABLE_CLOCK_DATE = `(() => {
   globalThis.Date = PageDate;
 })();`;
 
-/** A new tab in its own profile, sized like a phone, with the app open. */
+const appErrorsOf = new WeakMap<Page, string[]>();
+
+/**
+ * What the app has logged as errors in a tab: console errors, React's warnings and uncaught
+ * exceptions. The browser's own line for each request that failed or was refused is not the
+ * app's: tests stop the server and servers refuse on purpose.
+ */
+export function appErrors(page: Page): readonly string[] {
+  return appErrorsOf.get(page) ?? [];
+}
+
+function watchAppErrors(page: Page): void {
+  const errors: string[] = [];
+  appErrorsOf.set(page, errors);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' ? !text.startsWith('Failed to load resource:') : message.type() === 'warning' && text.startsWith('Warning: ')) {
+      errors.push(text);
+    }
+  });
+  page.on('pageerror', (error) => errors.push(`Uncaught: ${error.message}`));
+}
+
+/** A new tab in its own profile, sized like a phone, with the app open; what the app logs as errors is kept (`appErrors`). */
 export async function openApp(
   browser: Browser,
   appUrl: string,
@@ -419,6 +442,7 @@ export async function openApp(
   }
   prepare(context);
   const page = await context.newPage();
+  watchAppErrors(page);
   await page.goto(appUrl);
   return { context, page };
 }

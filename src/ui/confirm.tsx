@@ -52,20 +52,21 @@ export function ConfirmHost() {
   };
   return (
     <Portal>
+      {/* The dialog styles each of its children, so they stand in it directly, not in a fragment. */}
       <Dialog visible={question != null} onDismiss={() => close(false)}>
+        {question != null && <Dialog.Title>{question.title}</Dialog.Title>}
         {question != null && (
-          <>
-            <Dialog.Title>{question.title}</Dialog.Title>
-            <Dialog.Content>
-              <Text variant="bodyMedium">{question.message}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => close(false)}>{question.cancelLabel}</Button>
-              <Button mode="contained" style={{ minWidth: 64, minHeight: 40 }} onPress={() => close(true)}>
-                {question.confirmLabel}
-              </Button>
-            </Dialog.Actions>
-          </>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{question.message}</Text>
+          </Dialog.Content>
+        )}
+        {question != null && (
+          <Dialog.Actions>
+            <Button onPress={() => close(false)}>{question.cancelLabel}</Button>
+            <Button mode="contained" style={{ minWidth: 64, minHeight: 40 }} onPress={() => close(true)}>
+              {question.confirmLabel}
+            </Button>
+          </Dialog.Actions>
         )}
       </Dialog>
     </Portal>
