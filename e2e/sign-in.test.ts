@@ -48,6 +48,11 @@ describe('Logging in', () => {
     await seeText(page, 'Enter a valid 10-digit mobile number.');
     await logIn(page, '1234567890');
     await seeText(page, 'Enter a valid 10-digit mobile number.');
+    // Typed key by key, an eleventh digit is not taken.
+    const mobile = page.getByTestId('login-mobile');
+    await mobile.fill('');
+    await mobile.pressSequentially('98765432101');
+    assert.equal(await mobile.inputValue(), '9876543210');
     assert.deepEqual(
       app.apiRequests.map((r) => r.url()).filter((url) => url.includes('/auth/')),
       [],

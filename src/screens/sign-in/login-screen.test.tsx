@@ -69,6 +69,19 @@ describe('the mobile number', () => {
     expect(field.props.value).toBe(kept);
   });
 
+  test.each([
+    ['an eleventh digit typed', '9876543210', '98765432101'],
+    ['an eleventh digit typed in the middle', '9876543210', '98765743210'],
+    ['eleven digits pasted', '', '98765432101'],
+  ])('%s does nothing, and no message shows', (_case, before, typed) => {
+    setUp();
+    const field = screen.getByTestId('login-mobile');
+    fireEvent.changeText(field, before);
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(before);
+    expect(screen.queryByTestId('login-mobile-error')).toBeNull();
+  });
+
   test('a pasted number with the country code signs in; a short one is refused under the field', async () => {
     const server = new FakeServer().on('POST /auth/login', { body: loginJson() });
     const { session, type, logIn } = setUp(server);

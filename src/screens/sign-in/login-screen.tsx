@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -36,6 +36,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
   const stillShown = useStillShown();
   const passwordRef = useRef<NativeInput>(null);
   const [mobile, setMobile] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -84,7 +85,13 @@ export function LoginScreen({ session }: { session: SessionController }) {
           placeholder={l10n.mobileHint}
           value={mobile}
           onChangeText={(text) => {
-            setMobile(_digits(text));
+            const digits = _digits(text);
+            if (digits.length > 10) {
+              // An eleventh digit is not taken: the field is drawn again with the ten it holds.
+              redraw();
+              return;
+            }
+            setMobile(digits);
             if (error === 'invalid_phone') setError(null);
           }}
           left={<TextInput.Affix text="+91 " />}
