@@ -23,9 +23,9 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { phone: '9876500001', who: 'Sunita Sharma: teacher, Saraswati Vidya Mandir', shows: 'staff home in Hindi: check-in by GPS, post homework, own timetable with extra classes on school days, attendance register (class 8 B has 500 students), exams & marks (Unit Test 2 partly entered for 5 A; typed sentences fill marks), question papers (made with AI, printed or shared as PDF; answer sheets checked against the English paper of Class 5), notifications' },
   { phone: '9876500002', who: 'Rajesh Verma: principal of Saraswati Vidya Mandir and Green Valley Public School', shows: 'school choice (Green Valley "setup pending"), then the principal home; may change any day\'s attendance' },
   { phone: '9876500003', who: 'Anita Singh: office, Saraswati Vidya Mandir', shows: 'staff home with the check-in card only' },
-  { phone: '9876500004', who: '(no name): driver, Saraswati Vidya Mandir', shows: 'driver home, greeting by phone number; "Bus location" shares the bus position' },
+  { phone: '9876500004', who: '(no name): driver, Saraswati Vidya Mandir', shows: 'driver home, greeting by phone number; "Bus location" shares the bus position, which Aarav\'s and Kabir\'s guardians then follow' },
   { phone: '9876500005', who: 'Vikas Yadav: teacher, Saraswati Vidya Mandir, and guardian of Kabir', shows: 'staff home with "My children" (Kabir\'s screens), notifications' },
-  { phone: '9876500006', who: 'Pooja Gupta: guardian of Aarav (Class 5 A) and Meera (no class)', shows: 'family home in English: Aarav\'s attendance, homework, fees, results, online tests, timetable, notices; inbox with links' },
+  { phone: '9876500006', who: 'Pooja Gupta: guardian of Aarav (Class 5 A) and Meera (no class)', shows: 'family home in English: Aarav\'s attendance, bus (the demo\'s bus moves until the driver shares), homework, fees, results, online tests, timetable, notices; inbox with links' },
   { phone: '9876500007', who: 'Ramesh Kumar: teacher, Saraswati Vidya Mandir', shows: 'forced password change first' },
   { phone: '9876500008', who: 'Neha Jain: no school, no children', shows: 'the no-school screen' },
 ];
