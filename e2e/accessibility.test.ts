@@ -78,7 +78,7 @@ async function staffScreens(page: Page, l: AppLocalizations, greeting: string): 
 }
 
 async function childScreens(page: Page, l: AppLocalizations): Promise<void> {
-  for (const tab of [l.tabAttendance, l.tabTimetable, l.tabNotices, l.tabHomework, l.tabFees, l.tabResults, l.tabTests]) {
+  for (const tab of [l.tabAttendance, l.tabBus, l.tabTimetable, l.tabNotices, l.tabHomework, l.tabFees, l.tabResults, l.tabTests]) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.waitForFunction(
       (label) =>

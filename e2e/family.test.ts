@@ -73,7 +73,7 @@ describe('The family side', () => {
     assert.equal(await selectedTab(page), 'Attendance');
     assert.deepEqual(
       (await page.getByRole('tab').allInnerTexts()).map(label),
-      ['Attendance', 'Homework', 'Fees', 'Results', 'Tests', 'Timetable', 'Notices'],
+      ['Attendance', 'Bus', 'Homework', 'Fees', 'Results', 'Tests', 'Timetable', 'Notices'],
     );
 
     await showTab(page, 'Homework');
