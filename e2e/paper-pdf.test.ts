@@ -84,9 +84,28 @@ describe('Question paper PDF', () => {
       sections: [{ heading: 'Section A', questions: [{ text: "Write the past tense of 'go'.", marks: 1, answer: 'went' }] }],
     });
     const text = squeezed(pdfPageTexts(await printPaper(browser, english, 'Saraswati Vidya Mandir', true)).join('\n'));
-    for (const label of ['Class: Class 5', 'Subject: English', 'Max. marks: 1', 'Name:', 'Roll no.:', 'Instructions: Answer all.', 'Answer: went']) {
+    for (const label of ['Class 5', 'Subject: English', 'Max. marks: 1', 'Name:', 'Roll no.:', 'Instructions: Answer all.', 'Answer: went']) {
       assert.ok(text.includes(squeezed(label)), label);
     }
     assert.ok(!/[\u0900-\u097F]/.test(text), 'no Hindi label in an English paper');
+    assert.ok(!text.includes(squeezed('Class: Class')), 'the class is named once');
+  });
+
+  test('a section heading never stands alone at the foot of a page: it starts the next page with its first question', async () => {
+    const first = 'दूसरे खंड का पहला प्रश्न: पानी बचाने के दो तरीके लिखिए।';
+    let movedOn = 0;
+    for (let count = 12; count <= 24; count += 1) {
+      const paper = paperFixture({
+        sections: [
+          { heading: 'खंड अ: अति लघु उत्तरीय प्रश्न', questions: Array.from({ length: count }, (_, i) => ({ text: `प्रश्न ${i + 1}: 'दिन' का विलोम शब्द लिखिए और उसका एक वाक्य में प्रयोग कीजिए।`, marks: 1, answer: '' })) },
+          { heading: 'खंड ब: लघु उत्तरीय प्रश्न', questions: [{ text: first, marks: 2, answer: '' }, { text: 'एक और प्रश्न', marks: 2, answer: '' }] },
+        ],
+      });
+      const pages = pdfPageTexts(await printPaper(browser, paper, 'सरस्वती विद्या मंदिर', false)).map(squeezed);
+      const at = pages.findIndex((text) => text.includes(squeezed('खंड ब: लघु उत्तरीय प्रश्न')));
+      assert.ok(at >= 0 && pages[at]!.includes(squeezed(first)), `with ${count} questions before it the heading is on page ${at + 1} without its first question`);
+      if (at > 0) movedOn += 1;
+    }
+    assert.ok(movedOn > 0, 'some of the papers put the heading on a later page');
   });
 });

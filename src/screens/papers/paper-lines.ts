@@ -13,9 +13,12 @@ export function marksText(l10n: AppLocalizations, marks: number): string {
   return formatMark(marks) + l10n.papersMarksSuffix;
 }
 
-/** "1. Question  [2]": the number, the text and the marks in brackets. */
+/**
+ * "1. Question  [2]": the number, the text and the marks in brackets. The two spaces before
+ * the bracket do not break, so the marks never wrap onto a line of their own.
+ */
 export function questionLine(number: number, text: string, marks: number): string {
-  return `${number}. ${text}  [${formatMark(marks)}]`;
+  return `${number}. ${text}\u00A0\u00A0[${formatMark(marks)}]`;
 }
 
 export function paperTotalText(l10n: AppLocalizations, paper: QuestionPaper): string {

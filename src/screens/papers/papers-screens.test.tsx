@@ -159,6 +159,8 @@ describe('asking the AI for a paper', () => {
     expect(await screen.findByText('Check the draft')).toBeTruthy();
     expect(screen.getByText('9 marks')).toBeTruthy();
     expect(screen.getByText('4. Explain fractions.  [5]')).toBeTruthy();
+    // The marks keep to the question's last word: the spaces before them do not break.
+    expect(screen.getByText('4. Explain fractions.\u00A0\u00A0[5]', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText(`Made by AI: check every question, its marks and answer before saving. Tap ✎ to change one.\n${note}`)).toBeTruthy();
     type('paper-title', '  My worksheet ');
     fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));

@@ -58,6 +58,7 @@ function styles(fonts: PaperFonts, pageFooter: boolean): string {
 html,body{margin:0;padding:0;background:#fff;}
 body{font-family:'NotoSansDevanagari','Roboto',sans-serif;font-size:12.5pt;line-height:1.45;color:#000;font-weight:400;-webkit-print-color-adjust:exact;print-color-adjust:exact;}
 .block{break-inside:avoid;page-break-inside:avoid;margin:0 0 8pt 0;}
+.keep{break-inside:avoid;page-break-inside:avoid;}
 .pre{white-space:pre-wrap;overflow-wrap:anywhere;}
 .school{font-size:16pt;font-weight:700;text-align:center;}
 .title{font-size:14.5pt;font-weight:700;text-align:center;}
@@ -82,6 +83,15 @@ body{font-family:'NotoSansDevanagari','Roboto',sans-serif;font-size:12.5pt;line-
 const div = (cls: string, inner: string) => `<div class="${cls}">${inner}</div>`;
 const pre = (cls: string, text: string) => div(`${cls} pre`, escapeHtml(text));
 
+/**
+ * The class field of the header: "कक्षा: 5 A", or the class name alone when it already
+ * begins with the word ("कक्षा 5", "Class 5"), so that it is not said twice.
+ */
+export function classField(className: string, label: string): string {
+  const name = className.trim();
+  return name.toLowerCase().startsWith(label.toLowerCase()) ? name : `${label}: ${name}`;
+}
+
 function header(paper: QuestionPaper, t: PapersTexts, schoolName: string): string {
   const className = displayName(paper.class_name_hi, paper.class_name_en, paper.language === 'en' ? 'en' : 'hi');
   const parts = [
@@ -90,7 +100,7 @@ function header(paper: QuestionPaper, t: PapersTexts, schoolName: string): strin
     div('gap6', ''),
     div(
       'row fields',
-      pre('third left', `${t.pdfClass}: ${className}`) +
+      pre('third left', classField(className, t.pdfClass)) +
         pre('third centre', `${t.pdfSubject}: ${paper.subject}`) +
         pre('third right', `${t.pdfMaxMarks}${formatMark(totalMarks(paper))}`),
     ),
@@ -127,11 +137,10 @@ export function questionPaperHtml(
   let number = 0;
   for (const section of paper.sections) {
     const heading = section.heading.trim();
-    if (heading !== '') blocks.push(div('block', pre('heading', heading)));
-    for (const q of section.questions) {
-      number += 1;
-      blocks.push(question(number, q, t, showAnswers));
-    }
+    const questions = section.questions.map((q) => question((number += 1), q, t, showAnswers));
+    if (heading === '') blocks.push(...questions);
+    // A heading goes to the next page with its first question rather than stand alone at the foot of one.
+    else blocks.push(div('keep', div('block', pre('heading', heading)) + (questions[0] ?? '')), ...questions.slice(1));
   }
   const key = paper.answer_key.trim();
   if (showAnswers && key !== '') {
