@@ -116,6 +116,38 @@ describe('Keyboard, large text and the browser', () => {
     assert.equal(next.row, await rows(page).nth(1).getAttribute('data-testid'));
   });
 
+  app.test('a class chosen from the keyboard: the focus comes back to the class field and stays there', async () => {
+    const { page } = app;
+    await openRegister(page);
+    const classField = page.getByRole('combobox', { name: hi.classLabel, exact: true });
+    const shownClass = (await classField.innerText()).trim();
+    await classField.focus();
+    await page.keyboard.press('Enter');
+    const entries = page.getByRole('menuitem');
+    await entries.first().waitFor();
+    const names = await entries.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.trim()));
+    const other = names.findIndex((name) => !shownClass.includes(name));
+    assert.ok(other >= 0, `another class than ${shownClass} in ${names.join(', ')}`);
+    // Every move of the focus from here on, by the keys or by the app.
+    await page.evaluate(() => {
+      const moves: string[] = [];
+      (window as unknown as { focusMoves: string[] }).focusMoves = moves;
+      document.addEventListener('focusin', (event) => moves.push((event.target as Element).getAttribute('aria-label') ?? (event.target as HTMLElement).innerText), true);
+    });
+    await entries.nth(other).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('combobox', { name: hi.classLabel, exact: true }).getByText(names[other], { exact: true }).waitFor();
+    await rows(page).first().waitFor();
+    // Long enough for a menu's closing animation (250 ms) that would move the focus on its own.
+    await page.waitForTimeout(750);
+    assert.deepEqual(await focused(page), { name: hi.classLabel, checked: null, row: null });
+    const moves = await page.evaluate(() => (window as unknown as { focusMoves: string[] }).focusMoves);
+    assert.deepEqual(moves.slice(1), [hi.classLabel], 'after the entry, the focus went to the class field only');
+
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, hi.sectionLabel);
+  });
+
   app.test('a Hindi label raised onto the outline is drawn whole, its matras included', async () => {
     const { page } = app;
     await page.getByTestId('login-mobile').fill('9876500001');

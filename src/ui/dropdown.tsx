@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -39,6 +39,19 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   const { fontScale } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
+  const field = useRef<View>(null);
+  /** Set when the open menu closes: the focus goes back to the field, as from any menu. */
+  const refocus = useRef(false);
+  const close = () => {
+    refocus.current = true;
+    setOpen(false);
+  };
+  useEffect(() => {
+    if (open || !refocus.current) return;
+    refocus.current = false;
+    // On the web the menu's entries took the focus, and they are gone; Android's reader moves on its own.
+    if (Platform.OS === 'web') field.current?.focus();
+  }, [open]);
   const chosen = options.find((o) => o.value === value);
   const canOpen = !disabled && options.length > 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -64,6 +77,7 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   const padding = open ? BOX_PADDING - 1 : BOX_PADDING;
   const anchor = (
     <Pressable
+      ref={field}
       {...keyProps}
       {...valueProps}
       onPress={openMenu}
@@ -117,27 +131,25 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   );
   return (
     <View style={style}>
-      {/* A new Menu each time it opens or closes: Paper's Menu plays a closing animation when it
-          mounts, and a tap during it would leave the menu open but not drawn. */}
-      <Menu
-        key={open ? 'open' : 'closed'}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={anchor}
-        anchorPosition="bottom"
-        contentStyle={width > 0 ? { minWidth: width } : undefined}
-      >
-        {options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            onPress={() => {
-              setOpen(false);
-              onSelect(option.value);
-            }}
-          />
-        ))}
-      </Menu>
+      {/* Paper's Menu only while open. Mounted closed, it plays a closing animation, and at its
+          end moves the focus onto the field from wherever the user has gone meanwhile; a tap
+          during it would leave the menu open but not drawn. */}
+      {open ? (
+        <Menu visible onDismiss={close} anchor={anchor} anchorPosition="bottom" contentStyle={width > 0 ? { minWidth: width } : undefined}>
+          {options.map((option) => (
+            <Menu.Item
+              key={option.value}
+              title={option.label}
+              onPress={() => {
+                close();
+                onSelect(option.value);
+              }}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }
