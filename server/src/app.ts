@@ -51,6 +51,8 @@ export interface ServerOptions {
   ai?: Assistant;
   /** Show guardians the demo's moving bus while no driver shares a position (the demo server; off by default). */
   demoTrip?: boolean;
+  /** Where clients reach the server; defaults to KAVRIN_PUBLIC_ORIGIN, else the address it listens on. */
+  publicOrigin?: string;
 }
 
 /** The largest file part of a form: 10 MB. */
@@ -90,12 +92,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.reset) resetAndSeed(db, seedOptions);
   else seedIfEmpty(db, seedOptions);
 
+  const configuredOrigin = options.publicOrigin ?? config.publicOrigin;
+  // Until the server listens (requests injected by tests), the address it is set to listen on.
+  const publicOrigin = () =>
+    configuredOrigin ?? originOfAddress(app.server.address()) ?? originOfAddress({ address: config.host, port: config.port, family: '' })!;
   const ctx: AppContext = {
     db,
     now,
     accessTtlMs: (options.accessTtlSeconds ?? config.accessTtlSeconds) * 1000,
     refreshTtlMs: (options.refreshTtlDays ?? config.refreshTtlDays) * 24 * 60 * 60 * 1000,
     ai: options.ai ?? Assistant.fromSettings(config.ai),
+    publicOrigin,
   };
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, clientErrorHandler, frameworkErrors });
@@ -178,6 +185,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
+/** The http origin of a listening address; an address that means every interface stands for this machine. */
+function originOfAddress(address: AddressInfo | string | null): string | null {
+  if (address === null || typeof address === 'string') return null;
+  const host = address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
 export interface RunningServer {
   /** Base address without a trailing slash, e.g. http://127.0.0.1:49152. */
   url: string;
@@ -190,10 +204,8 @@ export async function startServer(options: ServerOptions & { port?: number; host
   const { port = 0, host = '127.0.0.1', ...rest } = options;
   const app = buildServer({ dbPath: ':memory:', ...rest });
   await app.listen({ port, host });
-  const address = app.server.address() as AddressInfo;
-  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return {
-    url: `http://${shownHost}:${address.port}`,
+    url: originOfAddress(app.server.address())!,
     app,
     close: () => app.close(),
   };

@@ -14,6 +14,11 @@ export interface Config {
   demoPassword: string;
   /** Allowed browser origins; null allows any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins: string[] | null;
+  /**
+   * Where clients reach the server (KAVRIN_PUBLIC_ORIGIN), the base of the page and photo
+   * links it hands out; null: the address it listens on.
+   */
+  publicOrigin: string | null;
   /** The OpenAI-compatible model the assistant uses; null: the offline demo provider answers. */
   ai: ModelSettings | null;
   /** Whether guardians see the demo's moving bus while no driver shares a position (KAVRIN_DEMO_TRIP, on unless 0). */
@@ -59,9 +64,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     refreshTtlDays: positiveInt(env.KAVRIN_REFRESH_TTL_DAYS, 30, 'KAVRIN_REFRESH_TTL_DAYS'),
     demoPassword: env.KAVRIN_DEMO_PASSWORD || 'kavrin123',
     corsOrigins: origins.length > 0 ? origins : null,
+    publicOrigin: publicOrigin(env.KAVRIN_PUBLIC_ORIGIN),
     ai: modelSettings(env),
     demoTrip: env.KAVRIN_DEMO_TRIP?.trim() !== '0',
   };
+}
+
+/** An http(s) origin: scheme, host and an optional port, nothing after them (a final slash is dropped). */
+function publicOrigin(value: string | undefined): string | null {
+  const origin = value?.trim().replace(/\/+$/, '');
+  if (!origin) return null;
+  if (!/^https?:\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(origin)) {
+    throw new Error('KAVRIN_PUBLIC_ORIGIN must be an http(s) origin such as https://erp.example.school');
+  }
+  return origin;
 }
 
 function modelSettings(env: NodeJS.ProcessEnv): ModelSettings | null {

@@ -9,4 +9,6 @@ export interface AppContext {
   accessTtlMs: number;
   refreshTtlMs: number;
   ai: Assistant;
+  /** Where clients reach this server, e.g. https://erp.example.school: the base of the links it hands out. */
+  publicOrigin: () => string;
 }

@@ -27,9 +27,12 @@ export function manualClock(start = Date.UTC(2026, 6, 1, 4, 30)) {
   };
 }
 
+/** Where the test servers say they are reached: the base of their links. */
+export const PUBLIC_ORIGIN = 'https://erp.school.test';
+
 export function testServer(options: ServerOptions = {}) {
   const clock = manualClock();
-  const app = buildServer({ dbPath: ':memory:', demoPassword: PASSWORD, corsOrigins: null, now: clock.now, ...options });
+  const app = buildServer({ dbPath: ':memory:', demoPassword: PASSWORD, corsOrigins: null, now: clock.now, publicOrigin: PUBLIC_ORIGIN, ...options });
   return { app, clock };
 }
 

@@ -9,7 +9,6 @@ import { MARK_ENTRY } from '../exams/marks';
 import { IMAGE_TYPES, looksLikeImage } from '../exams/read-marks-route';
 import { type FormRead, readForm } from '../form-parts';
 import { requireAuth } from '../guard';
-import { originOf } from '../pages/page-links';
 import { admit } from '../school-access';
 
 import {
@@ -78,7 +77,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!member) return reply;
     const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
     if (!paper) return sendError(reply, 404, 'paper_not_found');
-    return checksOfPaper(ctx.db, paper.id, originOf(request));
+    return checksOfPaper(ctx.db, paper.id, ctx.publicOrigin());
   });
 
   app.get('/schools/:id/answer-checks/progress', { preHandler: auth }, async (request, reply) => {
@@ -140,7 +139,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
       createdBy: member.userId,
       now: ctx.now(),
     });
-    return findCheck(ctx.db, member.schoolId, id)!.json(originOf(request));
+    return findCheck(ctx.db, member.schoolId, id)!.json(ctx.publicOrigin());
   });
 
   app.post('/schools/:id/answer-checks/:checkId/confirm', { preHandler: auth }, async (request, reply) => {
@@ -209,7 +208,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
         ).run(target.paperId, found.row.student_id, target.marks, member.userId);
       }
     })();
-    return findCheck(ctx.db, member.schoolId, found.row.id)!.json(originOf(request));
+    return findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin());
   });
 
   // The page photos open without the app's sign-in (an image view sends no token): the

@@ -35,11 +35,11 @@ describe('a child\'s fees', () => {
     expect(body.balance_paise).toBe(804950);
     expect(body.receipts).toEqual([
       { receipt_label: 'RCT-0392', date: '2026-06-20', total_paise: 150000, status: 'cancelled', link: '' },
-      { receipt_label: 'RCT-0388', date: '2026-06-19', total_paise: 200050, status: 'paid', link: expect.stringMatching(/^http:\/\/localhost:80\/pages\/receipts\/\d+\?sig=[\w-]{32}&lang=en$/) },
-      { receipt_label: 'RCT-0141', date: '2026-04-20', total_paise: 450000, status: 'paid', link: expect.stringMatching(/^http:\/\/localhost:80\/pages\/receipts\/\d+\?sig=[\w-]{32}&lang=en$/) },
+      { receipt_label: 'RCT-0388', date: '2026-06-19', total_paise: 200050, status: 'paid', link: expect.stringMatching(/^https:\/\/erp\.school\.test\/pages\/receipts\/\d+\?sig=[\w-]{32}&lang=en$/) },
+      { receipt_label: 'RCT-0141', date: '2026-04-20', total_paise: 450000, status: 'paid', link: expect.stringMatching(/^https:\/\/erp\.school\.test\/pages\/receipts\/\d+\?sig=[\w-]{32}&lang=en$/) },
     ]);
     // This server's own payment page, signed for this child, in the reader's language.
-    expect(body.pay_link).toMatch(new RegExp(`^http://localhost:80/pages/pay/${child}\\?sig=[\\w-]{32}&lang=en$`));
+    expect(body.pay_link).toMatch(new RegExp(`^https://erp\\.school\\.test/pages/pay/${child}\\?sig=[\\w-]{32}&lang=en$`));
   });
 
   test('a due later this month is due now; one next month is not', async () => {

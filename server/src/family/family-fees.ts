@@ -106,8 +106,8 @@ export function familyFeeRoutes(app: FastifyInstance, ctx: AppContext): void {
     const fees = feesOf(ctx.db, child, indiaDay(ctx.now()));
     return {
       ...fees,
-      receipts: fees.receipts.map((r) => ({ ...r, link: publicLink(request, r.link, language) })),
-      pay_link: fees.pay_link === null ? null : publicLink(request, fees.pay_link, language),
+      receipts: fees.receipts.map((r) => ({ ...r, link: publicLink(ctx.publicOrigin(), r.link, language) })),
+      pay_link: fees.pay_link === null ? null : publicLink(ctx.publicOrigin(), fees.pay_link, language),
     };
   });
 }

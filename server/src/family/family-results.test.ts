@@ -44,7 +44,7 @@ describe('a child\'s results', () => {
       percent: 66.2,
       grade: 'B2',
       remark: expect.stringContaining('Mathematics'),
-      link: expect.stringMatching(/^http:\/\/localhost:80\/pages\/marksheets\/\d+\/\d+\?sig=[\w-]{32}&lang=en$/),
+      link: expect.stringMatching(/^https:\/\/erp\.school\.test\/pages\/marksheets\/\d+\/\d+\?sig=[\w-]{32}&lang=en$/),
     });
     expect(halfYearly.rank).toBeGreaterThanOrEqual(1);
     expect(halfYearly.subjects[2]).toEqual({ name_hi: 'गणित', name_en: 'Mathematics', max_marks: 100, mark: 28, passed: false });

@@ -163,6 +163,6 @@ export function familyResultRoutes(app: FastifyInstance, ctx: AppContext): void 
     const child = guardedChild(ctx, request, reply);
     if (!child) return reply;
     const language = languageOf(ctx.db, userOf(request));
-    return resultsOf(ctx.db, child).map((r) => ({ ...r, link: publicLink(request, r.link, language) }));
+    return resultsOf(ctx.db, child).map((r) => ({ ...r, link: publicLink(ctx.publicOrigin(), r.link, language) }));
   });
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** The frame and the texts of the pages this server prints for a browser. */
 
 export type Language = 'hi' | 'en';
@@ -114,9 +116,27 @@ const STYLE = `
   @media print { .no-print { display: none; } }
 `;
 
+const PRINT_HANDLER = 'window.print()';
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * What the pages may load and do: their own style and print button, pictures of this server,
+ * forms posted back to it; nothing from elsewhere, and no other site may frame them.
+ */
+export const PAGE_SECURITY_POLICY = [
+  "default-src 'none'",
+  `style-src ${sha256(STYLE)}`,
+  `script-src 'unsafe-hashes' ${sha256(PRINT_HANDLER)}`,
+  "img-src 'self' data:",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+  "base-uri 'none'",
+].join('; ');
+
 /** A whole page; `printable` adds a print button that does not itself print. */
 export function page(title: string, body: string, language: Language, printable = false): string {
-  const print = printable ? `<p class="no-print"><button type="button" onclick="window.print()">${texts[language].print}</button></p>` : '';
+  const print = printable ? `<p class="no-print"><button type="button" onclick="${PRINT_HANDLER}">${texts[language].print}</button></p>` : '';
   return `<!doctype html>
 <html lang="${language}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title><style>${STYLE}</style></head>

@@ -1,5 +1,4 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 
 /**
  * Links to the pages this server prints (marksheets, receipts, the payment page). They open
@@ -24,17 +23,14 @@ export function validSignature(pagePath: string, signature: unknown): boolean {
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
-/** The origin the client reached this server at, e.g. http://127.0.0.1:8787. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /**
  * A stored link as the reader opens it: one of this server's pages becomes an absolute,
- * signed address (in the reader's language); any other link is passed on as stored.
+ * signed address under the server's public origin (in the reader's language); any other
+ * link is passed on as stored. The origin is a setting, never the request's Host header,
+ * which the client chooses.
  */
-export function publicLink(request: FastifyRequest, stored: string, language: string): string {
+export function publicLink(origin: string, stored: string, language: string): string {
   if (!stored.startsWith(PAGE_ROOT)) return stored;
   const lang = language === 'en' ? '&lang=en' : '';
-  return `${originOf(request)}${stored}?sig=${signatureOf(stored)}${lang}`;
+  return `${origin}${stored}?sig=${signatureOf(stored)}${lang}`;
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { openDatabase } from '../db';
-import { call, login, PHONES, testServer } from '../test-support';
+import { call, login, PHONES, PUBLIC_ORIGIN, testServer } from '../test-support';
 
 const db = openDatabase(':memory:');
 // The clock stands at 1 July 2026, 10:00 in India.
@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 /** A link the API handed out, as a path with its query for inject. */
-const pathOf = (link: string) => link.replace(/^http:\/\/localhost:80/, '');
+const pathOf = (link: string) => link.replace(PUBLIC_ORIGIN, '');
 
 async function guardian() {
   const s = await login(app, PHONES.guardian);
@@ -86,7 +86,7 @@ describe('pages for the browser', () => {
     expect(shown.body).toContain('₹3,549.50');
     expect(shown.body).toContain('<form method="post"');
 
-    const paid = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    const paid = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', origin: PUBLIC_ORIGIN }, payload: '' });
     expect(paid.statusCode).toBe(303);
     const after = (await get('fees')).body;
     expect(after.due_now_paise).toBe(0);
@@ -95,7 +95,7 @@ describe('pages for the browser', () => {
     expect((await page(paid.headers.location as string)).body).toContain('Payment received. Thank you!');
 
     // Paying again pays nothing more.
-    await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
+    await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', origin: PUBLIC_ORIGIN }, payload: '' });
     expect((await get('fees')).body.receipts).toHaveLength(after.receipts.length);
   });
 
@@ -105,5 +105,56 @@ describe('pages for the browser', () => {
     const body = (await page(pathOf((await get('fees')).body.pay_link as string))).body;
     expect(body).not.toContain('<script>');
     expect(body).toContain('&lt;script&gt;');
+  });
+});
+
+describe('what the pages let a browser do', () => {
+  // Nothing paid online yet, whatever the tests above paid.
+  beforeEach(() => {
+    db.prepare('DELETE FROM fee_payments WHERE receipt_id IN (SELECT id FROM fee_receipts WHERE receipt_label LIKE ?)').run('ONL-%');
+    db.prepare('DELETE FROM fee_receipts WHERE receipt_label LIKE ?').run('ONL-%');
+  });
+
+  test('every page, found or not, forbids anything from elsewhere and being framed, and sends no referrer', async () => {
+    const { get } = await guardian();
+    const fees = (await get('fees')).body as { pay_link: string; receipts: { link: string }[] };
+    const result = ((await get('results')).body as { link: string }[]).find((r) => r.link !== '')!;
+    const receipt = fees.receipts.find((r) => r.link !== '')!;
+    for (const url of ['/privacy', pathOf(fees.pay_link), pathOf(receipt.link), pathOf(result.link), '/pages/receipts/1?sig=forged']) {
+      const res = await page(url);
+      const policy = String(res.headers['content-security-policy']);
+      expect([url, policy.split('; ').filter((d) => /^(default-src|frame-ancestors|form-action|base-uri) /.test(d))]).toEqual([
+        url,
+        ["default-src 'none'", "form-action 'self'", "frame-ancestors 'none'", "base-uri 'none'"],
+      ]);
+      expect(policy).not.toMatch(/https?:|\*/);
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+    }
+  });
+
+  test('the links of the API start at the configured origin, whatever Host the request names', async () => {
+    const s = await login(app, PHONES.guardian);
+    const child = (s.children as { id: string }[])[0]!.id;
+    const res = await app.inject({
+      method: 'GET',
+      url: `/family/children/${child}/fees`,
+      headers: { authorization: `Bearer ${s.access_token}`, host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+    });
+    const fees = res.json() as { pay_link: string; receipts: { link: string }[] };
+    for (const link of [fees.pay_link, ...fees.receipts.map((r) => r.link)].filter((l) => l !== '')) expect(link.startsWith(`${PUBLIC_ORIGIN}/pages/`)).toBe(true);
+  });
+
+  test.each([
+    ['another site', 403, { origin: 'https://evil.example' }],
+    ['a page of no origin, cross-site', 403, { origin: 'null', 'sec-fetch-site': 'cross-site' }],
+    ['no origin at all', 403, {}],
+    ['its own page under a no-referrer policy', 303, { origin: 'null', 'sec-fetch-site': 'same-origin' }],
+    ['its own page', 303, { origin: PUBLIC_ORIGIN }],
+  ])('a payment posted from %s answers %i', async (_from, status, headers) => {
+    const { get } = await guardian();
+    const link = pathOf((await get('fees')).body.pay_link as string);
+    const res = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, payload: '' });
+    expect(res.statusCode).toBe(status);
+    expect((await get('fees')).body.due_now_paise).toBe(status === 303 ? 0 : 354950);
   });
 });

@@ -8,7 +8,7 @@ import { examResultOf } from '../family/family-results';
 import { nameIn } from '../school-access';
 import { rupeeText } from '../money';
 import { validSignature } from './page-links';
-import { esc, type Language, page, privacyPage, table, texts } from './page-html';
+import { esc, type Language, page, PAGE_SECURITY_POLICY, privacyPage, table, texts } from './page-html';
 
 function languageOfPage(request: FastifyRequest): Language {
   return (request.query as { lang?: unknown }).lang === 'en' ? 'en' : 'hi';
@@ -51,9 +51,34 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0]!;
 }
 
+/**
+ * An HTML reply under the pages' security policy; the signed address of a page is not sent
+ * on to other sites as the referrer.
+ */
+function guarded(reply: FastifyReply): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', PAGE_SECURITY_POLICY)
+    .header('referrer-policy', 'no-referrer')
+    .header('x-content-type-options', 'nosniff');
+}
+
 /** Answers 404 for a page whose link this server did not sign; the same for one that does not exist. */
 function notFound(reply: FastifyReply, language: Language): FastifyReply {
-  return reply.code(404).type('text/html; charset=utf-8').send(page(texts[language].notFoundTitle, `<p>${texts[language].notFound}</p>`, language));
+  return guarded(reply.code(404)).send(page(texts[language].notFoundTitle, `<p>${texts[language].notFound}</p>`, language));
+}
+
+/**
+ * Whether a form post comes from this server's own page: its Origin is the public origin,
+ * or, where the page's referrer policy makes the browser send the origin as "null", the
+ * browser itself says the post is same-origin. A post from another site, or one that says
+ * neither, is refused.
+ */
+function postedFromOwnPage(request: FastifyRequest, origin: string): boolean {
+  const sent = request.headers.origin;
+  if (sent !== undefined && sent !== 'null') return sent === origin;
+  return request.headers['sec-fetch-site'] === 'same-origin';
 }
 
 const idParam = (request: FastifyRequest, name: string): number | null => {
@@ -68,7 +93,7 @@ const shownDay = (day: string) => day.split('-').reverse().join('-');
  * demo payment page that family links lead to (each link signed, see page-links).
  */
 export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const html = (reply: FastifyReply, body: string) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+  const html = (reply: FastifyReply, body: string) => guarded(reply).send(body);
 
   // The payment form posts an empty form; its fields are not read.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, _body, done) => done(null, {}));
@@ -170,6 +195,9 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
     const language = languageOfPage(request);
     const studentId = idParam(request, 'studentId');
     if (studentId === null || !validSignature(pathOf(request), (request.query as { sig?: unknown }).sig)) return notFound(reply, language);
+    if (!postedFromOwnPage(request, ctx.publicOrigin())) {
+      return guarded(reply.code(403)).send(page(texts[language].notFoundTitle, `<p>${texts[language].notFound}</p>`, language));
+    }
     const student = studentOf(ctx.db, studentId, language);
     if (!student) return notFound(reply, language);
     const today = indiaDay(ctx.now());
