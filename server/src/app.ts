@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { attendanceRoutes } from './classroom/attendance';
 import { authRoutes } from './auth/auth';
 import { classRoutes } from './classroom/classes';
+import { AiTurns } from './ai/ai-turns';
 import { Assistant } from './ai/assistant';
 import { loadConfig, type Clock } from './config';
 import { marksRoutes } from './exams/marks';
@@ -53,6 +54,9 @@ export interface ServerOptions {
   demoTrip?: boolean;
   /** Where clients reach the server; defaults to KAVRIN_PUBLIC_ORIGIN, else the address it listens on. */
   publicOrigin?: string;
+  /** AI requests of one school at once and per minute; default to the KAVRIN_AI_AT_ONCE and KAVRIN_AI_PER_MINUTE settings. */
+  aiAtOnce?: number;
+  aiPerMinute?: number;
 }
 
 /** The largest file part of a form: 10 MB. */
@@ -103,6 +107,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     refreshTtlMs: (options.refreshTtlDays ?? config.refreshTtlDays) * 24 * 60 * 60 * 1000,
     ai: options.ai ?? Assistant.fromSettings(config.ai),
     publicOrigin,
+    aiTurns: new AiTurns(now, options.aiAtOnce ?? config.aiAtOnce, options.aiPerMinute ?? config.aiPerMinute),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, clientErrorHandler, frameworkErrors });

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { AI_AT_ONCE, AI_PER_MINUTE } from './ai/ai-turns';
+
 /** Milliseconds since the epoch; injectable so tests can move time. */
 export type Clock = () => number;
 
@@ -19,6 +21,9 @@ export interface Config {
    * links it hands out; null: the address it listens on.
    */
   publicOrigin: string | null;
+  /** AI requests of one school running at once, and begun per minute. */
+  aiAtOnce: number;
+  aiPerMinute: number;
   /** The OpenAI-compatible model the assistant uses; null: the offline demo provider answers. */
   ai: ModelSettings | null;
   /** Whether guardians see the demo's moving bus while no driver shares a position (KAVRIN_DEMO_TRIP, on unless 0). */
@@ -65,6 +70,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     demoPassword: env.KAVRIN_DEMO_PASSWORD || 'kavrin123',
     corsOrigins: origins.length > 0 ? origins : null,
     publicOrigin: publicOrigin(env.KAVRIN_PUBLIC_ORIGIN),
+    aiAtOnce: positiveInt(env.KAVRIN_AI_AT_ONCE, AI_AT_ONCE, 'KAVRIN_AI_AT_ONCE'),
+    aiPerMinute: positiveInt(env.KAVRIN_AI_PER_MINUTE, AI_PER_MINUTE, 'KAVRIN_AI_PER_MINUTE'),
     ai: modelSettings(env),
     demoTrip: env.KAVRIN_DEMO_TRIP?.trim() !== '0',
   };

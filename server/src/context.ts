@@ -1,4 +1,5 @@
 import type { Clock } from './config';
+import type { AiTurns } from './ai/ai-turns';
 import type { Assistant } from './ai/assistant';
 import type { Db } from './db';
 
@@ -9,6 +10,8 @@ export interface AppContext {
   accessTtlMs: number;
   refreshTtlMs: number;
   ai: Assistant;
+  /** Each school's share of the AI: requests at once and per minute. */
+  aiTurns: AiTurns;
   /** Where clients reach this server, e.g. https://erp.example.school: the base of the links it hands out. */
   publicOrigin: () => string;
 }

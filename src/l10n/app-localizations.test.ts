@@ -36,6 +36,8 @@ describe('errorText', () => {
     ['invalid_section', 'This class or section was not found.', 'यह कक्षा या सेक्शन नहीं मिला।'],
     ['paper_not_found', 'Not found. It may have been deleted.', 'नहीं मिला। शायद मिटा दिया गया है।'],
     ['mark_out_of_range', 'Marks are more than the paper allows.', 'अंक पेपर के पूर्णांक से ज़्यादा हैं।'],
+    ['ai_busy', 'The AI is busy with other work of your school. Try again in a minute.', 'AI अभी आपके स्कूल के दूसरे कामों में लगा है। एक मिनट बाद दोबारा कोशिश करें।'],
+    ['marks_changed', 'Someone else changed these marks. Load their changes and try again.', 'किसी और ने ये अंक बदल दिए हैं। उनके बदलाव लोड करके दोबारा कोशिश करें।'],
     ['validation_error', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
     ['Invalid_Phone', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
     ['toString', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],

@@ -17,6 +17,7 @@ const statusOf: Readonly<Record<AiCode, number>> = {
   ai_refused: 422,
   voice_failed: 422,
   ai_failed: 502,
+  ai_busy: 429,
 };
 
 /** Answers an `AiError` with its code; anything else is not ours to answer and is thrown on. */
@@ -56,4 +57,10 @@ export class Assistant {
 export function requireAssistant(ctx: AppContext, schoolId: number): void {
   const enabled = stmt(ctx.db, 'SELECT ai_enabled FROM schools WHERE id = ?').pluck().get(schoolId);
   if (enabled !== 1) throw new AiError('assistant_disabled');
+}
+
+/** Runs one AI task of a school that has AI help, within the school's share ("ai_busy" past it). */
+export function aiTask<T>(ctx: AppContext, schoolId: number, work: () => Promise<T>): Promise<T> {
+  requireAssistant(ctx, schoolId);
+  return ctx.aiTurns.run(schoolId, work);
 }

@@ -126,6 +126,7 @@ describe('checking a sheet', () => {
     ['a page that is no picture', {}, [[Buffer.from('hello'), 'image/jpeg']] as Page[], 400, 'invalid_image'],
     ['a picture sent as text', {}, [[PNG, 'text/plain']] as Page[], 400, 'invalid_image'],
     ['a page over the size limit', {}, [[Buffer.alloc(10 * 1024 * 1024 + 1, 0xff), 'image/jpeg']] as Page[], 413, 'file_too_large'],
+    ['eight pages over the limit of a check together', {}, Array.from({ length: 8 }, (): Page => [Buffer.alloc(2 * 1024 * 1024 + 1, 0xff), 'image/jpeg']), 413, 'file_too_large'],
     ['an unknown paper', { paper_id: '999999' }, [[JPEG, 'image/jpeg']] as Page[], 404, 'paper_not_found'],
     ['a student of no such id', { student_id: 'abc' }, [[JPEG, 'image/jpeg']] as Page[], 400, 'invalid_student'],
   ])('%s is refused', async (_name, fields, pages, status, detail) => {

@@ -26,6 +26,11 @@ import {
 
 /** The most pages one sheet may have. */
 export const MAX_PAGES = 8;
+/**
+ * The most bytes the pages of one check may hold together: the app sends photos scaled to
+ * 2000 pixels on their longer side, which come to 0.5 to 2 MB each.
+ */
+export const MAX_CHECK_BYTES = 16 * 1024 * 1024;
 
 const idOf = (value: unknown): number | null => (typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null);
 
@@ -50,6 +55,7 @@ function checkForm(form: FormRead, reply: FastifyReply): CheckForm | FastifyRepl
     return sendInvalid(reply, [{ loc: ['body'], msg: 'must be the file parts "pages" and the text fields once each' }]);
   }
   if (files.length > MAX_PAGES) return sendError(reply, 400, 'too_many_pages');
+  if (files.reduce((sum, f) => sum + f.data.length, 0) > MAX_CHECK_BYTES) return sendError(reply, 413, 'file_too_large');
   return { fields, pages: files.map((f) => ({ mime: f.mime, data: f.data })) };
 }
 
@@ -124,7 +130,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     const questions = paperQuestions(paper.sections);
     let result;
     try {
-      result = await checkAnswers(ctx.ai, { questions, pages, language: member.language });
+      result = await ctx.aiTurns.run(member.schoolId, () => checkAnswers(ctx.ai, { questions, pages, language: member.language }));
     } catch (error) {
       return sendAiError(reply, error);
     }

@@ -65,7 +65,9 @@ export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     const roster = sectionStudents(ctx.db, found.value.section.sectionId).map((s) => ({ ...s, id: String(s.id) }));
     try {
-      const result = await readMarks(ctx.ai, { roster, maxMarks: found.value.paper.max_marks, text, image, audio, language: member.language });
+      const result = await ctx.aiTurns.run(member.schoolId, () =>
+        readMarks(ctx.ai, { roster, maxMarks: found.value.paper.max_marks, text, image, audio, language: member.language }),
+      );
       return { marks: Object.fromEntries(result.marks), unclear: result.unclear, heard: result.heard };
     } catch (error) {
       return sendAiError(reply, error);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { proposeMcqs, MAX_COUNT, MIN_COUNT } from '../ai/mcq';
-import { requireAssistant, sendAiError } from '../ai/assistant';
+import { aiTask, sendAiError } from '../ai/assistant';
 import type { AppContext } from '../context';
 import { sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
@@ -29,14 +29,15 @@ export function aiQuestionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const subject = body.value.subject.trim();
     if (subject === '') return sendInvalid(reply, [{ loc: ['body', 'subject'], msg: 'must not be empty' }]);
     try {
-      requireAssistant(ctx, member.schoolId);
-      const questions = await proposeMcqs(ctx, {
-        className: body.value.class_name.trim(),
-        subject,
-        topics: (body.value.topics ?? '').trim(),
-        count,
-        language: body.value.language as 'hi' | 'en',
-      });
+      const questions = await aiTask(ctx, member.schoolId, () =>
+        proposeMcqs(ctx, {
+          className: body.value.class_name.trim(),
+          subject,
+          topics: (body.value.topics ?? '').trim(),
+          count,
+          language: body.value.language as 'hi' | 'en',
+        }),
+      );
       return { questions };
     } catch (error) {
       return sendAiError(reply, error);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireAssistant, sendAiError } from '../ai/assistant';
+import { aiTask, sendAiError } from '../ai/assistant';
 import { questionPaper } from '../ai/question-paper';
 import type { AppContext } from '../context';
 import { sendInvalid } from '../errors';
@@ -32,15 +32,16 @@ export function paperAiRoutes(app: FastifyInstance, ctx: AppContext): void {
     const subject = body.value.subject.trim();
     if (subject === '') return sendInvalid(reply, [{ loc: ['body', 'subject'], msg: 'must not be empty' }]);
     try {
-      requireAssistant(ctx, member.schoolId);
-      return await questionPaper(ctx.ai, {
-        className: body.value.class_name.trim(),
-        subject,
-        topics: (body.value.topics ?? '').trim(),
-        totalMarks: total,
-        language: body.value.language as 'hi' | 'en',
-        kind: body.value.kind as 'paper' | 'worksheet',
-      });
+      return await aiTask(ctx, member.schoolId, () =>
+        questionPaper(ctx.ai, {
+          className: body.value.class_name.trim(),
+          subject,
+          topics: (body.value.topics ?? '').trim(),
+          totalMarks: total,
+          language: body.value.language as 'hi' | 'en',
+          kind: body.value.kind as 'paper' | 'worksheet',
+        }),
+      );
     } catch (error) {
       return sendAiError(reply, error);
     }
