@@ -14,6 +14,10 @@
  *     from the reply of a 500-mark AI reading to its redraw (scripts/bench-marks.ts), medians.
  *   - the time and size of the PDF of a 60-question Hindi teacher's copy, printed from the
  *     app's HTML in Chromium and finished by the app's footer step (scripts/bench-paper.ts).
+ *   - checking one student after another: from "Confirm marks" on a check until the next
+ *     student's new check has its camera ready (scripts/bench-next-student.ts), medians;
+ *   - a test's class results of 40 students shown after the tap on the test
+ *     (scripts/bench-class-results.ts), median.
  * Options: --runs=N (default 7).
  */
 import { spawnSync } from 'node:child_process';
@@ -29,6 +33,8 @@ import { paperPdfFigures } from './bench-paper';
 import { exportCommand, exportWeb } from '../config/web-export';
 import { type LighthouseScores, lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
+import { classResultsTimes } from './bench-class-results';
+import { nextStudentTimes } from './bench-next-student';
 import { editorTimes } from './bench-test-editor';
 
 const outDir = path.join(repoRoot, 'bench', '.out');
@@ -202,6 +208,10 @@ async function main(): Promise<void> {
   const marks = await marksTimes(webDir, apiPort, runs);
   process.stdout.write(`Making the PDF of a 60-question Hindi teacher's copy ${runs} times in Chromium…\n`);
   const paperPdf = await paperPdfFigures(runs);
+  process.stdout.write(`Confirming a check and going on to the next student ${runs} times in Chromium…\n`);
+  const nextStudent = await nextStudentTimes(webDir, apiPort, runs);
+  process.stdout.write(`Showing the class results of 40 students ${runs} times in Chromium…\n`);
+  const classResults = await classResultsTimes(webDir, apiPort, runs);
 
   const rows: [string, string][] = [
     ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
@@ -225,6 +235,9 @@ async function main(): Promise<void> {
     ['  the same from the tap on "Fill marks"', spread(marks.readingFromTap)],
     [`PDF of a 60-question Hindi teacher's copy, median of ${runs}`, spread(paperPdf.times)],
     ['  its size', `${(paperPdf.size / 1024).toFixed(1)} KiB (${paperPdf.size.toLocaleString('en-US')} B)`],
+    [`"Confirm marks" to the next student's camera, median of ${runs}`, spread(nextStudent.fromConfirm)],
+    ['  of that, from the tap on "Next student"', spread(nextStudent.fromNext)],
+    [`Class results of 40 shown after the tap, median of ${runs}`, spread(classResults)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;

@@ -1,0 +1,126 @@
+/**
+ * A test's class results, in Chromium against a freshly seeded demo server: Sunita's closed
+ * test of 10 questions, taken by all 40 students of Class 5 A, and, run after run, she taps
+ * it in the tests list. Measured in the page, from the tap until the detail shows the class's
+ * figures and the 40 students' rows.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { Assistant } from '../server/src/ai/assistant';
+import { startServer } from '../server/src/app';
+import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
+import { fill } from '../src/l10n/fill';
+import { formatMark } from '../src/ui/format';
+import { DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, testNow } from '../e2e/harness';
+
+import { measure } from './bench-register';
+
+const TITLE = 'कक्षा के परिणाम का टेस्ट';
+const QUESTIONS = 10;
+const STUDENTS = 40;
+
+/** Sunita's test for Class 5 A, opened, taken by every student of the section, and closed. */
+async function makeTakenTest(serverUrl: string, dbPath: string): Promise<void> {
+  const call = async (method: string, route: string, body?: object, token?: string) => {
+    const reply = await fetch(serverUrl + route, {
+      method,
+      headers: { ...(body ? { 'Content-Type': 'application/json' } : {}), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!reply.ok) throw new Error(`${route} answered ${reply.status}`);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  const session = await call('POST', '/auth/login', { phone: '9876500001', password: DEMO_PASSWORD });
+  const token = session.access_token as string;
+  const school = (session.memberships as { school_id: string }[])[0]!.school_id;
+  const classes = (await (await fetch(`${serverUrl}/schools/${school}/classes`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    id: string;
+    name_en: string;
+  }[];
+  const class5 = classes.find((c) => c.name_en === 'Class 5')!.id;
+  const questions = Array.from({ length: QUESTIONS }, (_, i) => ({ text: `प्रश्न संख्या ${i + 1}`, options: ['क', 'ख', 'ग', 'घ'], correct: i % 4, marks: 2 }));
+  const base = `/schools/${school}/online-tests`;
+  const test = await call('POST', base, { title: TITLE, class_id: class5, section: 'A', subject: 'गणित', questions, closes_at: null }, token);
+  await call('POST', `${base}/${String(test.id)}/open`, undefined, token);
+  const db = new Database(dbPath);
+  try {
+    const students = db
+      .prepare(
+        `SELECT st.id FROM students st JOIN sections se ON se.id = st.section_id JOIN classes c ON c.id = se.class_id
+          WHERE c.id = ? AND se.name = 'A' ORDER BY st.roll_number`,
+      )
+      .pluck()
+      .all(Number(class5)) as number[];
+    if (students.length !== STUDENTS) throw new Error(`Class 5 A has ${students.length} students, not ${STUDENTS}`);
+    const insert = db.prepare('INSERT INTO test_attempts (test_id, student_id, answers, score, submitted_at) VALUES (?, ?, ?, ?, ?)');
+    db.transaction(() => {
+      students.forEach((id, n) => {
+        // Student n gets the first n % 11 questions right.
+        const answers = questions.map((q, i) => (i < n % (QUESTIONS + 1) ? q.correct : (q.correct + 1) % 4));
+        insert.run(Number(test.id), id, JSON.stringify(answers), scoreOf(n), testNow());
+      });
+    })();
+  } finally {
+    db.close();
+  }
+  await call('POST', `${base}/${String(test.id)}/close`, undefined, token);
+}
+
+/** Student n's score: the first n % 11 questions right, 2 marks each. */
+const scoreOf = (n: number) => 2 * (n % (QUESTIONS + 1));
+
+/** The detail shows the class's figures and a row per student (each opens the student's answers). */
+function resultsShown(): string {
+  const scores = Array.from({ length: STUDENTS }, (_, n) => scoreOf(n));
+  const summary = fill(hi.testResultsSummary, {
+    average: formatMark(Math.round((scores.reduce((a, b) => a + b, 0) * 10) / STUDENTS) / 10),
+    highest: formatMark(Math.max(...scores)),
+    lowest: formatMark(Math.min(...scores)),
+    total: formatMark(2 * QUESTIONS),
+  });
+  // What every row's name holds between the student's name and the roll number.
+  const rowMark = fill(hi.testResultRow, { name: '', roll: '', score: '' }).split(':')[0]!;
+  return `document.body.innerText.includes(${JSON.stringify(summary)})
+    && document.querySelectorAll(${JSON.stringify(`[role="button"][aria-label*="${rowMark}"]`)}).length === ${STUDENTS}`;
+}
+
+/** Tap on the test until its detail shows the class results of 40, in ms. */
+export async function classResultsTimes(webDir: string, apiPort: number, runs: number): Promise<number[]> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrin-bench-'));
+  const dbPath = path.join(dataDir, 'demo.sqlite');
+  const server = await startServer({ port: apiPort, dbPath, reset: true, demoPassword: DEMO_PASSWORD, now: testNow, ai: new Assistant(null) });
+  const web = await serveStatic(webDir);
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  const done = resultsShown();
+  try {
+    await makeTakenTest(server.url, dbPath);
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    context.setDefaultTimeout(60_000);
+    const page = await context.newPage();
+    await page.goto(web.url);
+    await page.getByTestId('login-mobile').fill('9876500001');
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-button').click();
+    await page.getByRole('button', { name: hi.tileOnlineTests, exact: true }).click();
+    for (let run = 0; run < runs; run += 1) {
+      const card = page.getByText(TITLE, { exact: true }).filter({ visible: true }).first();
+      await card.waitFor();
+      const shown = await measure(page, done, () => card.click());
+      times.push(shown.end - shown.start);
+      await page.getByRole('button', { name: hi.back, exact: true }).filter({ visible: true }).click();
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await web.close();
+    server.app.server.closeAllConnections();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  return times;
+}
