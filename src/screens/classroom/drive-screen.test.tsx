@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
+import { fakeAppState } from '../../test/app-state';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { meJson, membershipJson, userJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
@@ -243,18 +243,12 @@ describe('DriveScreen', () => {
   });
 
   test('back from the background, the trip says sharing paused and sends the position at once', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    // The preset's AppState is a mock itself, so it is swapped and put back by hand.
-    const original = AppState.addEventListener;
-    AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    }) as unknown as typeof AppState.addEventListener;
+    const appState = fakeAppState();
     try {
       const { sent, gps, clock } = drive();
       await startTrip();
       await waitFor(() => expect(sent()).toHaveLength(1));
-      const appGoes = async (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
+      const appGoes = appState.goes;
       await appGoes('background');
       clock.t = START + 5 * 60_000;
       gps.current = at(7);
@@ -271,7 +265,7 @@ describe('DriveScreen', () => {
       expect(screen.queryByText(/Sharing paused/)).toBeNull();
       await waitFor(() => expect(sent()).toHaveLength(3));
     } finally {
-      AppState.addEventListener = original;
+      appState.restore();
     }
   });
 

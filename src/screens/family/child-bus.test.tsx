@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { childSchema, meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
+import { fakeAppState } from '../../test/app-state';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { childJson, meJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
@@ -24,14 +25,14 @@ const running = (ageMs: number, over: object = {}) => ({ running: true, ...far, 
 
 const aarav = childJson({ on_bus_route: true, school_name_en: 'Saraswati Vidya Mandir' });
 
-function open(server: FakeServer, options: { language?: string; child?: object } = {}) {
+function open(server: FakeServer, options: { language?: string; child?: object; initialTab?: number } = {}) {
   const { session } = testSession(server);
   session.status = SessionStatus.loggedIn;
   session.language = options.language ?? 'en';
   session.me = meSchema.parse(meJson({ memberships: [], children: [aarav] }));
   renderWithApp(
     <NavigationContainer>
-      <ChildScreen session={session} child={childSchema.parse(options.child ?? aarav)} initialTab={0} onBack={jest.fn()} />
+      <ChildScreen session={session} child={childSchema.parse(options.child ?? aarav)} initialTab={options.initialTab ?? 0} onBack={jest.fn()} />
     </NavigationContainer>,
     options.language ?? 'en',
   );
@@ -64,6 +65,12 @@ describe('the Bus tab', () => {
     open(new FakeServer(), { child: { ...aarav, on_bus_route: false } });
     expect(tabNames()).not.toContain('Bus');
     await wait(0);
+  });
+
+  test('a notification that opens Results (tab 3 of the seven) still opens Results beside the Bus tab', async () => {
+    open(new FakeServer().on('GET /family/children/stu-1/results', { body: [] }), { initialTab: 3 });
+    expect(screen.getByRole('tab', { name: 'Results' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(await screen.findByText('No results yet.')).toBeTruthy();
   });
 
   test.each<[string, Reply, string[], string[]]>([
@@ -165,26 +172,19 @@ describe('the Bus tab', () => {
   });
 
   test('stops while the app is in the background and asks at once when it is back', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    // The preset's AppState is a mock itself, so it is swapped and put back by hand.
-    const original = AppState.addEventListener;
-    AppState.addEventListener = ((_type: string, listener: (state: AppStateStatus) => void) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    }) as unknown as typeof AppState.addEventListener;
+    const appState = fakeAppState();
     try {
       const server = new FakeServer().on(BUS_PATH, { body: { route, trip: running(0), school } });
       open(server);
       await showTab('Bus');
       await screen.findByText('On the way');
-      const appGoes = async (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
-      await appGoes('background');
+      await appState.goes('background');
       await wait(5 * 60_000);
       expect(busRequests(server)).toBe(1);
-      await appGoes('active');
+      await appState.goes('active');
       expect(busRequests(server)).toBe(2);
     } finally {
-      AppState.addEventListener = original;
+      appState.restore();
     }
   });
 
