@@ -2,6 +2,7 @@ import type { ReadMark, ReadMarks } from '../api/exams/records';
 import { _readSummary } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
+import { BANKS } from '../../server/src/ai/paper-bank';
 import { absenceNotice } from '../../server/src/classroom/attendance';
 import { openDatabase } from '../../server/src/db';
 import { texts as pageTexts, privacyPage } from '../../server/src/pages/page-html';
@@ -143,6 +144,7 @@ describe('the spellings our Hindi rules out', () => {
     ["the server's pages", pageHindi()],
     ["the server's news", newsHindi()],
     ['the seeded demo school', seededTexts()],
+    ["the demo AI's question bank", BANKS.flatMap((b) => b.items.flatMap((it): [string, string][] => [[it.hi[0], it.hi[0]], [it.hi[0], it.hi[1]]]))],
   ];
 
   test.each(RULED_OUT.flatMap(([rule, pattern]) => sources.map(([source, entries]) => [source, rule, pattern, entries] as const)))(

@@ -382,7 +382,7 @@ const social: BankItem[] = [
   item(1, MIDDLE, ['नदी', 'river'], ['भारत की सबसे लंबी नदी कौन-सी है?', 'भारत की सबसे लंबी नदी गंगा है।'], ['Which is the longest river of India?', 'The Ganga is the longest river of India.']),
   item(1, MIDDLE, ['संविधान', 'constitution'], ['भारत का संविधान कब लागू हुआ?', 'भारत का संविधान 26 जनवरी 1950 को लागू हुआ।'], ['When did the Constitution of India come into force?', 'On 26 January 1950.']),
   item(1, MIDDLE, ['राज्य', 'state', 'राजधानी', 'capital'], ['उत्तर प्रदेश की राजधानी कौन-सी है?', 'उत्तर प्रदेश की राजधानी लखनऊ है।'], ['What is the capital of Uttar Pradesh?', 'The capital of Uttar Pradesh is Lucknow.']),
-  item(1, MIDDLE, ['संविधान', 'constitution'], ['भारतीय संविधान के निर्माता किसे कहा जाता है?', 'डॉ. भीमराव आंबेडकर को भारतीय संविधान का निर्माता कहा जाता है।'], ['Who is called the maker of the Indian Constitution?', 'Dr B. R. Ambedkar.']),
+  item(1, MIDDLE, ['संविधान', 'constitution'], ['भारतीय संविधान के निर्माता किसे कहा जाता है?', 'बाबासाहेब भीमराव आंबेडकर को भारतीय संविधान का निर्माता कहा जाता है।'], ['Who is called the maker of the Indian Constitution?', 'Babasaheb Bhimrao Ambedkar.']),
   item(1, MIDDLE, ['पर्वत', 'mountain', 'भूगोल', 'geography'], ['भारत के उत्तर में कौन-सा पर्वत है?', 'भारत के उत्तर में हिमालय पर्वत है।'], ['Which mountains lie to the north of India?', 'The Himalayas.']),
   item(2, MIDDLE, ['लोकतंत्र', 'democracy'], ['लोकतंत्र किसे कहते हैं?', 'जिस शासन में सरकार को जनता चुनती है, उसे लोकतंत्र कहते हैं।'], ['What is democracy?', 'Rule by a government that the people elect.']),
   item(2, MIDDLE, ['मानचित्र', 'map'], ['मानचित्र की चार मुख्य दिशाओं के नाम लिखिए।', 'उत्तर, दक्षिण, पूर्व और पश्चिम।'], ['Name the four main directions of a map.', 'North, south, east and west.']),
