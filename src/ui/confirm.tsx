@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AppLocalizations } from '../l10n/app-localizations';
+
+import { ModalDialog } from './modal-dialog';
 
 interface Question {
   readonly title: string;
@@ -50,25 +52,17 @@ export function ConfirmHost() {
     question?.answer(yes);
     setQuestion(null);
   };
+  if (question == null) return null;
   return (
-    <Portal>
-      {/* The dialog styles each of its children, so they stand in it directly, not in a fragment. */}
-      <Dialog visible={question != null} onDismiss={() => close(false)}>
-        {question != null && <Dialog.Title>{question.title}</Dialog.Title>}
-        {question != null && (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{question.message}</Text>
-          </Dialog.Content>
-        )}
-        {question != null && (
-          <Dialog.Actions>
-            <Button onPress={() => close(false)}>{question.cancelLabel}</Button>
-            <Button mode="contained" style={{ minWidth: 64, minHeight: 40 }} onPress={() => close(true)}>
-              {question.confirmLabel}
-            </Button>
-          </Dialog.Actions>
-        )}
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      title={question.title}
+      onCancel={() => close(false)}
+      cancelLabel={question.cancelLabel}
+      confirmLabel={question.confirmLabel}
+      onConfirm={() => close(true)}
+      confirmFilled
+    >
+      <Text variant="bodyMedium">{question.message}</Text>
+    </ModalDialog>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
-  type LayoutChangeEvent,
   Platform,
   Pressable,
   type StyleProp,
@@ -9,7 +8,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Menu, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
+
+import { PopupMenu } from './popup-menu';
 
 export interface DropdownOption<T extends string> {
   readonly value: T;
@@ -32,29 +33,17 @@ interface Props<T extends string> {
  * A field that shows the chosen entry and opens a menu of the others. It looks like the outlined
  * text fields beside it (the label rests inside the empty box and sits on its outline once an
  * entry is chosen) but holds no text input: to a screen reader it is one combo box, named by its
- * label, whose text is the chosen entry. On the web Enter, Space and Down (with Alt or without) open it.
+ * label, whose text is the chosen entry. On the web Enter, Space and Down (with Alt or without) open it;
+ * the menu it opens is the shared popup menu (arrows within, Escape or Tab back to the field).
  */
 export function DropdownField<T extends string>({ label, options, value, onSelect, disabled, style, testID }: Props<T>) {
   const theme = useTheme();
   const { fontScale } = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
-  const field = useRef<View>(null);
-  /** Set when the open menu closes: the focus goes back to the field, as from any menu. */
-  const refocus = useRef(false);
-  const close = () => {
-    refocus.current = true;
-    setOpen(false);
-  };
-  useEffect(() => {
-    if (open || !refocus.current) return;
-    refocus.current = false;
-    // On the web the menu's entries took the focus, and they are gone; Android's reader moves on its own.
-    if (Platform.OS === 'web') field.current?.focus();
-  }, [open]);
+  const anchorRef = useRef<View>(null);
+  const menuId = useId();
   const chosen = options.find((o) => o.value === value);
   const canOpen = !disabled && options.length > 0;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const openMenu = () => {
     if (canOpen) setOpen(true);
   };
@@ -77,16 +66,16 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   const padding = open ? BOX_PADDING - 1 : BOX_PADDING;
   const anchor = (
     <Pressable
-      ref={field}
       {...keyProps}
       {...valueProps}
+      ref={anchorRef}
       onPress={openMenu}
       role="combobox"
       aria-label={label}
       aria-haspopup="menu"
       aria-disabled={!canOpen}
       aria-expanded={open}
-      onLayout={onLayout}
+      aria-controls={open ? menuId : undefined}
       testID={testID}
       style={{ paddingTop: chosen != null ? labelHalf : 0 }}
     >
@@ -131,25 +120,17 @@ export function DropdownField<T extends string>({ label, options, value, onSelec
   );
   return (
     <View style={style}>
-      {/* Paper's Menu only while open. Mounted closed, it plays a closing animation, and at its
-          end moves the focus onto the field from wherever the user has gone meanwhile; a tap
-          during it would leave the menu open but not drawn. */}
-      {open ? (
-        <Menu visible onDismiss={close} anchor={anchor} anchorPosition="bottom" contentStyle={width > 0 ? { minWidth: width } : undefined}>
-          {options.map((option) => (
-            <Menu.Item
-              key={option.value}
-              title={option.label}
-              onPress={() => {
-                close();
-                onSelect(option.value);
-              }}
-            />
-          ))}
-        </Menu>
-      ) : (
-        anchor
-      )}
+      {anchor}
+      <PopupMenu
+        label={label}
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={anchorRef}
+        id={menuId}
+        matchWidth
+        selectedKey={value}
+        entries={options.map((option) => ({ key: option.value, label: option.label, onPress: () => onSelect(option.value) }))}
+      />
     </View>
   );
 }

@@ -21,6 +21,8 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'mode' | 'label'> & {
 export function OutlinedField({ label, outlineStyle, ...rest }: Props) {
   return (
     <TextInput
+      // A field drawn in its error state says so to readers too.
+      aria-invalid={rest.error === true}
       {...rest}
       mode="outlined"
       label={

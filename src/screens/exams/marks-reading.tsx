@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, List, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, List, Text, TextInput } from 'react-native-paper';
 
 import type { ReadMarks } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
@@ -8,6 +8,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../device/device-media';
 import { formatMark } from '../../ui/format';
+import { ModalDialog, ModalLayer } from '../../ui/modal-dialog';
 import { AiNote } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 
@@ -211,31 +212,23 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
 /** The sheet at the bottom with "Camera" and "Gallery"; dismissing it chooses nothing. */
 function PhotoSourceSheet({ visible, onDismiss, onChoose }: { visible: boolean; onDismiss: () => void; onChoose: (camera: boolean) => void }) {
   const l10n = useLocalizations();
-  const theme = useTheme();
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.sheetFrame}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-      >
-        <List.Item
-          title={l10n.photoCamera}
-          left={(props) => <List.Icon {...props} icon="camera" />}
-          onPress={() => onChoose(true)}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.photoCamera}
-        />
-        <List.Item
-          title={l10n.photoGallery}
-          left={(props) => <List.Icon {...props} icon="image-multiple" />}
-          onPress={() => onChoose(false)}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.photoGallery}
-        />
-      </Modal>
-    </Portal>
+    <ModalLayer label={l10n.photoOfMarks} visible={visible} onCancel={onDismiss} placement="bottom">
+      <List.Item
+        title={l10n.photoCamera}
+        left={(props) => <List.Icon {...props} icon="camera" />}
+        onPress={() => onChoose(true)}
+        role="button"
+        accessibilityLabel={l10n.photoCamera}
+      />
+      <List.Item
+        title={l10n.photoGallery}
+        left={(props) => <List.Icon {...props} icon="image-multiple" />}
+        onPress={() => onChoose(false)}
+        role="button"
+        accessibilityLabel={l10n.photoGallery}
+      />
+    </ModalLayer>
   );
 }
 
@@ -244,30 +237,21 @@ function TypeSentenceDialog({ onClose }: { onClose: (text: string) => void }) {
   const l10n = useLocalizations();
   const [text, setText] = useState('');
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose('')}>
-        <Dialog.Title>{l10n.typeSentence}</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            multiline
-            numberOfLines={3}
-            style={styles.sentence}
-            maxLength={4000}
-            autoFocus
-            value={text}
-            onChangeText={setText}
-            placeholder={l10n.typeSentenceHint}
-            accessibilityLabel={l10n.typeSentence}
-            testID="marks-sentence"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onClose('')}>{l10n.cancel}</Button>
-          <Button onPress={() => onClose(text.trim())}>{l10n.fillMarks}</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog title={l10n.typeSentence} onCancel={() => onClose('')} confirmLabel={l10n.fillMarks} onConfirm={() => onClose(text.trim())}>
+      <TextInput
+        mode="outlined"
+        multiline
+        numberOfLines={3}
+        style={styles.sentence}
+        maxLength={4000}
+        autoFocus
+        value={text}
+        onChangeText={setText}
+        placeholder={l10n.typeSentenceHint}
+        accessibilityLabel={l10n.typeSentence}
+        testID="marks-sentence"
+      />
+    </ModalDialog>
   );
 }
 
@@ -281,7 +265,5 @@ const styles = StyleSheet.create({
   readingText: { flex: 1, marginLeft: 8 },
   summary: { marginTop: 8 },
   gap: { height: 8 },
-  sheetFrame: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { paddingVertical: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sentence: { minHeight: 72, maxHeight: 144 },
 });

@@ -4,8 +4,8 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 
-import { DialogFrame } from './dialog-frame';
 import { type _AiAsk, clampCount } from './test-editing';
+import { ModalDialog } from '../../ui/modal-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
@@ -23,7 +23,7 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
   const [_language, setLanguage] = useState<'hi' | 'en'>(language === 'en' ? 'en' : 'hi');
   const make = () => onClose({ topics: topics.trim(), count: clampCount(count), language: _language });
   return (
-    <DialogFrame
+    <ModalDialog
       title={l10n.aiMcqTitle}
       onCancel={() => onClose(null)}
       confirmLabel={l10n.aiMcqMake}
@@ -84,7 +84,7 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
           );
         })}
       </View>
-    </DialogFrame>
+    </ModalDialog>
   );
 };
 

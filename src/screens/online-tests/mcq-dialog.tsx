@@ -7,9 +7,9 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';
 
-import { DialogFrame } from './dialog-frame';
 import { checkedMcq, maxOptions, minOptions, removeOption } from './test-editing';
 import { optionLetter } from './test-common';
+import { ModalDialog } from '../../ui/modal-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
@@ -51,7 +51,7 @@ export function McqDialog({ question, onClose }: Props) {
   };
 
   return (
-    <DialogFrame
+    <ModalDialog
       title={question == null ? l10n.mcqAddTitle : l10n.mcqEditTitle}
       onCancel={() => onClose(null)}
       confirmLabel={l10n.mcqDone}
@@ -124,7 +124,7 @@ export function McqDialog({ question, onClose }: Props) {
           {l10n.mcqInvalid}
         </Text>
       )}
-    </DialogFrame>
+    </ModalDialog>
   );
 }
 

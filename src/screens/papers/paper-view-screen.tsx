@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Menu, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { QuestionPaper } from '../../api/papers/records';
@@ -10,6 +10,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
+import { OverflowMenu } from '../../ui/popup-menu';
 import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
@@ -52,7 +53,6 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   const navigation = useNavigation();
   const [showAnswers, setShowAnswers] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [deleted, setDeleted] = useState(false);
 
   useEffect(() => {
@@ -74,13 +74,11 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
 
   /** The draft editor on a copy of the questions; once saved, the new paper's view takes this one's place. */
   const _editCopy = async () => {
-    setMenuOpen(false);
     const saved = await pushForResult('PaperDraft', { schoolId, draft: { ...paper, id: null }, copy: true });
     if (saved != null && stillShown()) navigation.dispatch(StackActions.replace('PaperView', { schoolId, paper: saved }));
   };
 
   const _delete = async () => {
-    setMenuOpen(false);
     const yes = await confirmAction(l10n, l10n.paperDeleteTitle, paper.title, l10n.paperDelete);
     if (!yes || paper.id == null) return;
     try {
@@ -108,27 +106,13 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
           onPress={() => void _pdf(false)}
         />
         <Appbar.Action icon="printer" accessibilityLabel={l10n.paperPrint} disabled={busy} onPress={() => void _pdf(true)} />
-        {
-          // A new Menu each time it opens or closes: Paper's Menu runs a closing animation when
-          // it mounts, and a tap during it left the menu open but never drawn.
-          <Menu
-            key={menuOpen ? 'open' : 'closed'}
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchorPosition="bottom"
-            anchor={
-              <Appbar.Action
-                icon="dots-vertical"
-                accessibilityLabel={l10n.paperMore}
-                aria-expanded={menuOpen}
-                onPress={() => setMenuOpen(true)}
-              />
-            }
-          >
-            <Menu.Item title={l10n.paperEditCopy} onPress={() => void _editCopy()} accessibilityLabel={l10n.paperEditCopy} />
-            {deletable && <Menu.Item title={l10n.paperDelete} onPress={() => void _delete()} accessibilityLabel={l10n.paperDelete} />}
-          </Menu>
-        }
+        <OverflowMenu
+          label={l10n.paperMore}
+          entries={[
+            { key: 'copy', label: l10n.paperEditCopy, onPress: () => void _editCopy() },
+            ...(deletable ? [{ key: 'delete', label: l10n.paperDelete, onPress: () => void _delete() }] : []),
+          ]}
+        />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         {busy && <ProgressBar indeterminate style={styles.progress} />}

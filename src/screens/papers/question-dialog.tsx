@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Portal } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import type { PaperQuestion } from '../../api/papers/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
+import { ModalDialog } from '../../ui/modal-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
 /** Marks as typed: an integer or decimal number, or null. */
@@ -50,67 +51,61 @@ export const _QuestionDialog = function QuestionDialog({
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title>{question == null ? l10n.paperAddQuestion : l10n.paperEditQuestion}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <OutlinedField
-            label={l10n.paperQuestionLabel}
-            accessibilityLabel={l10n.paperQuestionLabel}
-            value={text}
-            onChangeText={setText}
-            multiline
-            numberOfLines={2}
-            style={styles.long}
-            error={wrong.text}
-            testID="question-text"
-          />
-          {wrong.text && (
-            <HelperText type="error" role="alert">
-              {l10n.paperQuestionEmpty}
-            </HelperText>
-          )}
-          <OutlinedField
-            label={l10n.paperMarksLabel}
-            accessibilityLabel={l10n.paperMarksLabel}
-            value={marks}
-            onChangeText={setMarks}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            style={styles.gap}
-            error={wrong.marks}
-            testID="question-marks"
-          />
-          {wrong.marks && (
-            <HelperText type="error" role="alert">
-              {l10n.paperMarksInvalid}
-            </HelperText>
-          )}
-          <OutlinedField
-            label={l10n.paperModelAnswerLabel}
-            accessibilityLabel={l10n.paperModelAnswerLabel}
-            value={answer}
-            onChangeText={setAnswer}
-            multiline
-            numberOfLines={2}
-            style={[styles.gap, styles.long]}
-            testID="question-answer"
-          />
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(null)}>{l10n.cancel}</Button>
-          <Button mode="contained" onPress={done} testID="question-done">
-            {l10n.paperDone}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      title={question == null ? l10n.paperAddQuestion : l10n.paperEditQuestion}
+      onCancel={() => onClose(null)}
+      confirmLabel={l10n.paperDone}
+      onConfirm={done}
+      confirmFilled
+      confirmTestID="question-done"
+    >
+      <OutlinedField
+        label={l10n.paperQuestionLabel}
+        accessibilityLabel={l10n.paperQuestionLabel}
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={2}
+        style={styles.long}
+        error={wrong.text}
+        testID="question-text"
+      />
+      {wrong.text && (
+        <HelperText type="error" role="alert">
+          {l10n.paperQuestionEmpty}
+        </HelperText>
+      )}
+      <OutlinedField
+        label={l10n.paperMarksLabel}
+        accessibilityLabel={l10n.paperMarksLabel}
+        value={marks}
+        onChangeText={setMarks}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        style={styles.gap}
+        error={wrong.marks}
+        testID="question-marks"
+      />
+      {wrong.marks && (
+        <HelperText type="error" role="alert">
+          {l10n.paperMarksInvalid}
+        </HelperText>
+      )}
+      <OutlinedField
+        label={l10n.paperModelAnswerLabel}
+        accessibilityLabel={l10n.paperModelAnswerLabel}
+        value={answer}
+        onChangeText={setAnswer}
+        multiline
+        numberOfLines={2}
+        style={[styles.gap, styles.long]}
+        testID="question-answer"
+      />
+    </ModalDialog>
   );
 };
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
-  area: { paddingVertical: 8 },
   gap: { marginTop: 8 },
   // Two lines high, growing to six.
   long: { minHeight: 2 * 24 + 16, maxHeight: 6 * 24 + 16 },

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './app-fixture';
+import { axeViolations, logIn, seeText, toEnglish } from './harness';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** What a reader says for the element with the keyboard focus: its role and name, and whether it sits in an open dialog. */
+function focused(page: Page): Promise<{ role: string | null; name: string; inDialog: string | null }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const name = (element?.getAttribute('aria-label') ?? element?.innerText ?? '')
+      .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+      .trim();
+    const role = element?.getAttribute('role') ?? (element?.tagName === 'BUTTON' ? 'button' : (element?.tagName.toLowerCase() ?? null));
+    return { role, name, inDialog: element?.closest('[role="dialog"][aria-modal="true"]')?.getAttribute('aria-label') ?? null };
+  });
+}
+
+/** Presses Tab until the focus comes back to where it started; the names passed, in order. */
+async function tabRound(page: Page, limit = 40): Promise<string[]> {
+  const start = await focused(page);
+  const names: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    names.push(`${now.name}${now.inDialog == null ? ' (outside)' : ''}`);
+    if (now.name === start.name && now.role === start.role) return names;
+  }
+  assert.fail(`Tab never came back to ${start.name}: ${names.join(', ')}`);
+}
+
+async function openNewTest(page: Page): Promise<void> {
+  await logIn(page, '9876500001');
+  await seeText(page, 'नमस्ते, सुनीता शर्मा');
+  await toEnglish(page);
+  await button(page, 'Online tests').click();
+  await button(page, 'New test').click();
+  await seeText(page, 'Open until you close it');
+}
+
+describe('Dialogs and keys', () => {
+  const app = useApp();
+
+  app.test('the question dialog and "Open the test?" are modal dialogs that take the focus, keep Tab inside and give it back', async () => {
+    const { page } = app;
+    await openNewTest(page);
+
+    const add = button(page, 'Add question');
+    await add.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Add question', exact: true });
+    await dialog.waitFor();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    assert.deepEqual(await focused(page), { role: 'textarea', name: 'Question', inDialog: 'Add question' });
+    const round = await tabRound(page);
+    assert.deepEqual(round.filter((name) => name.endsWith('(outside)')), [], 'Tab left the dialog');
+    assert.deepEqual(round.slice(-3), ['Cancel', 'Done', 'Question']);
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).name, 'Done');
+    assert.deepEqual(await axeViolations(page), [], 'the open question dialog');
+
+    // Escape cancels: nothing is added and the focus is back on the button that opened it.
+    await field(page, 'Question').fill('2 + 3 = ?');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(await focused(page), { role: 'button', name: 'Add question', inDialog: null });
+    await seeText(page, '0 questions · 0 marks');
+
+    // The confirmation of opening a draft: Escape answers no.
+    await button(page, 'Back').click();
+    await page.getByRole('button', { name: /^पहाड़े, / }).click();
+    const open = button(page, 'Open test');
+    await open.focus();
+    await page.keyboard.press('Enter');
+    const ask = page.getByRole('dialog', { name: 'Open the test?', exact: true });
+    await ask.waitFor();
+    assert.deepEqual(await focused(page), { role: 'button', name: 'Cancel', inDialog: 'Open the test?' });
+    assert.deepEqual(await tabRound(page), ['Open test', 'Cancel']);
+    assert.deepEqual(await axeViolations(page), [], '"Open the test?"');
+    await page.keyboard.press('Escape');
+    await ask.waitFor({ state: 'detached' });
+    assert.deepEqual(await focused(page), { role: 'button', name: 'Open test', inDialog: null });
+    assert.equal(app.apiRequests.filter((r) => r.url().endsWith('/open')).length, 0, 'nothing was sent');
+  });
+});

@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { Modal, Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
+
+import { useLocalizations } from '../l10n/app-localizations';
+
+interface LayerProps {
+  /** What a screen reader calls the layer: the dialog's title, or what the sheet offers. */
+  readonly label: string;
+  readonly visible?: boolean;
+  /** Escape, the system back action and a tap beside the layer. */
+  readonly onCancel: () => void;
+  /** A dialog sits in the middle; a sheet at the bottom. */
+  readonly placement?: 'center' | 'bottom';
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * A modal layer over the screen. It is React Native's `Modal`, so the screen behind is out of
+ * reach of every reader: on Android a window of its own, on the web a `dialog` with
+ * `aria-modal` whose focus trap takes the focus in as it opens, keeps Tab inside, answers
+ * Escape and gives the focus back to the control that opened it when it closes.
+ */
+export function ModalLayer({ label, visible = true, onCancel, placement = 'center', style, testID, children }: LayerProps) {
+  const theme = useTheme();
+  const bottom = placement === 'bottom';
+  const radius = { borderRadius: bottom ? 0 : theme.roundness * 7 };
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      // On the web the layer opens at once, so the focus is inside when the next key comes.
+      animationType={Platform.OS === 'web' ? 'none' : bottom ? 'slide' : 'fade'}
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      aria-label={label}
+      testID={testID}
+    >
+      <View style={[styles.frame, bottom ? styles.frameBottom : styles.frameCenter]}>
+        {/* The tap beside the layer; readers and keyboards leave it by Escape or Back instead. */}
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <Surface
+          elevation={3}
+          style={[
+            bottom ? styles.sheet : styles.dialog,
+            radius,
+            { backgroundColor: theme.colors.elevation.level3 },
+            style,
+          ]}
+        >
+          <View style={[radius, styles.clip]}>{children}</View>
+        </Surface>
+      </View>
+    </Modal>
+  );
+}
+
+interface DialogProps {
+  readonly title: string;
+  readonly visible?: boolean;
+  /** "Cancel", Escape, the system back action and a tap beside the dialog. */
+  readonly onCancel: () => void;
+  /** The cancelling button's label; "Cancel" in the current language unless given. */
+  readonly cancelLabel?: string;
+  readonly confirmLabel: string;
+  readonly onConfirm: () => void;
+  /** A filled confirm button, for a dialog whose answer is the point of asking. */
+  readonly confirmFilled?: boolean;
+  readonly confirmTestID?: string;
+  readonly testID?: string;
+  /** The dialog's body; it scrolls when it is taller than the screen. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The one dialog frame: a modal dialog named by its title, with a scrolling body and, at its
+ * foot, the cancelling button followed by the dialog's own action.
+ */
+export function ModalDialog({
+  title,
+  visible = true,
+  onCancel,
+  cancelLabel,
+  confirmLabel,
+  onConfirm,
+  confirmFilled = false,
+  confirmTestID,
+  testID,
+  children,
+}: DialogProps) {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  return (
+    <ModalLayer label={title} visible={visible} onCancel={onCancel} testID={testID}>
+      <Text variant="headlineSmall" role="heading" style={[styles.title, { color: theme.colors.onSurface }]}>
+        {title}
+      </Text>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Button onPress={onCancel}>{cancelLabel ?? l10n.cancel}</Button>
+        <Button
+          mode={confirmFilled ? 'contained' : 'text'}
+          style={confirmFilled ? styles.filled : undefined}
+          onPress={onConfirm}
+          testID={confirmTestID}
+        >
+          {confirmLabel}
+        </Button>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  frameCenter: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 26, paddingVertical: 24 },
+  frameBottom: { justifyContent: 'flex-end' },
+  dialog: { width: '100%', maxWidth: 560, maxHeight: '100%' },
+  clip: { overflow: 'hidden', flexShrink: 1 },
+  sheet: { width: '100%', paddingBottom: 8 },
+  title: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 8 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    paddingBottom: 24,
+  },
+  filled: { minWidth: 64, minHeight: 40 },
+});
