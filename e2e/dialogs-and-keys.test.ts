@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, seeText, toEnglish } from './harness';
+import { axeViolations, logIn, pickFromMenu, seeText, toEnglish } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -40,6 +40,19 @@ async function openNewTest(page: Page): Promise<void> {
   await button(page, 'Online tests').click();
   await button(page, 'New test').click();
   await seeText(page, 'Open until you close it');
+}
+
+/** Sunita (teacher), in English, on the marks sheet of the English paper of Unit Test 2 for class 5 A. */
+async function openSheet(page: Page): Promise<void> {
+  await logIn(page, '9876500001');
+  await seeText(page, 'नमस्ते, सुनीता शर्मा');
+  await toEnglish(page);
+  await button(page, 'Exams & marks').click();
+  await page.getByRole('button', { name: /^Unit Test 2,/ }).click();
+  await seeText(page, 'Choose the subject (paper)');
+  await pickFromMenu(page, 'Class', 'Class 5');
+  await button(page, 'English, Out of 25').click();
+  await seeText(page, 'Out of 25 · 0 of 40 entered');
 }
 
 describe('Dialogs and keys', () => {
@@ -85,5 +98,54 @@ describe('Dialogs and keys', () => {
     await ask.waitFor({ state: 'detached' });
     assert.deepEqual(await focused(page), { role: 'button', name: 'Open test', inDialog: null });
     assert.equal(app.apiRequests.filter((r) => r.url().endsWith('/open')).length, 0, 'nothing was sent');
+  });
+
+  app.test('a marks sheet filled from the keyboard: one stop per control, Space ticks "AB", the focus stays where the work goes on', async () => {
+    const { page } = app;
+    await openSheet(page);
+    const fields = page.getByLabel(/^Marks of /).filter({ visible: true });
+    await fields.first().focus();
+    await page.keyboard.type('20');
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(`${(await focused(page)).role} ${(await focused(page)).name.replace(/ .*/, '')}`);
+    }
+    assert.deepEqual(stops, ['checkbox Absent:', 'input Marks', 'checkbox Absent:', 'input Marks']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press(' ');
+    const second = page.getByRole('checkbox', { name: /^Absent: / }).nth(1);
+    assert.equal(await second.getAttribute('aria-checked'), 'true');
+    assert.equal((await focused(page)).role, 'checkbox');
+    await seeText(page, 'Out of 25 · 2 of 40 entered');
+
+    // From Back to "Save marks": the three AI tools, then two stops per student.
+    await button(page, 'Back').focus();
+    let tabs = 0;
+    while ((await focused(page)).name !== 'Save marks' && tabs < 200) {
+      await page.keyboard.press('Tab');
+      tabs += 1;
+    }
+    assert.equal(tabs, 3 + 2 * 40 + 1);
+
+    // A sentence typed in its dialog: the focus comes back to the button that opened it.
+    await button(page, 'Type a sentence').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Type a sentence', exact: true });
+    await dialog.waitFor();
+    assert.equal((await focused(page)).role, 'textarea');
+    await page.keyboard.type('roll 3 twenty one');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'Fill marks');
+    await page.keyboard.press('Enter');
+    await seeText(page, 'Out of 25 · 3 of 40 entered');
+    assert.deepEqual(await focused(page), { role: 'button', name: 'Type a sentence', inDialog: null });
+
+    // Saving from the keyboard leaves the focus on "Save marks".
+    await button(page, 'Save marks').focus();
+    await page.keyboard.press('Enter');
+    await seeText(page, 'Marks saved');
+    assert.equal((await focused(page)).name, 'Save marks');
   });
 });

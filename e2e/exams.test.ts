@@ -58,7 +58,7 @@ describe('Exams and marks', () => {
     const { page } = app;
     await openSheet(page);
     await page.getByRole('button', { name: 'Type a sentence' }).click();
-    await page.getByLabel('Type a sentence').fill('roll 1 absent, roll 2 twenty, रोल 4 साढ़े बारह, roll 99 5');
+    await page.getByRole('dialog', { name: 'Type a sentence' }).getByRole('textbox', { name: 'Type a sentence' }).fill('roll 1 absent, roll 2 twenty, रोल 4 साढ़े बारह, roll 99 5');
     await page.getByRole('button', { name: 'Fill marks' }).click();
     // One note, two lines.
     await seeText(page, /^Marks filled for 3 students \(highlighted\)\. Check them and press Save: nothing is saved yet\.\nNot clear: roll 99 5$/);

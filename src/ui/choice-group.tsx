@@ -28,6 +28,14 @@ interface Props<T, O extends ChoiceOption<T>> {
   readonly optionTestID?: (index: number) => string;
   /** Shows each option's label as a tip on a long press (Android). */
   readonly tips?: boolean;
+  /**
+   * What stands beside each option in its row (the option's own fields); the option itself
+   * stays the radio, so the group keeps one tab stop and the arrows.
+   */
+  readonly beside?: (option: O, state: ChoiceState) => ReactNode;
+  readonly rowStyle?: StyleProp<ViewStyle>;
+  /** A key that stays with its option when an option before it goes. */
+  readonly optionKey?: (option: O, index: number) => string | number;
 }
 
 type Focusable = { focus?: () => void };
@@ -66,6 +74,9 @@ export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
   renderOption,
   optionTestID,
   tips = false,
+  beside,
+  rowStyle,
+  optionKey = (_, index) => index,
 }: Props<T, O>) {
   const refs = useRef<(Focusable | null)[]>([]);
   const chosenIndex = options.findIndex((o) => o.value === value);
@@ -90,7 +101,7 @@ export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
         const keyProps = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
         const pressable = (
           <Pressable
-            key={index}
+            key={optionKey(option, index)}
             ref={(node) => {
               refs.current[index] = node as Focusable | null;
             }}
@@ -110,12 +121,20 @@ export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
             {renderOption(option, state)}
           </Pressable>
         );
-        return tips ? (
-          <Tip key={index} title={option.label}>
+        const control = tips ? (
+          <Tip key={optionKey(option, index)} title={option.label}>
             {pressable}
           </Tip>
         ) : (
           pressable
+        );
+        return beside == null ? (
+          control
+        ) : (
+          <View key={optionKey(option, index)} style={rowStyle}>
+            {control}
+            {beside(option, state)}
+          </View>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, List, Text, TextInput } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../device/device-media';
 import { formatMark } from '../../ui/format';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { ModalDialog, ModalLayer } from '../../ui/modal-dialog';
 import { AiNote } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -138,6 +139,16 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
   const [typing, setTyping] = useState(false);
   const { reading, recording } = state;
   const othersDisabled = saving || reading || recording;
+  // The tool that started the reading has the focus again when the rows are filled.
+  const photoButton = useRef<View>(null);
+  const typeButton = useRef<View>(null);
+  const usedTool = useRef<RefObject<View | null> | null>(null);
+  useEffect(() => {
+    if (reading || usedTool.current == null) return;
+    const tool = usedTool.current;
+    usedTool.current = null;
+    refocusAfterDraw(() => tool.current);
+  }, [reading]);
   return (
     <View style={styles.tools}>
       <View style={styles.buttons}>
@@ -157,6 +168,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
           style={styles.button}
           contentStyle={styles.buttonContent}
           disabled={othersDisabled}
+          ref={photoButton}
           onPress={() => setChoosingPhoto(true)}
         >
           {l10n.photoOfMarks}
@@ -167,6 +179,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
           style={styles.button}
           contentStyle={styles.buttonContent}
           disabled={othersDisabled}
+          ref={typeButton}
           onPress={() => setTyping(true)}
         >
           {l10n.typeSentence}
@@ -194,6 +207,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
         onDismiss={() => setChoosingPhoto(false)}
         onChoose={(camera) => {
           setChoosingPhoto(false);
+          usedTool.current = photoButton;
           state._photoFrom(camera);
         }}
       />
@@ -201,7 +215,9 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
         <TypeSentenceDialog
           onClose={(text) => {
             setTyping(false);
-            if (text !== '') void state._readMarks(null, text);
+            if (text === '') return;
+            usedTool.current = typeButton;
+            void state._readMarks(null, text);
           }}
         />
       )}

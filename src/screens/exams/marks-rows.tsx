@@ -1,12 +1,14 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { MarksStudent } from '../../api/exams/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { CheckBox } from '../../ui/check-box';
 import { formatMark } from '../../ui/format';
+import { Tip } from '../../ui/tip';
 
 import type { MarkCount, MarkRow, MarksBook } from './marks-book';
 
@@ -87,14 +89,12 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
         accessibilityLabel={fieldLabel}
         testID={`mark-field-${id}`}
       />
-      <Tooltip title={l10n.absentTooltip}>
-        <Pressable
-          onPress={() => book.setAbsent(id, !row.absent)}
+      <Tip title={l10n.absentTooltip}>
+        <CheckBox
+          label={`${l10n.absentTooltip}: ${name}`}
+          checked={row.absent}
+          onChange={(absent) => book.setAbsent(id, absent)}
           disabled={!editable}
-          accessibilityRole="checkbox"
-          accessibilityLabel={`${l10n.absentTooltip}: ${name}`}
-          aria-checked={row.absent}
-          aria-disabled={!editable}
           style={[
             styles.chip,
             { borderColor: theme.colors.outline },
@@ -103,8 +103,8 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
           testID={`mark-absent-${id}`}
         >
           <Text style={[styles.chipText, { color: editable ? theme.colors.onSurface : theme.colors.onSurfaceDisabled }]}>{ABSENT_MARK}</Text>
-        </Pressable>
-      </Tooltip>
+        </CheckBox>
+      </Tip>
     </View>
   );
 });

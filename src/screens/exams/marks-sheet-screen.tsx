@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../device/media';
 import { ErrorBox } from '../../ui/panels';
@@ -100,6 +101,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   );
   const reading = useMarksReading({ media: media ?? MediaSource.instance, send, onResult, stillShown });
 
+  const saveButton = useRef<View>(null);
   const _save = async () => {
     if (sheet == null || saving || reading.reading || reading.recording) return;
     const marks = book.collect(_max);
@@ -140,7 +142,11 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     } catch (e) {
       if (stillShown()) showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) setSaving(false);
+      if (stillShown()) {
+        setSaving(false);
+        // The button is redrawn disabled while the sheet goes out: a keyboard user goes on from it.
+        refocusAfterDraw(() => saveButton.current);
+      }
     }
   };
 
@@ -213,6 +219,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
       {body}
       {sheet != null && sheet.can_edit && (
         <FloatingButton
+          ref={saveButton}
           room={room}
           icon="content-save"
           label={l10n.saveMarks}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 
 import { type _AiAsk, clampCount } from './test-editing';
 import { ModalDialog } from '../../ui/modal-dialog';
+import { SegmentedChoice } from '../../ui/segmented-choice';
 import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
@@ -17,7 +18,6 @@ interface Props {
 /** Asks what the AI should write questions on: chapters or topics, how many, in which language. */
 export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
   const l10n = useLocalizations();
-  const theme = useTheme();
   const [topics, setTopics] = useState('');
   const [count, setCount] = useState('10');
   const [_language, setLanguage] = useState<'hi' | 'en'>(language === 'en' ? 'en' : 'hi');
@@ -53,37 +53,16 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
       <Text variant="labelLarge" style={styles.languageLabel}>
         {l10n.aiMcqLanguage}
       </Text>
-      <View style={styles.segments} accessibilityRole="radiogroup" aria-label={l10n.aiMcqLanguage}>
-        {(
-          [
-            ['hi', l10n.aiMcqHindi],
-            ['en', l10n.aiMcqEnglish],
-          ] as const
-        ).map(([value, label]) => {
-          const chosen = _language === value;
-          return (
-            <Pressable
-              key={value}
-              onPress={() => setLanguage(value)}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
-              style={[
-                styles.segment,
-                { borderColor: theme.colors.outline },
-                chosen && { backgroundColor: theme.colors.secondaryContainer },
-              ]}
-              testID={`ai-language-${value}`}
-            >
-              {chosen && <Icon source="check" size={18} />}
-              <Text variant="labelLarge" style={styles.segmentText}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedChoice
+        label={l10n.aiMcqLanguage}
+        options={[
+          { value: 'hi', label: l10n.aiMcqHindi },
+          { value: 'en', label: l10n.aiMcqEnglish },
+        ]}
+        value={_language}
+        onChange={setLanguage}
+        segmentTestID="ai-language"
+      />
     </ModalDialog>
   );
 };
@@ -92,16 +71,4 @@ const styles = StyleSheet.create({
   topics: { minHeight: 56, maxHeight: 120 },
   count: { marginTop: 8 },
   languageLabel: { marginTop: 12, marginBottom: 4 },
-  segments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  segment: {
-    flexGrow: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 24,
-    paddingHorizontal: 16,
-  },
-  segmentText: { marginLeft: 4 },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { Mcq } from '../../api/online-tests/records';
 import { useLocalizations } from '../../l10n/app-localizations';
@@ -9,6 +9,7 @@ import { formatMark } from '../../ui/format';
 
 import { checkedMcq, maxOptions, minOptions, removeOption } from './test-editing';
 import { optionLetter } from './test-common';
+import { ChoiceGroup } from '../../ui/choice-group';
 import { ModalDialog } from '../../ui/modal-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
@@ -71,46 +72,48 @@ export function McqDialog({ question, onClose }: Props) {
       <Text variant="bodySmall" style={styles.hint}>
         {l10n.mcqOptionsHint}
       </Text>
-      {_options.map((option, index) => {
-        const letter = optionLetter(index);
-        const checked = _correct === index;
-        return (
-          <View key={keys[index]} style={styles.option}>
-            <RadioButton.Android
-              value={String(index)}
-              status={checked ? 'checked' : 'unchecked'}
-              onPress={() => setCorrect(index)}
-              accessibilityLabel={fill(l10n.mcqCorrectLabel, { letter })}
-              aria-checked={checked}
-              testID={`mcq-correct-${index}`}
-            />
-            <TextInput
-              dense
-              label={fill(l10n.mcqOptionLabel, { letter })}
-              accessibilityLabel={fill(l10n.mcqOptionLabel, { letter })}
-              value={option}
-              onChangeText={(value) => setOption(index, value)}
-              style={styles.optionField}
-              testID={`mcq-option-${index}`}
-            />
-            {_options.length > minOptions && (
-              <IconButton
-                icon="close"
-                size={18}
-                onPress={() => remove(index)}
-                accessibilityLabel={fill(l10n.mcqRemoveOption, { letter })}
-                testID={`mcq-remove-${index}`}
+      <ChoiceGroup
+        label={l10n.mcqOptionsHint}
+        options={_options.map((_, index) => ({ value: index, label: fill(l10n.mcqCorrectLabel, { letter: optionLetter(index) }) }))}
+        value={_correct}
+        onChoose={setCorrect}
+        optionKey={(_, index) => keys[index] ?? index}
+        rowStyle={styles.option}
+        optionStyle={() => styles.radio}
+        optionTestID={(index) => `mcq-correct-${index}`}
+        renderOption={(_, { selected }) => <RadioCircle selected={selected} />}
+        beside={(_, { index }) => {
+          const letter = optionLetter(index);
+          return (
+            <>
+              <OutlinedField
+                dense
+                label={fill(l10n.mcqOptionLabel, { letter })}
+                accessibilityLabel={fill(l10n.mcqOptionLabel, { letter })}
+                value={_options[index]}
+                onChangeText={(value) => setOption(index, value)}
+                style={styles.optionField}
+                testID={`mcq-option-${index}`}
               />
-            )}
-          </View>
-        );
-      })}
+              {_options.length > minOptions && (
+                <IconButton
+                  icon="close"
+                  size={18}
+                  onPress={() => remove(index)}
+                  accessibilityLabel={fill(l10n.mcqRemoveOption, { letter })}
+                  testID={`mcq-remove-${index}`}
+                />
+              )}
+            </>
+          );
+        }}
+      />
       {_options.length < maxOptions && (
         <Button icon="plus" mode="text" onPress={add} style={styles.addOption}>
           {l10n.mcqAddOption}
         </Button>
       )}
-      <TextInput
+      <OutlinedField
         dense
         label={l10n.mcqMarksLabel}
         accessibilityLabel={l10n.mcqMarksLabel}
@@ -128,11 +131,26 @@ export function McqDialog({ question, onClose }: Props) {
   );
 }
 
+/** The circle of a radio option, drawn as Material draws it. */
+function RadioCircle({ selected }: { selected: boolean }) {
+  const theme = useTheme();
+  const colour = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  return (
+    <View style={[styles.circle, { borderColor: colour }]}>
+      {selected && <View style={[styles.dot, { backgroundColor: colour }]} />}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  radio: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   question: { minHeight: 56, maxHeight: 140 },
   hint: { marginTop: 8, marginBottom: 4 },
-  option: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  optionField: { flex: 1 },
+  option: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 4 },
+  // Beside its circle while there is room for a label; below it, the whole width, in large text.
+  optionField: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   addOption: { alignSelf: 'flex-start', marginBottom: 8 },
   error: { marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { OnlineTest } from '../../api/online-tests/records';
@@ -10,7 +10,9 @@ import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
+import { useNarrow } from '../../ui/narrow';
 import { StatusChip } from '../../ui/panels';
+import { PressableCard } from '../../ui/pressable-card';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener } from '../screen-result';
@@ -31,22 +33,22 @@ function TestCard({ test, language, onPress }: { test: OnlineTest; language: str
   const status = testStatusText(l10n, test.status);
   const line = classLine(test, language);
   const took = test.status === 'draft' ? null : tookItText(l10n, test);
+  const narrow = useNarrow();
   return (
-    <Card
+    <PressableCard
       style={styles.card}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={[test.title, line, took, status].filter((part) => part != null).join(', ')}
+      label={[test.title, line, took, status].filter((part) => part != null).join(', ')}
     >
-      <View style={styles.row}>
-        <View style={styles.text}>
+      <View style={[styles.row, narrow && styles.stacked]}>
+        <View style={[styles.text, narrow && styles.stackedText]}>
           <Text variant="titleMedium">{test.title}</Text>
           <Text variant="bodyMedium">{line}</Text>
           {took != null && <Text variant="bodySmall">{took}</Text>}
         </View>
         <StatusChip text={status} color={testStatusColor(test.status)} />
       </View>
-    </Card>
+    </PressableCard>
   );
 }
 
@@ -110,4 +112,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   text: { flex: 1, marginRight: 12 },
+  // The status below the title when a row of large text has no room for both.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
+  stackedText: { flex: 0, marginRight: 0 },
 });

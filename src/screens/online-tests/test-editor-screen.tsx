@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
@@ -14,6 +14,7 @@ import { BackAction } from '../../ui/back-action';
 import { datePickerLabel, pickerLocale } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { AiNote, ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
@@ -117,6 +118,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [asking, setAsking] = useState<Asking | null>(null);
+  const aiButton = useRef<View>(null);
 
   useEffect(() => {
     api.classes(schoolId).then(
@@ -189,7 +191,11 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     } catch (e) {
       if (stillShown()) setError(errorCode(e));
     } finally {
-      if (stillShown()) setBusy(false);
+      if (stillShown()) {
+        setBusy(false);
+        // The button waited disabled for the AI; a keyboard user goes on from it.
+        refocusAfterDraw(() => aiButton.current);
+      }
     }
   };
 
@@ -284,7 +290,14 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
           {testSizeText(l10n, _questions.length, totalMarks(_questions))}
         </Text>
         <View style={styles.buttons}>
-          <Button mode="contained-tonal" icon="creation" contentStyle={styles.tall} disabled={busy} onPress={() => void _aiQuestions()}>
+          <Button
+            ref={aiButton}
+            mode="contained-tonal"
+            icon="creation"
+            contentStyle={styles.tall}
+            disabled={busy}
+            onPress={() => void _aiQuestions()}
+          >
             {l10n.testAiButton}
           </Button>
           <Button mode="outlined" icon="plus" disabled={busy} onPress={() => void _editQuestion(null, null)}>

@@ -17,7 +17,7 @@ import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
-import { TwoWayChoice } from './two-way-choice';
+import { SegmentedChoice } from '../../ui/segmented-choice';
 import { OutlinedField } from '../../ui/outlined-field';
 
 export const topicsMaxLength = 600;
@@ -183,7 +183,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
         <Text variant="titleSmall" style={styles.gap}>
           {l10n.paperLanguageLabel}
         </Text>
-        <TwoWayChoice
+        <SegmentedChoice
           label={l10n.paperLanguageLabel}
           options={[
             { value: 'hi', label: l10n.paperLanguageHi },
@@ -193,7 +193,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
           onChange={setLanguage}
         />
         <View style={styles.gap}>
-          <TwoWayChoice
+          <SegmentedChoice
             label={`${l10n.paperKindPaper} / ${l10n.paperKindWorksheet}`}
             options={[
               { value: 'paper', label: l10n.paperKindPaper },
