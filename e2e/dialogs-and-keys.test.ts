@@ -148,4 +148,45 @@ describe('Dialogs and keys', () => {
     await seeText(page, 'Marks saved');
     assert.equal((await focused(page)).name, 'Save marks');
   });
+
+  app.test('a drop-down from the keyboard: its menu holds its entries, the arrows, Home and End move, Escape and Tab close it', async () => {
+    const { page } = app;
+    await openNewTest(page);
+    const combo = page.getByRole('combobox', { name: 'Class', exact: true });
+    await combo.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Class', exact: true });
+    await menu.waitFor();
+    assert.equal(await combo.getAttribute('aria-expanded'), 'true');
+    assert.equal(await combo.getAttribute('aria-controls'), await menu.getAttribute('id'));
+    const entries = await menu.getByRole('menuitem').allInnerTexts();
+    assert.ok(entries.length >= 3, `a few classes: ${entries.join(', ')}`);
+    assert.deepEqual(await axeViolations(page), [], 'the open menu');
+
+    const at = async () => (await focused(page)).name;
+    assert.equal(await at(), entries[0]);
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await at(), entries[1]);
+    await page.keyboard.press('End');
+    assert.equal(await at(), entries.at(-1));
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await at(), entries[0], 'the arrows go round');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Home');
+    assert.equal(await at(), entries[0]);
+
+    for (const key of ['Escape', 'Tab']) {
+      await page.keyboard.press(key);
+      await menu.waitFor({ state: 'detached' });
+      assert.deepEqual(await focused(page), { role: 'combobox', name: 'Class', inDialog: null }, `after ${key}`);
+      assert.equal(await combo.getAttribute('aria-expanded'), 'false');
+      await page.keyboard.press(' ');
+      await menu.waitFor();
+    }
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
+    assert.deepEqual(await focused(page), { role: 'combobox', name: 'Class', inDialog: null });
+    assert.ok((await combo.innerText()).includes(entries[1] ?? '?'), 'the entry is the field\'s text');
+  });
 });

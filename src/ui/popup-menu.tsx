@@ -145,7 +145,8 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
             place != null && (matchWidth ? { minWidth: width, maxWidth: window.width - 2 * MARGIN } : { width }),
           ]}
         >
-          <ScrollView role="menu" aria-label={label} id={id} style={styles.list} contentContainerStyle={styles.entries}>
+          <View role="menu" aria-label={label} id={id} style={styles.list}>
+          <ScrollView style={styles.list} contentContainerStyle={styles.entries}>
             {entries.map((entry, index) => {
               const selected = index === chosen;
               const keyProps = Platform.OS === 'web' ? ({ onKeyDown: onKeyDown(index) } as object) : {};
@@ -174,6 +175,7 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
               );
             })}
           </ScrollView>
+          </View>
         </Surface>
       </View>
     </Modal>
@@ -183,7 +185,7 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute' },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   entries: { paddingVertical: MARGIN },
   entry: { minHeight: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });
