@@ -83,12 +83,17 @@ describe('Question papers', () => {
     assert.equal((await textLines(page)).find((l) => l === 'Fractions practice' || l === 'English: Question paper (Class 5)'), 'Fractions practice');
   });
 
-  app.test("the maker deletes a paper after confirming; another teacher's paper offers no delete", async () => {
+  app.test("the maker deletes a paper after confirming; another teacher's paper offers a copy and no delete", async () => {
     const { page } = app;
     await openPapers(page, '9876500001', 'नमस्ते, सुनीता शर्मा');
     await page.getByRole('button', { name: /^विज्ञान: प्रश्न पत्र/ }).click();
     await seeText(page, 'Made by Rajesh Verma');
-    assert.equal(await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).count(), 0);
+    // Another teacher's paper can be copied, not deleted.
+    await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Edit a copy', exact: true }).waitFor();
+    assert.equal(await page.getByRole('menuitem', { name: 'Delete', exact: true }).count(), 0);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', { name: 'Edit a copy', exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
