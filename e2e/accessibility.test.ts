@@ -30,6 +30,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function visit(page: Page, open: () => Promise<void>, ready: string, screen: string, language: string, back: string) {
   await open();
   await shown(page, ready);
+  // The screen is checked once what it loads has come.
+  await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
   await checkScreen(page, screen, language);
   await page.goBack();
   await shown(page, back);

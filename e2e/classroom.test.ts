@@ -20,14 +20,22 @@ async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).click();
 }
 
+/** The register of Class 3 A, which nobody has marked today (Sunita's own Class 5 A opens first). */
+async function class3Register(page: Page): Promise<void> {
+  await page.getByTestId('attendance-class-value').getByText('Class 5', { exact: true }).waitFor();
+  await page.getByTestId('attendance-class').click();
+  await page.getByRole('menuitem', { name: 'Class 3', exact: true }).click();
+  await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+}
+
 describe('Classroom', () => {
   const app = useApp();
 
   app.test('a teacher marks a student absent and saves the register', async () => {
     const { page } = app;
     await openTile(page, 'Take attendance');
-    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
-    assert.equal(await page.getByTestId('attendance-class-value').innerText(), 'Class 3');
+    // The register opens on the class the teacher teaches (Class 5), then Class 3 is chosen.
+    await class3Register(page);
     assert.equal(await page.getByTestId('attendance-section-value').innerText(), 'A');
 
     await page.getByRole('radio', { name: 'Absent', exact: true }).first().click();
@@ -58,7 +66,7 @@ describe('Classroom', () => {
       if (message.type() === 'error') problems.push(message.text());
     });
     await openTile(page, 'Take attendance');
-    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    await class3Register(page);
     // No control inside a control anywhere on the screen.
     const nested = 'button button, [role="button"] [role="button"], button [role="button"], [role="combobox"] input, [role="combobox"] button';
     assert.equal(await page.locator(nested).count(), 0);
@@ -86,7 +94,7 @@ describe('Classroom', () => {
   app.test('the date picker offers days up to today and loads the chosen day', async () => {
     const { page } = app;
     await openTile(page, 'Take attendance');
-    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    await class3Register(page);
     const [year, month, day] = indiaDay(0).split('-').map(Number) as [number, number, number];
     await seeText(page, [day, month, year].map((n) => String(n).padStart(2, '0')).join('-'));
     const cell = (d: string) => {
@@ -119,7 +127,7 @@ describe('Classroom', () => {
   app.test('the large class 8 B lists 500 students, all present until marked', async () => {
     const { page } = app;
     await openTile(page, 'Take attendance');
-    await seeText(page, 'Present 40 · Absent 0 · Leave 0');
+    await class3Register(page);
     await page.getByTestId('attendance-class').click();
     await page.getByRole('menuitem', { name: 'Class 8', exact: true }).click();
     await page.getByTestId('attendance-section').click();
@@ -130,7 +138,7 @@ describe('Classroom', () => {
   app.test('a teacher posts homework and hears how many families got it', async () => {
     const { page } = app;
     await openTile(page, 'Post homework');
-    await page.getByTestId('homework-class-value').getByText('Class 3', { exact: true }).waitFor();
+    await page.getByTestId('homework-class-value').getByText('Class 5', { exact: true }).waitFor();
     await page.getByTestId('homework-subject').fill('Maths');
     await page.getByTestId('homework-text').fill('Exercise 6.2, questions 1 to 8.');
     await page.getByRole('button', { name: 'Post and send on WhatsApp', exact: true }).click();

@@ -31,6 +31,11 @@ async function openRegister(page: Page): Promise<void> {
   await shown(page, GREETING);
   await button(page, hi.tileTakeAttendance).click();
   await rows(page).first().waitFor();
+  // Class 3 A, which nobody has marked today.
+  await page.getByTestId('attendance-class').click();
+  await page.getByRole('menuitem', { name: 'कक्षा 3', exact: true }).click();
+  await page.getByTestId('attendance-class-value').getByText('कक्षा 3', { exact: true }).waitFor();
+  await rows(page).first().waitFor();
 }
 
 /**

@@ -51,7 +51,7 @@ describe('Question papers', () => {
     await page.getByRole('button', { name: 'Save paper', exact: true }).click();
 
     await seeText(page, 'Made by Sunita Sharma');
-    await seeText(page, `Class 3 · Mathematics · ${20 - oldMarks + 3} marks`);
+    await seeText(page, `Class 5 · Mathematics · ${20 - oldMarks + 3} marks`);
     assert.equal(await visible(page, 'Answer: 15').count(), 0);
     await page.getByRole('switch', { name: 'Show answers' }).click();
     await seeText(page, 'Answer: 15');

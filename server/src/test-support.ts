@@ -64,11 +64,11 @@ export async function call(
   return { status: res.statusCode, body: res.body === '' ? null : res.json() };
 }
 
-/** A staff member signed in at the first school, with the ids of its classes 3, 5 and 8 (in order). */
+/** A staff member signed in at the first school, with the ids of its classes 3, 5 and 8. */
 export async function staffAtFirstSchool(app: FastifyInstance, phone: string) {
   const s = await login(app, phone);
   const school = (s.memberships as { school_id: string }[])[0]!.school_id;
-  const classes = (await call(app, s.access_token, 'GET', `/schools/${school}/classes`)).body as { id: string }[];
-  const [class3, class5, class8] = classes.map((c) => c.id);
+  const classes = (await call(app, s.access_token, 'GET', `/schools/${school}/classes`)).body as { id: string; name_en: string }[];
+  const [class3, class5, class8] = ['Class 3', 'Class 5', 'Class 8'].map((name) => classes.find((c) => c.name_en === name)!.id);
   return { token: s.access_token, school, class3: class3!, class5: class5!, class8: class8! };
 }

@@ -37,22 +37,28 @@ describe('school access', () => {
 });
 
 describe('classes, students and exams', () => {
-  test('classes come in their order with sections and subjects', async () => {
+  test("classes come with sections and subjects, the teacher's own first, then in the school's order", async () => {
     const { token, school } = await staff(PHONES.teacher);
     const { status, body } = await call(app, token, 'GET', `/schools/${school}/classes`);
     expect(status).toBe(200);
     expect(body.map((c: { name_en: string; sections: string[] }) => [c.name_en, c.sections])).toEqual([
-      ['Class 3', ['A', 'B']],
       ['Class 5', ['A', 'B']],
+      ['Class 3', ['A', 'B']],
       ['Class 8', ['A', 'B']],
     ]);
     expect(body[2].subjects[0]).toEqual({ name_hi: 'हिंदी', name_en: 'Hindi' });
+    // Someone who teaches no period sees the school's order; an exam's classes follow the same rule.
+    const office = await staff(PHONES.office);
+    const names = (await call(app, office.token, 'GET', `/schools/${school}/classes`)).body.map((c: { name_en: string }) => c.name_en);
+    expect(names).toEqual(['Class 3', 'Class 5', 'Class 8']);
+    const exams = (await call(app, token, 'GET', `/schools/${school}/exams`)).body as { classes: { class_name_en: string }[] }[];
+    expect(exams.find((e) => e.classes.length === 3)!.classes.map((c) => c.class_name_en)).toEqual(['Class 5', 'Class 3', 'Class 8']);
   });
 
   test('the students of a section by roll number, at most the limit', async () => {
     const { token, school } = await staff(PHONES.teacher);
     const classes = (await call(app, token, 'GET', `/schools/${school}/classes`)).body;
-    const class5 = classes[1].id;
+    const class5 = classes.find((c: { name_en: string }) => c.name_en === 'Class 5').id;
     const { body } = await call(app, token, 'GET', `/schools/${school}/students?class_id=${class5}&section=A&limit=500`);
     expect(body.items).toHaveLength(40);
     expect(body.items[0]).toEqual({ id: expect.any(String), name_hi: expect.any(String), name_en: expect.any(String), enrollment: { roll_number: 1 } });
@@ -72,7 +78,7 @@ describe('classes, students and exams', () => {
     const { token, school } = await staff(PHONES.teacher);
     const principal = await staff(PHONES.principal);
     const gvClass = (await call(app, principal.token, 'GET', `/schools/${principal.schools[1]}/classes`)).body[0].id;
-    const class5 = (await call(app, token, 'GET', `/schools/${school}/classes`)).body[1].id;
+    const class5 = (await call(app, token, 'GET', `/schools/${school}/classes`)).body.find((c: { name_en: string }) => c.name_en === 'Class 5').id;
     const path = `/schools/${school}/students?${query.replace('GV', gvClass).replace('C5', class5)}`;
     expect(await call(app, token, 'GET', path)).toEqual({ status: 404, body: { detail: code } });
   });
@@ -89,7 +95,7 @@ describe('classes, students and exams', () => {
       ['Monthly Test', true],
     ]);
     const halfYearly = body.find((e: { name_en: string }) => e.name_en === 'Half-yearly Exam');
-    const class8 = halfYearly.classes[2];
+    const class8 = halfYearly.classes.find((c: { class_name_en: string }) => c.class_name_en === 'Class 8');
     expect(class8).toMatchObject({ class_name_en: 'Class 8', sections: ['A', 'B'] });
     expect(class8.papers[3]).toEqual({ key: 'science', name_hi: 'विज्ञान', name_en: 'Science', max_marks: 100 });
   });

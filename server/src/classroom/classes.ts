@@ -10,6 +10,14 @@ import { clampedIntQuery } from '../validate';
 const STUDENT_READERS = { permissions: ['attendance.mark', 'marks.enter', 'homework.post'], roles: [...LEADERS, 'office'] };
 const EXAM_READERS = { permissions: ['marks.enter', 'exams.manage'], roles: LEADERS };
 
+/**
+ * A teacher's own classes, those of a section in which the timetable gives the teacher a
+ * period, come first (the app opens the first class); the rest follow, each group in the
+ * school's order.
+ */
+const OWN_CLASS_FIRST = `EXISTS (SELECT 1 FROM timetable_slots t JOIN sections s ON s.id = t.section_id
+  WHERE s.class_id = c.id AND t.teacher_id = @user) DESC, c.position, c.id`;
+
 interface ClassRow {
   id: number;
   name_hi: string;
@@ -23,9 +31,10 @@ export function classRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/schools/:id/classes', { preHandler: auth }, async (request, reply) => {
     const member = admit(ctx, request, reply);
     if (!member) return reply;
-    const classes = stmt(ctx.db, 'SELECT id, name_hi, name_en FROM classes WHERE school_id = ? ORDER BY position, id').all(
-      member.schoolId,
-    ) as ClassRow[];
+    const classes = stmt(ctx.db, `SELECT c.id, c.name_hi, c.name_en FROM classes c WHERE c.school_id = @school ORDER BY ${OWN_CLASS_FIRST}`).all({
+      school: member.schoolId,
+      user: member.userId,
+    }) as ClassRow[];
     const sections = stmt(ctx.db, 'SELECT name FROM sections WHERE class_id = ? ORDER BY name').pluck();
     const subjects = stmt(ctx.db, 'SELECT name_hi, name_en FROM subjects WHERE class_id = ? ORDER BY position, id');
     return classes.map((c) => ({
@@ -64,7 +73,7 @@ export function classRoutes(app: FastifyInstance, ctx: AppContext): void {
     const classesOf = stmt(
       ctx.db,
       `SELECT DISTINCT c.id, c.name_hi, c.name_en, c.position FROM exam_papers p JOIN classes c ON c.id = p.class_id
-        WHERE p.exam_id = ? ORDER BY c.position, c.id`,
+        WHERE p.exam_id = @exam ORDER BY ${OWN_CLASS_FIRST}`,
     );
     const sections = stmt(ctx.db, 'SELECT name FROM sections WHERE class_id = ? ORDER BY name').pluck();
     const papers = stmt(
@@ -76,7 +85,7 @@ export function classRoutes(app: FastifyInstance, ctx: AppContext): void {
       name_hi: e.name_hi,
       name_en: e.name_en,
       published: e.published === 1,
-      classes: (classesOf.all(e.id) as ClassRow[]).map((c) => ({
+      classes: (classesOf.all({ exam: e.id, user: member.userId }) as ClassRow[]).map((c) => ({
         class_id: String(c.id),
         class_name_hi: c.name_hi,
         class_name_en: c.name_en,
