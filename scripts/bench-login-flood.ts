@@ -3,8 +3,14 @@
  * unrelated request (GET /auth/me with a live token) on its own while nothing else runs, then
  * again while logins arrive for ten seconds from many clients at once (at most 5000 of them).
  * Three floods: the right password of one account from 12 and from 32 clients, and one wrong
- * password sprayed over many numbers from 32. Run alone with `npx tsx scripts/bench-login-flood.ts`.
+ * password sprayed over many numbers from 32. Then a flood of wrong passwords from 200 client
+ * addresses (127.0.x.y on loopback) while an unrelated teacher signs in ten times with the
+ * right password from an address of her own: how many of her logins get through, and how
+ * long each takes. Last, how long a body of 200 KB of nested arrays, sent without a token,
+ * takes to be refused. Run alone with `npx tsx scripts/bench-login-flood.ts`.
  */
+import http from 'node:http';
+
 import { startServer } from '../server/src/app';
 
 const FLOOD_MS = 10_000;
@@ -62,6 +68,92 @@ async function flood(url: string, kind: 'right' | 'spray', clients: number, unti
   return statuses;
 }
 
+/** A login sent from a chosen loopback address; its status and milliseconds. */
+function loginFrom(url: string, localAddress: string, agent: http.Agent, phone: string, password: string): Promise<{ status: number; ms: number }> {
+  const { hostname, port } = new URL(url);
+  const body = JSON.stringify({ phone, password });
+  const start = performance.now();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { hostname, port, path: '/auth/login', method: 'POST', localAddress, agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, ms: performance.now() - start }));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const ADDRESSES = 200;
+const RIGHT_LOGINS = 10;
+
+/** Wrong passwords from 200 addresses for ten seconds; meanwhile ten right logins of one teacher from another address. */
+async function rightLoginsDuringFlood(): Promise<string> {
+  const server = await startServer({ demoPassword: PASSWORD });
+  const agents: http.Agent[] = [];
+  try {
+    const until = Date.now() + FLOOD_MS;
+    const statuses = new Map<number, number>();
+    let n = 0;
+    const client = async (i: number) => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      agents.push(agent);
+      const address = `127.0.${1 + (i >> 8)}.${1 + (i & 255)}`;
+      while (Date.now() < until) {
+        const { status } = await loginFrom(server.url, address, agent, String(7000000000 + n++), 'Password@123');
+        statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      }
+    };
+    const teacher = async () => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      agents.push(agent);
+      const answers: { status: number; ms: number }[] = [];
+      await sleep(1000);
+      for (let i = 0; i < RIGHT_LOGINS; i++) {
+        answers.push(await loginFrom(server.url, '127.0.0.1', agent, '9876500001', PASSWORD));
+        await sleep(500);
+      }
+      return answers;
+    };
+    const [answers] = await Promise.all([teacher(), ...Array.from({ length: ADDRESSES }, (_, i) => client(i))]);
+    const ok = answers.filter((a) => a.status === 200);
+    const times = figures(ok.map((a) => a.ms));
+    const flood = [...statuses].map(([status, count]) => `${count}×${status}`).join(', ');
+    return (
+      `Login flood (one wrong password over many numbers, ${ADDRESSES} addresses, wrong logins answered ${flood}): ` +
+      `an unrelated teacher's right logins answered ${ok.length} of ${answers.length}` +
+      (ok.length > 0 ? `, median ${times.median.toFixed(0)} ms, max ${times.max.toFixed(0)} ms` : '') +
+      ` (others: ${answers.filter((a) => a.status !== 200).map((a) => a.status).join(', ') || 'none'})`
+    );
+  } finally {
+    agents.forEach((a) => a.destroy());
+    await server.close();
+  }
+}
+
+/** Milliseconds until a 200 KB body of nested arrays, sent without a token, is refused; median of five. */
+async function deepBodyRefusal(): Promise<string> {
+  const server = await startServer({ demoPassword: PASSWORD });
+  try {
+    const body = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const times: number[] = [];
+    let status = 0;
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      const res = await fetch(`${server.url}/schools/1/exams/1/marks`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body });
+      await res.arrayBuffer();
+      times.push(performance.now() - start);
+      status = res.status;
+    }
+    const f = figures(times);
+    return `A 200 KB body of nested arrays without a token: answered ${status} in ${f.median.toFixed(1)} ms (median of 5, max ${f.max.toFixed(1)} ms)`;
+  } finally {
+    await server.close();
+  }
+}
+
 export async function loginFloodFigures(): Promise<string[]> {
   const lines: string[] = [];
   const floods = [
@@ -93,6 +185,8 @@ export async function loginFloodFigures(): Promise<string[]> {
       await server.close();
     }
   }
+  lines.push(await rightLoginsDuringFlood());
+  lines.push(await deepBodyRefusal());
   return lines;
 }
 
