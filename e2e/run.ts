@@ -3,8 +3,9 @@
  * demo server port of its own), then runs every e2e/*.test.ts with Node's test runner, a few
  * files at a time, each worker on its own export and port. A file's output is printed whole
  * when it ends. Options: `--workers=N` (or KAVRIN_E2E_WORKERS; default: half the cores, at most
- * 4), file paths to run only those files, and anything else goes to the test runner, e.g.
- * `npm run e2e -- --test-name-pattern=offline`.
+ * 4), file paths to run only those files, `--build-only` to make (or check) the exports and stop
+ * (`npm test` builds them beside the lint; the run after reuses them), and anything else goes to
+ * the test runner, e.g. `npm run e2e -- --test-name-pattern=offline`.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,14 +22,17 @@ interface Options {
   readonly workers: number;
   readonly files: readonly string[];
   readonly runnerArgs: readonly string[];
+  readonly buildOnly: boolean;
 }
 
 function parseOptions(args: readonly string[]): Options {
   let workers = Number(process.env.KAVRIN_E2E_WORKERS ?? '') || Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
   const files: string[] = [];
   const runnerArgs: string[] = [];
+  let buildOnly = false;
   for (const arg of args) {
-    if (arg.startsWith('--workers=')) workers = Number(arg.slice('--workers='.length));
+    if (arg === '--build-only') buildOnly = true;
+    else if (arg.startsWith('--workers=')) workers = Number(arg.slice('--workers='.length));
     else if (arg.endsWith('.test.ts')) files.push(path.relative(repoRoot, path.resolve(arg)));
     else runnerArgs.push(arg);
   }
@@ -38,7 +42,7 @@ function parseOptions(args: readonly string[]): Options {
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => path.join('e2e', name));
   for (const file of files) if (!all.includes(file)) throw new Error(`No such browser test file: ${file}`);
-  return { workers, files: files.length > 0 ? files : all, runnerArgs };
+  return { workers, files: files.length > 0 ? files : all, runnerArgs, buildOnly };
 }
 
 function readDurations(): Record<string, number> {
@@ -100,6 +104,7 @@ async function main(): Promise<number> {
   const workers = Math.min(options.workers, options.files.length);
   const builds = await ensureWebBuilds(workers, (line) => process.stdout.write(`${line}\n`));
   const built = Date.now();
+  if (options.buildOnly) return 0;
 
   const durations = readDurations();
   const size = (file: string) => fs.statSync(path.join(repoRoot, file)).size;

@@ -1,7 +1,8 @@
 /**
  * `npm test`: every check, phase by phase, stopping at the first that fails, then the time of
- * each. Lint and the two type checks run side by side (their output is printed whole as each
- * ends); then Jest, the moment formats in two more time zones, and the browser tests.
+ * each. Lint, the two type checks and the browser tests' web exports run side by side (their
+ * output is printed whole as each ends); then Jest, the moment formats in two more time zones,
+ * and the browser tests on the exports made at first.
  * Arguments go to the browser tests (e.g. `npm test -- --workers=2`).
  */
 import { spawn } from 'node:child_process';
@@ -36,6 +37,7 @@ const phases: readonly (readonly Step[])[] = [
     { name: 'lint', command: ['npx', 'eslint', '.'] },
     { name: 'type check (app)', command: ['npx', 'tsc', '--noEmit'] },
     { name: 'type check (server)', command: ['npx', 'tsc', '--noEmit', '-p', 'server'] },
+    { name: 'web exports for the browser tests', command: ['npx', 'tsx', 'e2e/run.ts', '--build-only', ...process.argv.slice(2)] },
   ],
   [{ name: 'unit tests (Jest)', command: ['npx', 'jest'] }],
   [{ name: 'moment formats in New York and India', command: ['npm', 'run', '--silent', 'test:zones'] }],
