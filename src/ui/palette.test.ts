@@ -32,6 +32,9 @@ const textPairs: readonly [where: string, text: string, background: string][] = 
   ['the "Draft" chip', palette.blueGrey700, chip(palette.blueGrey700)],
   ['the "Take test" chip', c.primary, chip(c.primary)],
   ['timetable breaks', c.onSurfaceVariant, c.surface],
+  ['"AI suggested 2" on a question card of a check', palette.amber900, c.elevation.level1],
+  ['the "To confirm" chip of a check', palette.amber900, chip(palette.amber900)],
+  ['the "Checked" chip of a check', palette.green900, chip(palette.green900)],
   ['a substitution card', c.onSurface, palette.leaveTint],
 ];
 

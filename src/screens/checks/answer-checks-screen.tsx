@@ -12,6 +12,7 @@ import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark, formatMoment } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
+import { palette } from '../../ui/palette';
 import { StatusChip } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -19,9 +20,9 @@ import { type ResultRoute, useScreenOpener } from '../screen-result';
 import type { RootStackParamList } from '../routes';
 import { forReview, rollText } from './check-marks';
 
-/** The colours of a check's state. */
-export const checkedGreen = '#388E3C';
-export const toConfirmAmber = '#FF6F00';
+/** The colours of a check's state: the dark shades, so that the chip's text reads on its tint. */
+export const checkedGreen = palette.green900;
+export const toConfirmAmber = palette.amber900;
 
 interface Props {
   readonly session: SessionController;

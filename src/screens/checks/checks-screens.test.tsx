@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { meSchema } from '../../api/account/records';
 import { ApiClient } from '../../api/api-client';
@@ -21,6 +23,8 @@ import { AnswerCheckScreen } from './answer-check-screen';
 import { AnswerChecksScreen } from './answer-checks-screen';
 import { NewAnswerCheckScreen } from './new-answer-check-screen';
 import { showsChosen } from '../../test/dropdown';
+import { contrastRatio } from '../../ui/contrast';
+import { appTheme } from '../../ui/theme';
 
 const paper = questionPaperSchema.parse({
   id: 'p1',
@@ -164,6 +168,18 @@ const noProgress: Reply = { body: [] };
 const checkPath = 'POST /schools/sch-1/answer-checks';
 const confirmPath = 'POST /schools/sch-1/answer-checks/k1/confirm';
 
+/** The colour a text is drawn in, and the background of the nearest view behind it that has one. */
+function coloursOf(text: string): [string, string] {
+  const element = screen.getByText(text);
+  let node: ReactTestInstance | null = element.parent;
+  let background: string | undefined;
+  while (node != null && background == null) {
+    background = (StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor;
+    node = node.parent;
+  }
+  return [String((StyleSheet.flatten(element.props.style) as { color?: string }).color), background ?? appTheme.colors.elevation.level1];
+}
+
 describe('the checks of a paper', () => {
   test('each check shows its roll number or "–", the name, the total and whether it is confirmed', async () => {
     const server = new FakeServer()
@@ -178,6 +194,8 @@ describe('the checks of a paper', () => {
     expect(screen.getByText('जाँची गई')).toBeTruthy();
     expect(screen.getByText('आरव')).toBeTruthy();
     expect(screen.getByText('पक्का करना बाकी')).toBeTruthy();
+    // Both states' chips read at 4.5:1.
+    for (const chip of ['जाँची गई', 'पक्का करना बाकी']) expect(contrastRatio(...coloursOf(chip))).toBeGreaterThanOrEqual(4.5);
     expect(server.seen[0]!.path).toBe('/schools/sch-1/answer-checks?paper_id=p1');
   });
 
@@ -388,6 +406,8 @@ describe('the review', () => {
     fireEvent.press(screen.getByLabelText('Half mark less, Marks of question 1'));
     expect(screen.getByText('1.5 / 2')).toBeTruthy();
     expect(screen.getByText('AI suggested 2')).toBeTruthy();
+    // On the card's own background (the card is white at rest).
+    expect(contrastRatio(...coloursOf('AI suggested 2'))).toBeGreaterThanOrEqual(4.5);
     fireEvent.press(screen.getByLabelText('Half mark less, Marks of question 2'));
     expect(screen.getByText('0 / 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Half mark less, Marks of question 2' })).toBeDisabled();

@@ -6,11 +6,13 @@ import type { CheckQuestion } from '../../api/checks/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';
+import { palette } from '../../ui/palette';
 
 import { halfLess, halfMore } from './check-marks';
 import { markCharacters, typedMark } from './typed-mark';
 
-const suggestedAmber = '#FF6F00';
+/** Amber dark enough for small text on the card. */
+const suggestedAmber = palette.amber900;
 
 interface Props {
   readonly question: CheckQuestion;
