@@ -141,4 +141,42 @@ describe('Answer-sheet checks', () => {
     await field.waitFor();
     assert.equal(await field.inputValue(), String(total));
   });
+
+  app.test('a teacher types and sets marks at once, confirms, and goes on to the next student of the section', async () => {
+    const { page } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await toEnglish(page);
+    await page.getByRole('button', { name: 'Question papers', exact: true }).click();
+    await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
+    await page.getByRole('button', { name: 'Check answer sheets', exact: true }).click();
+    await seeText(page, 'Section A: 1 of 40 checked');
+    await seeText(page, 'Section B: 0 of 40 checked');
+    await page.getByRole('button', { name: /To confirm/ }).first().click();
+
+    // The value of question 1, tapped, takes a typed mark; one off the half-mark grid is refused there.
+    await page.getByRole('button', { name: /^Marks of question 1: / }).click();
+    const field = page.getByLabel('Marks of question 1', { exact: true }).filter({ visible: true });
+    await field.fill('0.3');
+    await seeText(page, /^Enter 0 to [\d.]+, in half marks\.$/);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    await field.fill('0.5');
+    await field.press('Enter');
+    await seeText(page, /^0\.5 \/ [\d.]+$/);
+    await page.getByRole('button', { name: 'Full marks, Marks of question 2', exact: true }).click();
+    assert.equal(await page.getByRole('button', { name: 'Full marks, Marks of question 2', exact: true }).isDisabled(), true);
+    await page.getByRole('button', { name: 'Confirm marks', exact: true }).click();
+    await seeText(page, 'Marks confirmed');
+    const confirm = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/confirm'));
+    assert.equal((confirm!.postDataJSON() as { awarded: number[] }).awarded[0], 0.5);
+
+    // Rolls 1 and 2 have checks: the next is roll 3, in the same section, ready to photograph.
+    await page.getByRole('button', { name: 'Next student', exact: true }).click();
+    await seeText(page, 'Pages: 0 of 8');
+    await page.getByRole('combobox', { name: 'Choose the student' }).getByText(/^3\. /).waitFor();
+    await page.getByRole('combobox', { name: 'Section' }).getByText('A', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Camera', exact: true }).isEnabled(), true);
+    await back(page);
+    await seeText(page, 'Section A: 2 of 40 checked');
+  });
 });

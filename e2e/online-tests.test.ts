@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, pickFromMenu, seeText, testNow, toEnglish } from './harness';
+import { axeViolations, logIn, pickFromMenu, seeText, testNow, toEnglish } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** Waits for a text on the screen in front; screens below it in the stack stay in the page, hidden. */
@@ -92,8 +92,20 @@ describe('Online tests', () => {
     await seeText(family, '3 / 7');
 
     await button(page, 'Try again').click();
-    await page.getByLabel('Aarav Gupta, roll 12: 3 / 7', { exact: true }).waitFor();
+    await page.getByLabel('12 Aarav Gupta 3 / 7', { exact: true }).waitFor();
     assert.ok((await page.getByText('Not taken', { exact: true }).count()) > 0);
+    // Its maker sees the class's figures while it is open, and Aarav's answers, ticked.
+    await seeText(page, 'Average 3 · Highest 3 · Lowest 3 (out of 7)');
+    await seeText(page, 'Question 1: 1 of 1 right (100%)');
+    await seeText(page, 'Question 2: 0 of 1 right (0%)');
+    const aarav = page.getByRole('button', { name: '12 Aarav Gupta 3 / 7', exact: true });
+    await aarav.click();
+    assert.equal(await aarav.getAttribute('aria-expanded'), 'true');
+    await seeText(page, "Student's answer");
+    assert.equal(await page.getByText("Student's answer", { exact: true }).count(), 3);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    await aarav.click();
+    assert.equal(await page.getByText("Student's answer", { exact: true }).count(), 0);
     await button(page, 'Close test').click();
     await seeText(page, 'Close the test?');
     await button(page, 'Close test').last().click();

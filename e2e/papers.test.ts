@@ -113,4 +113,37 @@ describe('Question papers', () => {
     assert.equal(await visible(page, 'English: Question paper (Class 5)').count(), 0);
     assert.equal(app.apiRequests.filter((r) => r.method() === 'DELETE').length, 1);
   });
+
+  app.test("another teacher's paper is edited as a copy with a question added; the copy is saved as a new paper and the original stays", async () => {
+    const { page } = app;
+    await openPapers(page, '9876500001', 'नमस्ते, सुनीता शर्मा');
+    const originals = (await textLines(page)).filter((l) => /^विज्ञान: प्रश्न पत्र/.test(l)).length;
+    await page.getByRole('button', { name: /^विज्ञान: प्रश्न पत्र/ }).first().click();
+    await seeText(page, 'Made by Rajesh Verma');
+    await page.getByRole('button', { name: 'More options', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Edit a copy', exact: true }).click();
+    await seeText(page, 'A copy of the saved paper: saving makes a new paper, and the original stays as it was printed.');
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+
+    await page.getByRole('button', { name: /^Add question/ }).filter({ visible: true }).last().click();
+    await page.getByTestId('question-text').fill('पौधे भोजन कैसे बनाते हैं?');
+    await page.getByTestId('question-marks').fill('2.5');
+    await page.getByTestId('question-done').click();
+    await seeText(page, /पौधे भोजन कैसे बनाते हैं\?\s+\[2\.5\]$/);
+    await page.getByTestId('paper-title').fill('विज्ञान: नया प्रश्न पत्र');
+    await page.getByRole('button', { name: 'Save paper', exact: true }).click();
+
+    // The new paper's view, by Sunita; the original is still in the list beside it.
+    await seeText(page, 'Made by Sunita Sharma');
+    await visible(page, 'विज्ञान: नया प्रश्न पत्र').first().waitFor();
+    const save = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/question-papers'));
+    assert.ok(save, 'the copy was saved as a new paper');
+    const body = save.postDataJSON() as { sections: { questions: { text: string; marks: number }[] }[] };
+    assert.deepEqual(body.sections.at(-1)!.questions.at(-1), { text: 'पौधे भोजन कैसे बनाते हैं?', marks: 2.5, answer: '' });
+    assert.equal(app.apiRequests.filter((r) => r.method() === 'PUT' || r.method() === 'DELETE').length, 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await seeText(page, 'New with AI');
+    await visible(page, 'विज्ञान: नया प्रश्न पत्र').first().waitFor();
+    assert.equal((await textLines(page)).filter((l) => /^विज्ञान: प्रश्न पत्र/.test(l)).length, originals);
+  });
 });

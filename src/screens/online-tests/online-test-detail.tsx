@@ -70,7 +70,8 @@ function ResultRow({ row, test, language, open, onToggle }: RowProps) {
         style={styles.resultRow}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by what it shows, in that order, so that a voice command of the words seen finds it.
+        accessibilityLabel={`${roll} ${name} ${score}`}
         accessibilityHint={l10n.testShowAnswers}
         aria-expanded={open}
       >

@@ -196,7 +196,7 @@ describe("a test's class results", () => {
     expect(screen.getByText('Question 1: 2 of 3 right (67%)')).toBeTruthy();
     expect(screen.getByText('Question 2: 1 of 3 right (33%)')).toBeTruthy();
 
-    const row = screen.getByRole('button', { name: 'Chetan Das, roll 3: 0 / 10' });
+    const row = screen.getByRole('button', { name: '3 Chetan Das 0 / 10' });
     expect(row).not.toBeExpanded();
     fireEvent.press(row);
     expect(row).toBeExpanded();
@@ -207,7 +207,8 @@ describe("a test's class results", () => {
     fireEvent.press(row);
     expect(screen.queryByText("Student's answer")).toBeNull();
     // A student who has not taken it has nothing to open.
-    expect(screen.queryByRole('button', { name: 'Dia Sen, roll 4: Not taken' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '4 Dia Sen Not taken' })).toBeNull();
+    expect(screen.getByLabelText('Dia Sen, roll 4: Not taken')).toBeTruthy();
   });
 
   test.each([
@@ -220,7 +221,8 @@ describe("a test's class results", () => {
     expect(screen.queryByText('Average 5.8 · Highest 10 · Lowest 0 (out of 10)') != null).toBe(shown);
     // Without the answers in the reply, rows do not open and no question shares are shown.
     expect(screen.queryByText(/^Question 1:/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Bela Rao, roll 2: 10 / 10' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '2 Bela Rao 10 / 10' })).toBeNull();
+    expect(screen.getByLabelText('Bela Rao, roll 2: 10 / 10')).toBeTruthy();
   });
 });
 
