@@ -149,6 +149,8 @@ describe('loading and entering marks', () => {
     expect(field('11').props.value).toBe('45');
     expect(field('2').props.value).toBe('');
     expect(field('2').props.placeholder).toBe('AB');
+    // Paper draws a field's placeholder a moment after the field appears, and the "AB" must show.
+    await waitFor(() => expect(field('2').props.placeholderTextColor).not.toBe('transparent'));
     expect(field('2').props.editable).toBe(false);
     expect(row('3').getByText('–')).toBeTruthy();
     fireEvent.changeText(field('3'), '1a2.5');
