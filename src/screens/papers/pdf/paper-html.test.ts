@@ -28,3 +28,54 @@ describe("the header's class, said once", () => {
     expect(html).toContain(`<div class="third left pre">${shown}</div>`);
   });
 });
+
+describe("the paper's content", () => {
+  const paper = questionPaperSchema.parse({
+    title: 'Test <i>one</i>',
+    language: 'en',
+    instructions: 'Write in <u>ink</u> & pen',
+    answer_key: 'Key: 1-b "2"',
+    sections: [
+      { heading: 'Part <A>', questions: [{ text: 'What is <b>7 + 8</b>?', marks: 2, answer: '15 <ok>' }, { text: "It's 5 > 3", marks: 1, answer: 'yes' }] },
+      { heading: '', questions: [{ text: '<script>alert(1)</script>', marks: 1, answer: '' }] },
+    ],
+  });
+  const studentCopy = questionPaperHtml(paper, 'St. Mary\'s <School>', false, fonts);
+  const teacherCopy = questionPaperHtml(paper, 'St. Mary\'s <School>', true, fonts);
+  const body = (html: string) => html.slice(html.indexOf('<body>'));
+
+  test.each([
+    ['the title', 'Test &lt;i&gt;one&lt;/i&gt;'],
+    ['the school', 'St. Mary&#39;s &lt;School&gt;'],
+    ['the instructions', 'Write in &lt;u&gt;ink&lt;/u&gt; &amp; pen'],
+    ['a heading', 'Part &lt;A&gt;'],
+    ['a question', 'What is &lt;b&gt;7 + 8&lt;/b&gt;?'],
+    ['a question with a quote and a sign', 'It&#39;s 5 &gt; 3'],
+    ['a question that is a script', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+  ])('%s is text, not markup', (_what, escaped) => {
+    expect(body(studentCopy)).toContain(escaped);
+  });
+
+  test('no markup of the records gets into either copy', () => {
+    for (const html of [studentCopy, teacherCopy]) expect(body(html)).not.toMatch(/<(b|i|u|script|School|A|ok)>/);
+  });
+
+  test.each([
+    ['a question\'s answer', 'Answer: 15 &lt;ok&gt;'],
+    ['another answer', 'Answer: yes'],
+    ['the answer key', 'Key: 1-b &quot;2&quot;'],
+  ])("%s is only in the teacher's copy", (_what, text) => {
+    expect([teacherCopy.includes(text), studentCopy.includes(text)]).toEqual([true, false]);
+  });
+
+  test('questions are numbered from 1 straight across the sections', () => {
+    for (const html of [studentCopy, teacherCopy]) {
+      const numbers = [...html.matchAll(/<div class="num">(\d+)\.<\/div>/g)].map((m) => Number(m[1]));
+      expect(numbers).toEqual([1, 2, 3]);
+    }
+  });
+
+  test('printed from a browser, the pages are numbered "n / N" from 1', () => {
+    expect(questionPaperHtml(paper, '', false, fonts, { pageFooter: true })).toContain('content:counter(page) " / " counter(pages)');
+  });
+});
