@@ -20,6 +20,15 @@ function focused(page: Page): Promise<{ role: string | null; name: string; inDia
   });
 }
 
+/** Waits until the focus is on the control of that name (an action puts it back once the screen is drawn). */
+async function settledFocus(page: Page, name: RegExp): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    if (name.test((await focused(page)).name)) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`the focus is on ${(await focused(page)).name.slice(0, 80)}, not on ${String(name)}`);
+}
+
 /** Presses Tab until the focus comes back to where it started; the names passed, in order. */
 async function tabRound(page: Page, limit = 40): Promise<string[]> {
   const start = await focused(page);
@@ -146,7 +155,7 @@ describe('Dialogs and keys', () => {
     await button(page, 'Save marks').focus();
     await page.keyboard.press('Enter');
     await seeText(page, 'Marks saved');
-    assert.equal((await focused(page)).name, 'Save marks');
+    await settledFocus(page, /^Save marks$/);
   });
 
   app.test('a drop-down from the keyboard: its menu holds its entries, the arrows, Home and End move, Escape and Tab close it', async () => {
@@ -188,5 +197,50 @@ describe('Dialogs and keys', () => {
     await menu.waitFor({ state: 'detached' });
     assert.deepEqual(await focused(page), { role: 'combobox', name: 'Class', inDialog: null });
     assert.ok((await combo.innerText()).includes(entries[1] ?? '?'), 'the entry is the field\'s text');
+  });
+
+  app.test("a check reviewed from the keyboard: the student's name heads it, and a step down to no marks leaves the focus on the marks", async () => {
+    const { page } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await toEnglish(page);
+    await button(page, 'Question papers').click();
+    await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
+    await button(page, 'Check answer sheets').click();
+    const card = page.getByRole('button', { name: /To confirm/ }).first();
+    const cardName = (await card.getAttribute('aria-label')) ?? (await card.innerText());
+    await card.click();
+    await seeText(page, /^Now: /);
+    const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+    assert.ok(cardName.includes(await heading.innerText()), `the heading ${await heading.innerText()} names the student of ${cardName}`);
+
+    const less = button(page, 'Half mark less, Marks of question 1');
+    await less.focus();
+    for (let i = 0; i < 40 && !(await less.isDisabled()); i++) await page.keyboard.press('Enter');
+    await settledFocus(page, /^Marks of question 1: 0 \/ /);
+    assert.deepEqual(await axeViolations(page), [], 'the review');
+
+    // The page viewer works without gestures: named buttons, the page's number read out, Escape to leave.
+    await button(page, 'Page 1').click();
+    const pageTitle = page.getByText(/^Page \d of \d$/).filter({ visible: true });
+    await pageTitle.waitFor();
+    assert.equal(await pageTitle.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live')), 'polite');
+    assert.equal(await pageTitle.innerText(), 'Page 1 of 2');
+    // The viewer has the focus: its first page, or its buttons.
+    await settledFocus(page, /^Page 1 of 2$|^Zoom in$|^Next page$/);
+    assert.equal(await button(page, 'Previous page').isDisabled(), true);
+    assert.equal(await button(page, 'Zoom out').isDisabled(), true);
+    await button(page, 'Next page').focus();
+    await page.keyboard.press('Enter');
+    await seeText(page, 'Page 2 of 2');
+    // The last page's "Next page" is off: the focus stays on the viewer's buttons.
+    await settledFocus(page, /^(Previous page|Zoom in|Zoom out)$/);
+    await button(page, 'Zoom in').focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await button(page, 'Zoom out').isDisabled(), false);
+    assert.deepEqual(await axeViolations(page), [], 'the page viewer');
+    await page.keyboard.press('Escape');
+    await seeText(page, /^Now: /);
+    await pageTitle.waitFor({ state: 'hidden' });
   });
 });

@@ -65,6 +65,10 @@ export interface ChecksTexts {
   readonly checkChangedBothOne: string;
   /** The viewer's title: page {n} of {count}. */
   readonly checkPageOf: string;
+  readonly checkPagePrevious: string;
+  readonly checkPageNext: string;
+  readonly checkZoomIn: string;
+  readonly checkZoomOut: string;
 }
 
 export const checksTextsEn: ChecksTexts = {
@@ -119,6 +123,10 @@ export const checksTextsEn: ChecksTexts = {
   checkChangedBoth: 'Their marks are loaded; your own are kept. {n} questions were changed by both of you: they are marked. Check them and confirm.',
   checkChangedBothOne: 'Their marks are loaded; your own are kept. 1 question was changed by both of you: it is marked. Check it and confirm.',
   checkPageOf: 'Page {n} of {count}',
+  checkPagePrevious: 'Previous page',
+  checkPageNext: 'Next page',
+  checkZoomIn: 'Zoom in',
+  checkZoomOut: 'Zoom out',
 };
 
 export const checksTextsHi: ChecksTexts = {
@@ -173,4 +181,8 @@ export const checksTextsHi: ChecksTexts = {
   checkChangedBoth: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। {n} प्रश्नों के अंक आप दोनों ने बदले हैं: उन पर निशान लगा है। जाँचें और अंक पक्के करें।',
   checkChangedBothOne: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। 1 प्रश्न के अंक आप दोनों ने बदले हैं: उस पर निशान लगा है। जाँचें और अंक पक्के करें।',
   checkPageOf: 'पेज {n} / {count}',
+  checkPagePrevious: 'पिछला पेज',
+  checkPageNext: 'अगला पेज',
+  checkZoomIn: 'बड़ा करें',
+  checkZoomOut: 'छोटा करें',
 };

@@ -18,6 +18,8 @@ export interface ExamsTexts {
   readonly absentTooltip: string;
   /** The mark field's name for screen readers: {name} is the student. */
   readonly markFieldLabel: string;
+  /** The mark field's name on a row the AI filled: the row's colour, said. */
+  readonly markFieldSuggested: string;
   /** {max} is the paper's maximum marks. */
   readonly enterMarksRange: string;
   readonly speakMarks: string;
@@ -69,6 +71,7 @@ export const examsTextsEn: ExamsTexts = {
   marksSaved: 'Marks saved',
   absentTooltip: 'Absent',
   markFieldLabel: 'Marks of {name}',
+  markFieldSuggested: 'Marks of {name}, suggested by AI',
   enterMarksRange: 'Enter marks from 0 to {max}.',
   speakMarks: 'Speak marks',
   stopAndFill: 'Stop and fill',
@@ -113,6 +116,7 @@ export const examsTextsHi: ExamsTexts = {
   marksSaved: 'अंक सेव हो गए',
   absentTooltip: 'गैरहाज़िर',
   markFieldLabel: '{name} के अंक',
+  markFieldSuggested: '{name} के अंक, AI का सुझाव',
   enterMarksRange: '0 से {max} तक अंक डालें।',
   speakMarks: 'बोलकर अंक भरें',
   stopAndFill: 'रोकें और भरें',

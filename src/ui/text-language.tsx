@@ -31,3 +31,11 @@ export function ForeignText({
     </Text>
   );
 }
+
+/**
+ * The `lang` of a text written in `language` (a question paper's own) on a screen in
+ * `uiLanguage`: none when they are the same, so only the other language is marked.
+ */
+export function langProps(language: string, uiLanguage: string): object {
+  return language === uiLanguage ? {} : { lang: language };
+}

@@ -227,7 +227,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
         <Appbar.Content
           title={
             <View>
-              <Text variant="titleLarge" numberOfLines={1}>
+              <Text variant="titleLarge" numberOfLines={1} role="heading">
                 {displayName(check.student_name_hi, check.student_name_en, language)}
               </Text>
               <Text variant="bodySmall" numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { CheckQuestion } from '../../api/checks/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { palette } from '../../ui/palette';
 
 import { halfLess, halfMore } from './check-marks';
@@ -43,9 +44,12 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
     if (typing != null && typedMark(typing, q.max_marks) !== value) setTyping(null);
   }
 
+  const valueBox = useRef<View>(null);
   const _set = (next: number) => {
     setTyping(null);
     onChange(next);
+    // A button that reached its bound is disabled and drops the focus: it goes to the marks it set.
+    refocusAfterDraw(() => valueBox.current);
   };
 
   const _type = (raw: string) => {
@@ -78,6 +82,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
         />
         {typing == null ? (
           <Pressable
+            ref={valueBox}
             style={styles.value}
             onPress={() => setTyping(formatMark(value))}
             accessibilityRole="button"

@@ -1,11 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar } from 'react-native-paper';
+import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
+import { refocusAfterDraw } from '../../ui/keep-focus';
+import { LiveRegion } from '../../ui/live-region';
 
 /** How far a page may be zoomed in, from its fitted size. */
 export const MAX_ZOOM = 5;
@@ -24,6 +26,13 @@ interface View2d {
 }
 
 const fitted: View2d = { scale: 1, x: 0, y: 0 };
+
+interface PageZoom {
+  zoomBy(factor: number): void;
+}
+
+/** How much one press of "Zoom in" enlarges the page. */
+const ZOOM_STEP = 1.5;
 
 /** Keeps a shift within what the zoomed photo covers, so it never leaves the screen empty. */
 function bounded(v: View2d, width: number, height: number): View2d {
@@ -48,7 +57,22 @@ class GestureMemory {
 }
 
 /** One page's photo, fitted to the screen; pinched up to 5 times and moved while zoomed. */
-function ZoomablePage({ url, width, height, label, onZoomed }: { url: string; width: number; height: number; label: string; onZoomed: (zoomed: boolean) => void }) {
+function ZoomablePage({
+  url,
+  width,
+  height,
+  label,
+  onZoomed,
+  ref,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  label: string;
+  onZoomed: (zoomed: boolean) => void;
+  /** What the "Zoom in" and "Zoom out" buttons call. */
+  ref?: Ref<PageZoom>;
+}) {
   const [view, setView] = useState<View2d>(fitted);
   const [failed, setFailed] = useState(false);
   // The gestures' own memory: where the view stood when the current gesture began, and now.
@@ -60,6 +84,18 @@ function ZoomablePage({ url, width, height, label, onZoomed }: { url: string; wi
       onZoomed(shown.scale > 1);
     },
     [memory, width, height, onZoomed],
+  );
+
+  // The buttons zoom about the middle; the gestures below about where they are.
+  useImperativeHandle(
+    ref,
+    () => ({
+      zoomBy: (factor: number) => {
+        const scale = Math.max(1, Math.min(MAX_ZOOM, memory.current.scale * factor));
+        show(scale === 1 ? fitted : { ...memory.current, scale });
+      },
+    }),
+    [memory, show],
   );
 
   const pinch = Gesture.Pinch()
@@ -95,24 +131,62 @@ function ZoomablePage({ url, width, height, label, onZoomed }: { url: string; wi
   );
 }
 
-/** The page photos of a check full screen: swipe between pages, pinch to zoom and move. */
+/**
+ * The page photos of a check full screen: swipe between pages, pinch to zoom and move; or,
+ * from the keyboard and for readers, the buttons for the previous and next page and for
+ * zooming, and Escape to leave. The page's number is read out as it changes.
+ */
 function PageViewer({ urls, first, onClose }: Props) {
   const l10n = useLocalizations();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [page, setPage] = useState(first);
   const [zoomed, setZoomed] = useState(false);
+  const pages = useRef<(PageZoom | null)[]>([]);
   const scroller = useRef<ScrollView>(null);
+  const toolbar = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    // The viewer opens with the focus on its buttons, where the keyboard works it.
+    refocusAfterDraw(() => toolbar.current);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize({ width, height });
   };
+  const goTo = (next: number) => {
+    if (size == null || next < 0 || next >= urls.length) return;
+    setPage(next);
+    setZoomed(false);
+    scroller.current?.scrollTo({ x: next * size.width, animated: false });
+    // A button that reached the first or last page is disabled and drops the focus.
+    refocusAfterDraw(() => toolbar.current);
+  };
+  const zoomBy = (factor: number) => {
+    pages.current[page]?.zoomBy(factor);
+    refocusAfterDraw(() => toolbar.current);
+  };
   const title = fill(l10n.checkPageOf, { n: page + 1, count: urls.length });
+  const white = '#FFFFFF';
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Appbar.Header style={styles.black} theme={{ colors: { onSurface: '#FFFFFF' } }}>
-        <BackAction onPress={onClose} color="#FFFFFF" accessibilityLabel={l10n.back} />
-        <Appbar.Content title={title} color="#FFFFFF" />
+      <Appbar.Header style={styles.black} theme={{ colors: { onSurface: white } }}>
+        <BackAction onPress={onClose} color={white} accessibilityLabel={l10n.back} />
+        <Appbar.Content
+          title={
+            <LiveRegion>
+              <Text variant="titleLarge" role="heading" style={{ color: white }}>
+                {title}
+              </Text>
+            </LiveRegion>
+          }
+        />
       </Appbar.Header>
       <View style={styles.fill} onLayout={onLayout}>
         {size != null && (
@@ -136,10 +210,31 @@ function PageViewer({ urls, first, onClose }: Props) {
                 height={size.height}
                 label={fill(l10n.checkPageOf, { n: i + 1, count: urls.length })}
                 onZoomed={setZoomed}
+                ref={(handle) => {
+                  pages.current[i] = handle;
+                }}
               />
             ))}
           </ScrollView>
         )}
+      </View>
+      <View ref={toolbar} style={styles.toolbar}>
+        <IconButton
+          icon="chevron-left"
+          iconColor={white}
+          disabled={page <= 0}
+          accessibilityLabel={l10n.checkPagePrevious}
+          onPress={() => goTo(page - 1)}
+        />
+        <IconButton icon="minus" iconColor={white} disabled={!zoomed} accessibilityLabel={l10n.checkZoomOut} onPress={() => zoomBy(1 / ZOOM_STEP)} />
+        <IconButton icon="plus" iconColor={white} accessibilityLabel={l10n.checkZoomIn} onPress={() => zoomBy(ZOOM_STEP)} />
+        <IconButton
+          icon="chevron-right"
+          iconColor={white}
+          disabled={page >= urls.length - 1}
+          accessibilityLabel={l10n.checkPageNext}
+          onPress={() => goTo(page + 1)}
+        />
       </View>
     </GestureHandlerRootView>
   );
@@ -149,6 +244,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
   black: { backgroundColor: '#000000' },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', backgroundColor: '#000000', paddingVertical: 4 },
 });
 
 /** The viewer as the stack registers it. */

@@ -50,7 +50,7 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
   const subscribe = useCallback((listener: () => void) => book.subscribeRow(id, listener), [book, id]);
   const row: MarkRow = useSyncExternalStore(subscribe, () => book.row(id));
   const name = displayName(student.name_hi, student.name_en, language);
-  const fieldLabel = fill(l10n.markFieldLabel, { name });
+  const fieldLabel = fill(row.suggested ? l10n.markFieldSuggested : l10n.markFieldLabel, { name });
   const theirs =
     row.theirs === undefined ? null : fill(l10n.marksTheirs, { mark: row.theirs === ABSENT_MARK ? ABSENT_MARK : row.theirs == null ? '\u2014' : formatMark(row.theirs) });
   return (

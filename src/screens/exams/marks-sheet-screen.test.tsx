@@ -301,6 +301,9 @@ describe('reading marks with AI', () => {
     expect(screen.getByLabelText('Absent: Aarav Gupta')).toBeChecked();
     expect(screen.getByLabelText('Absent: Sanya Mishra')).not.toBeChecked();
     for (const id of ['11', '2', '3']) expect(screen.getByTestId(`mark-${id}`)).toHaveStyle({ backgroundColor: '#FFF8E1' });
+    // A reader hears what the colour shows.
+    expect(screen.getByTestId('mark-field-2')).toHaveAccessibleName(/, suggested by AI$/);
+    expect(screen.getByTestId('mark-field-11')).toHaveAccessibleName(/, suggested by AI$/);
     expect(puts(server)).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Save marks'));
@@ -308,6 +311,7 @@ describe('reading marks with AI', () => {
     expect(JSON.parse(puts(server)[0]!.rawBody!).marks).toEqual({ '11': 'AB', '2': 38, '3': 45 });
     expect(screen.queryByTestId('marks-summary')).toBeNull();
     expect(screen.getByTestId('mark-3')).not.toHaveStyle({ backgroundColor: '#FFF8E1' });
+    expect(screen.getByTestId('mark-field-3')).not.toHaveAccessibleName(/suggested by AI/);
   });
 
   test('marks read above the maximum are flagged at once, in their fields and in the summary', async () => {

@@ -122,7 +122,11 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
       if (errorCode(e) === 'marks_changed') void _offerTheirs();
       else showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) setSaving(false);
+      if (stillShown()) {
+        setSaving(false);
+        // The button is redrawn disabled while the sheet goes out: a keyboard user goes on from it.
+        refocusAfterDraw(() => saveButton.current);
+      }
     }
   };
 
@@ -144,7 +148,6 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     } finally {
       if (stillShown()) {
         setSaving(false);
-        // The button is redrawn disabled while the sheet goes out: a keyboard user goes on from it.
         refocusAfterDraw(() => saveButton.current);
       }
     }

@@ -10,6 +10,7 @@ import { useLeaveGuard } from '../../ui/leave-guard';
 import { AiNote } from '../../ui/panels';
 import { BackAction } from '../../ui/back-action';
 import { showErrorSnack, showSnack } from '../../ui/snack';
+import { langProps } from '../../ui/text-language';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
@@ -83,6 +84,8 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
   };
 
   const editingQuestion = editing?.index == null ? null : (paper.sections[editing.section]?.questions[editing.index] ?? null);
+  // The paper's own texts on a screen in the other language are marked as such for readers.
+  const paperLang = langProps(paper.language, session.language);
   return (
     <View style={styles.fill}>
       <Appbar.Header>
@@ -108,12 +111,15 @@ ${paper.note}`} />
           {paperTotalText(l10n, paper)}
         </Text>
         {paper.instructions !== '' && (
-          <Text variant="bodyMedium" style={styles.gap}>{`${l10n.paperInstructions}: ${paper.instructions}`}</Text>
+          <Text variant="bodyMedium" style={styles.gap}>
+            {`${l10n.paperInstructions}: `}
+            <Text {...paperLang}>{paper.instructions}</Text>
+          </Text>
         )}
         {numberedSections(paper).map((section, s) => (
           <View key={s}>
             {section.heading !== '' && (
-              <Text variant="titleMedium" role="heading" style={styles.heading}>
+              <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading} {...paperLang}>
                 {section.heading}
               </Text>
             )}
@@ -123,9 +129,14 @@ ${paper.note}`} />
                 <Card key={number} style={styles.card}>
                   <View style={styles.row}>
                     <View style={styles.text}>
-                      <Text variant="bodyLarge">{line}</Text>
+                      <Text variant="bodyLarge" {...paperLang}>
+                        {line}
+                      </Text>
                       {q.answer !== '' && (
-                        <Text variant="bodySmall" style={styles.answer}>{`${l10n.paperAnswer}: ${q.answer}`}</Text>
+                        <Text variant="bodySmall" style={styles.answer}>
+                      {`${l10n.paperAnswer}: `}
+                      <Text {...paperLang}>{q.answer}</Text>
+                    </Text>
                       )}
                     </View>
                     <IconButton
@@ -155,10 +166,12 @@ ${paper.note}`} />
         ))}
         {paper.answer_key !== '' && (
           <>
-            <Text variant="titleMedium" role="heading" style={styles.heading}>
+            <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
               {l10n.paperAnswerKey}
             </Text>
-            <Text variant="bodyMedium">{paper.answer_key}</Text>
+            <Text variant="bodyMedium" {...paperLang}>
+              {paper.answer_key}
+            </Text>
           </>
         )}
       </ScrollView>

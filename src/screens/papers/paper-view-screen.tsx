@@ -14,6 +14,7 @@ import { OverflowMenu } from '../../ui/popup-menu';
 import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
+import { langProps } from '../../ui/text-language';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
@@ -94,6 +95,8 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
 
   const deletable = canDelete(session, paper);
   const madeBy = paper.by_name === '' ? null : fill(l10n.paperMadeBy, { name: paper.by_name });
+  // The paper's own texts on a screen in the other language are marked as such for readers.
+  const paperLang = langProps(paper.language, session.language);
   return (
     <View style={styles.fill}>
       <Appbar.Header>
@@ -131,20 +134,28 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
         )}
         <SwitchRow label={l10n.paperShowAnswers} value={showAnswers} onValueChange={setShowAnswers} style={styles.switchRow} />
         <Text variant="bodySmall">{l10n.paperShowAnswersNote}</Text>
-        {paper.instructions !== '' && <Text variant="bodyMedium" style={styles.gap}>{`${l10n.paperInstructions}: ${paper.instructions}`}</Text>}
+        {paper.instructions !== '' && <Text variant="bodyMedium" style={styles.gap}>
+            {`${l10n.paperInstructions}: `}
+            <Text {...paperLang}>{paper.instructions}</Text>
+          </Text>}
         {numberedSections(paper).map((section, s) => (
           <View key={s}>
             {section.heading !== '' && (
-              <Text variant="titleMedium" role="heading" style={styles.heading}>
+              <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading} {...paperLang}>
                 {section.heading}
               </Text>
             )}
             {section.questions.map(({ number, question: q }) => {
               return (
                 <View key={number} style={styles.question}>
-                  <Text variant="bodyLarge">{questionLine(number, q.text, q.marks)}</Text>
+                  <Text variant="bodyLarge" {...paperLang}>
+                    {questionLine(number, q.text, q.marks)}
+                  </Text>
                   {showAnswers && q.answer !== '' && (
-                    <Text variant="bodySmall" style={styles.answer}>{`${l10n.paperAnswer}: ${q.answer}`}</Text>
+                    <Text variant="bodySmall" style={styles.answer}>
+                      {`${l10n.paperAnswer}: `}
+                      <Text {...paperLang}>{q.answer}</Text>
+                    </Text>
                   )}
                 </View>
               );
@@ -153,10 +164,12 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
         ))}
         {showAnswers && paper.answer_key !== '' && (
           <>
-            <Text variant="titleMedium" role="heading" style={styles.heading}>
+            <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
               {l10n.paperAnswerKey}
             </Text>
-            <Text variant="bodyMedium">{paper.answer_key}</Text>
+            <Text variant="bodyMedium" {...paperLang}>
+              {paper.answer_key}
+            </Text>
           </>
         )}
       </ScrollView>
