@@ -75,6 +75,13 @@ describe('Answer-sheet checks', () => {
     await seeText(page, 'Checked');
     await seeText(page, 'To confirm');
     assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    // A browser cannot pull the list down: the app bar's button loads it again.
+    const lists = () => app.apiRequests.filter((r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/answer-checks')).length;
+    const before = lists();
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/answer-checks'));
+    await page.getByRole('button', { name: 'Reload', exact: true }).click();
+    await reloaded;
+    assert.equal(lists(), before + 1);
 
     app.server.ai.script('checkAnswers', {
       answers: [

@@ -14,6 +14,8 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;
+  /** The web build's reload button of a list. */
+  readonly reload: string;
   readonly cancel: string;
   /** The language button's label: the other language, in its own script. */
   readonly otherLanguage: string;

@@ -19,8 +19,9 @@ export interface ScreenResults {
   PaperDraft: QuestionPaper;
   /** True when the paper was deleted. */
   PaperView: boolean;
-  /** Nothing is returned: the opener reloads once these have finished. */
-  NewAnswerCheck: never;
+  /** True when it handed over to the review of the check it made (which closes later). */
+  NewAnswerCheck: boolean;
+  /** Nothing is returned: the opener reloads once it has finished. */
   AnswerCheck: never;
 }
 

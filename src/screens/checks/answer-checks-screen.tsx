@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text, useTheme } from 'react-native-paper';
@@ -12,6 +13,7 @@ import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark, formatMoment } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
+import { ReloadAction } from '../../ui/reload-action';
 import { palette } from '../../ui/palette';
 import { StatusChip } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
@@ -67,18 +69,30 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
   const room = useFloatingRoom();
   const stillShown = useStillShown();
   const { pushForResult } = useScreenOpener();
+  const navigation = useNavigation();
   const state = useLoad(() =>
     Promise.all([session.api.answerChecks(schoolId, paper.id ?? ''), session.api.checkProgress(schoolId, paper.id ?? '')]),
   );
   const _load = state.reload;
 
-  /** Opens a screen above this one; when it has finished, the list loads again. */
+  /**
+   * Opens a screen above this one; when it has finished, the list loads again. A new check's
+   * screen hands over to the review of the check it made, which may confirm it and closes
+   * later: the list then loads once more when it is shown again.
+   */
   const _push = useCallback(
     async <R extends ResultRoute>(route: R, params: Omit<RootStackParamList[R], 'resultKey'>) => {
-      await pushForResult(route, params);
-      if (stillShown()) _load();
+      const handedOver = (await pushForResult(route, params)) === true;
+      if (!stillShown()) return;
+      _load();
+      if (handedOver) {
+        const off = navigation.addListener('focus', () => {
+          off();
+          if (stillShown()) _load();
+        });
+      }
     },
-    [pushForResult, stillShown, _load],
+    [pushForResult, stillShown, _load, navigation],
   );
 
   return (
@@ -86,6 +100,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
       <Appbar.Header>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.checksTitle} />
+        <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
         state={state}

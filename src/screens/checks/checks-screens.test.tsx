@@ -225,6 +225,36 @@ describe('the checks of a paper', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('Aarav')).toBeTruthy();
   });
+
+  test('a new check confirmed in its review shows as checked once Back leads to the list', async () => {
+    let checks: unknown[] = [];
+    const server = new FakeServer()
+      .on(listPath, () => ({ body: checks }))
+      .on(progressPath, noProgress)
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('GET /schools/sch-1/students', (r) => ({ body: studentsOf(new URL(`https://x${r.path}`).searchParams.get('section')!) }))
+      .on(checkPath, () => {
+        checks = [checkJson()];
+        return { body: checkJson() };
+      })
+      .on(confirmPath, () => {
+        checks = [checkJson({ status: 'checked' })];
+        return { body: checkJson({ status: 'checked' }) };
+      });
+    const { platform } = open(server, 'AnswerChecks');
+    expect(await screen.findByText('No answer sheets checked for this paper yet.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Check a sheet'));
+    fireEvent.press(await screen.findByLabelText('Choose the student'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
+    platform.gallery = [platform.image('one.jpg')];
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    fireEvent.press(await screen.findByLabelText('Check with AI'));
+    fireEvent.press(await screen.findByLabelText('Confirm marks'));
+    expect(await screen.findByText('Marks confirmed')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Checked')).toBeTruthy();
+    expect(screen.queryByText('To confirm')).toBeNull();
+  });
 });
 
 describe('one student after another', () => {

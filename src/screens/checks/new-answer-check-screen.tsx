@@ -43,7 +43,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
   const l10n = useLocalizations();
   const stillShown = useStillShown();
   const navigation = useNavigation();
-  useScreenResult<'NewAnswerCheck'>(resultKey);
+  const setResult = useScreenResult<'NewAnswerCheck'>(resultKey);
   const [klass, setKlass] = useState<SchoolClass | null>(null);
   const [section, setSection] = useState<string | null>(null);
   const [students, setStudents] = useState<readonly StudentBrief[] | null>(null);
@@ -62,8 +62,10 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
 
   // Once the guard is off, the review takes this screen's place.
   useEffect(() => {
-    if (made != null) navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made), paper }));
-  }, [made, navigation, schoolId, paper]);
+    if (made == null) return;
+    setResult(true);
+    navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made), paper }));
+  }, [made, navigation, schoolId, paper, setResult]);
 
   const _loadStudents = useCallback(
     async (chosen: string | null) => {

@@ -8,6 +8,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { LoaderFrame, useLoad } from '../../ui/loader';
+import { ReloadAction } from '../../ui/reload-action';
 import { StatusChip } from '../../ui/panels';
 
 import { useScreenOpener } from '../screen-result';
@@ -32,6 +33,7 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
       <Appbar.Header>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.examsTitle} />
+        <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
         state={state}

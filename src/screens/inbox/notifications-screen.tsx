@@ -7,6 +7,7 @@ import type { AppNotification } from '../../api/inbox/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
+import { ReloadAction } from '../../ui/reload-action';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
 import { ErrorBox, withOpacity } from '../../ui/panels';
@@ -116,6 +117,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
       <Appbar.Header>
         <BackAction accessibilityLabel={l10n.back} onPress={onBack} />
         <Appbar.Content title={l10n.notifications} />
+        <ReloadAction onPress={pull} />
       </Appbar.Header>
       <ScrollView
         style={styles.fill}

@@ -125,6 +125,11 @@ interface Props {
   readonly onClose: () => void;
 }
 
+/** The test with its "took it" counts as the result rows loaded last tell them. */
+function withCounts(test: OnlineTest, rows: readonly AttemptRow[]): OnlineTest {
+  return { ...test, attempts: rows.filter((r) => r.score != null).length, students: Math.max(test.students, rows.length) };
+}
+
 /** One test: its questions with the correct answers, who took it, and the steps of its life. */
 export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
@@ -254,7 +259,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
               <Text variant="titleMedium" style={styles.grow} role="heading">
                 {l10n.testResults}
               </Text>
-              <Text>{tookItText(l10n, _test)}</Text>
+              <Text>{tookItText(l10n, rows == null ? _test : withCounts(_test, rows))}</Text>
               <IconButton icon="refresh" accessibilityLabel={l10n.tryAgain} onPress={() => void _loadResults(_test.id)} />
             </View>
             {rows == null && <ProgressBar indeterminate testID="results-loading" />}

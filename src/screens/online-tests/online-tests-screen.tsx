@@ -10,6 +10,7 @@ import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
+import { ReloadAction } from '../../ui/reload-action';
 import { useNarrow } from '../../ui/narrow';
 import { StatusChip } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
@@ -87,6 +88,7 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
       <Appbar.Header>
         {onClose != null && <BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
         <Appbar.Content title={l10n.onlineTestsTitle} />
+        <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
         state={state}

@@ -166,6 +166,17 @@ describe('the test detail', () => {
     expect(screen.getByLabelText('Sanya Mishra, roll –: Not taken')).toBeTruthy();
   });
 
+  test('"took it" follows the result rows each time they load', async () => {
+    const row = (id: string, score: number | null) => ({ student_id: id, name_hi: '', name_en: `Pupil ${id}`, roll_number: 1, score });
+    let rows = [row('s1', 4), row('s2', null)];
+    const server = new FakeServer().on(`GET ${base}/t1/results`, () => ({ body: rows }));
+    openDetail(server, { status: 'open', attempts: 0 });
+    expect(await screen.findByText('1 of 40 took it')).toBeTruthy();
+    rows = [row('s1', 4), row('s2', 6)];
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(await screen.findByText('2 of 40 took it')).toBeTruthy();
+  });
+
   test('a declined confirmation sends nothing; a refused close keeps the test and says why', async () => {
     const server = new FakeServer()
       .on(`GET ${base}/t1/results`, { body: [] })

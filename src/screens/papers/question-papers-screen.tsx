@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
+import { ReloadAction } from '../../ui/reload-action';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener } from '../screen-result';
@@ -73,6 +74,7 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
       <Appbar.Header>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content title={l10n.papersTitle} />
+        <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
         state={state}
