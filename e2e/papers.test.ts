@@ -117,6 +117,8 @@ describe('Question papers', () => {
   app.test("another teacher's paper is edited as a copy with a question added; the copy is saved as a new paper and the original stays", async () => {
     const { page } = app;
     await openPapers(page, '9876500001', 'नमस्ते, सुनीता शर्मा');
+    // The button shows before the list has loaded: count the papers once their cards are there.
+    await page.getByRole('button', { name: /^विज्ञान: प्रश्न पत्र/ }).first().waitFor();
     const originals = (await textLines(page)).filter((l) => /^विज्ञान: प्रश्न पत्र/.test(l)).length;
     await page.getByRole('button', { name: /^विज्ञान: प्रश्न पत्र/ }).first().click();
     await seeText(page, 'Made by Rajesh Verma');
