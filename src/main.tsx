@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -37,7 +37,7 @@ import { FilledButton } from './ui/buttons';
 import { ConfirmHost } from './ui/confirm';
 import { lazyScreen } from './ui/lazy-screen';
 import { setPageLanguage, setPageTitle } from './device/page-language';
-import { SnackHost } from './ui/snack';
+import { SnackHost, snackFollowsScreens } from './ui/snack';
 import { appNavigationTheme, appTheme } from './ui/theme';
 
 // Everything after the login loads on first use, so the login page's code is only its own.
@@ -243,6 +243,8 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
   const l10n = localizationsFor(session.language);
   const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
   useEffect(() => setPageLanguage(session.language), [session.language]);
+  // A snack belongs to the screen that showed it.
+  const [followScreens] = useState(snackFollowsScreens);
   // Named by the screen on top of the stack; the tabs inside a screen do not rename the page.
   const title = () => {
     const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
@@ -263,6 +265,7 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigatorKey}
+              onStateChange={followScreens}
               theme={appNavigationTheme}
               linking={Platform.OS === 'web' ? linking : undefined}
               documentTitle={{ formatter: title }}

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../screens/routes';
 import type { PaperOutput } from '../screens/papers/pdf/paper-output';
 
 import { renderWithApp } from './render';
+import { snackFollowsScreens } from '../ui/snack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,8 +22,9 @@ export function renderPapers(
   language = 'en',
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const followScreens = snackFollowsScreens();
   const ui = (
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} onStateChange={followScreens}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first}>
         <Stack.Screen name="QuestionPapers" initialParams={{ schoolId: 'sch-1' }}>
           {({ route, navigation: nav }) => (

@@ -1,6 +1,9 @@
-import { type ComponentProps, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentProps, useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
+
+import { raiseSnacks } from './snack';
 
 /** The button's distance from the screen's edges. */
 const MARGIN = 16;
@@ -21,10 +24,27 @@ export function useFloatingRoom(): FloatingRoom {
   return { bottom: height + MARGIN + GAP, onHeight: setHeight };
 }
 
+/** While the calling screen is on top, snacks are drawn above its bottom `height` (a floating or bottom button). */
+export function useSnacksAbove(height: number): void {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation == null) return undefined;
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useEffect(() => (onTop && height > 0 ? raiseSnacks(height) : undefined), [onTop, height]);
+}
+
 type Props = ComponentProps<typeof FAB> & { readonly room: FloatingRoom };
 
 /** A screen's floating extended button at the bottom right, which tells the screen how much room it takes. */
 export function FloatingButton({ room, style, ...props }: Props) {
+  useSnacksAbove(room.bottom - GAP);
   return <FAB {...props} style={[styles.fab, style]} onLayout={(e) => room.onHeight(e.nativeEvent.layout.height)} />;
 }
 

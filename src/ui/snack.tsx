@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -25,6 +25,62 @@ export function showSnack(text: string): void {
   announce(text);
 }
 
+/** Takes the message away at once; the screen that showed it has left the top. */
+export function hideSnack(): void {
+  host?.(null);
+}
+
+interface NavigationState {
+  readonly index?: number;
+  readonly routes: readonly { readonly key: string; readonly state?: unknown }[];
+}
+
+/** The key of the route on top: the focused one, down through nested navigators. */
+function topRoute(state: NavigationState | undefined): string | undefined {
+  let key: string | undefined;
+  for (let s = state; s != null; ) {
+    const route = s.routes[s.index ?? s.routes.length - 1];
+    if (route == null) break;
+    key = route.key;
+    s = route.state as NavigationState | undefined;
+  }
+  return key;
+}
+
+/**
+ * Keeps a snack to the screen that showed it: the handler for the navigation container's state
+ * changes, which hides the message when another screen comes to the top.
+ */
+export function snackFollowsScreens(): (state: NavigationState | undefined) => void {
+  // Unknown until the first change, which always moves away from the first screen.
+  let top: string | undefined;
+  return (state) => {
+    const now = topRoute(state);
+    if (now !== top) hideSnack();
+    top = now;
+  };
+}
+
+/** How far above the bottom snacks are drawn: the height of the top screen's bottom button, if any. */
+let room = 0;
+const roomListeners = new Set<() => void>();
+
+/** Lifts snacks above a floating or bottom button of `height` (with its margin) until the returned call. */
+export function raiseSnacks(height: number): () => void {
+  room = height;
+  roomListeners.forEach((listener) => listener());
+  return () => {
+    if (room !== height) return;
+    room = 0;
+    roomListeners.forEach((listener) => listener());
+  };
+}
+
+function subscribeRoom(listener: () => void): () => void {
+  roomListeners.add(listener);
+  return () => roomListeners.delete(listener);
+}
+
 /** Shows a caught failure as its message in the current language. */
 export function showErrorSnack(l10n: AppLocalizations, error: unknown): void {
   showSnack(errorText(l10n, errorCode(error)));
@@ -33,6 +89,7 @@ export function showErrorSnack(l10n: AppLocalizations, error: unknown): void {
 /** The one snack area of the app, placed once at the root. */
 export function SnackHost() {
   const [message, setMessage] = useState<SnackMessage | null>(null);
+  const bottom = useSyncExternalStore(subscribeRoom, () => room);
   useEffect(() => {
     host = setMessage;
     return () => {
@@ -47,6 +104,7 @@ export function SnackHost() {
         key={message?.id ?? 0}
         visible={message != null}
         duration={4000}
+        wrapperStyle={{ bottom }}
         onDismiss={() => setMessage((current) => (current?.id === message?.id ? null : current))}
       >
         {message?.text ?? ''}

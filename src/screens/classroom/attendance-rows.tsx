@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import type { Mark, RegisterStudent } from '../../api/classroom/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { errorText } from '../../ui/errors';
 import { ChoiceGroup } from '../../ui/choice-group';
+import { useSnacksAbove } from '../../ui/floating-button';
 import { palette } from '../../ui/palette';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { LiveRegion } from '../../ui/live-region';
@@ -143,8 +144,14 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
   // Side by side the labels would be cut short on a narrow screen or with large text.
   const { width, fontScale } = useWindowDimensions();
   const stacked = width / fontScale < stackBelow;
+  // Snacks are drawn above the bar, not over its buttons.
+  const [height, setHeight] = useState(0);
+  useSnacksAbove(height);
   return (
-    <View style={[styles.bar, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}>
+    <View
+      style={[styles.bar, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <LiveRegion>
         {saved && <Text style={[styles.saved, { color: palette.green800 }]}>{l10n.attendanceSaved}</Text>}
         {error != null && (

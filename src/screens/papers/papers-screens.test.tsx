@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { meSchema } from '../../api/account/records';
 import { FakePaperOutput } from '../../test/fake-paper-output';
@@ -103,6 +103,27 @@ describe('asking the AI for a paper', () => {
     make();
     expect(await screen.findByText('Total marks must be from 10 to 100.')).toBeTruthy();
     expect(server.requests(`POST ${aiPath}`)).toHaveLength(0);
+  });
+
+  test("a snack leaves with its screen, and on the draft it is drawn above the floating Save", async () => {
+    const server = new FakeServer().on(`POST ${aiPath}`, { body: paperJson({ id: undefined }) });
+    open(server);
+    await screen.findByText('Mathematics');
+    type('paper-subject', 'Maths');
+    type('paper-total', '5');
+    make();
+    expect(await screen.findByText('Total marks must be from 10 to 100.')).toBeTruthy();
+    type('paper-total', '20');
+    make();
+    await screen.findByText('Check the draft');
+    await waitFor(() => expect(screen.queryByText('Total marks must be from 10 to 100.')).toBeNull());
+    fireEvent.changeText(screen.getByTestId('paper-title'), ' ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+    const snack = await screen.findByText('The paper needs a title and at least one question.');
+    // Paper's extended button is 56 high, 16 from the bottom.
+    const lifted = (node: typeof snack | null): boolean =>
+      node != null && ((StyleSheet.flatten(node.props.style) as { bottom?: number } | undefined)?.bottom === 72 || lifted(node.parent));
+    expect(lifted(snack)).toBe(true);
   });
 
   test('the class and the subject come first: an empty subject with a total of 5', async () => {
