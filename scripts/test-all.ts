@@ -32,24 +32,26 @@ function run(step: Step, quiet: boolean): Promise<boolean> {
   });
 }
 
-const phases: readonly (readonly Step[])[] = [
-  [
-    { name: 'lint', command: ['npx', 'eslint', '.'] },
-    { name: 'type check (app)', command: ['npx', 'tsc', '--noEmit'] },
-    { name: 'type check (server)', command: ['npx', 'tsc', '--noEmit', '-p', 'server'] },
-    { name: 'web exports for the browser tests', command: ['npx', 'tsx', 'e2e/run.ts', '--build-only', ...process.argv.slice(2)] },
-  ],
-  [{ name: 'unit tests (Jest)', command: ['npx', 'jest'] }],
-  [{ name: 'moment formats in New York and India', command: ['npm', 'run', '--silent', 'test:zones'] }],
-  [{ name: 'browser tests', command: ['npx', 'tsx', 'e2e/run.ts', ...process.argv.slice(2)] }],
+const phases: readonly { readonly name: string; readonly steps: readonly Step[] }[] = [
+  {
+    name: 'lint, type checks, web exports',
+    steps: [
+      { name: 'lint', command: ['npx', 'eslint', '.'] },
+      { name: 'type check (app)', command: ['npx', 'tsc', '--noEmit'] },
+      { name: 'type check (server)', command: ['npx', 'tsc', '--noEmit', '-p', 'server'] },
+      { name: 'web exports for the browser tests', command: ['npx', 'tsx', 'e2e/run.ts', '--build-only', ...process.argv.slice(2)] },
+    ],
+  },
+  { name: 'unit tests (Jest)', steps: [{ name: 'Jest', command: ['npx', 'jest'] }] },
+  { name: 'moment formats in New York and India', steps: [{ name: 'zones', command: ['npm', 'run', '--silent', 'test:zones'] }] },
+  { name: 'browser tests', steps: [{ name: 'browser tests', command: ['npx', 'tsx', 'e2e/run.ts', ...process.argv.slice(2)] }] },
 ];
 
 async function main(): Promise<number> {
   const started = Date.now();
   const times: [string, number][] = [];
   let failed: string | null = null;
-  for (const steps of phases) {
-    const name = steps.map((step) => step.name).join(', ');
+  for (const { name, steps } of phases) {
     process.stdout.write(`\n==> ${name}\n`);
     const phaseStarted = Date.now();
     const results = await Promise.all(steps.map((step) => run(step, steps.length > 1)));
