@@ -36,6 +36,10 @@ export interface OnlineTestsTexts {
   readonly testClosingTime: string;
   readonly testRemove: string;
   readonly testRemoveClosing: string;
+  /** A closing time picked that had already passed. */
+  readonly testClosingPassed: string;
+  /** The editor holds as many questions as a test may have. */
+  readonly testQuestionsFull: string;
   readonly testAiButton: string;
   readonly testAddQuestion: string;
   readonly testMarkCorrect: string;
@@ -100,6 +104,8 @@ export const onlineTestsTextsEn: OnlineTestsTexts = {
   testClosingTime: 'Closing time',
   testRemove: 'Remove',
   testRemoveClosing: 'Remove the closing time',
+  testClosingPassed: 'That time has already passed. Choose a closing time that is still to come.',
+  testQuestionsFull: 'A test can have at most 100 questions.',
   testAiButton: 'Make questions with AI',
   testAddQuestion: 'Add question',
   testMarkCorrect: 'Mark the correct option of every question.',
@@ -161,6 +167,8 @@ export const onlineTestsTextsHi: OnlineTestsTexts = {
   testClosingTime: 'बंद होने का समय',
   testRemove: 'हटाएँ',
   testRemoveClosing: 'बंद होने का समय हटाएँ',
+  testClosingPassed: 'यह समय निकल चुका है। बंद होने का कोई आगे का समय चुनें।',
+  testQuestionsFull: 'एक टेस्ट में ज़्यादा से ज़्यादा 100 प्रश्न हो सकते हैं।',
   testAiButton: 'AI से प्रश्न बनाएँ',
   testAddQuestion: 'प्रश्न जोड़ें',
   testMarkCorrect: 'हर प्रश्न का सही विकल्प चुनें।',

@@ -7,10 +7,11 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { formatMark } from '../../ui/format';
 
-import { checkedMcq, maxOptions, minOptions, removeOption } from './test-editing';
+import { checkedMcq, maxOptions, minOptions, OPTION_MAX, QUESTION_MAX, removeOption } from './test-editing';
 import { optionLetter } from './test-common';
 import { ChoiceGroup } from '../../ui/choice-group';
 import { ModalDialog } from '../../ui/modal-dialog';
+import { LengthCount } from '../../ui/length-count';
 import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
@@ -66,9 +67,11 @@ export function McqDialog({ question, onClose }: Props) {
         onChangeText={setText}
         multiline
         numberOfLines={2}
+        maxLength={QUESTION_MAX}
         style={styles.question}
         testID="mcq-text"
       />
+      <LengthCount length={_text.length} max={QUESTION_MAX} />
       <Text variant="bodySmall" style={styles.hint}>
         {l10n.mcqOptionsHint}
       </Text>
@@ -92,6 +95,7 @@ export function McqDialog({ question, onClose }: Props) {
                 accessibilityLabel={fill(l10n.mcqOptionLabel, { letter })}
                 value={_options[index]}
                 onChangeText={(value) => setOption(index, value)}
+                maxLength={OPTION_MAX}
                 style={styles.optionField}
                 testID={`mcq-option-${index}`}
               />

@@ -6,6 +6,18 @@ import { todayInIndia } from '../../ui/format';
 /** What the test editor and its dialogs decide without drawing anything. */
 
 const istOffsetMs = 19800 * 1000;
+
+/** The most the server takes: letters of a title, a subject, a question and an option, and questions in a test. */
+export const TITLE_MAX = 200;
+export const SUBJECT_MAX = 100;
+export const QUESTION_MAX = 1000;
+export const OPTION_MAX = 300;
+export const MAX_QUESTIONS = 100;
+
+/** Whether a closing moment (an India Standard Time reading) is not after `now`: such a test could never be opened. */
+export function closingHasPassed(moment: Date, now: Date): boolean {
+  return moment.getTime() <= now.getTime() + istOffsetMs;
+}
 const dayMs = 24 * 60 * 60 * 1000;
 
 /**

@@ -32,13 +32,13 @@ const classesJson = [
 const q = (text: string, correct: number | null = 0, marks = 2) => ({ text, options: ['yes', 'no'], correct, marks });
 const savedJson = (over: Record<string, unknown> = {}) => ({ id: 't1', title: 'Quiz', status: 'draft', questions: [q('Saved?')], ...over });
 
-function open(server: FakeServer, test: Record<string, unknown> | null = null) {
+function open(server: FakeServer, test: Record<string, unknown> | null = null, now?: () => Date) {
   const { session } = testSession(server);
   session.language = 'en';
   session.me = meSchema.parse(meJson());
   session.schoolId = 'sch-1';
   const edited = test == null ? null : onlineTestSchema.parse(test);
-  renderInTestsStack(session, <TestEditorScreen session={session} schoolId="sch-1" test={edited} onClose={jest.fn()} />);
+  renderInTestsStack(session, <TestEditorScreen session={session} schoolId="sch-1" test={edited} onClose={jest.fn()} now={now} />);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -163,6 +163,42 @@ describe('editing a draft', () => {
     expect(await screen.findByText("A question's correct option is missing.")).toBeTruthy();
     expect(screen.getByDisplayValue('New title')).toBeTruthy();
     expect(screen.getByText('2 questions · 5 marks')).toBeTruthy();
+  });
+});
+
+describe('what the server takes', () => {
+  test('the title and subject stop at the server\'s limits and count near them', async () => {
+    open(new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }));
+    await findChosen('Class', 'Class 5');
+    expect([screen.getByLabelText('Title').props.maxLength, screen.getByLabelText('Subject').props.maxLength]).toEqual([200, 100]);
+    type('Title', 'x'.repeat(170));
+    expect(screen.queryByText('170 / 200')).toBeNull();
+    type('Title', 'x'.repeat(185));
+    expect(screen.getByText('185 / 200')).toBeTruthy();
+  });
+
+  test('a closing time that has passed is refused at the picker, with a message; a later one is taken', async () => {
+    // 21:15 in India on 3 July.
+    const now = () => new Date('2026-07-03T15:45:00Z');
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`PUT ${base}/t7`, { body: savedJson({ id: 't7' }) });
+    open(server, { id: 't7', title: 'Quiz', class_id: 'c5', section: 'A', subject: 'Maths', questions: [q('Mine?')] }, now);
+    await findChosen('Class', 'Class 5');
+    const pick = async (hours: number, minutes: number) => {
+      fireEvent.press(screen.getByTestId('test-closing'));
+      // The pickers answer as the library's do when the teacher confirms them.
+      const shown = (kind: 'date' | 'time') =>
+        screen.UNSAFE_root.findAll((n) => n.props.visible === true && typeof n.props.onConfirm === 'function' && (n.props.mode === 'single') === (kind === 'date'))[0]!;
+      await act(async () => shown('date').props.onConfirm({ date: new Date(2026, 6, 3) }));
+      await act(async () => shown('time').props.onConfirm({ hours, minutes }));
+    };
+    await pick(20, 0);
+    expect(screen.getByText('That time has already passed. Choose a closing time that is still to come.')).toBeTruthy();
+    expect(screen.getByText('Open until you close it')).toBeTruthy();
+    await pick(22, 0);
+    expect(screen.queryByText(/already passed/)).toBeNull();
+    expect(screen.getByText('Closes 3 Jul, 10:00 PM')).toBeTruthy();
   });
 });
 

@@ -26,14 +26,19 @@ import { closesText, McqView, testSizeText } from './test-common';
 import {
   type _AiAsk,
   classNameIn,
+  closingHasPassed,
   closingMoment,
   closingPicker,
   closingTime,
   initialChoice,
+  MAX_QUESTIONS,
   saveBody,
   saveProblem,
+  SUBJECT_MAX,
+  TITLE_MAX,
   totalMarks,
 } from './test-editing';
+import { LengthCount } from '../../ui/length-count';
 import { OutlinedField } from '../../ui/outlined-field';
 
 /** The dialog or picker open over the editor, with what completes its question. */
@@ -118,6 +123,8 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [asking, setAsking] = useState<Asking | null>(null);
+  /** The last closing time picked had already passed, so it was not taken. */
+  const [closingPassed, setClosingPassed] = useState(false);
   const aiButton = useRef<View>(null);
 
   useEffect(() => {
@@ -172,7 +179,10 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     if (day == null || !stillShown()) return;
     const time = await ask<{ hours: number; minutes: number }>((answer) => ({ kind: 'time', start: closingTime(_closesAt), answer }));
     if (time == null || !stillShown()) return;
-    setClosesAt(closingMoment(day, time.hours, time.minutes));
+    const moment = closingMoment(day, time.hours, time.minutes);
+    const passed = closingHasPassed(moment, now());
+    setClosingPassed(passed);
+    if (!passed) setClosesAt(moment);
   };
 
   const _aiQuestions = async () => {
@@ -187,7 +197,8 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     setError(null);
     try {
       const proposed = await api.aiMcq(schoolId, classNameIn(schoolClass, wanted.language), wanted.count, wanted.language, subject, wanted.topics);
-      if (stillShown()) setQuestions((current) => [...current, ...proposed]);
+      // A test holds at most as many questions as the server takes; the editor says so when full.
+      if (stillShown()) setQuestions((current) => [...current, ...proposed].slice(0, MAX_QUESTIONS));
     } catch (e) {
       if (stillShown()) setError(errorCode(e));
     } finally {
@@ -222,6 +233,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   };
 
   const missingCorrect = _questions.some((q) => q.correct == null);
+  const full = _questions.length >= MAX_QUESTIONS;
   const closingTitle = _closesAt == null ? l10n.testOpenUntilClosed : closesText(l10n, _closesAt, language);
 
   return (
@@ -236,8 +248,10 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
           accessibilityLabel={l10n.testTitleLabel}
           value={_title}
           onChangeText={setTitle}
+          maxLength={TITLE_MAX}
           testID="test-title"
         />
+        <LengthCount length={_title.length} max={TITLE_MAX} />
         <View style={styles.gap8} />
         <View style={styles.pickers}>
           <DropdownField
@@ -265,8 +279,10 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
           accessibilityLabel={l10n.testSubjectLabel}
           value={_subject}
           onChangeText={setSubject}
+          maxLength={SUBJECT_MAX}
           testID="test-subject"
         />
+        <LengthCount length={_subject.length} max={SUBJECT_MAX} />
         <View style={styles.closingRow}>
           <Pressable
             style={styles.closingPress}
@@ -285,6 +301,11 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
             <IconButton icon="close" accessibilityLabel={l10n.testRemoveClosing} onPress={() => setClosesAt(null)} testID="test-closing-remove" />
           )}
         </View>
+        {closingPassed && (
+          <Text style={{ color: theme.colors.error }} accessibilityLiveRegion="polite" role="alert">
+            {l10n.testClosingPassed}
+          </Text>
+        )}
         <Divider />
         <Text variant="titleMedium" style={styles.size} testID="test-size">
           {testSizeText(l10n, _questions.length, totalMarks(_questions))}
@@ -295,15 +316,16 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
             mode="contained-tonal"
             icon="creation"
             contentStyle={styles.tall}
-            disabled={busy}
+            disabled={busy || full}
             onPress={() => void _aiQuestions()}
           >
             {l10n.testAiButton}
           </Button>
-          <Button mode="outlined" icon="plus" disabled={busy} onPress={() => void _editQuestion(null, null)}>
+          <Button mode="outlined" icon="plus" disabled={busy || full} onPress={() => void _editQuestion(null, null)}>
             {l10n.testAddQuestion}
           </Button>
         </View>
+        {full && <Text style={styles.gap8Top}>{l10n.testQuestionsFull}</Text>}
         {busy && <ProgressBar indeterminate style={styles.busy} testID="editor-busy" />}
         {error != null && <ErrorBox code={error} />}
         {missingCorrect && (
