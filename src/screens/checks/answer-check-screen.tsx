@@ -222,15 +222,16 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   const tint = withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.4);
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      {/* Two lines that grow with the text size rather than being cut by a bar of fixed height. */}
+      <Appbar.Header style={styles.bar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <Appbar.Content
           title={
             <View>
-              <Text variant="titleLarge" numberOfLines={1} role="heading">
+              <Text variant="titleLarge" role="heading">
                 {displayName(check.student_name_hi, check.student_name_en, language)}
               </Text>
-              <Text variant="bodySmall" numberOfLines={1}>
+              <Text variant="bodySmall">
                 {check.paper_title}
               </Text>
             </View>
@@ -313,6 +314,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
 }
 
 const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: 64, paddingVertical: 4 },
   fill: { flex: 1 },
   body: { padding: 16 },
   gap4: { marginTop: 4 },

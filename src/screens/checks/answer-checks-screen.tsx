@@ -15,6 +15,7 @@ import { formatMark, formatMoment } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { ReloadAction } from '../../ui/reload-action';
 import { palette } from '../../ui/palette';
+import { useNarrow } from '../../ui/narrow';
 import { StatusChip } from '../../ui/panels';
 import { useStillShown } from '../../ui/use-mounted';
 
@@ -40,21 +41,22 @@ function CheckCard({ check, language, onPress }: { check: AnswerCheck; language:
   const when = formatMoment(check.created_at, language);
   const marks = `${formatMark(check.total)} / ${formatMark(check.max_total)}`;
   const checked = isChecked(check);
+  const narrow = useNarrow();
   const state = checked ? l10n.checkChecked : l10n.checkToConfirm;
   return (
     <Card style={styles.card}>
       {/* Named by its texts, so what a reader hears is what the card shows. */}
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+      <Pressable onPress={onPress} accessibilityRole="button" style={[styles.row, narrow && styles.stackedRow]}>
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
           <Text variant="labelLarge" style={{ color: theme.colors.onPrimaryContainer }}>
             {rollText(check.roll_number)}
           </Text>
         </View>
-        <View style={styles.text}>
+        <View style={[styles.text, narrow && styles.stackedText]}>
           <Text variant="titleMedium">{name}</Text>
           {when !== '' && <Text variant="bodySmall">{when}</Text>}
         </View>
-        <View style={styles.end}>
+        <View style={[styles.end, narrow && styles.stackedEnd]}>
           <Text variant="titleMedium">{marks}</Text>
           <StatusChip text={state} color={checked ? checkedGreen : toConfirmAmber} />
         </View>
@@ -147,4 +149,8 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   text: { flex: 1, marginRight: 8 },
   end: { alignItems: 'flex-end', gap: 4 },
+  // In large text the name and the moment take the line beside the roll number, the marks and the state the next.
+  stackedRow: { flexWrap: 'wrap', rowGap: 8 },
+  stackedText: { flexBasis: 100, marginRight: 0 },
+  stackedEnd: { flexBasis: '100%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { Exam } from '../../api/exams/records';
@@ -8,8 +8,10 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { LoaderFrame, useLoad } from '../../ui/loader';
+import { useNarrow } from '../../ui/narrow';
 import { ReloadAction } from '../../ui/reload-action';
 import { StatusChip } from '../../ui/panels';
+import { PressableCard } from '../../ui/pressable-card';
 
 import { useScreenOpener } from '../screen-result';
 
@@ -28,6 +30,7 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
   const api = session.api;
   const state = useLoad(useCallback(() => api.exams(schoolId), [api, schoolId]));
   const language = session.language;
+  const narrow = useNarrow();
   return (
     <View style={styles.fill}>
       <Appbar.Header>
@@ -46,25 +49,26 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
               const name = displayName(exam.name_hi, exam.name_en, language);
               const classes = exam.classes.map((c) => displayName(c.class_name_hi, c.class_name_en, language)).join(', ');
               return (
-                <Card key={exam.id} style={styles.card}>
-                  <Pressable
-                    onPress={() => push('PaperPick', { schoolId, exam })}
-                    accessibilityRole="button"
-                    accessibilityLabel={[name, classes, exam.published ? l10n.examPublished : ''].filter((t) => t !== '').join(', ')}
-                    style={styles.cardRow}
-                  >
-                    <Icon source="clipboard-text-outline" size={24} />
-                    <View style={styles.cardText}>
+                <PressableCard
+                  key={exam.id}
+                  style={styles.card}
+                  onPress={() => push('PaperPick', { schoolId, exam })}
+                  label={[name, classes, exam.published ? l10n.examPublished : ''].filter((t) => t !== '').join(', ')}
+                >
+                  <View style={[styles.cardRow, narrow && styles.stacked]}>
+                    {/* The icons only decorate: in large text the names take their room. */}
+                    {!narrow && <Icon source="clipboard-text-outline" size={24} />}
+                    <View style={[styles.cardText, narrow && styles.stackedText]}>
                       <Text variant="titleMedium">{name}</Text>
-                      {classes !== '' && (
-                        <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
-                          {classes}
-                        </Text>
-                      )}
+                      {classes !== '' && <Text variant="bodySmall">{classes}</Text>}
                     </View>
-                    {exam.published ? <StatusChip text={l10n.examPublished} color={publishedGreen} /> : <Icon source="chevron-right" size={24} />}
-                  </Pressable>
-                </Card>
+                    {exam.published ? (
+                      <StatusChip text={l10n.examPublished} color={publishedGreen} />
+                    ) : (
+                      !narrow && <Icon source="chevron-right" size={24} />
+                    )}
+                  </View>
+                </PressableCard>
               );
             })
           )
@@ -79,4 +83,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cardText: { flex: 1, marginHorizontal: 16 },
+  // In large text the status goes below the names.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
+  stackedText: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', marginHorizontal: 0 },
 });

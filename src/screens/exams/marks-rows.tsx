@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { CheckBox } from '../../ui/check-box';
 import { formatMark } from '../../ui/format';
+import { useNarrow } from '../../ui/narrow';
 import { Tip } from '../../ui/tip';
 
 import type { MarkCount, MarkRow, MarksBook } from './marks-book';
@@ -50,6 +51,7 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
   const subscribe = useCallback((listener: () => void) => book.subscribeRow(id, listener), [book, id]);
   const row: MarkRow = useSyncExternalStore(subscribe, () => book.row(id));
   const name = displayName(student.name_hi, student.name_en, language);
+  const narrow = useNarrow();
   const fieldLabel = fill(row.suggested ? l10n.markFieldSuggested : l10n.markFieldLabel, { name });
   const theirs =
     row.theirs === undefined ? null : fill(l10n.marksTheirs, { mark: row.theirs === ABSENT_MARK ? ABSENT_MARK : row.theirs == null ? '\u2014' : formatMark(row.theirs) });
@@ -61,10 +63,11 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
         { borderColor: theirs == null ? theme.colors.outlineVariant : theme.colors.error },
         theirs != null && styles.clash,
         row.suggested && { backgroundColor: suggestedBackground },
+        narrow && styles.stackedRow,
       ]}
     >
       <Text style={styles.roll}>{student.roll_number == null ? '–' : String(student.roll_number)}</Text>
-      <View style={styles.name}>
+      <View style={[styles.name, narrow && styles.stackedName]}>
         <Text>{name}</Text>
         {theirs != null && (
           <Text variant="bodySmall" style={{ color: theme.colors.error }}>
@@ -122,6 +125,9 @@ const styles = StyleSheet.create({
   },
   roll: { width: 36, textAlign: 'center' },
   name: { flex: 1, marginLeft: 8, marginRight: 8 },
+  // In large text the mark and "AB" go on a line of their own below the name, at its end.
+  stackedRow: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 4 },
+  stackedName: { flexBasis: 60, flexGrow: 1 },
   clash: { borderWidth: 2 },
   field: { width: 72 },
   fieldText: { textAlign: 'center' },

@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginRight: 12 },
   // The status below the title when a row of large text has no room for both.
   stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
-  stackedText: { flex: 0, marginRight: 0 },
+  stackedText: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', marginRight: 0 },
 });
