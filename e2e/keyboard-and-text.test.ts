@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { lookupAppLocalizations } from '../src/l10n/app-localizations';
 
 import { useApp } from './app-fixture';
-import { logIn } from './harness';
+import { logIn, pickFromMenu } from './harness';
 
 const hi = lookupAppLocalizations('hi');
 const GREETING = 'नमस्ते, सुनीता शर्मा';
@@ -24,6 +24,63 @@ function focused(page: Page): Promise<{ name: string | null; checked: string | n
       row: element?.closest('[data-testid^="attendance-row-"]')?.getAttribute('data-testid') ?? null,
     };
   });
+}
+
+/**
+ * The texts on screen that don't fit their box, each with how: cut at the side ("wide") or at
+ * the foot ("tall") of its own box, drawn past the box that clips it ("outside"), or a word
+ * broken over two lines ("broken", as a name squeezed to a syllable per line). Waits until
+ * the fields have laid their labels out after the first paint.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  const measure = () =>
+    page.evaluate(() => {
+      // No named functions in here: the test runner's transpiler would wrap them in a helper the page lacks.
+      const found: string[] = [];
+      const clipping = ['hidden', 'clip', 'auto', 'scroll'];
+      const scrolling = ['auto', 'scroll'];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+        const text = element.textContent ?? '';
+        if (element.offsetParent == null || text === '') continue;
+        if (element.scrollWidth > element.clientWidth + 1) found.push(`wide: ${text}`);
+        if (element.scrollHeight > element.clientHeight + 1) found.push(`tall: ${text}`);
+        // Words of two letters or more, split at spaces and hyphens (where a line may break).
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+          const words = /[^\s\-–]{2,}/g;
+          for (let word = words.exec(node.textContent ?? ''); word != null; word = words.exec(node.textContent ?? '')) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const lines = new Set(Array.from(range.getClientRects(), (r) => (r.width > 0 ? Math.round(r.top) : null)));
+            lines.delete(null);
+            if (lines.size > 1) found.push(`broken: ${word[0]} in ${text}`);
+          }
+        }
+        // The nearest box that clips; a scrolling one shows the rest by scrolling.
+        let clip = element.parentElement;
+        while (clip != null && !clipping.includes(getComputedStyle(clip).overflowX) && !clipping.includes(getComputedStyle(clip).overflowY)) {
+          clip = clip.parentElement;
+        }
+        if (clip != null && !scrolling.includes(getComputedStyle(clip).overflowX) && !scrolling.includes(getComputedStyle(clip).overflowY)) {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const [drawn, box] = [range.getBoundingClientRect(), clip.getBoundingClientRect()];
+          if (drawn.width > 0 && (drawn.left < box.left - 1 || drawn.right > box.right + 1 || drawn.top < box.top - 1 || drawn.bottom > box.bottom + 1)) {
+            found.push(`outside: ${text}`);
+          }
+        }
+      }
+      return found;
+    });
+  let before = await measure();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const now = await measure();
+    if (JSON.stringify(now) === JSON.stringify(before)) break;
+    before = now;
+  }
+  return before;
 }
 
 async function openRegister(page: Page): Promise<void> {
@@ -178,24 +235,7 @@ describe('Keyboard, large text and the browser', () => {
     await page.setViewportSize({ width: 206, height: 458 });
     await logIn(page, '9876500001');
     await shown(page, GREETING);
-    const measureClipped = () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('div[dir="auto"]'))
-          .filter((e) => (e as HTMLElement).offsetParent != null && e.textContent !== '')
-          .filter((e) => e.scrollWidth > e.clientWidth + 1)
-          .map((e) => e.textContent),
-      );
-    // The fields lay their labels out after the first paint: the texts cut off once that is done.
-    const clipped = async () => {
-      let before = await measureClipped();
-      for (let i = 0; i < 20; i++) {
-        await page.waitForTimeout(100);
-        const now = await measureClipped();
-        if (JSON.stringify(now) === JSON.stringify(before)) break;
-        before = now;
-      }
-      return before;
-    };
+    const clipped = () => cutTexts(page);
     assert.deepEqual(await clipped(), [], 'texts cut off on the home');
 
     await button(page, hi.tileTakeAttendance).click();
@@ -219,6 +259,61 @@ describe('Keyboard, large text and the browser', () => {
       assert.deepEqual(await clipped(), [], `texts cut off on "${tile}"`);
       await page.goBack();
       await shown(page, GREETING);
+    }
+  });
+
+  app.test("at 200 % text the teacher's marks sheet, tests, question dialog and check review keep every text whole in its box", async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 206, height: 458 });
+    await logIn(page, '9876500001');
+    await shown(page, GREETING);
+    const settled = async () => {
+      await page.waitForLoadState('networkidle');
+      await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
+    };
+    const check = async (where: string) => {
+      await settled();
+      assert.deepEqual(await cutTexts(page), [], `texts cut off on ${where}`);
+    };
+
+    await button(page, hi.tileExamsAndMarks).click();
+    await check('the exams');
+    await page.getByRole('button', { name: /^यूनिट टेस्ट 2,/ }).click();
+    await pickFromMenu(page, hi.classLabel, 'कक्षा 5');
+    await check("the exam's papers");
+    await page.getByRole('button', { name: /25/ }).filter({ visible: true }).first().click();
+    await page.getByLabel(/ के अंक$/).filter({ visible: true }).first().waitFor();
+    await check('the marks sheet');
+    for (let i = 0; i < 3; i++) await button(page, hi.back).click();
+    await shown(page, GREETING);
+
+    await button(page, hi.tileOnlineTests).click();
+    await check('the online tests');
+    await page.getByRole('button', { name: /^पहाड़े, / }).click();
+    await check("a draft test's detail");
+    await button(page, hi.back).click();
+    await button(page, hi.testNew).click();
+    await button(page, hi.testAddQuestion).click();
+    await page.getByRole('dialog').waitFor();
+    await check('the question dialog');
+    await page.keyboard.press('Escape');
+    await button(page, hi.back).click();
+    await button(page, hi.back).click();
+    await shown(page, GREETING);
+
+    await button(page, hi.tileQuestionPapers).click();
+    await check('the papers');
+    await page.getByRole('button', { name: /^English: Question paper/ }).click();
+    await check('a paper');
+    await button(page, hi.checksTitle).click();
+    await check("the paper's checks");
+    await page.getByRole('button', { name: new RegExp(hi.checkToConfirm) }).first().click();
+    await page.getByText(/^अभी: /).filter({ visible: true }).first().waitFor();
+    await check('the check review');
+    // Every button of the review stays on the screen, the half-mark steps too.
+    for (const control of await page.locator('[role="button"]:visible, button:visible').all()) {
+      const box = await control.boundingBox();
+      assert.ok(box == null || (box.x >= 0 && box.x + box.width <= 206 + 1), `${await control.getAttribute('aria-label')} sticks out`);
     }
   });
 

@@ -7,6 +7,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { LanguageButton } from '../../ui/language-button';
 import { HomeMenu } from '../../ui/home-menu';
 import { NotificationBell } from '../../ui/notification-bell';
+import { useNarrow } from '../../ui/narrow';
 import { PressableCard } from '../../ui/pressable-card';
 import { roleText } from '../../ui/role-text';
 
@@ -46,22 +47,24 @@ function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: stri
 }
 
 /** One home tile: icon, label and chevron; a tap opens its screen. */
-function _Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
+const _Tile = function Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
+  // In large text the chevron, which only decorates, leaves its room to the label's words.
+  const narrow = useNarrow();
   return (
     <PressableCard style={styles.tile} onPress={onPress}>
       <View style={styles.tileRow}>
         <Icon source={icon} size={32} />
-        <View style={styles.tileText}>
+        <View style={[styles.tileText, narrow && styles.narrowTileText]}>
           <Text variant="titleMedium" style={styles.tileLabel}>
             {label}
           </Text>
           {subtitle != null && <Text variant="bodySmall">{subtitle}</Text>}
         </View>
-        <Icon source="chevron-right" size={24} />
+        {!narrow && <Icon source="chevron-right" size={24} />}
       </View>
     </PressableCard>
   );
-}
+};
 
 /** The way from the staff side to the family side, for staff who are also guardians. */
 const _MyChildrenTile = function MyChildrenTile({ session, navigate }: { session: SessionController; navigate: Navigate }) {
@@ -176,6 +179,7 @@ const styles = StyleSheet.create({
   tile: { marginTop: 12 },
   tileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 20 },
   tileText: { flex: 1, marginHorizontal: 16 },
+  narrowTileText: { marginRight: 0, marginLeft: 12 },
   // Long words move to the next line whole, even at large text.
   tileLabel: { flexShrink: 1 },
   greeting: { marginBottom: 4 },
