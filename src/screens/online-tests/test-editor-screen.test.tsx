@@ -98,10 +98,15 @@ describe('a new test', () => {
     expect(server.requests(`POST ${base}`)).toEqual([]);
   });
 
-  test('a failed class load shows its message and leaves the class choice empty', async () => {
-    open(new FakeServer().on('GET /schools/sch-1/classes', { status: 599 }));
+  test('a failed class load shows its message and leaves the class choice empty; "Try again" loads the classes', async () => {
+    let fail = true;
+    open(new FakeServer().on('GET /schools/sch-1/classes', () => (fail ? { status: 599 } : { body: classesJson })));
     expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
     expect(screen.queryByLabelText('Section')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await findChosen('Class', 'Class 5');
+    expect(screen.queryByText("Couldn't reach the server. Check the internet and try again.")).toBeNull();
   });
 });
 

@@ -127,7 +127,9 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const [closingPassed, setClosingPassed] = useState(false);
   const aiButton = useRef<View>(null);
 
-  useEffect(() => {
+  /** Why the class list did not load, shown at the class choice with "Try again". */
+  const [classesError, setClassesError] = useState<string | null>(null);
+  const _loadClasses = useCallback(() => {
     api.classes(schoolId).then(
       (loaded) => {
         if (!stillShown()) return;
@@ -135,12 +137,17 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         const chosen = initialChoice(loaded, test?.class_id ?? null, test?.section ?? null);
         setSchoolClass(chosen.schoolClass);
         setSection(chosen.section);
+        setClassesError(null);
       },
       (e: unknown) => {
-        if (stillShown()) setError(errorCode(e));
+        if (stillShown()) setClassesError(errorCode(e));
       },
     );
-    // The classes are asked for once, when the editor opens.
+  }, [api, schoolId, stillShown, test?.class_id, test?.section]);
+
+  useEffect(() => {
+    _loadClasses();
+    // The classes are asked for when the editor opens; "Try again" asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -273,6 +280,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
             />
           )}
         </View>
+        {classesError != null && <ErrorBox code={classesError} onRetry={_loadClasses} />}
         <View style={styles.gap8} />
         <OutlinedField
           label={l10n.testSubjectLabel}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, HelperText, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -59,18 +59,25 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
   const [done, setDone] = useState(false);
   useLeaveGuard(!done && (subject.trim() !== '' || topics.trim() !== ''));
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const list = await session.api.classes(schoolId);
+  /** Why the class list did not load, shown at the class choice with "Try again". */
+  const [classesError, setClassesError] = useState<string | null>(null);
+  const _loadClasses = useCallback(() => {
+    session.api.classes(schoolId).then(
+      (list) => {
         if (!stillShown()) return;
         setClasses(list);
         setSelected(list[0] ?? null);
-      } catch (e) {
-        if (stillShown()) setError(errorCode(e));
-      }
-    })();
-    // Loads once when the screen opens.
+        setClassesError(null);
+      },
+      (e: unknown) => {
+        if (stillShown()) setClassesError(errorCode(e));
+      },
+    );
+  }, [session, schoolId, stillShown]);
+
+  useEffect(() => {
+    _loadClasses();
+    // Loads once when the screen opens; "Try again" loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -139,6 +146,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
           onSelect={(id) => setSelected(classes.find((c) => c.id === id) ?? null)}
           testID="paper-class"
         />
+        {classesError != null && <ErrorBox code={classesError} onRetry={_loadClasses} />}
         <OutlinedField
           label={l10n.subjectLabel}
           accessibilityLabel={l10n.subjectLabel}

@@ -126,6 +126,17 @@ describe('asking the AI for a paper', () => {
     expect(lifted(snack)).toBe(true);
   });
 
+  test('a class list that failed to load says so at the class choice, and "Try again" loads it', async () => {
+    let fail = true;
+    const server = new FakeServer().on('GET /schools/sch-1/classes', () => (fail ? { status: 599 } : { body: classes }));
+    renderPapers(signedIn(server), new FakePaperOutput(), 'PaperGenerate');
+    expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Mathematics')).toBeTruthy();
+    expect(screen.queryByText("Couldn't reach the server. Check the internet and try again.")).toBeNull();
+  });
+
   test('the class and the subject come first: an empty subject with a total of 5', async () => {
     const server = new FakeServer();
     open(server);
