@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SessionController } from '../auth/session-controller';
+import { localizationsFor } from '../l10n/app-localizations';
 import { PaperDraftScreen } from '../screens/papers/paper-draft-screen';
 import { PaperGenerateScreen } from '../screens/papers/paper-generate-screen';
 import { PaperViewScreen } from '../screens/papers/paper-view-screen';
@@ -14,7 +16,11 @@ import { snackFollowsScreens } from '../ui/snack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The question paper screens in a root stack as the app registers them, starting at `first`. */
+/**
+ * The question paper screens in a root stack as the app registers them, starting at `first`.
+ * The form to make a paper is opened from the list, as a teacher opens it, so that it has
+ * the list to return the saved paper to.
+ */
 export function renderPapers(
   session: SessionController,
   output: PaperOutput,
@@ -25,7 +31,7 @@ export function renderPapers(
   const followScreens = snackFollowsScreens();
   const ui = (
     <NavigationContainer ref={navigation} onStateChange={followScreens}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="QuestionPapers">
         <Stack.Screen name="QuestionPapers" initialParams={{ schoolId: 'sch-1' }}>
           {({ route, navigation: nav }) => (
             <QuestionPapersScreen session={session} schoolId={route.params.schoolId} onClose={() => nav.goBack()} />
@@ -63,5 +69,7 @@ export function renderPapers(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return { ...renderWithApp(ui, language), navigation };
+  const rendered = renderWithApp(ui, language);
+  if (first === 'PaperGenerate') fireEvent.press(screen.getByRole('button', { name: localizationsFor(language).papersNewWithAi }));
+  return { ...rendered, navigation };
 }

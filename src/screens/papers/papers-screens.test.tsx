@@ -272,6 +272,8 @@ describe('the draft editor', () => {
     await waitFor(() => expect(server.requests(`POST ${papersPath}`)).toHaveLength(1));
     const body = server.requests(`POST ${papersPath}`)[0]!.body as { sections: { questions: unknown[] }[] };
     expect(body.sections[0]!.questions.at(-1)).toEqual({ text: '1/3 of 9?', marks: 1.5, answer: '' });
+    // The saved paper opens in place of the draft and its form.
+    expect(await screen.findByText('Check answer sheets')).toBeTruthy();
   });
 
   test('marks of tenths add up exactly in the total', async () => {
@@ -289,6 +291,7 @@ describe('the draft editor', () => {
     await waitFor(() => expect(server.requests(`POST ${papersPath}`)).toHaveLength(1));
     const body = server.requests(`POST ${papersPath}`)[0]!.body as { sections: { heading: string }[] };
     expect(body.sections.map((s) => s.heading)).toEqual(['Section A']);
+    expect(await screen.findByText('Check answer sheets')).toBeTruthy();
   });
 
   test.each([
