@@ -17,6 +17,9 @@ async function openPapers(page: Page, phone: string, greeting: string): Promise<
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
+/** Long enough for two lines of the app bar on a phone. */
+const TITLE = 'Fractions practice for the half-yearly revision of class five';
+
 describe('Question papers', () => {
   const app = useApp();
 
@@ -47,10 +50,14 @@ describe('Question papers', () => {
     await page.getByTestId('question-done').click();
     await seeText(page, '1. What is <b>7 + 8</b>?  [3]');
     await seeText(page, `${20 - oldMarks + 3} marks`);
-    await page.getByTestId('paper-title').fill('Fractions practice');
+    await page.getByTestId('paper-title').fill(TITLE);
     await page.getByRole('button', { name: 'Save paper', exact: true }).click();
 
     await seeText(page, 'Made by Sunita Sharma');
+    // The app bar gives a long title two lines, not one.
+    const heading = page.getByRole('heading', { name: TITLE, exact: true }).filter({ visible: true });
+    const lines = await heading.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
+    assert.equal(lines, 2);
     await seeText(page, `Class 5 · Mathematics · ${20 - oldMarks + 3} marks`);
     assert.equal(await visible(page, 'Answer: 15').count(), 0);
     await page.getByRole('switch', { name: 'Show answers' }).click();
@@ -63,7 +70,7 @@ describe('Question papers', () => {
     assert.equal((await font).status(), 200, 'the print page loads the font');
     const frame = page.locator('iframe[data-paper-print]');
     await frame.waitFor({ state: 'attached' });
-    assert.equal(await frame.getAttribute('data-paper-print'), 'Fractions-practice-answers.pdf');
+    assert.equal(await frame.getAttribute('data-paper-print'), 'Fractions-practice-for-the-half-yearly-revision-of-class-five-answers.pdf');
     const printed = (await frame.getAttribute('srcdoc')) ?? '';
     assert.ok(printed.includes('What is &lt;b&gt;7 + 8&lt;/b&gt;?'), 'the question is escaped');
     assert.ok(printed.includes('Answer: 15'), "the teacher's copy");
@@ -73,14 +80,14 @@ describe('Question papers', () => {
     const save = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/question-papers'));
     assert.ok(save, 'the paper was saved');
     const body = save.postDataJSON() as { title: string; language: string; sections: { questions: { text: string; marks: number; answer: string }[] }[] };
-    assert.equal(body.title, 'Fractions practice');
+    assert.equal(body.title, TITLE);
     assert.equal(body.language, 'en');
     assert.deepEqual(body.sections[0]!.questions[0], { text: 'What is <b>7 + 8</b>?', marks: 3, answer: '15' });
 
     // Back on the list, the new paper comes first.
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-    await seeText(page, 'Fractions practice');
-    assert.equal((await textLines(page)).find((l) => l === 'Fractions practice' || l === 'English: Question paper (Class 5)'), 'Fractions practice');
+    await seeText(page, TITLE);
+    assert.equal((await textLines(page)).find((l) => l === TITLE || l === 'English: Question paper (Class 5)'), TITLE);
   });
 
   app.test("the maker deletes a paper after confirming; another teacher's paper offers a copy and no delete", async () => {

@@ -9,6 +9,7 @@ import type { FamilyTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill, fillCount } from '../../l10n/fill';
+import { AppBarTitle } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { ChoiceGroup } from '../../ui/choice-group';
@@ -247,7 +248,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     <View style={styles.fill}>
       <Appbar.Header>
         <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
-        <Appbar.Content title={test?.title ?? l10n.tabTests} />
+        <AppBarTitle title={test?.title ?? l10n.tabTests} />
       </Appbar.Header>
       {body}
     </View>

@@ -7,6 +7,7 @@ import type { AttemptRow, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { AppBarTitle } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { formatMark } from '../../ui/format';
@@ -216,7 +217,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
     <View style={styles.fill}>
       <Appbar.Header>
         <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
-        <Appbar.Content title={_test.title} />
+        <AppBarTitle title={_test.title} />
       </Appbar.Header>
       {busy && <ProgressBar indeterminate testID="detail-busy" />}
       <ScrollView contentContainerStyle={styles.content}>

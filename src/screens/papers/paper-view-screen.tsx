@@ -8,6 +8,7 @@ import type { QuestionPaper } from '../../api/papers/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { AppBarTitle } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { OverflowMenu } from '../../ui/popup-menu';
@@ -101,7 +102,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
     <View style={styles.fill}>
       <Appbar.Header>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={paper.title} />
+        <AppBarTitle title={paper.title} />
         <Appbar.Action
           icon="share-variant"
           accessibilityLabel={l10n.paperSharePdf}
