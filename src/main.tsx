@@ -34,7 +34,7 @@ import {
 } from './screens/routes';
 import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
-import { ConfirmHost } from './ui/confirm';
+import { ConfirmHost, dismissConfirm } from './ui/confirm';
 import { lazyScreen } from './ui/lazy-screen';
 import { setPageLanguage, setPageTitle } from './device/page-language';
 import { SnackHost, snackFollowsScreens } from './ui/snack';
@@ -244,7 +244,7 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
   const navigate: Navigate = (...args) => (navigatorKey.navigate as (...a: unknown[]) => void)(...args);
   useEffect(() => setPageLanguage(session.language), [session.language]);
   // A snack belongs to the screen that showed it.
-  const [followScreens] = useState(snackFollowsScreens);
+  const [followScreens] = useState(() => snackFollowsScreens(dismissConfirm));
   // Named by the screen on top of the stack; the tabs inside a screen do not rename the page.
   const title = () => {
     const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../screens/routes';
 import type { PaperOutput } from '../screens/papers/pdf/paper-output';
 
 import { renderWithApp } from './render';
+import { dismissConfirm } from '../ui/confirm';
 import { snackFollowsScreens } from '../ui/snack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,7 +29,7 @@ export function renderPapers(
   language = 'en',
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const followScreens = snackFollowsScreens();
+  const followScreens = snackFollowsScreens(dismissConfirm);
   const ui = (
     <NavigationContainer ref={navigation} onStateChange={followScreens}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="QuestionPapers">

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { localizationsFor } from '../l10n/app-localizations';
 import { renderWithApp } from '../test/render';
 
-import { confirmAction } from './confirm';
+import { confirmAction, dismissConfirm } from './confirm';
 
 function Asker({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
   const l10n = localizationsFor('en');
@@ -28,5 +28,15 @@ describe('the confirmation dialog', () => {
     await waitFor(() => expect(answers).toEqual([yes]));
     expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
+  });
+
+  test('the question closes with no when its screen leaves the top', async () => {
+    const answers: boolean[] = [];
+    renderWithApp(<Asker onAnswer={(a) => answers.push(a)} />);
+    fireEvent.press(screen.getByText('Ask'));
+    expect(await screen.findByText('Delete this paper?')).toBeTruthy();
+    act(() => dismissConfirm());
+    await waitFor(() => expect(answers).toEqual([false]));
+    await waitFor(() => expect(screen.queryByText('Delete this paper?')).toBeNull());
   });
 });

@@ -14,6 +14,12 @@ interface Question {
 }
 
 let host: ((question: Question) => void) | null = null;
+let dismiss: (() => void) | null = null;
+
+/** Closes the open question, if any, with the answer no: the screen that asked has left the top. */
+export function dismissConfirm(): void {
+  dismiss?.();
+}
 
 /**
  * Asks a yes/no question in a modal dialog. Only the confirm button answers yes;
@@ -44,8 +50,14 @@ export function ConfirmHost() {
         current?.answer(false);
         return next;
       });
+    dismiss = () =>
+      setQuestion((current) => {
+        current?.answer(false);
+        return null;
+      });
     return () => {
       host = null;
+      dismiss = null;
     };
   }, []);
   const close = (yes: boolean) => {

@@ -24,7 +24,8 @@ export function useLeaveGuard(unsaved: boolean): void {
       if (!unsavedNow.current) return;
       event.preventDefault();
       void confirmAction(l10n, l10n.leaveUnsavedTitle, l10n.leaveUnsavedText, l10n.leave, l10n.stay).then((leave) => {
-        if (leave) navigation.dispatch(event.data.action);
+        // Only while this screen is still on top: a screen opened meanwhile closes the question.
+        if (leave && navigation.isFocused()) navigation.dispatch(event.data.action);
       });
     });
   }, [navigation, l10n]);

@@ -49,14 +49,18 @@ function topRoute(state: NavigationState | undefined): string | undefined {
 
 /**
  * Keeps a snack to the screen that showed it: the handler for the navigation container's state
- * changes, which hides the message when another screen comes to the top.
+ * changes, which hides the message when another screen comes to the top, and runs `alsoOnChange`
+ * then (what else belongs to the screen that left, such as an open question).
  */
-export function snackFollowsScreens(): (state: NavigationState | undefined) => void {
+export function snackFollowsScreens(...alsoOnChange: (() => void)[]): (state: NavigationState | undefined) => void {
   // Unknown until the first change, which always moves away from the first screen.
   let top: string | undefined;
   return (state) => {
     const now = topRoute(state);
-    if (now !== top) hideSnack();
+    if (now !== top) {
+      hideSnack();
+      alsoOnChange.forEach((run) => run());
+    }
     top = now;
   };
 }

@@ -57,7 +57,11 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-  useLeaveGuard(!done && (subject.trim() !== '' || topics.trim() !== ''));
+  // The form's text whose draft the teacher left without saving: leaving the form then drops
+  // nothing new, so it doesn't ask again until the text changes.
+  const [discarded, setDiscarded] = useState<string | null>(null);
+  const typed = `${subject}\n${topics}`;
+  useLeaveGuard(!done && (subject.trim() !== '' || topics.trim() !== '') && typed !== discarded);
 
   /** Why the class list did not load, shown at the class choice with "Try again". */
   const [classesError, setClassesError] = useState<string | null>(null);
@@ -113,10 +117,11 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
       };
       if (!stillShown()) return;
       const saved = await pushForResult('PaperDraft', { schoolId, draft });
-      if (saved != null && stillShown()) {
+      if (!stillShown()) return;
+      if (saved != null) {
         setResult(saved);
         setDone(true);
-      }
+      } else setDiscarded(typed);
     } catch (e) {
       if (stillShown()) setError(errorCode(e));
     } finally {

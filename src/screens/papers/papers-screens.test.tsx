@@ -223,6 +223,32 @@ describe('asking the AI for a paper', () => {
     await screen.findByText('Check the draft');
     expect(server.requests(`POST ${aiPath}`)).toHaveLength(2);
   });
+
+  test('a question to leave the form while the AI writes ends with the form: the draft that arrives stays; once it is left, the form lets go', async () => {
+    let release: () => void = () => undefined;
+    const reply = new Promise<{ body: unknown }>((resolve) => (release = () => resolve({ body: paperJson({ id: undefined }) })));
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classes }).on(`GET ${papersPath}`, { body: [] }).on(`POST ${aiPath}`, () => reply);
+    renderPapers(signedIn(server), new FakePaperOutput());
+    fireEvent.press(await screen.findByRole('button', { name: 'New with AI' }));
+    await screen.findByText('Mathematics');
+    type('paper-subject', 'Maths');
+    make();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    // The draft arrives while the question is open; the teacher then answers "Leave".
+    await act(async () => release());
+    await screen.findByText('Check the draft');
+    await act(async () => answerDialog(true));
+    expect(screen.getByText('Check the draft')).toBeTruthy();
+    // Leaving the draft, then the form with the same text, asks once only.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await act(async () => answerDialog(true));
+    await waitFor(() => expect(screen.queryByText('Check the draft')).toBeNull());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findByText('No saved papers yet. Make one with AI.')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the draft editor', () => {
