@@ -174,7 +174,7 @@ export class ApiCore {
     }
     if (status < 400) return value;
     if (isObject(value) && typeof value.detail === 'string') throw new ApiException(status, value.detail);
-    throw new ApiException(status, 'validation_error');
+    throw new ApiException(status, 'validation_error', isObject(value) ? refusedPaths(value.detail) : []);
   }
 
   async _decoded(method: HttpMethod, path: string, options: SendOptions = {}): Promise<unknown> {
@@ -248,3 +248,13 @@ export class ApiCore {
 
 /** What a subsystem's endpoints are mixed into; TypeScript asks mixin constructors for `any[]`. */
 export type ApiCoreClass = new (...args: any[]) => ApiCore;
+
+/** The body fields a list of validation issues names: each issue's `loc` below "body", joined by dots. */
+function refusedPaths(detail: unknown): string[] {
+  if (!Array.isArray(detail)) return [];
+  return detail.flatMap((issue: unknown) => {
+    const loc = isObject(issue) && Array.isArray(issue.loc) ? (issue.loc as unknown[]) : [];
+    if (loc[0] !== 'body' || loc.length < 2 || !loc.every((part) => typeof part === 'string' || typeof part === 'number')) return [];
+    return [loc.slice(1).join('.')];
+  });
+}

@@ -40,6 +40,10 @@ export interface OnlineTestsTexts {
   readonly testClosingPassed: string;
   /** The editor holds as many questions as a test may have. */
   readonly testQuestionsFull: string;
+  /** Under a field that the server did not take when saving. */
+  readonly testFieldRefused: string;
+  /** {n}: the number of a question that the server did not take. */
+  readonly testQuestionRefused: string;
   readonly testAiButton: string;
   readonly testAddQuestion: string;
   readonly testMarkCorrect: string;
@@ -106,6 +110,8 @@ export const onlineTestsTextsEn: OnlineTestsTexts = {
   testRemoveClosing: 'Remove the closing time',
   testClosingPassed: 'That time has already passed. Choose a closing time that is still to come.',
   testQuestionsFull: 'A test can have at most 100 questions.',
+  testFieldRefused: 'The server did not take this. Check it and save again.',
+  testQuestionRefused: 'The server did not take question {n}. Open it, check it and save again.',
   testAiButton: 'Make questions with AI',
   testAddQuestion: 'Add question',
   testMarkCorrect: 'Mark the correct option of every question.',
@@ -169,6 +175,8 @@ export const onlineTestsTextsHi: OnlineTestsTexts = {
   testRemoveClosing: 'बंद होने का समय हटाएँ',
   testClosingPassed: 'यह समय निकल चुका है। बंद होने का कोई आगे का समय चुनें।',
   testQuestionsFull: 'एक टेस्ट में ज़्यादा से ज़्यादा 100 प्रश्न हो सकते हैं।',
+  testFieldRefused: 'सर्वर ने इसे नहीं लिया। इसे जाँचें और फिर से सेव करें।',
+  testQuestionRefused: 'सर्वर ने प्रश्न {n} नहीं लिया। इसे खोलें, जाँचें और फिर से सेव करें।',
   testAiButton: 'AI से प्रश्न बनाएँ',
   testAddQuestion: 'प्रश्न जोड़ें',
   testMarkCorrect: 'हर प्रश्न का सही विकल्प चुनें।',

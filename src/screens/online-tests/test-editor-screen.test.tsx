@@ -157,6 +157,23 @@ describe('editing a draft', () => {
     expect(await screen.findByText('2 questions · 3.3 marks')).toBeTruthy();
   });
 
+  test('a save refused for named fields says so at those fields and questions', async () => {
+    const detail = [
+      { loc: ['body', 'title'], msg: 'must be at most 200 characters' },
+      { loc: ['body', 'questions', 1, 'options', 0], msg: 'must be at most 300 characters' },
+    ];
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on(`PUT ${base}/t7`, { status: 422, body: { detail } });
+    open(server, draft);
+    await findChosen('Class', 'Class 5');
+    save();
+    expect(await screen.findByText('The server did not take this. Check it and save again.')).toBeTruthy();
+    expect(screen.getByText('The server did not take question 2. Open it, check it and save again.')).toBeTruthy();
+    expect(screen.getByLabelText('Title').props['aria-invalid']).toBe(true);
+    expect(screen.getByLabelText('Subject').props['aria-invalid']).toBe(false);
+  });
+
   test('a save the server refuses shows why and keeps everything', async () => {
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })

@@ -4,7 +4,7 @@ import { Appbar, Button, Divider, Icon, IconButton, ProgressBar, Text, useTheme 
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { displayName } from '../../api/account/records';
-import { errorCode } from '../../api/api-exception';
+import { errorCode, refusedFields } from '../../api/api-exception';
 import type { SchoolClass } from '../../api/classroom/records';
 import type { Mcq, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
@@ -104,6 +104,17 @@ interface Props {
  * Writes a new test or changes a draft. Everything stays here until a save; Back drops it
  * without asking, as teachers expect of this editor.
  */
+/** Under a field that the server named when it refused a save. */
+function FieldRefused() {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  return (
+    <Text variant="bodySmall" style={{ color: theme.colors.error }} accessibilityLiveRegion="polite">
+      {l10n.testFieldRefused}
+    </Text>
+  );
+}
+
 export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, now = () => new Date() }: Props) {
   const l10n = useLocalizations();
   const room = useFloatingRoom();
@@ -125,6 +136,8 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const [asking, setAsking] = useState<Asking | null>(null);
   /** The last closing time picked had already passed, so it was not taken. */
   const [closingPassed, setClosingPassed] = useState(false);
+  /** The fields the server named when it refused the last save. */
+  const [refused, setRefused] = useState<readonly string[]>([]);
   const aiButton = useRef<View>(null);
 
   /** Why the class list did not load, shown at the class choice with "Try again". */
@@ -226,6 +239,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     }
     setBusy(true);
     setError(null);
+    setRefused([]);
     try {
       const saved = await api.saveTest(schoolId, saveBody(edited), test?.id ?? null);
       if (stillShown()) {
@@ -233,12 +247,18 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         onClose();
       }
     } catch (e) {
-      if (stillShown()) setError(errorCode(e));
+      if (stillShown()) {
+        setError(errorCode(e));
+        setRefused(refusedFields(e));
+      }
     } finally {
       if (stillShown()) setBusy(false);
     }
   };
 
+  const refusedQuestions = [...new Set(refused.filter((f) => f.startsWith('questions.')).map((f) => Number(f.split('.')[1]) + 1))].filter(
+    (n) => Number.isInteger(n),
+  );
   const missingCorrect = _questions.some((q) => q.correct == null);
   const full = _questions.length >= MAX_QUESTIONS;
   const closingTitle = _closesAt == null ? l10n.testOpenUntilClosed : closesText(l10n, _closesAt, language);
@@ -256,8 +276,10 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
           value={_title}
           onChangeText={setTitle}
           maxLength={TITLE_MAX}
+          error={refused.includes('title')}
           testID="test-title"
         />
+        {refused.includes('title') && <FieldRefused />}
         <LengthCount length={_title.length} max={TITLE_MAX} />
         <View style={styles.gap8} />
         <View style={styles.pickers}>
@@ -288,8 +310,10 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
           value={_subject}
           onChangeText={setSubject}
           maxLength={SUBJECT_MAX}
+          error={refused.includes('subject')}
           testID="test-subject"
         />
+        {refused.includes('subject') && <FieldRefused />}
         <LengthCount length={_subject.length} max={SUBJECT_MAX} />
         <View style={styles.closingRow}>
           <Pressable
@@ -336,6 +360,11 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         {full && <Text style={styles.gap8Top}>{l10n.testQuestionsFull}</Text>}
         {busy && <ProgressBar indeterminate style={styles.busy} testID="editor-busy" />}
         {error != null && <ErrorBox code={error} />}
+        {refusedQuestions.map((n) => (
+          <Text key={n} style={{ color: theme.colors.error }}>
+            {fill(l10n.testQuestionRefused, { n })}
+          </Text>
+        ))}
         {missingCorrect && (
           <Text style={[styles.gap8Top, { color: theme.colors.error }]} accessibilityLiveRegion="polite">
             {l10n.testMarkCorrect}
