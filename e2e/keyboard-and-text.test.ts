@@ -39,7 +39,7 @@ async function cutTexts(page: Page): Promise<string[]> {
       const found: string[] = [];
       const clipping = ['hidden', 'clip', 'auto', 'scroll'];
       const scrolling = ['auto', 'scroll'];
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
         const text = element.textContent ?? '';
         if (element.offsetParent == null || text === '') continue;
         if (element.scrollWidth > element.clientWidth + 1) found.push(`wide: ${text}`);

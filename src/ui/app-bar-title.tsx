@@ -1,17 +1,33 @@
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { useNarrow } from './narrow';
+
 /**
- * An app bar's title that may take two lines: a long title (a Hindi paper or test name) is
- * read whole, not cut after one line.
+ * An app bar's title that may take two lines, with an optional small line below it: a long
+ * title (a Hindi paper or test name) is read whole, not cut after one line. In large text,
+ * where two lines hold only a few words, it takes the lines it needs. Give the bar
+ * `growingBar` so that it grows with its title.
  */
-export function AppBarTitle({ title }: { title: string }) {
+export function AppBarTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+  const narrow = useNarrow();
   return (
     <Appbar.Content
       title={
-        <Text variant="titleLarge" numberOfLines={2} role="heading">
-          {title}
-        </Text>
+        <View>
+          <Text variant={subtitle == null ? 'titleLarge' : 'titleMedium'} numberOfLines={narrow ? undefined : 2} role="heading">
+            {title}
+          </Text>
+          {subtitle != null && subtitle !== '' && (
+            <Text variant="bodySmall" numberOfLines={narrow ? undefined : 1}>
+              {subtitle}
+            </Text>
+          )}
+        </View>
       }
     />
   );
 }
+
+/** An app bar as tall as its title needs, at least the standard 64. */
+export const growingBar = StyleSheet.create({ bar: { height: 'auto', minHeight: 64, paddingVertical: 4 } }).bar;

@@ -15,6 +15,7 @@ import { DropdownField } from '../../ui/dropdown';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
 import { AiNote, withOpacity } from '../../ui/panels';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -222,21 +223,9 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   const tint = withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.4);
   return (
     <View style={styles.fill}>
-      {/* Two lines that grow with the text size rather than being cut by a bar of fixed height. */}
-      <Appbar.Header style={styles.bar}>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content
-          title={
-            <View>
-              <Text variant="titleLarge" role="heading">
-                {displayName(check.student_name_hi, check.student_name_en, language)}
-              </Text>
-              <Text variant="bodySmall">
-                {check.paper_title}
-              </Text>
-            </View>
-          }
-        />
+        <AppBarTitle title={displayName(check.student_name_hi, check.student_name_en, language)} subtitle={check.paper_title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]}>
         <AiNote text={l10n.checkAiNote} />
@@ -314,7 +303,6 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 'auto', minHeight: 64, paddingVertical: 4 },
   fill: { flex: 1 },
   body: { padding: 16 },
   gap4: { marginTop: 4 },

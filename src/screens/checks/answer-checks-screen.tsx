@@ -9,6 +9,7 @@ import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fillCount } from '../../l10n/fill';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark, formatMoment } from '../../ui/format';
@@ -99,9 +100,9 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={l10n.checksTitle} />
+        <AppBarTitle title={l10n.checksTitle} />
         <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame

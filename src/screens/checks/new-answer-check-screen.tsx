@@ -13,6 +13,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../device/device-media';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { DropdownField } from '../../ui/dropdown';
 import { useLeaveGuard } from '../../ui/leave-guard';
@@ -149,9 +150,9 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
   }));
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={l10n.checksNew} />
+        <AppBarTitle title={l10n.checksNew} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         <Text variant="titleMedium">{paper.title}</Text>

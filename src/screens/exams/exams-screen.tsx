@@ -6,6 +6,7 @@ import { displayName } from '../../api/account/records';
 import type { Exam } from '../../api/exams/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { useNarrow } from '../../ui/narrow';
@@ -33,9 +34,9 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
   const narrow = useNarrow();
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={l10n.examsTitle} />
+        <AppBarTitle title={l10n.examsTitle} />
         <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame

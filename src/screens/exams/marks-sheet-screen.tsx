@@ -10,6 +10,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import type { DeviceMedia } from '../../device/device-media';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
@@ -204,20 +205,9 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const busy = saving || reading.reading || reading.recording;
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content
-          title={
-            <View accessibilityRole="header">
-              <Text variant="titleMedium" numberOfLines={1}>
-                {displayName(paper.name_hi, paper.name_en, language)}
-              </Text>
-              <Text variant="bodySmall" numberOfLines={1}>
-                {subtitle}
-              </Text>
-            </View>
-          }
-        />
+        <AppBarTitle title={displayName(paper.name_hi, paper.name_en, language)} subtitle={subtitle} />
       </Appbar.Header>
       {body}
       {sheet != null && sheet.can_edit && (

@@ -6,6 +6,7 @@ import { displayName } from '../../api/account/records';
 import type { Exam, ExamClass } from '../../api/exams/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { DropdownField } from '../../ui/dropdown';
 import { formatMark } from '../../ui/format';
@@ -35,9 +36,9 @@ export const _PaperPickScreen = function PaperPickScreen({ session, schoolId, ex
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={displayName(exam.name_hi, exam.name_en, language)} />
+        <AppBarTitle title={displayName(exam.name_hi, exam.name_en, language)} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.pickers}>

@@ -7,7 +7,7 @@ import type { AttemptRow, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
-import { AppBarTitle } from '../../ui/app-bar-title';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { formatMark } from '../../ui/format';
@@ -215,7 +215,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
         <AppBarTitle title={_test.title} />
       </Appbar.Header>

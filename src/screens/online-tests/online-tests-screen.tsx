@@ -7,6 +7,7 @@ import type { OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
@@ -85,9 +86,9 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         {onClose != null && <BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
-        <Appbar.Content title={l10n.onlineTestsTitle} />
+        <AppBarTitle title={l10n.onlineTestsTitle} />
         <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame

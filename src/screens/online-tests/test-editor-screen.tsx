@@ -10,6 +10,7 @@ import type { Mcq, OnlineTest } from '../../api/online-tests/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { datePickerLabel, pickerLocale } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
@@ -265,9 +266,9 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
-        <Appbar.Content title={test == null ? l10n.testNew : l10n.testEditTitle} />
+        <AppBarTitle title={test == null ? l10n.testNew : l10n.testEditTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <OutlinedField

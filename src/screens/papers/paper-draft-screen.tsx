@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { AiNote } from '../../ui/panels';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { langProps } from '../../ui/text-language';
@@ -88,9 +89,9 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
   const paperLang = langProps(paper.language, session.language);
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={copy ? l10n.paperCopyTitle : l10n.paperDraftTitle} />
+        <AppBarTitle title={copy ? l10n.paperCopyTitle : l10n.paperDraftTitle} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]} keyboardShouldPersistTaps="handled">
         {copy ? (

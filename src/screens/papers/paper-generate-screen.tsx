@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, HelperText, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -8,7 +8,9 @@ import type { SchoolClass } from '../../api/classroom/records';
 import type { PaperKind, PaperLanguage, QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { useLeaveGuard } from '../../ui/leave-guard';
@@ -55,6 +57,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
   const [language, setLanguage] = useState<PaperLanguage>(session.language === 'en' ? 'en' : 'hi');
   const [kind, setKind] = useState<PaperKind>('paper');
   const [busy, setBusy] = useState(false);
+  const makeButton = useRef<View>(null);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
   // The form's text whose draft the teacher left without saving: leaving the form then drops
@@ -125,7 +128,11 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
     } catch (e) {
       if (stillShown()) setError(errorCode(e));
     } finally {
-      if (stillShown()) setBusy(false);
+      if (stillShown()) {
+        setBusy(false);
+        // "Make" waited disabled for the AI and the draft: a keyboard user goes on from it.
+        refocusAfterDraw(() => makeButton.current);
+      }
     }
   };
 
@@ -139,9 +146,9 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={l10n.papersNewWithAi} />
+        <AppBarTitle title={l10n.papersNewWithAi} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <DropdownField
@@ -228,9 +235,11 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
             <Text style={styles.busyText}>{l10n.paperAiWriting}</Text>
           </View>
         )}
-        <FilledButton icon="creation" height={52} disabled={busy} onPress={() => void _generate()} style={styles.gap} testID="paper-make">
-          {l10n.paperMake}
-        </FilledButton>
+        <View ref={makeButton}>
+          <FilledButton icon="creation" height={52} disabled={busy} onPress={() => void _generate()} style={styles.gap} testID="paper-make">
+            {l10n.paperMake}
+          </FilledButton>
+        </View>
       </ScrollView>
     </View>
   );

@@ -8,9 +8,10 @@ import type { QuestionPaper } from '../../api/papers/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
-import { AppBarTitle } from '../../ui/app-bar-title';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
+import { useNarrow } from '../../ui/narrow';
 import { OverflowMenu } from '../../ui/popup-menu';
 import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -98,11 +99,13 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   const madeBy = paper.by_name === '' ? null : fill(l10n.paperMadeBy, { name: paper.by_name });
   // The paper's own texts on a screen in the other language are marked as such for readers.
   const paperLang = langProps(paper.language, session.language);
+  const narrow = useNarrow();
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <AppBarTitle title={paper.title} />
+        {/* Beside four buttons a large-text title has no room for its words: it heads the page instead. */}
+        {narrow ? <Appbar.Content title="" /> : <AppBarTitle title={paper.title} />}
         <Appbar.Action
           icon="share-variant"
           accessibilityLabel={l10n.paperSharePdf}
@@ -119,6 +122,11 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
+        {narrow && (
+          <Text variant="titleLarge" role="heading">
+            {paper.title}
+          </Text>
+        )}
         {busy && <ProgressBar indeterminate style={styles.progress} />}
         <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
         {madeBy != null && <Text variant="bodySmall">{madeBy}</Text>}

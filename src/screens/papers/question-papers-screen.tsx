@@ -5,6 +5,7 @@ import { Appbar, Card, Icon, Text } from 'react-native-paper';
 import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
@@ -71,9 +72,9 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
-        <Appbar.Content title={l10n.papersTitle} />
+        <AppBarTitle title={l10n.papersTitle} />
         <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
