@@ -54,7 +54,8 @@ describe('Question papers', () => {
     await page.getByRole('button', { name: 'Save paper', exact: true }).click();
 
     await seeText(page, 'Made by Sunita Sharma');
-    // The app bar gives a long title two lines, not one.
+    // The long title shows whole at the top of the page, and the app bar gives it two lines, not one.
+    await visible(page, TITLE).first().waitFor();
     const heading = page.getByRole('heading', { name: TITLE, exact: true }).filter({ visible: true });
     const lines = await heading.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
     assert.equal(lines, 2);

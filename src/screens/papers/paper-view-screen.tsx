@@ -128,6 +128,11 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
           </Text>
         )}
         {busy && <ProgressBar indeterminate style={styles.progress} />}
+        {paper.title.length > WHOLE_IN_BAR && (
+          <Text variant="titleMedium" style={styles.title} selectable>
+            {paper.title}
+          </Text>
+        )}
         <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
         {madeBy != null && <Text variant="bodySmall">{madeBy}</Text>}
         {paper.id != null && (session.membership?.can('marks.enter') ?? false) && (
@@ -186,10 +191,17 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   );
 }
 
+/**
+ * About the most letters two lines of the app bar hold beside its three buttons on a phone; a
+ * longer title is also shown whole at the top of the page.
+ */
+const WHOLE_IN_BAR = 40;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
   progress: { marginBottom: 8 },
+  title: { marginBottom: 8 },
   gap: { marginTop: 12 },
   switchRow: { marginTop: 12 },
   heading: { marginTop: 16, marginBottom: 4 },
