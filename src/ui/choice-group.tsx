@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { Platform, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { arrowStep } from './arrow-keys';
 import { Tip } from './tip';
 
 export interface ChoiceOption<T> {
@@ -40,24 +41,6 @@ interface Props<T, O extends ChoiceOption<T>> {
 
 type Focusable = { focus?: () => void };
 
-/** The key that moves from option `index` of `count`, or null when the key does not move. */
-function nextIndex(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
-
 /**
  * A group of radio options that says which one is chosen (`aria-checked`) on the web and on
  * Android. From the keyboard the group is one tab stop (the chosen option, else the first);
@@ -92,7 +75,7 @@ export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
             if (!disabled) onChoose(option.value);
             return;
           }
-          const next = nextIndex(event.key, index, options.length);
+          const next = arrowStep(event.key, index, options.length);
           if (next == null) return;
           event.preventDefault();
           refs.current[next]?.focus?.();

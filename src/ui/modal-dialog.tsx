@@ -17,49 +17,73 @@ interface LayerProps {
   readonly children: ReactNode;
 }
 
+interface OverProps {
+  readonly label: string;
+  readonly visible?: boolean;
+  readonly onCancel: () => void;
+  readonly animation: 'fade' | 'slide';
+  /** The colour over the screen behind, or none for a menu that leaves it as it is. */
+  readonly backdrop?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
 /**
- * A modal layer over the screen. It is React Native's `Modal`, so the screen behind is out of
- * reach of every reader: on Android a window of its own, on the web a `dialog` with
- * `aria-modal` whose focus trap takes the focus in as it opens, keeps Tab inside, answers
- * Escape and gives the focus back to the control that opened it when it closes.
+ * What every dialog, sheet and menu stands on. It is React Native's `Modal`, so the screen
+ * behind is out of reach of every reader: on Android a window of its own, on the web a
+ * `dialog` with `aria-modal` whose focus trap takes the focus in as it opens, keeps Tab
+ * inside, answers Escape and gives the focus back to the control that opened it when it closes.
  */
-export function ModalLayer({ label, visible = true, onCancel, placement = 'center', style, testID, children }: LayerProps) {
-  const theme = useTheme();
-  const bottom = placement === 'bottom';
-  const radius = { borderRadius: bottom ? 0 : theme.roundness * 7 };
+export function ModalOver({ label, visible = true, onCancel, animation, backdrop, style, testID, children }: OverProps) {
   return (
     <Modal
       visible={visible}
       transparent
       // On the web the layer opens at once, so the focus is inside when the next key comes.
-      animationType={Platform.OS === 'web' ? 'none' : bottom ? 'slide' : 'fade'}
+      animationType={Platform.OS === 'web' ? 'none' : animation}
       onRequestClose={onCancel}
       statusBarTranslucent
       aria-label={label}
       testID={testID}
     >
-      <View style={[styles.frame, bottom ? styles.frameBottom : styles.frameCenter]}>
+      <View style={[styles.frame, style]}>
         {/* The tap beside the layer; readers and keyboards leave it by Escape or Back instead. */}
         <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          style={[StyleSheet.absoluteFill, backdrop != null && { backgroundColor: backdrop }]}
           onStartShouldSetResponder={() => true}
           onResponderRelease={onCancel}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
-        <Surface
-          elevation={3}
-          style={[
-            bottom ? styles.sheet : styles.dialog,
-            radius,
-            { backgroundColor: theme.colors.elevation.level3 },
-            style,
-          ]}
-        >
-          <View style={[radius, styles.clip]}>{children}</View>
-        </Surface>
+        {children}
       </View>
     </Modal>
+  );
+}
+
+/** A dialog's or a bottom sheet's surface over the screen, on `ModalOver`. */
+export function ModalLayer({ label, visible = true, onCancel, placement = 'center', style, testID, children }: LayerProps) {
+  const theme = useTheme();
+  const bottom = placement === 'bottom';
+  const radius = { borderRadius: bottom ? 0 : theme.roundness * 7 };
+  return (
+    <ModalOver
+      label={label}
+      visible={visible}
+      onCancel={onCancel}
+      animation={bottom ? 'slide' : 'fade'}
+      backdrop={theme.colors.backdrop}
+      style={bottom ? styles.frameBottom : styles.frameCenter}
+      testID={testID}
+    >
+      <Surface
+        elevation={3}
+        style={[bottom ? styles.sheet : styles.dialog, radius, { backgroundColor: theme.colors.elevation.level3 }, style]}
+      >
+        <View style={[radius, styles.clip]}>{children}</View>
+      </Surface>
+    </ModalOver>
   );
 }
 

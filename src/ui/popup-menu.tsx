@@ -1,6 +1,9 @@
 import { type RefObject, useEffect, useId, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, type PressableStateCallbackType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, type PressableStateCallbackType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface, Text, useTheme } from 'react-native-paper';
+
+import { arrowStep } from './arrow-keys';
+import { ModalOver } from './modal-dialog';
 
 export interface MenuEntry {
   readonly key: string;
@@ -34,22 +37,6 @@ interface Place {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-}
-
-/** The nearest entry from `index` that a key moves to, or null when the key does not move. */
-export function menuStep(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 const ENTRY_HEIGHT = 48;
@@ -109,7 +96,7 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
       choose(index);
       return;
     }
-    const next = menuStep(event.key, index, entries.length);
+    const next = arrowStep(event.key, index, entries.length, false);
     if (next == null) return;
     event.preventDefault();
     refs.current[next]?.focus?.();
@@ -120,70 +107,53 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
   };
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      aria-label={label}
-    >
-      <View style={styles.fill}>
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onDismiss}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        <Surface
-          elevation={2}
-          style={[
-            styles.menu,
-            position,
-            { borderRadius: theme.roundness, backgroundColor: theme.colors.elevation.level2, maxHeight: room },
-            place != null && (matchWidth ? { minWidth: width, maxWidth: window.width - 2 * MARGIN } : { width }),
-          ]}
-        >
-          <View role="menu" aria-label={label} id={id} style={styles.list}>
-          <ScrollView style={styles.list} contentContainerStyle={styles.entries}>
-            {entries.map((entry, index) => {
-              const selected = index === chosen;
-              const keyProps = Platform.OS === 'web' ? ({ onKeyDown: onKeyDown(index) } as object) : {};
-              return (
-                <Pressable
-                  key={entry.key}
-                  ref={(node) => {
-                    refs.current[index] = node as Focusable | null;
-                  }}
-                  role="menuitem"
-                  // Focus moves between entries by the arrows; the first to have it is set as the menu opens.
-                  tabIndex={-1}
-                  onPress={() => choose(index)}
-                  style={(state: PressableStateCallbackType & { hovered?: boolean; focused?: boolean }) => [
-                    styles.entry,
-                    (selected || state.pressed || state.hovered === true || state.focused === true) && {
-                      backgroundColor: theme.colors.surfaceVariant,
-                    },
-                  ]}
-                  {...keyProps}
-                >
-                  <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
-                    {entry.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          </View>
-        </Surface>
-      </View>
-    </Modal>
+    <ModalOver label={label} onCancel={onDismiss} animation="fade">
+      <Surface
+        elevation={2}
+        style={[
+          styles.menu,
+          position,
+          { borderRadius: theme.roundness, backgroundColor: theme.colors.elevation.level2, maxHeight: room },
+          place != null && (matchWidth ? { minWidth: width, maxWidth: window.width - 2 * MARGIN } : { width }),
+        ]}
+      >
+        <View role="menu" aria-label={label} id={id} style={styles.list}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.entries}>
+          {entries.map((entry, index) => {
+            const selected = index === chosen;
+            const keyProps = Platform.OS === 'web' ? ({ onKeyDown: onKeyDown(index) } as object) : {};
+            return (
+              <Pressable
+                key={entry.key}
+                ref={(node) => {
+                  refs.current[index] = node as Focusable | null;
+                }}
+                role="menuitem"
+                // Focus moves between entries by the arrows; the first to have it is set as the menu opens.
+                tabIndex={-1}
+                onPress={() => choose(index)}
+                style={(state: PressableStateCallbackType & { hovered?: boolean; focused?: boolean }) => [
+                  styles.entry,
+                  (selected || state.pressed || state.hovered === true || state.focused === true) && {
+                    backgroundColor: theme.colors.surfaceVariant,
+                  },
+                ]}
+                {...keyProps}
+              >
+                <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        </View>
+      </Surface>
+    </ModalOver>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   menu: { position: 'absolute' },
   list: { flexGrow: 0, flexShrink: 1 },
   entries: { paddingVertical: MARGIN },
