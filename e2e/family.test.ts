@@ -67,6 +67,10 @@ describe('The family side', () => {
       'Saraswati Vidya Mandir',
     ]);
     assert.equal(await badge(page).innerText(), '3');
+    // The browser has no pull gesture: the app bar's button asks for the children again.
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/family/children'));
+    await page.getByRole('button', { name: 'Reload', exact: true }).click();
+    await asked;
 
     await page.getByText('Aarav Gupta', { exact: true }).click();
     await seeText(page, 'Class 5 A · Saraswati Vidya Mandir');

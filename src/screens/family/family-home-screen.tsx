@@ -6,6 +6,7 @@ import { errorCode } from '../../api/api-exception';
 import { type Child, displayName } from '../../api/account/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { ReloadAction } from '../../ui/reload-action';
 import { BackAction } from '../../ui/back-action';
 import { HomeMenu } from '../../ui/home-menu';
 import { LanguageButton } from '../../ui/language-button';
@@ -81,6 +82,7 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
       <Appbar.Header>
         {fromStaffHome && <BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
         <Appbar.Content title={fromStaffHome ? l10n.myChildren : l10n.appTitle} />
+        <ReloadAction onPress={() => void _refresh()} />
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />
         {!fromStaffHome && <HomeMenu session={session} navigate={navigate} />}
