@@ -128,7 +128,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
           </Text>
         )}
         {busy && <ProgressBar indeterminate style={styles.progress} />}
-        {paper.title.length > WHOLE_IN_BAR && (
+        {!narrow && paper.title.length > WHOLE_IN_BAR && (
           <Text variant="titleMedium" style={styles.title} selectable>
             {paper.title}
           </Text>
