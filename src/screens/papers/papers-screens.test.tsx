@@ -359,6 +359,26 @@ describe('the paper view', () => {
     expect(output.shared[0]).toMatchObject({ showAnswers: true, fileName: 'Fractions-test-answers.pdf' });
   });
 
+  test("a paper in the other language than the screen's is read in its own: its sections, questions and answers carry its lang, the headings sit below the title", async () => {
+    const server = new FakeServer();
+    await openView(signedIn(server), server, paperJson({ language: 'hi' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Show answers' }));
+    const heading = screen.getByText('Section A');
+    expect(heading).toHaveProp('role', 'heading');
+    expect(heading).toHaveProp('lang', 'hi');
+    expect(heading).toHaveProp('aria-level', 2);
+    expect(screen.getByText(/^1\. 1\/2 \+ 1\/4\?/)).toHaveProp('lang', 'hi');
+    expect(screen.getAllByText('3/4')[0]).toHaveProp('lang', 'hi');
+    // Its own label stays in the screen's language.
+    expect(screen.getByText('Answer: 3/4')).not.toHaveProp('lang');
+  });
+
+  test('the same paper on a screen of its own language carries no lang of its own', async () => {
+    const server = new FakeServer();
+    await openView(signedIn(server), server, paperJson({ language: 'en' }));
+    expect(screen.getByText(/^1\. 1\/2 \+ 1\/4\?/)).not.toHaveProp('lang');
+  });
+
   test('a failed PDF says so; the buttons wait while one is being made', async () => {
     const server = new FakeServer();
     const output = new FakePaperOutput();
