@@ -149,6 +149,7 @@ describe('Dialogs and keys', () => {
     assert.equal((await focused(page)).name, 'Fill marks');
     await page.keyboard.press('Enter');
     await seeText(page, 'Out of 25 · 3 of 40 entered');
+    await settledFocus(page, /^Type a sentence$/);
     assert.deepEqual(await focused(page), { role: 'button', name: 'Type a sentence', inDialog: null });
 
     // Saving from the keyboard leaves the focus on "Save marks".

@@ -13,7 +13,6 @@ export interface MenuEntry {
 
 type Measurable = { measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void };
 type Focusable = { focus?: () => void };
-type KeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
 
 interface Props {
   /** The menu's name for readers: the name of the control that opens it. */
@@ -65,7 +64,10 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
     (anchor.current as Measurable | null)?.measureInWindow?.((x, y, width, height) => setPlace({ x, y, width, height }));
     if (Platform.OS !== 'web') return undefined;
     // The chosen entry, else the first, has the focus once the layer has taken it in.
-    const frame = requestAnimationFrame(() => refs.current[first]?.focus?.());
+    const frame = requestAnimationFrame(() => {
+      // Unless a key has already moved it onto an entry.
+      if (!refs.current.some((entry) => entry != null && entry === (document.activeElement as unknown))) refs.current[first]?.focus?.();
+    });
     return () => cancelAnimationFrame(frame);
   }, [anchor, first]);
 
@@ -84,28 +86,44 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
         ? { top: place.y + place.height, left }
         : { bottom: window.height - place.y, left };
 
-  const onKeyDown = (index: number) => (event: KeyEvent) => {
-    if (event.key === 'Tab') {
-      event.preventDefault();
-      onDismiss();
-      return;
-    }
-    if (event.key === ' ' || event.key === 'Spacebar') {
-      // Enter presses through the entry itself; Space does not for a menu entry.
-      event.preventDefault();
-      choose(index);
-      return;
-    }
-    const next = arrowStep(event.key, index, entries.length, false);
-    if (next == null) return;
-    event.preventDefault();
-    refs.current[next]?.focus?.();
-  };
   const choose = (index: number) => {
     onDismiss();
     entries[index]?.onPress();
   };
-
+  // The keys work on the open menu wherever the focus is inside it, also in the moment before
+  // the first entry has taken the focus: a keyboard user may press Tab or an arrow at once.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const count = entries.length;
+    const pick = (index: number) => {
+      onDismiss();
+      entries[index]?.onPress();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      const index = refs.current.findIndex((entry) => entry != null && entry === (document.activeElement as unknown));
+      if (event.key === 'Tab' || event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        onDismiss();
+        return;
+      }
+      // A key pressed before the focus has reached the entries acts from the one it is going to.
+      const at = index >= 0 ? index : first;
+      if (event.key === ' ' || event.key === 'Spacebar' || (event.key === 'Enter' && index < 0)) {
+        // Enter on an entry presses it through the entry itself; Space does not for a menu entry.
+        event.preventDefault();
+        pick(at);
+        return;
+      }
+      const from = at;
+      const next = arrowStep(event.key, from, count, false);
+      if (next == null) return;
+      event.preventDefault();
+      refs.current[next]?.focus?.();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [entries, first, onDismiss]);
   return (
     <ModalOver label={label} onCancel={onDismiss} animation="fade">
       <Surface
@@ -121,7 +139,6 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
         <ScrollView style={styles.list} contentContainerStyle={styles.entries}>
           {entries.map((entry, index) => {
             const selected = index === chosen;
-            const keyProps = Platform.OS === 'web' ? ({ onKeyDown: onKeyDown(index) } as object) : {};
             return (
               <Pressable
                 key={entry.key}
@@ -138,7 +155,6 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
                     backgroundColor: theme.colors.surfaceVariant,
                   },
                 ]}
-                {...keyProps}
               >
                 <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
                   {entry.label}
