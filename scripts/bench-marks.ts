@@ -93,7 +93,7 @@ export async function marksTimes(webDir: string, apiPort: number, runs: number):
     for (let run = 0; run < runs; run += 1) {
       await page.evaluate(() => performance.clearResourceTimings());
       await page.getByRole('button', { name: hi.typeSentence, exact: true }).click();
-      await page.getByLabel(hi.typeSentence, { exact: true }).fill(sentence());
+      await page.getByTestId('marks-sentence').fill(sentence());
       const filled = await measure(page, 'pointerdown', `${entered(500)} && document.querySelector('[data-testid="marks-summary"]') !== null && !document.body.innerText.includes(${JSON.stringify(hi.readingMarksNote)})`, () =>
         page.getByRole('button', { name: hi.fillMarks, exact: true }).click(),
       );

@@ -79,7 +79,8 @@ export async function registerTimes(webDir: string, apiPort: number, runs: numbe
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByTestId('login-button').click();
     await page.getByRole('button', { name: hi.tileTakeAttendance, exact: true }).click();
-    await page.getByText(`${hi.countPresent}40 ·`).waitFor();
+    // The register opens on the teacher's own class; the 500 students are in class 8.
+    await page.getByText(new RegExp(`${hi.countPresent}\\d+ ·`)).first().waitFor();
     await page.getByTestId('attendance-class').click();
     await page.getByRole('menuitem', { name: 'कक्षा 8', exact: true }).click();
     await page.getByTestId('attendance-class-value').getByText('कक्षा 8', { exact: true }).waitFor();
