@@ -82,10 +82,10 @@ function resultsShown(): string {
     lowest: formatMark(Math.min(...scores)),
     total: formatMark(2 * QUESTIONS),
   });
-  // What every row's name holds between the student's name and the roll number.
-  const rowMark = fill(hi.testResultRow, { name: '', roll: '', score: '' }).split(':')[0]!;
+  // Every row that opens the student's answers is named by what it shows, ending in the score.
+  const row = `[role="button"][aria-expanded][aria-label$=" / ${formatMark(2 * QUESTIONS)}"]`;
   return `document.body.innerText.includes(${JSON.stringify(summary)})
-    && document.querySelectorAll(${JSON.stringify(`[role="button"][aria-label*="${rowMark}"]`)}).length === ${STUDENTS}`;
+    && document.querySelectorAll(${JSON.stringify(row)}).length === ${STUDENTS}`;
 }
 
 /** Tap on the test until its detail shows the class results of 40, in ms. */
