@@ -1,14 +1,15 @@
 import { loadLazily } from '../../../api/lazy-code';
 import { printPage, type PrintablePage, sharePage } from '../../../device/pdf-print';
 
+import { finishPrintedPaper } from './paper-finish';
 import { a4 } from './paper-html';
 import type { PaperDocument, PaperOutput } from './paper-output';
 
 export type { PaperOutput, PaperDocument } from './paper-output';
 
 /**
- * The paper as a printable page. The layout, the fonts and pdf-lib (for the footer step,
- * which only a phone runs) load on first use.
+ * The paper as a printable page. The layout, the fonts and (on a phone, for the footer step)
+ * pdf-lib load on first use.
  */
 function printablePaper(document: PaperDocument): PrintablePage {
   return {
@@ -22,10 +23,7 @@ function printablePaper(document: PaperDocument): PrintablePage {
       const fonts = await loadPaperFonts();
       return questionPaperHtml(document.paper, document.schoolName, document.showAnswers, fonts, { pageFooter: inBrowser });
     },
-    async finish(printed) {
-      const { finishPaperPdf } = await loadLazily(() => import('./pdf-footer'));
-      return finishPaperPdf(printed, document.paper.title);
-    },
+    finish: (printed) => finishPrintedPaper(printed, document.paper.title),
   };
 }
 
