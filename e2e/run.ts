@@ -61,7 +61,7 @@ interface FileResult {
   readonly failed: number;
 }
 
-/** The figure of a `ℹ <name> <n>` line of the spec reporter's summary. */
+/** The figure of a `ℹ <name> <n>` line of the test runner's summary. */
 function summaryCount(output: string, name: string): number {
   const found = [...output.matchAll(new RegExp(`^ℹ ${name} (\\d+)$`, 'gm'))];
   return found.reduce((sum, match) => sum + Number(match[1]), 0);
