@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, type PressableStateCallbackType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Surface, Text, useTheme } from 'react-native-paper';
 
@@ -86,19 +86,18 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
         ? { top: place.y + place.height, left }
         : { bottom: window.height - place.y, left };
 
-  const choose = (index: number) => {
-    onDismiss();
-    entries[index]?.onPress();
-  };
+  const choose = useCallback(
+    (index: number) => {
+      onDismiss();
+      entries[index]?.onPress();
+    },
+    [entries, onDismiss],
+  );
   // The keys work on the open menu wherever the focus is inside it, also in the moment before
   // the first entry has taken the focus: a keyboard user may press Tab or an arrow at once.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const count = entries.length;
-    const pick = (index: number) => {
-      onDismiss();
-      entries[index]?.onPress();
-    };
     const onKeyDown = (event: KeyboardEvent) => {
       const index = refs.current.findIndex((entry) => entry != null && entry === (document.activeElement as unknown));
       if (event.key === 'Tab' || event.key === 'Escape') {
@@ -112,7 +111,7 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
       if (event.key === ' ' || event.key === 'Spacebar' || (event.key === 'Enter' && index < 0)) {
         // Enter on an entry presses it through the entry itself; Space does not for a menu entry.
         event.preventDefault();
-        pick(at);
+        choose(at);
         return;
       }
       const from = at;
@@ -123,7 +122,7 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [entries, first, onDismiss]);
+  }, [choose, entries.length, first, onDismiss]);
   return (
     <ModalOver label={label} onCancel={onDismiss} animation="fade">
       <Surface
