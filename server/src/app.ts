@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { attendanceRoutes } from './classroom/attendance';
 import { authRoutes } from './auth/auth';
 import { classRoutes } from './classroom/classes';
+import { Additions } from './additions';
 import { AiTurns } from './ai/ai-turns';
 import { Assistant } from './ai/assistant';
 import { loadConfig, type Clock } from './config';
@@ -57,6 +58,8 @@ export interface ServerOptions {
   /** AI requests of one school at once and per minute; default to the KAVRIN_AI_AT_ONCE and KAVRIN_AI_PER_MINUTE settings. */
   aiAtOnce?: number;
   aiPerMinute?: number;
+  /** Speak the contract alone, without our additions; defaults to the KAVRIN_SPEC_ONLY setting. */
+  specOnly?: boolean;
 }
 
 /** The largest file part of a form: 10 MB. */
@@ -107,6 +110,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     refreshTtlMs: (options.refreshTtlDays ?? config.refreshTtlDays) * 24 * 60 * 60 * 1000,
     ai: options.ai ?? Assistant.fromSettings(config.ai),
     publicOrigin,
+    additions: new Additions(options.specOnly ?? config.specOnly),
     aiTurns: new AiTurns(now, options.aiAtOnce ?? config.aiAtOnce, options.aiPerMinute ?? config.aiPerMinute),
   };
 

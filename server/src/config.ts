@@ -28,6 +28,8 @@ export interface Config {
   ai: ModelSettings | null;
   /** Whether guardians see the demo's moving bus while no driver shares a position (KAVRIN_DEMO_TRIP, on unless 0). */
   demoTrip: boolean;
+  /** Speak the school server contract alone, none of our additions (KAVRIN_SPEC_ONLY=1). */
+  specOnly: boolean;
 }
 
 export interface ModelSettings {
@@ -74,6 +76,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     aiPerMinute: positiveInt(env.KAVRIN_AI_PER_MINUTE, AI_PER_MINUTE, 'KAVRIN_AI_PER_MINUTE'),
     ai: modelSettings(env),
     demoTrip: env.KAVRIN_DEMO_TRIP?.trim() !== '0',
+    specOnly: env.KAVRIN_SPEC_ONLY?.trim() === '1',
   };
 }
 

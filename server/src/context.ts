@@ -1,3 +1,4 @@
+import type { Additions } from './additions';
 import type { Clock } from './config';
 import type { AiTurns } from './ai/ai-turns';
 import type { Assistant } from './ai/assistant';
@@ -14,4 +15,6 @@ export interface AppContext {
   aiTurns: AiTurns;
   /** Where clients reach this server, e.g. https://erp.example.school: the base of the links it hands out. */
   publicOrigin: () => string;
+  /** What this server speaks beyond the contract (none in spec-only mode). */
+  additions: Additions;
 }

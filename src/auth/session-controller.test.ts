@@ -103,6 +103,27 @@ describe('start', () => {
   });
 });
 
+describe('what the server speaks beyond the contract', () => {
+  test('the additions it declares are known once signed in; a server that declares none gets none', async () => {
+    const { session } = device();
+    expect(session.speaks('exam_marks')).toBe(false);
+    await session.login(phones.teacher, password);
+    expect(session.speaks('exam_marks')).toBe(true);
+    expect(session.speaks('bus')).toBe(true);
+
+    const plain = await startServer({ demoPassword: password, specOnly: true });
+    try {
+      const api = new ApiClient({ tokens: new SecureTokenStore(new MemoryStore()), baseUrl: plain.url, fetch: loopbackFetch });
+      const onPlain = new SessionController(api, new MemoryStore());
+      await onPlain.login(phones.teacher, password);
+      expect(onPlain.me?.additions).toEqual([]);
+      expect(onPlain.speaks('exam_marks')).toBe(false);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('choosing the school', () => {
   test.each([
     ['a stored school among several is taken again', phones.principal, 'second', 'second', 'second'],

@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/api-client';
 import { ApiException } from '../api/api-exception';
+import type { Addition } from '../api/account/additions';
 import type { Me, Membership } from '../api/account/records';
 
 import type { KeyValueStore } from './key-value-store';
@@ -40,6 +41,14 @@ export class SessionController extends Notifier {
   get membership(): Membership | null {
     if (this.me == null || this.schoolId == null) return null;
     return this.me.memberships.find((m) => m.school_id === this.schoolId) ?? null;
+  }
+
+  /**
+   * Whether the server declared this addition to the contract in the account snapshot. Every
+   * feature of ours asks here; without the declaration it keeps to the contract's behaviour.
+   */
+  speaks(addition: Addition): boolean {
+    return this.me?.additions.includes(addition) ?? false;
   }
 
   private async readStored(key: string): Promise<string | null> {

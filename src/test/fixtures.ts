@@ -1,3 +1,5 @@
+import { ALL_ADDITIONS } from '../api/account/additions';
+
 /** Account replies as the server sends them, with only what a test cares about filled in. */
 export function userJson(over: Record<string, unknown> = {}) {
   return { id: 'u1', phone: '9876543210', name_hi: 'सुनीता शर्मा', name_en: 'Sunita Sharma', language: 'hi', must_change_password: false, ...over };
@@ -19,12 +21,24 @@ export function childJson(over: Record<string, unknown> = {}) {
   return { id: 'stu-1', name_hi: 'आरव गुप्ता', name_en: 'Aarav Gupta', class_name_hi: 'कक्षा 5', class_name_en: 'Class 5', section: 'A', ...over };
 }
 
-export function meJson(over: { user?: Record<string, unknown>; memberships?: unknown[]; children?: unknown[]; unread?: number } = {}) {
+interface MeOver {
+  user?: Record<string, unknown>;
+  memberships?: unknown[];
+  children?: unknown[];
+  unread?: number;
+  /** The additions the server declares: every one unless given; `[]` is a server that speaks the contract alone. */
+  additions?: readonly string[];
+}
+
+export function meJson(over: MeOver = {}) {
+  const additions = over.additions ?? ALL_ADDITIONS;
   return {
     user: userJson(over.user),
     memberships: over.memberships ?? [membershipJson()],
     children: over.children ?? [],
     unread_notifications: over.unread ?? 0,
+    // A server that speaks the contract alone says nothing of additions.
+    ...(additions.length === 0 ? {} : { additions: [...additions] }),
   };
 }
 

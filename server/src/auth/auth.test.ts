@@ -40,6 +40,18 @@ describe('login', () => {
     expect(refresh_token).toBeTruthy();
   });
 
+  test('the snapshot declares what the server speaks beyond the contract; in spec-only mode it says nothing of it', async () => {
+    expect((await login(app, PHONES.teacher)).additions).toEqual(expect.arrayContaining(['check_progress', 'exam_marks', 'bus']));
+    const plain = testServer({ specOnly: true }).app;
+    try {
+      const session = await login(plain, PHONES.teacher);
+      expect(session).not.toHaveProperty('additions');
+      expect((await call(plain, session.access_token, 'GET', '/auth/me')).body).not.toHaveProperty('additions');
+    } finally {
+      await plain.close();
+    }
+  });
+
   test.each([
     ['wrong password', PHONES.teacher, 'not-the-password'],
     ['unknown number', '9123456789', PASSWORD],

@@ -60,7 +60,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (checked === 'login_locked' || checked === 'login_busy') return sendError(reply, 429, checked);
     if (checked === 'wrong' || !user) return sendError(reply, 401, 'login_invalid');
     const tokens = openSession(ctx, user.id);
-    return { ...tokens, ...loadMe(ctx.db, user.id) };
+    return { ...tokens, ...snapshot(ctx, user.id) };
   });
 
   app.post('/auth/refresh', async (request, reply) => {
@@ -78,14 +78,14 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     return reply.code(204).send();
   });
 
-  app.get('/auth/me', { preHandler: auth }, async (request) => loadMe(ctx.db, userOf(request)));
+  app.get('/auth/me', { preHandler: auth }, async (request) => snapshot(ctx, userOf(request)));
 
   app.patch('/auth/me', { preHandler: auth }, async (request, reply) => {
     const body = checkBody(request.body, { language: { oneOf: ['en', 'hi'] } });
     if (!body.ok) return sendInvalid(reply, body.issues);
     const userId = userOf(request);
     stmt(ctx.db, 'UPDATE users SET language = ? WHERE id = ?').run(body.value.language, userId);
-    return loadMe(ctx.db, userId);
+    return snapshot(ctx, userId);
   });
 
   app.post('/auth/password', { preHandler: auth }, async (request, reply) => {
@@ -107,6 +107,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     clearFailures(ctx, user.phone);
     // Whoever else holds a session of this account (perhaps who knew the old password) is out.
     endOtherSessions(ctx, userId, sessionOf(request));
-    return loadMe(ctx.db, userId);
+    return snapshot(ctx, userId);
   });
+}
+
+/** The account snapshot, with the additions to the contract that this server speaks. */
+function snapshot(ctx: AppContext, userId: number) {
+  return { ...loadMe(ctx.db, userId), ...ctx.additions.declaration() };
 }

@@ -69,6 +69,8 @@ export const meSchema = z.readonly(
     memberships: z.array(membershipSchema),
     children: list(childSchema),
     unread_notifications: int(0),
+    /** The additions to the contract the server speaks (see `additions.ts`); none when it names none. */
+    additions: textList(),
   }),
 );
 export type Me = z.output<typeof meSchema>;

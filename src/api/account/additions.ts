@@ -1,0 +1,22 @@
+/**
+ * What a school server may speak beyond the school server contract, each under the name it
+ * declares in the account snapshot's `additions`. A feature of ours asks the session whether
+ * the server named it (`SessionController.speaks`); a server that names none gets the
+ * contract's behaviour alone.
+ */
+export const ALL_ADDITIONS = [
+  /** GET …/answer-checks/progress: per section of a paper's class, its students and confirmed checks. */
+  'check_progress',
+  /** An answer check's reply names the student's `section`. */
+  'check_section',
+  /** `version` in the marks sheet and answer check replies; a write naming an older one is 409 `marks_changed`. */
+  'marks_version',
+  /** A check's confirm takes `exam_marks`, the total put into the exam in place of the check's own. */
+  'exam_marks',
+  /** GET /family/children/{id}/bus and each child's `on_bus_route`. */
+  'bus',
+  /** A teacher's test result rows carry each student's `answers`. */
+  'result_answers',
+] as const;
+
+export type Addition = (typeof ALL_ADDITIONS)[number];
