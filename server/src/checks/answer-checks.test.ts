@@ -16,10 +16,10 @@ async function multipart(fields: Record<string, string>, pages: readonly Page[])
   return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
 }
 
-function setup() {
+function setup(specOnly = false) {
   const ai = new Assistant(null);
   const db = openDatabase(':memory:');
-  const { app } = testServer({ ai, db });
+  const { app } = testServer({ ai, db, specOnly });
   app.addHook('onClose', async () => db.close());
   return { app, ai, db };
 }
@@ -304,5 +304,42 @@ describe('two teachers at once', () => {
     // The current version, or none as older apps send, is taken.
     expect((await confirm({ awarded: made.questions.map(() => 0), version: first.body.version })).body.total).toBe(0);
     expect((await confirm({ awarded: made.questions.map(() => 1) })).status).toBe(200);
+  });
+});
+
+describe('a server that speaks only the contract', () => {
+  const { app, db } = setup(true);
+  afterAll(() => app.close());
+
+  test('has no progress route, and its checks name neither the section nor a version', async () => {
+    const c = await context(app);
+    const progress = await call(app, c.sunita.token, 'GET', `/schools/${c.sunita.school}/answer-checks/progress?paper_id=${c.paper.id}`);
+    expect(progress).toEqual({ status: 404, body: { detail: 'not_found' } });
+    const made = await c.post({}, [[JPEG, 'image/jpeg']]);
+    expect(made.status).toBe(200);
+    const list = (await call(app, c.sunita.token, 'GET', `/schools/${c.sunita.school}/answer-checks?paper_id=${c.paper.id}`)).body as object[];
+    for (const check of [made.body, ...list]) {
+      expect(check).toHaveProperty('student_id');
+      for (const ours of ['section', 'version', 'exam_mark']) expect(check).not.toHaveProperty(ours);
+    }
+  });
+
+  test('a confirm takes no version and no exam_marks: the total goes into the exam, and one above its maximum is refused', async () => {
+    const c = await context(app);
+    const made = (await c.post({}, [[JPEG, 'image/jpeg']])).body as { id: string; questions: { max_marks: number }[] };
+    const confirm = (body: object) => call(app, c.sunita.token, 'POST', `/schools/${c.sunita.school}/answer-checks/${made.id}/confirm`, body);
+    const half = made.questions.map((q) => q.max_marks / 2);
+    const into = { exam_id: c.exam, paper_key: 'english', version: 'stale', exam_marks: 1 };
+    const first = await confirm({ awarded: half, ...into });
+    expect(first.status).toBe(200);
+    for (const ours of ['section', 'version', 'exam_mark']) expect(first.body).not.toHaveProperty(ours);
+    const mark = async () => ((await call(app, c.sunita.token, 'GET', c.sheetPath)).body as typeof c.sheet).students.find((s) => s.student_id === c.student)!.mark;
+    expect(await mark()).toBe(first.body.total);
+
+    stmt(db, "UPDATE exam_papers SET max_marks = 5 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
+    const full = made.questions.map((q) => q.max_marks);
+    expect(await confirm({ awarded: full, ...into, exam_marks: 5 })).toEqual({ status: 400, body: { detail: 'mark_out_of_range' } });
+    expect(await mark()).toBe(first.body.total);
+    stmt(db, "UPDATE exam_papers SET max_marks = 20 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
   });
 });

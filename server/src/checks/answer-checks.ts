@@ -23,6 +23,7 @@ import {
   storeCheck,
   sumOf,
 } from './check-store';
+import { checkReply, confirmRequest } from './spoken';
 
 /** The most pages one sheet may have. */
 export const MAX_PAGES = 8;
@@ -83,16 +84,19 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!member) return reply;
     const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
     if (!paper) return sendError(reply, 404, 'paper_not_found');
-    return checksOfPaper(ctx.db, paper.id, ctx.publicOrigin());
+    return checksOfPaper(ctx.db, paper.id, ctx.publicOrigin()).map((c) => checkReply(ctx.additions, c));
   });
 
-  app.get('/schools/:id/answer-checks/progress', { preHandler: auth }, async (request, reply) => {
-    const member = admit(ctx, request, reply, MARK_ENTRY);
-    if (!member) return reply;
-    const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
-    if (!paper) return sendError(reply, 404, 'paper_not_found');
-    return progressOfPaper(ctx.db, paper.id, paper.class_id);
-  });
+  // A server that speaks the contract alone has no such route: it is not found, like any other.
+  if (ctx.additions.has('check_progress')) {
+    app.get('/schools/:id/answer-checks/progress', { preHandler: auth }, async (request, reply) => {
+      const member = admit(ctx, request, reply, MARK_ENTRY);
+      if (!member) return reply;
+      const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
+      if (!paper) return sendError(reply, 404, 'paper_not_found');
+      return progressOfPaper(ctx.db, paper.id, paper.class_id);
+    });
+  }
 
   app.post('/schools/:id/answer-checks', { preHandler: auth }, async (request, reply) => {
     const member = admit(ctx, request, reply, MARK_ENTRY);
@@ -145,7 +149,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
       createdBy: member.userId,
       now: ctx.now(),
     });
-    return findCheck(ctx.db, member.schoolId, id)!.json(ctx.publicOrigin());
+    return checkReply(ctx.additions, findCheck(ctx.db, member.schoolId, id)!.json(ctx.publicOrigin()));
   });
 
   app.post('/schools/:id/answer-checks/:checkId/confirm', { preHandler: auth }, async (request, reply) => {
@@ -154,7 +158,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     const checkId = idOf((request.params as { checkId: string }).checkId);
     const found = checkId === null ? null : findCheck(ctx.db, member.schoolId, checkId);
     if (!found) return sendError(reply, 404, 'check_not_found');
-    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+    const body = confirmRequest(ctx.additions, (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>);
     const questions = JSON.parse(found.row.questions) as CheckQuestionRow[];
     const awarded = awardedOf(body.awarded, questions.length);
     if (awarded === null) return sendInvalid(reply, [{ loc: ['body', 'awarded'], msg: `must be ${questions.length} numbers, one per question` }]);
@@ -214,7 +218,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
         ).run(target.paperId, found.row.student_id, target.marks, member.userId);
       }
     })();
-    return findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin());
+    return checkReply(ctx.additions, findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin()));
   });
 
   // The page photos open without the app's sign-in (an image view sends no token): the
