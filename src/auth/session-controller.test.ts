@@ -1,5 +1,6 @@
 /** @jest-environment ./src/test/node-environment.js */
 import { startServer, type RunningServer } from '../../server/src/app';
+import { ALL_ADDITIONS } from '../api/account/additions';
 import { ApiClient } from '../api/api-client';
 import { MemoryStore } from '../test/memory-store';
 import { loopbackFetch } from '../test/node-fetch';
@@ -110,6 +111,8 @@ describe('what the server speaks beyond the contract', () => {
     await session.login(phones.teacher, password);
     expect(session.speaks('exam_marks')).toBe(true);
     expect(session.speaks('bus')).toBe(true);
+    // The demo server declares every addition the app knows, and no other.
+    expect([...session.me!.additions].sort()).toEqual([...ALL_ADDITIONS].sort());
 
     const plain = await startServer({ demoPassword: password, specOnly: true });
     try {

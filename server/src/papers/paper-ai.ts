@@ -32,7 +32,7 @@ export function paperAiRoutes(app: FastifyInstance, ctx: AppContext): void {
     const subject = body.value.subject.trim();
     if (subject === '') return sendInvalid(reply, [{ loc: ['body', 'subject'], msg: 'must not be empty' }]);
     try {
-      return await aiTask(ctx, member.schoolId, () =>
+      const draft = await aiTask(ctx, member.schoolId, () =>
         questionPaper(ctx.ai, {
           className: body.value.class_name.trim(),
           subject,
@@ -42,6 +42,9 @@ export function paperAiRoutes(app: FastifyInstance, ctx: AppContext): void {
           kind: body.value.kind as 'paper' | 'worksheet',
         }),
       );
+      if (ctx.additions.has('paper_note')) return draft;
+      const { note: _note, ...plain } = draft;
+      return plain;
     } catch (error) {
       return sendAiError(reply, error);
     }

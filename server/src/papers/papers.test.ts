@@ -171,6 +171,22 @@ describe('the AI draft', () => {
     expect(new Set(questionsOf(body).map((q) => q.text)).size).toBe(questionsOf(body).length);
   });
 
+  test('a server speaking the contract alone drafts the same paper without the note about it', async () => {
+    const plain = testServer({ ai, specOnly: true }).app;
+    try {
+      const request = ask({ class_name: 'कक्षा 5', subject: 'विज्ञान', topics: '', total_marks: 100, kind: 'worksheet' });
+      const full = (await generate(await staff(PHONES.teacher), request)).body;
+      const sunita = await staffAtFirstSchool(plain, PHONES.teacher);
+      const { status, body } = await call(plain, sunita.token, 'POST', `/schools/${sunita.school}/ai/question-paper`, request);
+      expect(full.note).toContain('100');
+      expect(status).toBe(200);
+      expect(body).not.toHaveProperty('note');
+      expect(totalOf(body.sections)).toBe(totalOf(full.sections));
+    } finally {
+      await plain.close();
+    }
+  });
+
   test('a worksheet has shorter items than a paper of the same total', async () => {
     const sunita = await staff(PHONES.teacher);
     const paper = (await generate(sunita, ask({ total_marks: 40 }))).body;

@@ -87,6 +87,8 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
   const editingQuestion = editing?.index == null ? null : (paper.sections[editing.section]?.questions[editing.index] ?? null);
   // The paper's own texts on a screen in the other language are marked as such for readers.
   const paperLang = langProps(paper.language, session.language);
+  // What the AI says about its draft, where the server declares that its drafts carry it.
+  const aiNote = session.speaks('paper_note') ? paper.note : '';
   return (
     <View style={styles.fill}>
       <Appbar.Header style={growingBar}>
@@ -97,8 +99,8 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
         {copy ? (
           <Text variant="bodyMedium">{l10n.paperCopyNote}</Text>
         ) : (
-          <AiNote text={paper.note === '' ? l10n.paperDraftNote : `${l10n.paperDraftNote}
-${paper.note}`} />
+          <AiNote text={aiNote === '' ? l10n.paperDraftNote : `${l10n.paperDraftNote}
+${aiNote}`} />
         )}
         <OutlinedField
           label={l10n.paperTitleLabel}

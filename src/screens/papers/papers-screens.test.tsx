@@ -203,6 +203,17 @@ describe('asking the AI for a paper', () => {
     expect(body).not.toHaveProperty('note');
     expect(screen.getByText('My worksheet')).toBeTruthy();
   });
+
+  test("a server that doesn't declare the AI's note about its draft: a `note` in its reply is not shown as the AI's", async () => {
+    const server = new FakeServer().on(`POST ${aiPath}`, { body: paperJson({ id: undefined, note: 'Printed on recycled paper.' }) });
+    const session = open(server);
+    session.me = meSchema.parse(meJson({ memberships: [membershipJson({ permissions: ['marks.enter'] })], additions: [] }));
+    await screen.findByText('Mathematics');
+    type('paper-subject', 'Maths');
+    make();
+    expect(await screen.findByText('Made by AI: check every question, its marks and answer before saving. Tap ✎ to change one.')).toBeTruthy();
+    expect(screen.queryByText(/recycled/)).toBeNull();
+  });
   test('back from the draft, after confirming, leaves the inputs as they were; "Make" asks again', async () => {
     const server = new FakeServer().on(`POST ${aiPath}`, { body: paperJson({ id: undefined }) });
     open(server);
