@@ -164,6 +164,7 @@ describe('confirming a check', () => {
     expect(body.status).toBe('checked');
     expect(body.questions.map((q: { awarded: number }) => q.awarded)).toEqual(awarded);
     expect(body.total).toBe(made.questions[0]!.max_marks - 0.5);
+    expect(body).not.toHaveProperty('exam_mark');
     const after = (await call(app, sunita.token, 'GET', sheetPath)).body;
     expect(after.students.find((s: { student_id: string }) => s.student_id === student).mark).toBe(sheet.students[4]!.mark);
   });
@@ -174,6 +175,7 @@ describe('confirming a check', () => {
     const { body } = await confirm({ awarded, exam_id: exam, paper_key: 'english' });
     expect(body.exam_id).toBe(exam);
     expect(body.paper_key).toBe('english');
+    expect(body.exam_mark).toBe(10);
     const after = (await call(app, sunita.token, 'GET', sheetPath)).body;
     expect(after.students.find((s: { student_id: string }) => s.student_id === student).mark).toBe(10);
   });
@@ -205,7 +207,7 @@ describe('confirming a check', () => {
     const awarded = c.made.questions.map((q) => q.max_marks);
     const { status, body } = await c.confirm({ awarded, exam_id: c.exam, paper_key: 'english', exam_marks: 5 });
     expect(status).toBe(200);
-    expect(body.total).toBe(20);
+    expect([body.total, body.exam_mark]).toEqual([20, 5]);
     const after = (await call(app, c.sunita.token, 'GET', c.sheetPath)).body;
     expect(after.students.find((s: { student_id: string }) => s.student_id === c.student).mark).toBe(5);
     expect(await c.confirm({ awarded, exam_id: c.exam, paper_key: 'english', exam_marks: 5.5 })).toEqual({ status: 400, body: { detail: 'mark_out_of_range' } });
@@ -341,5 +343,107 @@ describe('a server that speaks only the contract', () => {
     expect(await confirm({ awarded: full, ...into, exam_marks: 5 })).toEqual({ status: 400, body: { detail: 'mark_out_of_range' } });
     expect(await mark()).toBe(first.body.total);
     stmt(db, "UPDATE exam_papers SET max_marks = 20 WHERE exam_id = ? AND key = 'english'").run(Number(c.exam));
+  });
+});
+
+describe('someone changed the marks since they were read', () => {
+  const { app } = setup();
+  afterAll(() => app.close());
+  type Mark = number | 'AB' | null;
+  type Sheet = { version: string; students: { student_id: string; mark: Mark }[] };
+  type Check = { id: string; version: string; total: number };
+  // Each case works on a student of its own, so that one case's marks never meet another's.
+  let nextStudent = 10;
+
+  /** One student of 5 A with a new check of the English paper; a second teacher makes the changes, each with what is current. */
+  async function scene() {
+    const c = await context(app);
+    const rajesh = await staffAtFirstSchool(app, PHONES.principal);
+    const student = c.sheet.students[nextStudent++]!.student_id;
+    const made = (await c.post({ student_id: student }, [[JPEG, 'image/jpeg']])).body as Check & { questions: { max_marks: number }[] };
+    const examPath = c.sheetPath.split('?')[0]!;
+    const readSheet = async () => (await call(app, c.sunita.token, 'GET', c.sheetPath)).body as Sheet;
+    const readCheck = async () =>
+      ((await call(app, c.sunita.token, 'GET', `/schools/${c.sunita.school}/answer-checks?paper_id=${c.paper.id}`)).body as Check[]).find((x) => x.id === made.id)!;
+    const save = (sheet: Sheet, changes: Record<string, Mark>, token = c.sunita.token) =>
+      call(app, token, 'PUT', examPath, {
+        class_id: c.sunita.class5,
+        section: 'A',
+        paper_key: 'english',
+        marks: { ...Object.fromEntries(sheet.students.map((s) => [s.student_id, s.mark])), ...changes },
+        version: sheet.version,
+      });
+    const confirm = (body: object, token = c.sunita.token) => call(app, token, 'POST', `/schools/${c.sunita.school}/answer-checks/${made.id}/confirm`, body);
+    const zeros = made.questions.map(() => 0);
+    const halves = made.questions.map((q) => q.max_marks / 2);
+    const done = async (res: Promise<{ status: number }>) => expect((await res).status).toBe(200);
+    return {
+      student,
+      exam: c.exam,
+      halves,
+      readSheet,
+      readCheck,
+      save,
+      confirm,
+      setMark: async (mark: Mark) => done(save(await readSheet(), { [student]: mark }, rajesh.token)),
+      confirmInto: async (examMarks?: number) =>
+        done(confirm({ awarded: zeros, exam_id: c.exam, paper_key: 'english', exam_marks: examMarks, version: (await readCheck()).version }, rajesh.token)),
+      award: async () => done(confirm({ awarded: made.questions.map((q) => q.max_marks), version: (await readCheck()).version }, rajesh.token)),
+      both: async () => ({ check: await readCheck(), sheet: await readSheet() }),
+    };
+  }
+  type Scene = Awaited<ReturnType<typeof scene>>;
+
+  // What stood before the read, what someone changed after it, and whether the marks sheet guards it.
+  const changes: [string, (w: Scene) => Promise<void>, (w: Scene) => Promise<void>, boolean][] = [
+    ['another number for an existing mark', (w) => w.setMark(12), (w) => w.setMark(19), true],
+    ['a mark where there was none', (w) => w.setMark(null), (w) => w.setMark(19), true],
+    ['AB', (w) => w.setMark(12), (w) => w.setMark('AB'), true],
+    ["the exam's mark", (w) => w.confirmInto(), (w) => w.confirmInto(3), true],
+    ['the awarded marks of the check', (w) => w.setMark(12), (w) => w.award(), false],
+  ];
+
+  test.each(changes)('a confirm into the exam read before %s is refused and changes nothing', async (_name, start, change) => {
+    const w = await scene();
+    await start(w);
+    const read = await w.readCheck();
+    await change(w);
+    const before = await w.both();
+    expect(before.check.version).not.toBe(read.version);
+    expect(await w.confirm({ awarded: w.halves, exam_id: w.exam, paper_key: 'english', version: read.version })).toEqual({
+      status: 409,
+      body: { detail: 'marks_changed' },
+    });
+    expect(await w.both()).toEqual(before);
+  });
+
+  test.each(changes.filter(([, , , sheet]) => sheet))('a marks sheet save read before %s is refused and changes nothing', async (_name, start, change) => {
+    const w = await scene();
+    await start(w);
+    const read = await w.readSheet();
+    await change(w);
+    const before = await w.both();
+    expect(before.sheet.version).not.toBe(read.version);
+    const other = read.students.find((s) => s.student_id !== w.student)!.student_id;
+    expect(await w.save(read, { [other]: 7 })).toEqual({ status: 409, body: { detail: 'marks_changed' } });
+    expect(await w.both()).toEqual(before);
+  });
+
+  test('a change the write would not overwrite is no conflict: a confirm without an exam, a sheet save after such a confirm', async () => {
+    const w = await scene();
+    await w.setMark(12);
+    const check = await w.readCheck();
+    await w.setMark(19);
+    const confirmed = await w.confirm({ awarded: w.halves, version: check.version });
+    expect([confirmed.status, confirmed.body.total]).toEqual([200, 10]);
+    expect((await w.readCheck()).version).toBe(confirmed.body.version);
+
+    const sheet = await w.readSheet();
+    expect(sheet.students.find((s) => s.student_id === w.student)!.mark).toBe(19);
+    await w.award();
+    const other = sheet.students.find((s) => s.student_id !== w.student)!.student_id;
+    const saved = await w.save(sheet, { [other]: 7 });
+    expect(saved.status).toBe(200);
+    expect(saved.body.students.find((s: { student_id: string }) => s.student_id === other).mark).toBe(7);
   });
 });

@@ -13,7 +13,6 @@ import { admit } from '../school-access';
 
 import {
   type CheckQuestionRow,
-  checkVersion,
   checksOfPaper,
   findCheck,
   PAGE_PHOTO_ROOT,
@@ -22,6 +21,7 @@ import {
   progressOfPaper,
   storeCheck,
   sumOf,
+  versionHolds,
 } from './check-store';
 import { checkReply, confirmRequest } from './spoken';
 
@@ -167,8 +167,6 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (version !== undefined && version !== null && typeof version !== 'string') {
       return sendInvalid(reply, [{ loc: ['body', 'version'], msg: 'must be a string' }]);
     }
-    // Another review confirmed since this one was read: its marks would be undone.
-    if (typeof version === 'string' && version !== checkVersion(found.row)) return sendError(reply, 409, 'marks_changed');
     const total = sumOf(awarded);
 
     const { exam_id: examText, paper_key: paperKey, exam_marks: examMarks } = body;
@@ -203,6 +201,13 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
       target = { paperId: examPaper.id, marks };
     }
 
+    // Another review confirmed the check, or someone changed the student's exam marks, since
+    // this review was read: what they wrote would be undone. A confirm without a version, from
+    // an older app, is taken as it comes.
+    if (typeof version === 'string' && !versionHolds(ctx.db, found.row, version, target !== null)) {
+      return sendError(reply, 409, 'marks_changed');
+    }
+
     const updated = questions.map((q, i) => ({ ...q, awarded: awarded[i]! }));
     ctx.db.transaction(() => {
       stmt(
@@ -218,7 +223,9 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
         ).run(target.paperId, found.row.student_id, target.marks, member.userId);
       }
     })();
-    return checkReply(ctx.additions, findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin()));
+    const confirmed = findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin());
+    // The mark the exam now holds, which differs from the check's total when it went in scaled.
+    return checkReply(ctx.additions, target === null ? confirmed : { ...confirmed, exam_mark: target.marks });
   });
 
   // The page photos open without the app's sign-in (an image view sends no token): the

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { PaperQuestion, QuestionReading } from '../ai/check-answers';
 import { stmt, type Db } from '../db';
-import { versionOf } from '../exams/marks';
+import { studentMarksVersion, versionOf } from '../exams/marks';
 
 /** Where the stored page photos are served, each under a random token of its own. */
 export const PAGE_PHOTO_ROOT = '/answer-pages/';
@@ -66,14 +66,34 @@ function pageUrls(db: Db, checkId: number, origin: string): string[] {
   return tokens.map((t) => `${origin}${PAGE_PHOTO_ROOT}${t}`);
 }
 
-/** Changes with every confirm that changes the check; a confirm that names an older one is refused. */
-export function checkVersion(row: Pick<CheckRow, 'questions' | 'total' | 'status' | 'exam_id' | 'paper_key'>): string {
+/** The part of a check's version that covers the check itself: its marks, its state and the exam it went into. */
+function ownVersion(row: Pick<CheckRow, 'questions' | 'total' | 'status' | 'exam_id' | 'paper_key'>): string {
   return versionOf([
     ['questions', row.questions],
     ['total', row.total],
     ['status', row.status],
     ['exam', [row.exam_id, row.paper_key]],
   ]);
+}
+
+type VersionedRow = Pick<CheckRow, 'questions' | 'total' | 'status' | 'exam_id' | 'paper_key' | 'student_id'>;
+
+/**
+ * A check's version covers what a confirm may overwrite: the check, and the student's marks in
+ * the exam papers it may be confirmed into, as two parts "check.exam". Any confirm or marks
+ * sheet save that changes one of them gives a new version.
+ */
+export function checkVersion(db: Db, row: VersionedRow): string {
+  return `${ownVersion(row)}.${studentMarksVersion(db, row.student_id)}`;
+}
+
+/**
+ * Whether a confirm read at `version` overwrites nothing it did not see: the check is as it was
+ * then, and, for a confirm that puts the total into an exam, so are the student's exam marks.
+ */
+export function versionHolds(db: Db, row: VersionedRow, version: string, intoExam: boolean): boolean {
+  const [own, exam] = version.split('.');
+  return own === ownVersion(row) && (!intoExam || exam === studentMarksVersion(db, row.student_id));
 }
 
 function checkJson(db: Db, row: CheckRow, origin: string) {
@@ -96,7 +116,7 @@ function checkJson(db: Db, row: CheckRow, origin: string) {
     exam_id: row.exam_id === null ? null : String(row.exam_id),
     paper_key: row.paper_key,
     created_at: new Date(row.created_at).toISOString(),
-    version: checkVersion(row),
+    version: checkVersion(db, row),
   };
 }
 

@@ -37,6 +37,26 @@ export function versionOf(entries: readonly (readonly [string, unknown])[]): str
   return createHash('sha256').update(JSON.stringify(entries)).digest('base64url').slice(0, 22);
 }
 
+/**
+ * The version of one student's marks in the exam papers that a check of the student may still
+ * be confirmed into: those of the student's class in exams not yet published. A save or a
+ * confirm that changes one of them changes it.
+ */
+export function studentMarksVersion(db: Db, studentId: number): string {
+  const rows = stmt(
+    db,
+    `SELECT m.paper_id, m.marks, m.mark_text
+       FROM students st
+       JOIN sections se ON se.id = st.section_id
+       JOIN exam_papers ep ON ep.class_id = se.class_id
+       JOIN exams e ON e.id = ep.exam_id AND e.published = 0
+       JOIN exam_marks m ON m.paper_id = ep.id AND m.student_id = st.id
+      WHERE st.id = ?
+      ORDER BY m.paper_id`,
+  ).all(studentId) as { paper_id: number; marks: number | null; mark_text: string | null }[];
+  return versionOf(rows.map((r) => [String(r.paper_id), r.marks ?? r.mark_text]));
+}
+
 /** One exam paper of one class section, as the request named it. */
 export interface SheetRef {
   readonly examId: number;

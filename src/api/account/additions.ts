@@ -11,7 +11,7 @@ export const ALL_ADDITIONS = [
   'check_section',
   /** `version` in the marks sheet and answer check replies; a write naming an older one is 409 `marks_changed`. */
   'marks_version',
-  /** A check's confirm takes `exam_marks`, the total put into the exam in place of the check's own. */
+  /** A check's confirm takes `exam_marks`, the total put into the exam in place of the check's own; its reply names `exam_mark`, what the exam now holds. */
   'exam_marks',
   /** GET /family/children/{id}/bus and each child's `on_bus_route`. */
   'bus',
