@@ -62,8 +62,8 @@ export type RootStackParamList = {
     readonly studentId?: string;
     readonly resultKey?: string;
   };
-  /** `paper` is the question paper the sheet was checked against. */
-  AnswerCheck: SchoolScreenParams & { readonly check: AnswerCheck; readonly paper: QuestionPaper; readonly resultKey?: string };
+  /** `paper` is the question paper the sheet was checked against; `section` the student's, where the screen before chose it. */
+  AnswerCheck: SchoolScreenParams & { readonly check: AnswerCheck; readonly paper: QuestionPaper; readonly section?: string; readonly resultKey?: string };
   /** The page photos of a check, full screen, starting at page `first` (from 0). */
   CheckPages: { readonly urls: readonly string[]; readonly first: number };
 };

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { parseMoment } from '../account/records';
-import { decimal, int, list, optionalInt, optionalText, text, textList, then, version } from '../decode';
+import { decimal, int, list, optionalDecimal, optionalInt, optionalText, text, textList, then, version } from '../decode';
 
 /** Answer sheets checked by the AI against a saved question paper. */
 
@@ -48,6 +48,8 @@ export const answerCheckSchema = then(
     exam_id: idField,
     paper_key: idField,
     version: version(),
+    /** In a confirm's reply, the mark the exam now holds for the student, where the total went into one. */
+    exam_mark: optionalDecimal(),
   }),
   ({ exam_id: _e, paper_key: _k, paper_id, student_id, ...check }) =>
     Object.freeze({

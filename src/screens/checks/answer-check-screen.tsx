@@ -26,8 +26,9 @@ import { useScreenOpener, useScreenResult } from '../screen-result';
 import { scaledMark } from '../../api/mark-arithmetic';
 import { _papersOfExam, _total, awardedOf, examsFor, mergeAwarded } from './check-marks';
 import { MarkStepper } from './mark-stepper';
-import { nextStudent } from './next-student';
+import { nextStudent, sectionHolding, type SectionStudents } from './next-student';
 import { StoredPageStrip } from './page-thumbs';
+import { markPutIntoExam, readVersion, replySection } from './spoken';
 
 const unclearBrown = '#5D4037';
 const answerGreen = '#2E7D32';
@@ -38,12 +39,14 @@ interface Props {
   readonly check: AnswerCheck;
   /** The question paper the sheet was checked against. */
   readonly paper: QuestionPaper;
+  /** The student's section, where the screen before chose it. */
+  readonly section?: string;
   readonly resultKey?: string;
   readonly onClose: () => void;
 }
 
 /** One checked sheet, question by question: change the marks in half marks and confirm them. */
-export function AnswerCheckScreen({ session, schoolId, check: given, paper: questionPaper, resultKey, onClose }: Props) {
+export function AnswerCheckScreen({ session, schoolId, check: given, paper: questionPaper, section: chosenSection, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const stillShown = useStillShown();
@@ -59,6 +62,8 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   const [toExam, setToExam] = useState(false);
   const [busy, setBusy] = useState(false);
   const [finding, setFinding] = useState(false);
+  // The student's section as found among the class's sections, where nothing named it.
+  const [foundSection, setFoundSection] = useState<string | null>(null);
   // Into an exam paper of fewer marks than the question paper, the total goes scaled unless turned off.
   const [scale, setScale] = useState(true);
   const room = useFloatingRoom();
@@ -106,7 +111,8 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   );
 
   const total = _total(awarded);
-  const smaller = toExam && paper != null && paper.max_marks < check.max_total;
+  // Scaled only where the server takes the exam's mark apart from the check's total.
+  const smaller = session.speaks('exam_marks') && toExam && paper != null && paper.max_marks < check.max_total;
   const scaled = smaller && scale ? scaledMark(total, check.max_total, paper.max_marks) : null;
 
   const _confirm = async () => {
@@ -131,14 +137,14 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
         awarded,
         into?.examId ?? null,
         into?.paperKey ?? null,
-        check.version,
+        readVersion(session, check),
         into == null ? null : scaled,
       );
       if (!stillShown()) return;
       setCheck(saved);
       setAwarded(awardedOf(saved));
       setClashes(new Map());
-      showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(scaled ?? saved.total) }));
+      showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(markPutIntoExam(session, saved)) }));
     } catch (e) {
       if (!stillShown()) return;
       if (errorCode(e) === 'marks_changed') void _offerTheirs();
@@ -174,20 +180,31 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     }
   };
 
+  // The student's section: the one chosen before this review, the one the reply names, or the one found.
+  const section = chosenSection ?? replySection(session, check) ?? foundSection;
+
+  /** The section's students; without a section named, the class's section that holds the check's student. */
+  const _sectionStudents = async (): Promise<SectionStudents | null> => {
+    if (section != null) return { section, students: await session.api.classStudents(schoolId, classId, section) };
+    return check.student_id == null ? null : sectionHolding(session.api, schoolId, classId, check.student_id);
+  };
+
   /** The next student of the section without a check of this paper takes this screen's place, ready to photograph. */
   const _nextStudent = async () => {
     const paperId = questionPaper.id;
     if (paperId == null) return;
     setFinding(true);
     try {
-      const [students, checks] = await Promise.all([
-        session.api.classStudents(schoolId, classId, check.section),
-        session.api.answerChecks(schoolId, paperId),
-      ]);
+      const [found, checks] = await Promise.all([_sectionStudents(), session.api.answerChecks(schoolId, paperId)]);
       if (!stillShown()) return;
-      const next = nextStudent(students, checks, check.student_id);
+      if (found == null) {
+        showSnack(l10n.errInvalidStudent);
+        return;
+      }
+      setFoundSection(found.section);
+      const next = nextStudent(found.students, checks, check.student_id);
       if (next == null) showSnack(l10n.checkAllChecked);
-      else navigation.dispatch(StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: check.section, studentId: next.id }));
+      else navigation.dispatch(StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: found.section, studentId: next.id }));
     } catch (e) {
       if (stillShown()) showErrorSnack(l10n, e);
     } finally {
@@ -277,7 +294,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
           </View>
         )}
         {check.status === 'checked' && <Text style={[styles.gap8, { color: answerGreen }]}>{l10n.checkAlready}</Text>}
-        {check.status === 'checked' && check.section !== '' && (
+        {check.status === 'checked' && (section != null || check.student_id != null) && (
           <Button
             mode="contained-tonal"
             icon="account-arrow-right"

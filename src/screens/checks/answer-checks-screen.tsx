@@ -73,10 +73,16 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
   const stillShown = useStillShown();
   const { pushForResult } = useScreenOpener();
   const navigation = useNavigation();
-  const state = useLoad(() =>
-    Promise.all([session.api.answerChecks(schoolId, paper.id ?? ''), session.api.checkProgress(schoolId, paper.id ?? '')]),
-  );
-  const _load = state.reload;
+  const checks = useLoad(() => session.api.answerChecks(schoolId, paper.id ?? ''));
+  // The sections' counts, where the server has them: they come on their own, and a failure leaves them out.
+  const progress = useLoad(async () => (session.speaks('check_progress') ? session.api.checkProgress(schoolId, paper.id ?? '') : []));
+  const { reload: reloadChecks } = checks;
+  const { reload: reloadProgress } = progress;
+  const _load = useCallback(() => {
+    reloadChecks();
+    reloadProgress();
+  }, [reloadChecks, reloadProgress]);
+  const state = { ...checks, reload: _load };
 
   /**
    * Opens a screen above this one; when it has finished, the list loads again. A new check's
@@ -103,23 +109,23 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
       <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <AppBarTitle title={l10n.checksTitle} />
-        <ReloadAction onPress={state.reload} />
+        <ReloadAction onPress={_load} />
       </Appbar.Header>
       <LoaderFrame
         state={state}
         keepContent
-        build={([checks, progress]) => (
+        build={(list) => (
           <View style={{ paddingBottom: room.bottom }}>
             <Text variant="titleMedium" style={styles.title}>
               {paper.title}
             </Text>
-            {progress.map((p) => (
+            {(progress.data ?? []).map((p) => (
               <Text key={p.section} variant="bodyLarge" style={styles.progress}>
                 {fillCount(p.checked, l10n.checksProgressOne, l10n.checksProgressOther, { section: p.section, students: p.students })}
               </Text>
             ))}
-            {checks.length === 0 && <Text variant="bodyLarge">{l10n.checksEmpty}</Text>}
-            {checks.map((c) => (
+            {list.length === 0 && <Text variant="bodyLarge">{l10n.checksEmpty}</Text>}
+            {list.map((c) => (
               <CheckCard
                 key={c.id}
                 check={c}

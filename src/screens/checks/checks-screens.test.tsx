@@ -96,7 +96,28 @@ class FakePlatform implements MediaPlatform {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'AnswerCheck', language = 'en', reviewed = checkJson()) {
+/** The servers the screens are tried against: the demo server's kind, with every addition, and a school's that speaks only the contract. */
+interface Peer {
+  /** Every addition unless given; `[]` declares none. */
+  readonly additions?: readonly string[];
+}
+const everyAddition: Peer = {};
+const contractOnly: Peer = { additions: [] };
+const peers: [string, Peer][] = [
+  ['with every addition', everyAddition],
+  ['that speaks only the contract', contractOnly],
+];
+/** Whether the peer declared the addition. */
+const speaks = (peer: Peer, addition: string) => peer.additions?.includes(addition) ?? true;
+
+interface Opening {
+  readonly language?: string;
+  /** The check the review starts from. */
+  readonly reviewed?: ReturnType<typeof checkJson>;
+  readonly peer?: Peer;
+}
+
+function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'AnswerCheck', { language = 'en', reviewed = checkJson(), peer = everyAddition }: Opening = {}) {
   const sent: Upload[][] = [];
   let parts: Upload[] = [];
   const fetch = async (url: string, init: RequestInit) => {
@@ -119,7 +140,7 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
   const session = new SessionController(api, store);
   session.status = SessionStatus.loggedIn;
   session.language = language;
-  session.me = meSchema.parse(meJson({ memberships: [membershipJson({ permissions: ['marks.enter'] })] }));
+  session.me = meSchema.parse(meJson({ memberships: [membershipJson({ permissions: ['marks.enter'] })], additions: peer.additions }));
   const platform = new FakePlatform();
   const media = new DeviceMedia(platform);
   const check = { ...answerCheckSchema.parse(reviewed), created_at: null };
@@ -150,6 +171,7 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
               schoolId="sch-1"
               check={route.params.check}
               paper={route.params.paper}
+              section={route.params.section}
               resultKey={route.params.resultKey}
               onClose={() => navigation.goBack()}
             />
@@ -165,6 +187,12 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
 const listPath = 'GET /schools/sch-1/answer-checks';
 const progressPath = 'GET /schools/sch-1/answer-checks/progress';
 const noProgress: Reply = { body: [] };
+
+/** The checks list's routes: the progress route only where the server has it (elsewhere it is not found, like any unknown route). */
+function listServer(peer: Peer, list: Parameters<FakeServer['on']>[1]) {
+  const server = new FakeServer().on(listPath, list);
+  return speaks(peer, 'check_progress') ? server.on(progressPath, noProgress) : server;
+}
 const checkPath = 'POST /schools/sch-1/answer-checks';
 const confirmPath = 'POST /schools/sch-1/answer-checks/k1/confirm';
 
@@ -180,14 +208,12 @@ function coloursOf(text: string): [string, string] {
   return [String((StyleSheet.flatten(element.props.style) as { color?: string }).color), background ?? appTheme.colors.elevation.level1];
 }
 
-describe('the checks of a paper', () => {
+describe.each(peers)('the checks of a paper, on a server %s', (_name, peer) => {
   test('each check shows its roll number or "–", the name, the total and whether it is confirmed', async () => {
-    const server = new FakeServer()
-      .on(listPath, {
-        body: [checkJson(), checkJson({ id: 'k2', roll_number: null, student_name_hi: '', student_name_en: 'Zoya', total: 15.5, max_total: 20, status: 'checked' })],
-      })
-      .on(progressPath, noProgress);
-    open(server, 'AnswerChecks', 'hi');
+    const server = listServer(peer, {
+      body: [checkJson(), checkJson({ id: 'k2', roll_number: null, student_name_hi: '', student_name_en: 'Zoya', total: 15.5, max_total: 20, status: 'checked' })],
+    });
+    open(server, 'AnswerChecks', { language: 'hi', peer });
     expect(await screen.findByText('Zoya')).toBeTruthy();
     expect(screen.getByText('–')).toBeTruthy();
     expect(screen.getByText('15.5 / 20')).toBeTruthy();
@@ -201,16 +227,14 @@ describe('the checks of a paper', () => {
 
   test('no checks yet; after a new check the list has reloaded when the review opens', async () => {
     let checks: unknown[] = [];
-    const server = new FakeServer()
-      .on(listPath, () => ({ body: checks }))
-      .on(progressPath, noProgress)
+    const server = listServer(peer, () => ({ body: checks }))
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('GET /schools/sch-1/students', (r) => ({ body: studentsOf(new URL(`https://x${r.path}`).searchParams.get('section')!) }))
       .on(checkPath, () => {
         checks = [checkJson()];
         return { body: checkJson() };
       });
-    const { platform } = open(server, 'AnswerChecks');
+    const { platform } = open(server, 'AnswerChecks', { peer });
     expect(await screen.findByText('No answer sheets checked for this paper yet.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Check a sheet'));
     fireEvent.press(await screen.findByLabelText('Choose the student'));
@@ -228,9 +252,7 @@ describe('the checks of a paper', () => {
 
   test('a new check confirmed in its review shows as checked once Back leads to the list', async () => {
     let checks: unknown[] = [];
-    const server = new FakeServer()
-      .on(listPath, () => ({ body: checks }))
-      .on(progressPath, noProgress)
+    const server = listServer(peer, () => ({ body: checks }))
       .on('GET /schools/sch-1/classes', { body: classesJson })
       .on('GET /schools/sch-1/students', (r) => ({ body: studentsOf(new URL(`https://x${r.path}`).searchParams.get('section')!) }))
       .on(checkPath, () => {
@@ -241,7 +263,7 @@ describe('the checks of a paper', () => {
         checks = [checkJson({ status: 'checked' })];
         return { body: checkJson({ status: 'checked' }) };
       });
-    const { platform } = open(server, 'AnswerChecks');
+    const { platform } = open(server, 'AnswerChecks', { peer });
     expect(await screen.findByText('No answer sheets checked for this paper yet.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Check a sheet'));
     fireEvent.press(await screen.findByLabelText('Choose the student'));
@@ -257,7 +279,7 @@ describe('the checks of a paper', () => {
   });
 });
 
-describe('one student after another', () => {
+describe('the counts of each section', () => {
   test.each([
     ['en', ['Section A: 12 of 40 checked', 'Section B: 1 of 38 checked']],
     ['hi', ['सेक्शन A: 40 में से 12 पुस्तिकाएँ जाँची गईं', 'सेक्शन B: 38 में से 1 पुस्तिका जाँची गई']],
@@ -268,57 +290,126 @@ describe('one student after another', () => {
         { section: 'B', students: 38, checked: 1 },
       ],
     });
-    open(server, 'AnswerChecks', language);
+    open(server, 'AnswerChecks', { language });
     for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
     expect(server.requests(`${progressPath}?paper_id=p1`)).toHaveLength(1);
   });
 
-  /** Section B in roll order: 1 and 4 have checks, 3 is the sheet on screen. */
+  test('a server without the counts: the checks show and the counts are never asked for', async () => {
+    const server = listServer(contractOnly, { body: [checkJson()] });
+    open(server, 'AnswerChecks', { peer: contractOnly });
+    expect(await screen.findByText('Aarav')).toBeTruthy();
+    expect(screen.getByText('2.3 / 5')).toBeTruthy();
+    expect(screen.queryByText(/^Section /)).toBeNull();
+    expect(server.seen.map((r) => r.path)).toEqual(['/schools/sch-1/answer-checks?paper_id=p1']);
+  });
+
+  test('the checks show while the counts are on their way, and stay when the counts fail', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const server = new FakeServer().on(listPath, { body: [checkJson()] }).on(progressPath, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    open(server, 'AnswerChecks');
+    expect(await screen.findByText('Aarav')).toBeTruthy();
+    await act(async () => answer({ status: 404, body: { detail: 'not_found' } }));
+    expect(screen.getByText('Aarav')).toBeTruthy();
+    expect(screen.queryByText('Not found. It may have been deleted.')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+describe('one student after another', () => {
+  /** Section B in roll order: 1 and 4 have checks, 3 is the sheet on screen; section A is another pupil's. */
   const sectionB = {
     items: [1, 2, 3, 4, 5].map((roll) => ({ id: `b${roll}`, name_hi: '', name_en: `Pupil ${roll}`, enrollment: { roll_number: roll } })),
   };
-  const reviewed = { section: 'B', student_id: 'b3', status: 'checked' };
-  function nextServer(checked: string[]) {
+  const sectionOf = (r: { path: string }) => new URL(`https://x${r.path}`).searchParams.get('section');
+  /** The reviewed check once confirmed; it names its section where the server names sections. */
+  const confirmedOn = (peer: Peer, over: Record<string, unknown> = {}) =>
+    checkJson({ student_id: 'b3', status: 'checked', ...(speaks(peer, 'check_section') ? { section: 'B' } : {}), ...over });
+  function nextServer(peer: Peer, checked: string[], confirmed = confirmedOn(peer)) {
     return new FakeServer()
-      .on(confirmPath, { body: checkJson(reviewed) })
+      .on(confirmPath, { body: confirmed })
       .on(listPath, { body: checked.map((id, i) => checkJson({ id: `k${i + 2}`, student_id: id })) })
       .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on('GET /schools/sch-1/students', { body: sectionB });
+      .on('GET /schools/sch-1/students', (r) => ({ body: sectionOf(r) === 'B' ? sectionB : studentsOf('A') }))
+      .on(checkPath, { body: checkJson({ student_id: 'b3' }) });
   }
 
-  test('after "Confirm marks", "Next student" opens the new check for the next roll number without a check, in the same section, with no pages', async () => {
-    const s = nextServer(['b1', 'b3', 'b4']);
-    open(s, 'AnswerCheck');
-    expect(screen.queryByLabelText('Next student')).toBeNull();
-    fireEvent.press(await screen.findByLabelText('Confirm marks'));
-    fireEvent.press(await screen.findByLabelText('Next student'));
-    expect(await screen.findByText('Pages: 0 of 8')).toBeTruthy();
-    await waitFor(() => expect(showsChosen('Choose the student', '5. Pupil 5')).toBe(true));
-    expect(showsChosen('Section', 'B')).toBe(true);
-    expect(screen.getByRole('button', { name: 'Camera' })).toBeEnabled();
-    expect(s.requests('GET /schools/sch-1/answer-checks?paper_id=p1')).toHaveLength(1);
-    expect(s.seen.some((r) => r.path === '/schools/sch-1/students?class_id=c5&section=B&limit=500')).toBe(true);
-  });
+  /** From the new-check screen: section B, its pupil 3, one page, checked by the AI. */
+  async function checkPupil3(platform: FakePlatform) {
+    fireEvent.press(await screen.findByLabelText('Section'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'B' }));
+    fireEvent.press(await screen.findByLabelText('Choose the student'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: '3. Pupil 3' }));
+    platform.gallery = [platform.image('one.jpg')];
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    await screen.findByText('Pages: 1 of 8');
+    fireEvent.press(screen.getByLabelText('Check with AI'));
+  }
 
-  test('past the last roll number the next student comes from the start of the section; with every sheet checked the teacher is told', async () => {
-    const s = nextServer(['b1', 'b3', 'b4', 'b5']);
-    open(s, 'AnswerCheck');
+  test.each([
+    ['the reply names', everyAddition, 'AnswerCheck', false],
+    ['the new-check screen chose', contractOnly, 'NewAnswerCheck', false],
+    ["the class's students hold, the reply naming none", contractOnly, 'AnswerCheck', true],
+  ] as const)(
+    'after "Confirm marks", "Next student" opens the new check for the next roll number without a check, in the section %s, with no pages',
+    async (_how, peer, first, searched) => {
+      const s = nextServer(peer, ['b1', 'b3', 'b4']);
+      const { platform } = open(s, first, { peer });
+      if (first === 'NewAnswerCheck') await checkPupil3(platform);
+      expect(await screen.findByLabelText('Confirm marks')).toBeTruthy();
+      expect(screen.queryByLabelText('Next student')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Confirm marks'));
+      const before = s.seen.length;
+      fireEvent.press(await screen.findByLabelText('Next student'));
+      expect(await screen.findByText('Pages: 0 of 8')).toBeTruthy();
+      await waitFor(() => expect(showsChosen('Choose the student', '5. Pupil 5')).toBe(true));
+      expect(showsChosen('Section', 'B')).toBe(true);
+      expect(screen.getByRole('button', { name: 'Camera' })).toBeEnabled();
+      const asked = s.seen.slice(before).map((r) => r.path);
+      expect(asked.filter((path) => path === '/schools/sch-1/answer-checks?paper_id=p1')).toHaveLength(1);
+      expect(asked).toContain('/schools/sch-1/students?class_id=c5&section=B&limit=500');
+      // Only where nothing named the section are the other sections' students asked.
+      expect(asked.includes('/schools/sch-1/students?class_id=c5&section=A&limit=500')).toBe(searched);
+    },
+  );
+
+  test.each(peers)(
+    'past the last roll number the next student comes from the start of the section; with every sheet checked the teacher is told (a server %s)',
+    async (_name, peer) => {
+      const s = nextServer(peer, ['b1', 'b3', 'b4', 'b5']);
+      open(s, 'AnswerCheck', { peer });
+      fireEvent.press(await screen.findByLabelText('Confirm marks'));
+      fireEvent.press(await screen.findByLabelText('Next student'));
+      await waitFor(() => expect(showsChosen('Choose the student', '2. Pupil 2')).toBe(true));
+
+      const snacks = jest.spyOn(snack, 'showSnack');
+      const all = nextServer(peer, ['b1', 'b2', 'b3', 'b4', 'b5']);
+      open(all, 'AnswerCheck', { peer });
+      fireEvent.press(await screen.findByLabelText('Confirm marks'));
+      fireEvent.press(await screen.findByLabelText('Next student'));
+      await waitFor(() => expect(snacks).toHaveBeenCalledWith('Every student of this section has a checked sheet.'));
+      expect(screen.getByText('Now: 2.3 / 5')).toBeTruthy();
+      snacks.mockRestore();
+    },
+  );
+
+  test('with nothing to tell the section there is no "Next student"; a student in none of the sections is said to be out of the class', async () => {
+    open(nextServer(contractOnly, [], confirmedOn(contractOnly, { student_id: null })), 'AnswerCheck', { peer: contractOnly });
     fireEvent.press(await screen.findByLabelText('Confirm marks'));
-    fireEvent.press(await screen.findByLabelText('Next student'));
-    await waitFor(() => expect(showsChosen('Choose the student', '2. Pupil 2')).toBe(true));
+    expect(await screen.findByText('Already confirmed. You can change and confirm again.')).toBeTruthy();
+    expect(screen.queryByLabelText('Next student')).toBeNull();
 
     const snacks = jest.spyOn(snack, 'showSnack');
-    const all = nextServer(['b1', 'b2', 'b3', 'b4', 'b5']);
-    open(all, 'AnswerCheck');
+    open(nextServer(contractOnly, [], confirmedOn(contractOnly, { student_id: 'x9' })), 'AnswerCheck', { peer: contractOnly });
     fireEvent.press(await screen.findByLabelText('Confirm marks'));
     fireEvent.press(await screen.findByLabelText('Next student'));
-    await waitFor(() => expect(snacks).toHaveBeenCalledWith('Every student of this section has a checked sheet.'));
+    await waitFor(() => expect(snacks).toHaveBeenCalledWith('This student is not in this class.'));
     expect(screen.getByText('Now: 2.3 / 5')).toBeTruthy();
     snacks.mockRestore();
   });
 });
 
-describe('a new check', () => {
+describe.each(peers)('a new check, on a server %s', (_name, peer) => {
   function server() {
     return new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })
@@ -326,7 +417,7 @@ describe('a new check', () => {
   }
 
   test('6 held and 3 chosen make 8 of 8; the photo buttons are then disabled; removing page 2 renumbers', async () => {
-    const { platform } = open(server(), 'NewAnswerCheck');
+    const { platform } = open(server(), 'NewAnswerCheck', { peer });
     await screen.findByLabelText('Choose the student');
     platform.gallery = [1, 2, 3, 4, 5, 6].map((n) => platform.image(`p${n}.jpg`));
     fireEvent.press(screen.getByLabelText('Gallery'));
@@ -344,7 +435,7 @@ describe('a new check', () => {
 
   test('a cancelled capture adds nothing and says nothing', async () => {
     const snacks = jest.spyOn(snack, 'showSnack');
-    const { platform } = open(server(), 'NewAnswerCheck');
+    const { platform } = open(server(), 'NewAnswerCheck', { peer });
     await screen.findByLabelText('Choose the student');
     platform.camera = null;
     fireEvent.press(screen.getByLabelText('Camera'));
@@ -365,7 +456,7 @@ describe('a new check', () => {
         first = false;
         return { body: studentsOf(section) };
       });
-    open(s, 'NewAnswerCheck');
+    open(s, 'NewAnswerCheck', { peer });
     fireEvent.press(await screen.findByLabelText('Choose the student'));
     fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
     // Back to A (held), then on to B before A's reply comes.
@@ -385,7 +476,7 @@ describe('a new check', () => {
 
   test('a paper whose class the school does not have says so, and checking stays off', async () => {
     const s = new FakeServer().on('GET /schools/sch-1/classes', { body: [{ ...classesJson[0], id: 'c9' }] });
-    open(s, 'NewAnswerCheck');
+    open(s, 'NewAnswerCheck', { peer });
     expect(await screen.findByText('This class or section was not found.')).toBeTruthy();
     expect(screen.queryByLabelText('Section')).toBeNull();
     expect(screen.getByRole('button', { name: 'Check with AI' })).toBeDisabled();
@@ -394,7 +485,7 @@ describe('a new check', () => {
   test('a failed check keeps the student and the pages; trying again sends the same pages', async () => {
     let fail = true;
     const s = server().on(checkPath, () => (fail ? { status: 400, body: { detail: 'invalid_image' } } : { body: checkJson() }));
-    const { platform, sent } = open(s, 'NewAnswerCheck');
+    const { platform, sent } = open(s, 'NewAnswerCheck', { peer });
     fireEvent.press(await screen.findByLabelText('Choose the student'));
     fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
     platform.gallery = [platform.image('a.jpg'), platform.image('b.jpg')];
@@ -413,21 +504,24 @@ describe('a new check', () => {
   });
 });
 
-describe('the review', () => {
-  const exams = [
-    { id: 'e1', name_en: 'Unit Test 1', published: true, classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }] }] },
-    { id: 'e3', name_en: 'Class 3 test', published: false, classes: [{ class_id: 'c3', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }] }] },
-    {
-      id: 'e2',
-      name_en: 'Unit Test 2',
-      published: false,
-      classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }, { key: 'hindi', name_en: 'Hindi', max_marks: 25 }] }],
-    },
-    { id: 'e4', name_en: 'Half yearly', published: false, classes: [{ class_id: 'c5', papers: [{ key: 'maths', name_en: 'Maths', max_marks: 50 }] }] },
-  ];
+/** The school's exams: one published, one of another class, two open for class 5. */
+const exams = [
+  { id: 'e1', name_en: 'Unit Test 1', published: true, classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }] }] },
+  { id: 'e3', name_en: 'Class 3 test', published: false, classes: [{ class_id: 'c3', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }] }] },
+  {
+    id: 'e2',
+    name_en: 'Unit Test 2',
+    published: false,
+    classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 20 }, { key: 'hindi', name_en: 'Hindi', max_marks: 25 }] }],
+  },
+  { id: 'e4', name_en: 'Half yearly', published: false, classes: [{ class_id: 'c5', papers: [{ key: 'maths', name_en: 'Maths', max_marks: 50 }] }] },
+];
+/** An open exam whose English paper is out of 4, fewer than the question paper's 5. */
+const weekly = [{ id: 'e5', name_en: 'Weekly test', published: false, classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 4 }] }] }];
 
+describe.each(peers)('the review, on a server %s', (_name, peer) => {
   test('half-mark steps stay within 0 and the maximum, and "Now" and the AI hint follow', async () => {
-    open(new FakeServer(), 'AnswerCheck');
+    open(new FakeServer(), 'AnswerCheck', { peer });
     expect(await screen.findByText('Now: 2.3 / 5')).toBeTruthy();
     expect(screen.getByText('Not clear: Page 2 is blurred.')).toBeTruthy();
     expect(screen.getByText('AI read: —')).toBeTruthy();
@@ -447,7 +541,7 @@ describe('the review', () => {
   test('"Full marks", "0" and a typed mark set the value at once; a mark off the half-mark grid or above the maximum is refused at its field', async () => {
     const snacks = jest.spyOn(snack, 'showSnack');
     const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked' }) });
-    open(s, 'AnswerCheck');
+    open(s, 'AnswerCheck', { peer });
     fireEvent.press(await screen.findByLabelText('Full marks, Marks of question 2'));
     expect(screen.getByText('3 / 3')).toBeTruthy();
     expect(screen.getByText('Now: 5 / 5')).toBeTruthy();
@@ -480,33 +574,9 @@ describe('the review', () => {
     snacks.mockRestore();
   });
 
-  test('a check another review confirmed meanwhile: the marks changed here stay, theirs come in under them, and the next confirm names their version', async () => {
-    const snacks = jest.spyOn(snack, 'showSnack');
-    const q = checkJson().questions;
-    const theirs = checkJson({ version: 'v2', status: 'checked', total: 4, questions: [{ ...q[0], awarded: 1 }, { ...q[1], awarded: 3 }] });
-    const s = new FakeServer()
-      .on(confirmPath, (r) => ((r.body as { version?: string }).version === 'v1' ? { status: 409, body: { detail: 'marks_changed' } } : { body: theirs }))
-      .on(listPath, { body: [theirs] });
-    open(s, 'AnswerCheck', 'en', checkJson({ version: 'v1' }));
-    fireEvent.press(await screen.findByLabelText('Half mark less, Marks of question 1'));
-    fireEvent.press(screen.getByLabelText('Confirm marks'));
-    expect(await screen.findByText('Someone else changed these marks. Load their changes?')).toBeTruthy();
-    expect(s.requests(confirmPath)[0]!.rawBody).toBe('{"awarded":[1.5,0.3],"version":"v1"}');
-    expect(screen.getByText('1.5 / 2')).toBeTruthy();
-    fireEvent.press(screen.getByText('Load changes'));
-
-    expect(await screen.findByText('Someone else entered: 1')).toBeTruthy();
-    expect(snacks).toHaveBeenCalledWith('Their marks are loaded; your own are kept. 1 question was changed by both of you: it is marked. Check it and confirm.');
-    expect([screen.getByText('1.5 / 2'), screen.getByText('3 / 3'), screen.getByText('Now: 4.5 / 5')]).toHaveLength(3);
-    fireEvent.press(screen.getByLabelText('Confirm marks'));
-    await waitFor(() => expect(s.requests(confirmPath)).toHaveLength(2));
-    expect(s.requests(confirmPath)[1]!.rawBody).toBe('{"awarded":[1.5,3],"version":"v2"}');
-    snacks.mockRestore();
-  });
-
   test('with the switch off only the marks are sent, and the screen shows what the server holds', async () => {
     const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked', total: 1.5, questions: [{ ...checkJson().questions[0], awarded: 1.5 }, checkJson().questions[1]] }) });
-    open(s, 'AnswerCheck');
+    open(s, 'AnswerCheck', { peer });
     fireEvent.press(await screen.findByLabelText('Half mark less, Marks of question 1'));
     fireEvent.press(screen.getByLabelText('Half mark more, Marks of question 2'));
     fireEvent.press(screen.getByLabelText('Confirm marks'));
@@ -522,7 +592,7 @@ describe('the review', () => {
       { ...checkJson().questions[0], max_marks: 5, awarded: 2.3, suggested: 2.3 },
       { ...checkJson().questions[1], awarded: 1.1, suggested: 1.1 },
     ];
-    open(s, 'AnswerCheck', 'en', checkJson({ questions, total: 3.4, max_total: 8 }));
+    open(s, 'AnswerCheck', { reviewed: checkJson({ questions, total: 3.4, max_total: 8 }), peer });
     fireEvent.press(await screen.findByLabelText('Half mark less, Marks of question 1'));
     expect(screen.getByText('1.8 / 5')).toBeTruthy();
     expect(screen.getByText('AI suggested 2.3')).toBeTruthy();
@@ -536,7 +606,7 @@ describe('the review', () => {
     const s = new FakeServer()
       .on('GET /schools/sch-1/exams', { body: exams })
       .on(confirmPath, { body: checkJson({ status: 'checked', total: 2.3 }) });
-    open(s, 'AnswerCheck');
+    open(s, 'AnswerCheck', { peer });
     fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
     fireEvent.press(screen.getByLabelText('Confirm marks'));
     expect(await screen.findByText('Choose the exam and its subject, or turn this off.')).toBeTruthy();
@@ -558,10 +628,49 @@ describe('the review', () => {
     expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [2, 0.3], exam_id: 'e2', paper_key: 'hindi' });
   });
 
-  test("into an exam paper of fewer marks the total goes scaled, shown before it is sent; unscaled, a total above the exam's maximum is refused", async () => {
+  test('with no exam left to change the teacher is told so; the words of the switch toggle it too', async () => {
+    const s = new FakeServer().on('GET /schools/sch-1/exams', { body: exams.slice(0, 2) });
+    open(s, 'AnswerCheck', { peer });
+    fireEvent.press(await screen.findByText("Also put the total into an exam's marks"));
+    expect(screen.getByRole('switch', { name: "Also put the total into an exam's marks" })).toBeChecked();
+    expect(await screen.findByText('No exam for this class that can still be changed.')).toBeTruthy();
+    fireEvent.press(screen.getByText("Also put the total into an exam's marks"));
+    expect(screen.getByRole('switch', { name: "Also put the total into an exam's marks" })).not.toBeChecked();
+    expect(screen.queryByText('No exam for this class that can still be changed.')).toBeNull();
+  });
+});
+
+describe("the review, on a server that keeps versions and takes the exam's own mark", () => {
+  test('a check another review confirmed meanwhile: the marks changed here stay, theirs come in under them, and the next confirm names their version', async () => {
     const snacks = jest.spyOn(snack, 'showSnack');
-    const small = [{ id: 'e5', name_en: 'Weekly test', published: false, classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 4 }] }] }];
-    const s = new FakeServer().on('GET /schools/sch-1/exams', { body: small }).on(confirmPath, { body: checkJson({ status: 'checked', total: 5 }) });
+    const q = checkJson().questions;
+    const theirs = checkJson({ version: 'v2', status: 'checked', total: 4, questions: [{ ...q[0], awarded: 1 }, { ...q[1], awarded: 3 }] });
+    const s = new FakeServer()
+      .on(confirmPath, (r) => ((r.body as { version?: string }).version === 'v1' ? { status: 409, body: { detail: 'marks_changed' } } : { body: theirs }))
+      .on(listPath, { body: [theirs] });
+    open(s, 'AnswerCheck', { reviewed: checkJson({ version: 'v1' }) });
+    fireEvent.press(await screen.findByLabelText('Half mark less, Marks of question 1'));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Someone else changed these marks. Load their changes?')).toBeTruthy();
+    expect(s.requests(confirmPath)[0]!.rawBody).toBe('{"awarded":[1.5,0.3],"version":"v1"}');
+    expect(screen.getByText('1.5 / 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Load changes'));
+
+    expect(await screen.findByText('Someone else entered: 1')).toBeTruthy();
+    expect(snacks).toHaveBeenCalledWith('Their marks are loaded; your own are kept. 1 question was changed by both of you: it is marked. Check it and confirm.');
+    expect([screen.getByText('1.5 / 2'), screen.getByText('3 / 3'), screen.getByText('Now: 4.5 / 5')]).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    await waitFor(() => expect(s.requests(confirmPath)).toHaveLength(2));
+    expect(s.requests(confirmPath)[1]!.rawBody).toBe('{"awarded":[1.5,3],"version":"v2"}');
+    snacks.mockRestore();
+  });
+
+  test.each([
+    ['as it was sent', 4, '4'],
+    ['as the server rounded it', 3.5, '3.5'],
+  ])("into an exam paper of fewer marks the total goes scaled, shown before it is sent; unscaled, a total above the exam's maximum is refused; the snack names the exam's mark %s", async (_how, examMark, named) => {
+    const snacks = jest.spyOn(snack, 'showSnack');
+    const s = new FakeServer().on('GET /schools/sch-1/exams', { body: weekly }).on(confirmPath, { body: checkJson({ status: 'checked', total: 5, exam_mark: examMark }) });
     open(s, 'AnswerCheck');
     fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
     fireEvent.press(await screen.findByLabelText('Choose the exam'));
@@ -581,19 +690,37 @@ describe('the review', () => {
 
     fireEvent.press(screen.getByRole('switch', { name: "Scale the total to the exam's 4 marks" }));
     fireEvent.press(screen.getByLabelText('Confirm marks'));
-    expect(await screen.findByText('Marks confirmed; 4 put into the exam.')).toBeTruthy();
+    expect(await screen.findByText(`Marks confirmed; ${named} put into the exam.`)).toBeTruthy();
     expect(s.requests(confirmPath)[0]!.body).toMatchObject({ awarded: [2, 3], exam_id: 'e5', paper_key: 'english', exam_marks: 4 });
     snacks.mockRestore();
   });
+});
 
-  test('with no exam left to change the teacher is told so; the words of the switch toggle it too', async () => {
-    const s = new FakeServer().on('GET /schools/sch-1/exams', { body: exams.slice(0, 2) });
-    open(s, 'AnswerCheck');
-    fireEvent.press(await screen.findByText("Also put the total into an exam's marks"));
-    expect(screen.getByRole('switch', { name: "Also put the total into an exam's marks" })).toBeChecked();
-    expect(await screen.findByText('No exam for this class that can still be changed.')).toBeTruthy();
-    fireEvent.press(screen.getByText("Also put the total into an exam's marks"));
-    expect(screen.getByRole('switch', { name: "Also put the total into an exam's marks" })).not.toBeChecked();
-    expect(screen.queryByText('No exam for this class that can still be changed.')).toBeNull();
+describe('the review, on a server that speaks only the contract', () => {
+  test("into an exam paper of fewer marks nothing is scaled: a total above its maximum is refused before sending, keeping every mark; within it the marks go without the exam's mark or a version, and the snack names the total returned", async () => {
+    const snacks = jest.spyOn(snack, 'showSnack');
+    const s = new FakeServer().on('GET /schools/sch-1/exams', { body: weekly }).on(confirmPath, { body: checkJson({ status: 'checked', total: 3 }) });
+    open(s, 'AnswerCheck', { peer: contractOnly });
+    fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
+    fireEvent.press(await screen.findByLabelText('Choose the exam'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Weekly test' }));
+    fireEvent.press(screen.getByLabelText('Choose the subject (paper)'));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'English (4)' }));
+    fireEvent.press(screen.getByLabelText('Full marks, Marks of question 2'));
+    expect(screen.queryByRole('switch', { name: "Scale the total to the exam's 4 marks" })).toBeNull();
+    expect(screen.queryByText(/\u2192/)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(snacks).toHaveBeenLastCalledWith("The total is more than the exam's 4 marks: scale it, or change the marks.");
+    await act(async () => undefined);
+    expect(s.requests(confirmPath)).toHaveLength(0);
+    expect([screen.getByText('2 / 2'), screen.getByText('3 / 3'), screen.getByText('Now: 5 / 5')]).toHaveLength(3);
+    expect(showsChosen('Choose the subject (paper)', 'English (4)')).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('0 marks, Marks of question 1'));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Marks confirmed; 3 put into the exam.')).toBeTruthy();
+    expect(s.requests(confirmPath).map((r) => r.rawBody)).toEqual(['{"awarded":[0,3],"exam_id":"e5","paper_key":"english"}']);
+    snacks.mockRestore();
   });
 });

@@ -52,7 +52,8 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
   const [pages, setPages] = useState<readonly Upload[]>([]);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [made, setMade] = useState<AnswerCheck | null>(null);
+  // The check made, and the section its student was chosen in (for the review's "Next student").
+  const [made, setMade] = useState<{ readonly check: AnswerCheck; readonly section: string | null } | null>(null);
   // The section the latest students request was for: a reply for another is dropped.
   const asked = useRef<string | null>(null);
   // The student to choose once the first students have come; only the first list is asked.
@@ -65,7 +66,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
   useEffect(() => {
     if (made == null) return;
     setResult(true);
-    navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made), paper }));
+    navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made.check), paper, section: made.section ?? undefined }));
   }, [made, navigation, schoolId, paper, setResult]);
 
   const _loadStudents = useCallback(
@@ -134,7 +135,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
     setError(null);
     try {
       const check = await session.api.checkAnswerSheet(schoolId, paper.id, student.id, pages);
-      if (stillShown()) setMade(check);
+      if (stillShown()) setMade({ check, section });
     } catch (e) {
       if (stillShown()) setError(errorCode(e));
     } finally {
