@@ -55,6 +55,8 @@ export interface ChecksTexts {
   readonly checkUnscaled: string;
   /** Confirm refused: the total is above the exam paper's {max}. */
   readonly checkAboveExam: string;
+  /** The same where the server takes no scaled total: nothing to scale. */
+  readonly checkAboveExamPlain: string;
   readonly checkAllChecked: string;
   /** {total} is the total that went into the exam. */
   readonly checkConfirmedInto: string;
@@ -117,6 +119,7 @@ export const checksTextsEn: ChecksTexts = {
   checkScale: "Scale the total to the exam's {max} marks",
   checkUnscaled: '{total} goes into the exam as it is, out of {max}.',
   checkAboveExam: "The total is more than the exam's {max} marks: scale it, or change the marks.",
+  checkAboveExamPlain: "The total is more than the exam's {max} marks: change the marks, or choose another subject.",
   checkAllChecked: 'Every student of this section has a checked sheet.',
   checkConfirmedInto: 'Marks confirmed; {total} put into the exam.',
   checkChangedMerged: 'Their marks are loaded; your own changes are kept. Check them and confirm.',
@@ -175,6 +178,7 @@ export const checksTextsHi: ChecksTexts = {
   checkScale: 'कुल अंक परीक्षा के पूर्णांक {max} के अनुपात में बदलें',
   checkUnscaled: 'परीक्षा में {total} अंक वैसे ही जाएँगे, {max} में से।',
   checkAboveExam: 'कुल अंक परीक्षा के पूर्णांक {max} से ज़्यादा हैं: इन्हें अनुपात में बदलें, या अंक बदलें।',
+  checkAboveExamPlain: 'कुल अंक परीक्षा के पूर्णांक {max} से ज़्यादा हैं: अंक बदलें, या दूसरा विषय चुनें।',
   checkAllChecked: 'इस सेक्शन के हर बच्चे की पुस्तिका जाँची जा चुकी है।',
   checkConfirmedInto: 'अंक पक्के हो गए; परीक्षा में {total} अंक डाल दिए।',
   checkChangedMerged: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। जाँचें और अंक पक्के करें।',

@@ -125,7 +125,9 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
       return;
     }
     if (toExam && paper != null && scaled == null && total > paper.max_marks) {
-      showSnack(fill(l10n.checkAboveExam, { max: formatMark(paper.max_marks) }));
+      // Scaling is offered only where the server takes it; elsewhere the marks or the subject must change.
+      const message = session.speaks('exam_marks') ? l10n.checkAboveExam : l10n.checkAboveExamPlain;
+      showSnack(fill(message, { max: formatMark(paper.max_marks) }));
       return;
     }
     const into = toExam && exam != null && paper != null ? { examId: exam.id, paperKey: paper.key } : null;

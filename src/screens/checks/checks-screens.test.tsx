@@ -711,7 +711,7 @@ describe('the review, on a server that speaks only the contract', () => {
     expect(screen.queryByText(/\u2192/)).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Confirm marks'));
-    expect(snacks).toHaveBeenLastCalledWith("The total is more than the exam's 4 marks: scale it, or change the marks.");
+    expect(snacks).toHaveBeenLastCalledWith("The total is more than the exam's 4 marks: change the marks, or choose another subject.");
     await act(async () => undefined);
     expect(s.requests(confirmPath)).toHaveLength(0);
     expect([screen.getByText('2 / 2'), screen.getByText('3 / 3'), screen.getByText('Now: 5 / 5')]).toHaveLength(3);
