@@ -12,6 +12,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import {
   appErrors,
   type DemoServer,
+  type DemoServerOptions,
   ensureWebBuild,
   launchBrowser,
   openApp,
@@ -39,7 +40,11 @@ const failureDir = path.join(repoRoot, 'e2e', '.out', 'failures');
 /** The test file running in this process (files run side by side, so screenshots carry its name). */
 const testFile = path.basename(process.argv[1] ?? 'e2e', '.test.ts');
 
-export function useApp(): AppFixture & { test: (name: string, body: () => Promise<void>) => void } {
+/**
+ * The fixture of one file's tests; `specOnly` gives every test a demo server that speaks the
+ * school server contract alone (the same web export: the app learns it from the server).
+ */
+export function useApp(options: DemoServerOptions = {}): AppFixture & { test: (name: string, body: () => Promise<void>) => void } {
   let build: WebBuild;
   let web: StaticServer;
   let browser: Browser;
@@ -71,7 +76,7 @@ export function useApp(): AppFixture & { test: (name: string, body: () => Promis
   });
 
   beforeEach(async () => {
-    server = await startDemoServer(build.apiPort);
+    server = await startDemoServer(build.apiPort, options);
     requests = [];
     const opened = await openApp(browser, web.url, watch);
     page = opened.page;

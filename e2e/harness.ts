@@ -352,12 +352,18 @@ export interface DemoServer {
   readonly ai: Assistant;
 }
 
+export interface DemoServerOptions {
+  /** Speak the school server contract alone: declare none of our additions, as a plain school server. */
+  readonly specOnly?: boolean;
+}
+
 /** A freshly seeded demo server on the port the web export talks to; its data lives in a temp file. */
-export async function startDemoServer(port: number): Promise<DemoServer> {
+export async function startDemoServer(port: number, options: DemoServerOptions = {}): Promise<DemoServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrin-e2e-'));
   const dbPath = path.join(dataDir, 'demo.sqlite');
   const ai = new Assistant(null);
-  let running: RunningServer | null = await startServer({ port, dbPath, reset: true, demoPassword: DEMO_PASSWORD, now: testNow, ai });
+  const specOnly = options.specOnly === true;
+  let running: RunningServer | null = await startServer({ port, dbPath, reset: true, demoPassword: DEMO_PASSWORD, now: testNow, ai, specOnly });
   const url = running.url;
   const stop = async () => {
     const server = running;
@@ -372,7 +378,7 @@ export async function startDemoServer(port: number): Promise<DemoServer> {
     ai,
     async restart() {
       await stop();
-      running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD, now: testNow, ai });
+      running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD, now: testNow, ai, specOnly });
     },
     async dispose() {
       await stop();

@@ -190,7 +190,8 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   const _review = (t: FamilyTest) => {
     const closed = t.status === 'closed';
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.review}>
+      // A tab stop of its own: the review holds texts alone, which could not be scrolled from the keyboard.
+      <ScrollView style={styles.fill} contentContainerStyle={styles.review} tabIndex={0}>
         <Card
           mode="contained"
           style={{ backgroundColor: withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.5) }}
