@@ -20,6 +20,15 @@ export function formatMark(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(exactMark(value)) : String(value);
 }
 
+/**
+ * The mark a field filled with `filled` still stands for: `filled` itself, as it came, while the
+ * field's text is what `formatMark` shows for it (a stored 33.333 shows as 33.33 and, untouched,
+ * is still 33.333); undefined once the text is another, or when the field was filled with no number.
+ */
+export function untouchedMark(text: string, filled: unknown): number | undefined {
+  return typeof filled === 'number' && Number.isFinite(filled) && text.trim() === formatMark(filled) ? filled : undefined;
+}
+
 /** Whole rupees with Indian grouping: the last three digits, then groups of two. */
 function indianGrouping(whole: number): string {
   const digits = String(whole);

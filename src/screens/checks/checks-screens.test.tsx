@@ -574,6 +574,33 @@ describe.each(peers)('the review, on a server %s', (_name, peer) => {
     snacks.mockRestore();
   });
 
+  // The server's JSON text of a stored mark, and what the review shows of it.
+  test.each([
+    ['0.3', '0.3'],
+    ['33.333', '33.33'],
+    ['12.5000001', '12.5'],
+    ['0.30000000000000004', '0.3'],
+    ['7', '7'],
+  ])('a stored %s shows as %s, stays when its field is opened and left, and is confirmed as it came', async (text, shown) => {
+    const q = checkJson().questions;
+    const s = new FakeServer().on(confirmPath, { body: checkJson() });
+    open(s, 'AnswerCheck', { peer, reviewed: checkJson({ questions: [q[0], { ...q[1], max_marks: 50, awarded: JSON.parse(text) }], max_total: 52 }) });
+    fireEvent.press(await screen.findByRole('button', { name: `Marks of question 2: ${shown} / 50` }));
+    const field = screen.getByLabelText('Marks of question 2');
+    expect(field.props.value).toBe(shown);
+    expect(screen.queryByText('Enter 0 to 50, in half marks.')).toBeNull();
+    // Typed, the half-mark rule holds; typed back to what it showed, the stored mark is back.
+    fireEvent.changeText(field, '1.3');
+    expect(screen.getByText('Enter 0 to 50, in half marks.')).toBeTruthy();
+    fireEvent.changeText(field, shown);
+    expect(screen.queryByText('Enter 0 to 50, in half marks.')).toBeNull();
+    fireEvent(field, 'blur');
+    expect(screen.getByRole('button', { name: `Marks of question 2: ${shown} / 50` })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    expect(await screen.findByText('Marks confirmed')).toBeTruthy();
+    expect(s.requests(confirmPath)[0]!.rawBody).toBe(`{"awarded":[2,${text}]}`);
+  });
+
   test('with the switch off only the marks are sent, and the screen shows what the server holds', async () => {
     const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked', total: 1.5, questions: [{ ...checkJson().questions[0], awarded: 1.5 }, checkJson().questions[1]] }) });
     open(s, 'AnswerCheck', { peer });

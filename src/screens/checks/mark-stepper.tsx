@@ -5,7 +5,7 @@ import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-pa
 import type { CheckQuestion } from '../../api/checks/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
-import { formatMark } from '../../ui/format';
+import { formatMark, untouchedMark } from '../../ui/format';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { palette } from '../../ui/palette';
 
@@ -24,24 +24,39 @@ interface Props {
   readonly onRefused: (refused: boolean) => void;
 }
 
+/** A mark field open for typing: its text, and the value it opened on. */
+interface Typing {
+  readonly text: string;
+  readonly from: number;
+}
+
+/**
+ * What a field's text stands for: the value it opened on while the text still shows it (a
+ * stored 0.3 stays 0.3, off the half-mark grid or not); else the typed mark, in half marks
+ * from 0 to `max`, or null.
+ */
+function meantBy(typing: Typing, max: number): number | null {
+  return untouchedMark(typing.text, typing.from) ?? typedMark(typing.text, max);
+}
+
 /**
  * The marks of one question: the AI's suggestion while they differ from it, "0", half a mark
  * less, the value (tap it to type a mark), half a mark more and "Full marks".
  */
 export function MarkStepper({ question: q, value, onChange, onRefused }: Props) {
   const l10n = useLocalizations();
-  // The text being typed; null while the value is shown.
-  const [typing, setTyping] = useState<string | null>(null);
+  // The field being typed in; null while the value is shown.
+  const [typing, setTyping] = useState<Typing | null>(null);
   const marksOf = fill(l10n.checkMarksOf, { n: q.number });
   const marks = `${formatMark(value)} / ${formatMark(q.max_marks)}`;
-  const refused = typing != null && typing.trim() !== '' && typedMark(typing, q.max_marks) == null;
+  const refused = typing != null && typing.text.trim() !== '' && meantBy(typing, q.max_marks) == null;
 
   useEffect(() => onRefused(refused), [refused, onRefused]);
   // A value set from elsewhere (a button, the server's reply) ends the typing.
   const [shown, setShown] = useState(value);
   if (shown !== value) {
     setShown(value);
-    if (typing != null && typedMark(typing, q.max_marks) !== value) setTyping(null);
+    if (typing != null && meantBy(typing, q.max_marks) !== value) setTyping(null);
   }
 
   const valueBox = useRef<View>(null);
@@ -53,15 +68,16 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
   };
 
   const _type = (raw: string) => {
-    const text = markCharacters(raw);
-    setTyping(text);
-    const mark = typedMark(text, q.max_marks);
+    if (typing == null) return;
+    const next = { text: markCharacters(raw), from: typing.from };
+    setTyping(next);
+    const mark = meantBy(next, q.max_marks);
     if (mark != null && mark !== value) onChange(mark);
   };
 
   /** Leaving the field: a mark it takes, or nothing typed, shows the value again; another text stays, refused. */
   const _done = () => {
-    if (typing != null && (typing.trim() === '' || typedMark(typing, q.max_marks) != null)) setTyping(null);
+    if (typing != null && (typing.text.trim() === '' || meantBy(typing, q.max_marks) != null)) setTyping(null);
   };
 
   return (
@@ -84,7 +100,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
           <Pressable
             ref={valueBox}
             style={styles.value}
-            onPress={() => setTyping(formatMark(value))}
+            onPress={() => setTyping({ text: formatMark(value), from: value })}
             accessibilityRole="button"
             accessibilityLabel={`${marksOf}: ${marks}`}
             accessibilityHint={l10n.checkTypeMark}
@@ -102,7 +118,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
             selectTextOnFocus
             style={styles.field}
             contentStyle={styles.centred}
-            value={typing}
+            value={typing.text}
             onChangeText={_type}
             onBlur={_done}
             onSubmitEditing={_done}

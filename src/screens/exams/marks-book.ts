@@ -1,5 +1,5 @@
 import type { MarksSheet, ReadMark, SheetMark } from '../../api/exams/records';
-import { formatMark } from '../../ui/format';
+import { formatMark, untouchedMark } from '../../ui/format';
 
 /** What one row of the marks sheet shows; a new object whenever anything of it changes. */
 export interface MarkRow {
@@ -52,9 +52,16 @@ function rowOf(mark: SheetMark): MarkRow {
   return { text: mark === 'AB' || mark == null ? '' : formatMark(mark), absent: mark === 'AB', suggested: false, invalid: false, theirs: undefined };
 }
 
-/** What a row holds as a mark: "AB", a number or null; undefined when its text is no mark. */
-function markOf(row: MarkRow): SheetMark | undefined {
-  return row.absent ? 'AB' : readMarkText(row.text, Number.POSITIVE_INFINITY);
+/**
+ * What a row holds as a mark: "AB", a number or null; undefined when its text is no mark or,
+ * with `max`, lies outside 0 to `max`. While its text is what the mark it was filled with
+ * shows, the row holds that mark as it came; only a text typed over it is read.
+ */
+function markOf(row: MarkRow, filled: SheetMark | undefined, max = Number.POSITIVE_INFINITY): SheetMark | undefined {
+  if (row.absent) return 'AB';
+  const kept = untouchedMark(row.text, filled);
+  if (kept === undefined) return readMarkText(row.text, max);
+  return kept >= 0 && kept <= max ? kept : undefined;
 }
 
 /**
@@ -67,6 +74,11 @@ export class MarksBook {
   private inSheet: ReadonlySet<string> = new Set();
   /** Every student's row; an entry, once made, stays for the life of the book. */
   private readonly rows = new Map<string, MarkRow>();
+  /**
+   * The mark each row was last filled with, from the server or a reading, as it came: the
+   * field shows it through `formatMark`, and while the field still shows that, it is the mark.
+   */
+  private readonly filled = new Map<string, SheetMark>();
   private readonly rowListeners = new Map<string, Set<Listener>>();
   private readonly listeners = new Set<Listener>();
   /** The marks of the sheet last installed, as the server held them. */
@@ -77,7 +89,7 @@ export class MarksBook {
   /** Installs a sheet from the server: its marks, no highlights, nothing invalid, nothing unsaved. */
   apply(sheet: MarksSheet): void {
     this.install(sheet);
-    for (const student of sheet.students) this.rows.set(student.student_id, rowOf(student.mark));
+    for (const student of sheet.students) this.fill(student.student_id, student.mark);
     this.changedSinceApply = false;
     this.changed(this.order);
   }
@@ -95,13 +107,14 @@ export class MarksBook {
     for (const student of sheet.students) {
       const id = student.student_id;
       const row = this.rows.get(id);
-      const mine = row != null && this.inSheet.has(id) && before.has(id) && markOf(row) !== before.get(id);
+      const held = row == null ? undefined : markOf(row, this.filled.get(id));
+      const mine = row != null && this.inSheet.has(id) && before.has(id) && held !== before.get(id);
       if (!mine) {
-        this.rows.set(id, rowOf(student.mark));
+        this.fill(id, student.mark);
         continue;
       }
       kept = true;
-      const theirsChanged = student.mark !== before.get(id) && student.mark !== markOf(row);
+      const theirsChanged = student.mark !== before.get(id) && student.mark !== held;
       if (theirsChanged) both += 1;
       this.rows.set(id, { ...row, theirs: theirsChanged ? student.mark : undefined });
     }
@@ -109,6 +122,12 @@ export class MarksBook {
     this.changedSinceApply = kept;
     this.changed(this.order);
     return both;
+  }
+
+  /** A row shows `mark` as saved, untouched. */
+  private fill(studentId: string, mark: SheetMark): void {
+    this.rows.set(studentId, rowOf(mark));
+    this.filled.set(studentId, mark);
   }
 
   private install(sheet: MarksSheet): void {
@@ -163,6 +182,7 @@ export class MarksBook {
           ? { text: '', absent: true, suggested: true, invalid: false, theirs: undefined }
           : { text: formatMark(mark), absent: false, suggested: true, invalid: mark < 0 || mark > max, theirs: undefined };
       this.rows.set(id, next);
+      this.filled.set(id, mark);
       touched.push(id);
     }
     if (touched.length === 0) return;
@@ -171,22 +191,18 @@ export class MarksBook {
   }
 
   /**
-   * The marks to save, one per student in the sheet's order: "AB", a number or null. When
-   * any entry is not a number from 0 to `max`, those students become invalid and null is
-   * given back instead.
+   * The marks to save, one per student in the sheet's order: "AB", a number or null; a row
+   * nobody typed into gives its mark as it came. When any entry is not a number from 0 to
+   * `max`, those students become invalid and null is given back instead.
    */
   collect(max: number): ReadonlyMap<string, SheetMark> | null {
     const marks = new Map<string, SheetMark>();
     const flagged: string[] = [];
     for (const id of this.order) {
       const row = this.rows.get(id)!;
-      let invalid = false;
-      if (row.absent) marks.set(id, 'AB');
-      else {
-        const value = readMarkText(row.text, max);
-        if (value === undefined) invalid = true;
-        else marks.set(id, value);
-      }
+      const value = markOf(row, this.filled.get(id), max);
+      const invalid = value === undefined;
+      if (!invalid) marks.set(id, value);
       if (invalid !== row.invalid) {
         this.rows.set(id, { ...row, invalid });
         flagged.push(id);

@@ -279,6 +279,63 @@ describe('when someone else saved meanwhile', () => {
   });
 });
 
+describe('a mark nobody typed into goes back as it came', () => {
+  // The server's JSON text of a stored mark, and what its field shows.
+  const stored: [string, string][] = [
+    ['33.333', '33.33'],
+    ['12.333', '12.33'],
+    ['0.3', '0.3'],
+    ['12.5000001', '12.5'],
+    ['0.30000000000000004', '0.3'],
+    ['1e-7', '0'],
+    ['45', '45'],
+  ];
+  const sheetWith = (text: string, version: string, zoya: number | null = null) =>
+    sheetJson({ version, students: [student('11', 1, 'Aarav Gupta', JSON.parse(text)), students[1], student('3', null, 'Zoya Khan', zoya)] });
+
+  test.each(stored)('a stored %s, shown as %s, is sent back digit for digit when another row is saved', async (text, shown) => {
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetWith(text, 'v1') }).on(`PUT ${sheetPath}`, { body: sheetWith(text, 'v2', 20) });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    expect(field('11').props.value).toBe(shown);
+    fireEvent.changeText(field('3'), '20');
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Marks saved')).toBeTruthy();
+    expect(puts(server)[0]!.rawBody).toBe(`{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":${text},"2":"AB","3":20},"version":"v1"}`);
+    expect(field('11').props.value).toBe(shown);
+  });
+
+  test.each(stored)('after "marks_changed", a stored %s nobody typed into takes the other teacher\'s 15', async (text) => {
+    let reads = 0;
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, () => ({ body: reads++ === 0 ? sheetWith(text, 'v1') : { ...sheetWith(text, 'v2'), students: [student('11', 1, 'Aarav Gupta', 15), students[1], students[2]] } }))
+      .on(`PUT ${sheetPath}`, (request) => ((request.body as { version: string }).version === 'v1' ? { status: 409, body: { detail: 'marks_changed' } } : { body: sheetJson() }));
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('3'), '33');
+    fireEvent.press(screen.getByText('Save marks'));
+    fireEvent.press(await screen.findByText('Load changes'));
+    expect(await screen.findByText('Their changes are loaded; your own changes are kept. Check them and press Save.')).toBeTruthy();
+    expect([field('11').props.value, field('3').props.value]).toEqual(['15', '33']);
+    expect(screen.queryByText(/^Someone else entered/)).toBeNull();
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Marks saved')).toBeTruthy();
+    expect(puts(server)[1]!.rawBody).toBe('{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":15,"2":"AB","3":33},"version":"v2"}');
+  });
+
+  test('a mark typed over a stored one is taken from the field; typed back to what it showed, the stored one goes', async () => {
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetWith('33.333', 'v1', 12.333) }).on(`PUT ${sheetPath}`, { body: sheetJson() });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('11'), '33.3');
+    fireEvent.changeText(field('3'), '12.3');
+    fireEvent.changeText(field('3'), '12.33');
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Marks saved')).toBeTruthy();
+    expect(puts(server)[0]!.rawBody).toBe('{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":33.3,"2":"AB","3":12.333},"version":"v1"}');
+  });
+});
+
 describe('reading marks with AI', () => {
   const reading = { marks: { '11': 'AB', '2': 38, '3': 45.0, '999': 20 }, unclear: 'roll 8 smudged', heard: '' };
 

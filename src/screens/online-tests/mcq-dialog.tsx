@@ -47,7 +47,7 @@ export function McqDialog({ question, onClose }: Props) {
   };
 
   const _done = () => {
-    const result = checkedMcq(_text, _options, _correct, _marks);
+    const result = checkedMcq(_text, _options, _correct, _marks, question?.marks ?? null);
     if (result == null) setShowError(true);
     else onClose(result);
   };

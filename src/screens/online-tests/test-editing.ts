@@ -1,7 +1,7 @@
 import type { SchoolClass } from '../../api/classroom/records';
 import { sumMarks } from '../../api/mark-arithmetic';
 import { type Mcq, mcqToJson, type TestSaveBody } from '../../api/online-tests/records';
-import { todayInIndia } from '../../ui/format';
+import { todayInIndia, untouchedMark } from '../../ui/format';
 
 /** What the test editor and its dialogs decide without drawing anything. */
 
@@ -127,9 +127,18 @@ export function readMarks(text: string): number | null {
   return decimalText.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** The question the dialog returns, or null while something is missing or out of range. */
-export function checkedMcq(text: string, options: readonly string[], correct: number | null, marksText: string): Mcq | null {
-  const marks = readMarks(marksText);
+/**
+ * The question the dialog returns, or null while something is missing or out of range.
+ * `filled` is the marks the field opened with: while it still shows them, they stay as they were.
+ */
+export function checkedMcq(
+  text: string,
+  options: readonly string[],
+  correct: number | null,
+  marksText: string,
+  filled: number | null = null,
+): Mcq | null {
+  const marks = untouchedMark(marksText, filled) ?? readMarks(marksText);
   const trimmed = options.map((o) => o.trim());
   const valid =
     text.trim() !== '' &&

@@ -272,6 +272,22 @@ describe('AI questions', () => {
   });
 });
 
+test('a question whose text alone is edited keeps its marks as they came', async () => {
+  const server = new FakeServer()
+    .on('GET /schools/sch-1/classes', { body: classesJson })
+    .on(`PUT ${base}/t7`, { body: savedJson({ id: 't7' }) });
+  open(server, { id: 't7', title: 'Quiz', class_id: 'c5', section: 'A', subject: 'Maths', questions: [q('Mine?', 0, 1.333)] });
+  await findChosen('Class', 'Class 5');
+  fireEvent.press(screen.getByLabelText('Edit question 1'));
+  expect(screen.getByLabelText('Marks').props.value).toBe('1.33');
+  type('Question', 'Mine, really?');
+  fireEvent.press(screen.getByText('Done'));
+  expect(await screen.findByText('1. Mine, really?  [1.33]')).toBeTruthy();
+  save();
+  await waitFor(() => expect(server.requests(`PUT ${base}/t7`)).toHaveLength(1));
+  expect(server.requests(`PUT ${base}/t7`)[0]!.rawBody).toContain('"questions":[{"text":"Mine, really?","options":["yes","no"],"correct":0,"marks":1.333}]');
+});
+
 test('in a test of 40 questions, changing one redraws that question only', async () => {
   const questions = Array.from({ length: 40 }, (_, i) => q(`Question ${i + 1}?`));
   const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });

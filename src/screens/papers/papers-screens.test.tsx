@@ -313,6 +313,19 @@ describe('the draft editor', () => {
     expect(await screen.findByText('Check answer sheets')).toBeTruthy();
   });
 
+  test('a question whose text alone is edited keeps its marks as they came', async () => {
+    const server = new FakeServer().on(`POST ${papersPath}`, (r) => ({ status: 201, body: { ...(r.body as object), id: 'p9' } }));
+    await openDraft(server, paperJson({ id: undefined, sections: [{ heading: 'A', questions: [{ text: 'Third of 7?', marks: 2.333, answer: '' }] }] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit 1' }));
+    expect((await screen.findByTestId('question-marks')).props.value).toBe('2.33');
+    fireEvent.changeText(screen.getByTestId('question-text'), 'A third of 7?');
+    fireEvent.press(screen.getByTestId('question-done'));
+    expect(await screen.findByText('1. A third of 7?  [2.33]')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+    await waitFor(() => expect(server.requests(`POST ${papersPath}`)).toHaveLength(1));
+    expect(server.requests(`POST ${papersPath}`)[0]!.rawBody).toContain('"questions":[{"text":"A third of 7?","marks":2.333,"answer":""}]');
+  });
+
   test('marks of tenths add up exactly in the total', async () => {
     await openDraft(new FakeServer(), paperJson({ id: undefined, sections: [{ questions: [{ text: 'a', marks: 1.1 }, { text: 'b', marks: 2.2 }] }] }));
     expect(screen.getByText('3.3 marks')).toBeTruthy();

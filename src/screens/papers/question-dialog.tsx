@@ -4,7 +4,7 @@ import { HelperText } from 'react-native-paper';
 
 import type { PaperQuestion } from '../../api/papers/records';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { formatMark } from '../../ui/format';
+import { formatMark, untouchedMark } from '../../ui/format';
 import { ModalDialog } from '../../ui/modal-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
@@ -14,14 +14,18 @@ export function readMarks(field: string): number | null {
   return /^(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : null;
 }
 
-/** The question the fields make, or which field is wrong. */
+/**
+ * The question the fields make, or which field is wrong. `filled` is the marks the field opened
+ * with: while it still shows them, they stay as they were.
+ */
 export function checkQuestion(
   text: string,
   marks: string,
   answer: string,
+  filled: number | null = null,
 ): { ok: true; question: PaperQuestion } | { ok: false; text: boolean; marks: boolean } {
   const cleanText = text.trim();
-  const value = readMarks(marks);
+  const value = untouchedMark(marks, filled) ?? readMarks(marks);
   const marksOk = value != null && value > 0 && value <= 100;
   if (cleanText === '' || !marksOk) return { ok: false, text: cleanText === '', marks: !marksOk };
   return { ok: true, question: { text: cleanText, marks: value, answer: answer.trim() } };
@@ -45,7 +49,7 @@ export const _QuestionDialog = function QuestionDialog({
   const [wrong, setWrong] = useState<{ text: boolean; marks: boolean }>({ text: false, marks: false });
 
   const done = () => {
-    const checked = checkQuestion(text, marks, answer);
+    const checked = checkQuestion(text, marks, answer, question?.marks ?? null);
     if (checked.ok) onClose(checked.question);
     else setWrong({ text: checked.text, marks: checked.marks });
   };
