@@ -75,4 +75,26 @@ describe('Exams and marks', () => {
     const marks = Object.values((put!.postDataJSON() as { marks: Record<string, unknown> }).marks);
     assert.deepEqual(marks.filter((m) => m !== null).sort(), [12.5, 20, 'AB'].sort());
   });
+
+  app.test('a saved 12.333 shows as 12.33 and goes back as 12.333 when another row is saved', async () => {
+    const { page } = app;
+    await openSheet(page);
+    await markField(page, 0).fill('12.333');
+    await page.getByRole('button', { name: 'Save marks' }).click();
+    await seeText(page, 'Marks saved');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'English, Out of 25', exact: true }).click();
+    await seeText(page, 'Out of 25 · 1 of 40 entered');
+    assert.equal(await markField(page, 0).inputValue(), '12.33');
+
+    await markField(page, 1).fill('20');
+    await page.getByRole('button', { name: 'Save marks' }).click();
+    await seeText(page, 'Marks saved');
+    const puts = app.apiRequests.filter((r) => r.method() === 'PUT' && r.url().endsWith('/marks'));
+    assert.equal(puts.length, 2);
+    const sent = Object.values((puts[1]!.postDataJSON() as { marks: Record<string, unknown> }).marks).filter((m) => m !== null);
+    assert.deepEqual(new Set(sent), new Set([12.333, 20]));
+    assert.match(puts[1]!.postData() ?? '', /:12\.333[,}]/);
+    assert.equal(await markField(page, 0).inputValue(), '12.33');
+  });
 });
