@@ -17,7 +17,7 @@ export const ALL_ADDITIONS = [
   'bus',
   /** A teacher's test result rows carry each student's `answers`. */
   'result_answers',
-  /** An AI draft of a question paper carries `note`: what the AI tells the teacher about it (a bank too small for the topics or the total). */
+  /** An AI draft of a question paper carries a note field: what the AI tells the teacher about it (a bank too small for the topics or the total). */
   'paper_note',
 ] as const;
 
