@@ -6,6 +6,7 @@ import { sendError, sendInvalid } from '../errors';
 import { requireAuth, sessionOf, userOf } from '../guard';
 import { LoginLimits } from './login-limits';
 import { clearFailures, countAttempt, isLocked } from './login-lock';
+import { childReply } from '../family/family';
 import { decoyPasswordHash, hashPasswordAsync, verifyPassword } from './security';
 import { endOtherSessions, endSessionOf, openSession, rotateRefreshToken } from './sessions';
 import { checkBody } from '../validate';
@@ -113,5 +114,6 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
 /** The account snapshot, with the additions to the contract that this server speaks. */
 function snapshot(ctx: AppContext, userId: number) {
-  return { ...loadMe(ctx.db, userId), ...ctx.additions.declaration() };
+  const me = loadMe(ctx.db, userId);
+  return { ...me, children: me.children.map((child) => childReply(ctx.additions, child)), ...ctx.additions.declaration() };
 }

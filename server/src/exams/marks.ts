@@ -6,6 +6,7 @@ import { type Issue, sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
 import { admit, findSection, type SchoolMember, type SectionRef } from '../school-access';
 import { checkBody } from '../validate';
+import { saveRequest, sheetReply } from './sheet-reply';
 
 /** Staff who enter marks. */
 export const MARK_ENTRY = { permissions: ['marks.enter'] };
@@ -162,13 +163,13 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { examId } = request.params as { examId: string };
     const found = findSheet(ctx.db, member, examId, query.class_id, query.section, query.paper_key);
     if (!found.ok) return sendError(reply, found.status, found.code);
-    return sheetOf(ctx.db, found.value);
+    return sheetReply(ctx.additions, sheetOf(ctx.db, found.value));
   });
 
   app.put('/schools/:id/exams/:examId/marks', { preHandler: auth }, async (request, reply) => {
     const member = admit(ctx, request, reply, MARK_ENTRY);
     if (!member) return reply;
-    const body = checkBody(request.body, {
+    const body = checkBody(saveRequest(ctx.additions, request.body), {
       class_id: { maxLength: 20 },
       section: { maxLength: 20 },
       paper_key: { maxLength: 64 },
@@ -208,6 +209,6 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
         save.run(ref.paper.id, student, mark === 'AB' ? null : mark, mark === 'AB' ? 'AB' : null, member.userId);
       }
     })();
-    return sheetOf(ctx.db, ref);
+    return sheetReply(ctx.additions, sheetOf(ctx.db, ref));
   });
 }

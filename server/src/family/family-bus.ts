@@ -30,6 +30,8 @@ export interface FamilyBusOptions {
 const iso = (ms: number) => new Date(ms).toISOString();
 
 export function familyBusRoutes(app: FastifyInstance, ctx: AppContext, options: FamilyBusOptions): void {
+  // A server that does not speak of the bus has no such route: it is not found, like any other.
+  if (!ctx.additions.has('bus')) return;
   const auth = requireAuth(ctx);
 
   // Only a guardian of the child, and so only a guardian of a student on the child's route.

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Additions } from '../additions';
 import { addDays, indiaDay } from '../calendar';
 import type { AppContext } from '../context';
 import { stmt, type Db } from '../db';
@@ -63,6 +64,15 @@ export function childrenOf(db: Db, userId: number): Child[] {
     photo_url: r.photo_url || null,
     on_bus_route: r.on_bus_route === 1,
   }));
+}
+
+/** A child as this server sends it: `on_bus_route` only from a server that speaks of the bus. */
+export type ChildReply = Omit<Child, 'on_bus_route'> & { on_bus_route?: boolean };
+
+export function childReply(additions: Additions, child: Child): ChildReply {
+  if (additions.has('bus')) return child;
+  const { on_bus_route: _onRoute, ...plain } = child;
+  return plain;
 }
 
 export interface FamilyHomework {
@@ -196,7 +206,9 @@ export function languageOf(db: Db, userId: number): string {
 
 export function familyRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
-  app.get('/family/children', { preHandler: auth }, async (request) => childrenOf(ctx.db, userOf(request)));
+  app.get('/family/children', { preHandler: auth }, async (request) =>
+    childrenOf(ctx.db, userOf(request)).map((child) => childReply(ctx.additions, child)),
+  );
 
   app.get('/family/children/:childId/homework', { preHandler: auth }, async (request, reply) => {
     const child = guardedChild(ctx, request, reply);

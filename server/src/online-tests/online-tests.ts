@@ -242,8 +242,9 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // Every student of the test's section in roll order, with the score or null when not taken.
-  // The test's maker, or a member who manages exams, also gets each student's answers: per
-  // question the chosen option or null, and null for a student who has not taken it.
+  // On a server that gives the answers with the results, the test's maker, or a member who
+  // manages exams, also gets each student's answers: per question the chosen option or null,
+  // and null for a student who has not taken it.
   app.get('/schools/:id/online-tests/:testId/results', { preHandler: auth }, async (request, reply) => {
     const member = admit(ctx, request, reply, TEST_MAKERS);
     if (!member) return reply;
@@ -262,7 +263,7 @@ function testRoutes(app: FastifyInstance, ctx: AppContext): void {
       score: number | null;
       answers: string | null;
     }[];
-    const withAnswers = mayAct(member, test);
+    const withAnswers = ctx.additions.has('result_answers') && mayAct(member, test);
     return rows.map((r) => {
       const row = { student_id: String(r.id), name_hi: r.name_hi, name_en: r.name_en, roll_number: r.roll_number, score: r.score };
       return withAnswers ? { ...row, answers: r.answers === null ? null : (JSON.parse(r.answers) as (number | null)[]) } : row;
