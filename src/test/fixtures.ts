@@ -45,3 +45,13 @@ export function meJson(over: MeOver = {}) {
 export function loginJson(over: Parameters<typeof meJson>[0] = {}) {
   return { access_token: 'access-1', refresh_token: 'refresh-1', ...meJson(over) };
 }
+
+/**
+ * The two servers a screen suite runs against: the demo server, which declares every addition
+ * of ours, and a school server that speaks the contract alone (its replies carry none of our
+ * fields, and its account snapshot names no additions).
+ */
+export const SERVERS: readonly (readonly [name: string, additions: readonly string[]])[] = [
+  ['the demo server', ALL_ADDITIONS],
+  ['a server that speaks only the contract', []],
+];

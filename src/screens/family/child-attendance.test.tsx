@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { childSchema } from '../../api/account/records';
 import { FakeServer, type Reply, type SeenRequest } from '../../test/fake-fetch';
-import { childJson } from '../../test/fixtures';
-import { renderWithApp, testSession } from '../../test/render';
+import { childJson, SERVERS } from '../../test/fixtures';
+import { guardianSession, renderWithApp } from '../../test/render';
 
 import { _AttendanceTab } from './child-attendance';
 
@@ -13,20 +13,21 @@ const path = 'GET /family/children/stu-1/attendance';
 const monthJson = (month: string, over: object = {}) => ({ month, days: {}, holidays: {}, present: 0, absent: 0, leave: 0, ...over });
 
 /** Answers each month at once with an empty month, or with what `months` holds for it. */
-function show(today: Date, months: Record<string, object> = {}, language = 'en') {
+function showOn(additions: readonly string[], today: Date, months: Record<string, object> = {}, language = 'en') {
   const server = new FakeServer().on(path, (r: SeenRequest) => {
     const month = new URL(`https://x${r.path}`).searchParams.get('month') ?? '';
     return { body: monthJson(month, months[month]) };
   });
-  const { session } = testSession(server);
-  session.language = language;
+  const session = guardianSession(server, { additions, language });
   renderWithApp(<_AttendanceTab session={session} child={child} today={today} />, language);
   return server;
 }
 
 const months = (server: FakeServer) => server.seen.map((r) => r.path.split('month=')[1]);
 
-describe('the calendar', () => {
+describe.each(SERVERS)('the calendar on %s', (_server, additions) => {
+  const show = (today: Date, months?: Record<string, object>, language?: string) => showOn(additions, today, months, language);
+
   test.each([
     ['September 2025 begins on a Monday', new Date(2025, 8, 10), 'September 2025', 0, 30],
     ['June 2025 begins on a Sunday', new Date(2025, 5, 10), 'June 2025', 6, 30],
@@ -73,7 +74,9 @@ describe('the calendar', () => {
   });
 });
 
-describe('moving between months', () => {
+describe.each(SERVERS)('moving between months on %s', (_server, additions) => {
+  const show = (today: Date, months?: Record<string, object>, language?: string) => showOn(additions, today, months, language);
+
   test('back without limit and forward only up to the current month', async () => {
     const server = show(new Date(2025, 0, 15));
     await screen.findByText('January 2025');
@@ -94,8 +97,7 @@ describe('moving between months', () => {
       await waitFor(() => expect(pending.has(month)).toBe(true));
       await act(async () => pending.get(month)!({ body }));
     };
-    const { session } = testSession(server);
-    session.language = 'en';
+    const session = guardianSession(server, { additions });
     renderWithApp(<_AttendanceTab session={session} child={child} today={new Date(2025, 2, 20)} />);
     await answer('2025-03', monthJson('2025-03', { present: 11 }));
     expect(screen.getByText('Present 11 · Absent 0 · Leave 0')).toBeTruthy();
@@ -114,8 +116,7 @@ describe('moving between months', () => {
   test('a failed month shows its message and "Try again", which loads it again', async () => {
     let fail = true;
     const server = new FakeServer().on(path, () => (fail ? { status: 403, body: { detail: 'forbidden' } } : { body: monthJson('2025-03', { absent: 4 }) }));
-    const { session } = testSession(server);
-    session.language = 'en';
+    const session = guardianSession(server, { additions });
     renderWithApp(<_AttendanceTab session={session} child={child} today={new Date(2025, 2, 20)} />);
     expect(await screen.findByText('You are not allowed to do this.')).toBeTruthy();
     fail = false;

@@ -25,11 +25,11 @@ const running = (ageMs: number, over: object = {}) => ({ running: true, ...far, 
 
 const aarav = childJson({ on_bus_route: true, school_name_en: 'Saraswati Vidya Mandir' });
 
-function open(server: FakeServer, options: { language?: string; child?: object; initialTab?: number } = {}) {
+function open(server: FakeServer, options: { language?: string; child?: object; initialTab?: number; additions?: readonly string[] } = {}) {
   const { session } = testSession(server);
   session.status = SessionStatus.loggedIn;
   session.language = options.language ?? 'en';
-  session.me = meSchema.parse(meJson({ memberships: [], children: [aarav] }));
+  session.me = meSchema.parse(meJson({ memberships: [], children: [aarav], additions: options.additions }));
   renderWithApp(
     <NavigationContainer>
       <ChildScreen session={session} child={childSchema.parse(options.child ?? aarav)} initialTab={options.initialTab ?? 0} onBack={jest.fn()} />
@@ -65,6 +65,16 @@ describe('the Bus tab', () => {
     open(new FakeServer(), { child: { ...aarav, on_bus_route: false } });
     expect(tabNames()).not.toContain('Bus');
     await wait(0);
+  });
+
+  test('is not there on a server that speaks only the contract, whatever the child says, and the bus is never asked for', async () => {
+    const server = new FakeServer().on(BUS_PATH, { body: { route, trip: running(0), school } });
+    open(server, { additions: [], initialTab: 3 });
+    expect(tabNames()).toEqual(['Attendance', 'Homework', 'Fees', 'Results', 'Tests', 'Timetable', 'Notices']);
+    expect(screen.getByRole('tab', { name: 'Results' }).props.accessibilityState).toMatchObject({ selected: true });
+    await showTab('Attendance');
+    await wait(60_000);
+    expect(busRequests(server)).toBe(0);
   });
 
   test('a notification that opens Results (tab 3 of the seven) still opens Results beside the Bus tab', async () => {

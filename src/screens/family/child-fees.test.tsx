@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { childSchema } from '../../api/account/records';
 import { FakeServer } from '../../test/fake-fetch';
-import { childJson } from '../../test/fixtures';
-import { renderWithApp, testSession } from '../../test/render';
+import { childJson, SERVERS } from '../../test/fixtures';
+import { guardianSession, renderWithApp } from '../../test/render';
 import { appTheme } from '../../ui/theme';
 
 import { FeesTab } from './child-results';
@@ -40,14 +40,15 @@ const fees = {
   pay_link: 'https://school.example/pay',
 };
 
-function show(body: unknown, language = 'en') {
+function showOn(additions: readonly string[], body: unknown, language = 'en') {
   const server = new FakeServer().on('GET /family/children/stu-1/fees', { body });
-  const { session } = testSession(server);
-  session.language = language;
+  const session = guardianSession(server, { additions, language });
   renderWithApp(<FeesTab session={session} child={child} today={new Date(2025, 2, 10)} />, language);
 }
 
-describe('the Fees tab', () => {
+describe.each(SERVERS)('the Fees tab on %s', (_server, additions) => {
+  const show = (body: unknown, language?: string) => showOn(additions, body, language);
+
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

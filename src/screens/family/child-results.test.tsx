@@ -5,8 +5,8 @@ import { childSchema } from '../../api/account/records';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { FakeServer } from '../../test/fake-fetch';
 import { renderInStack } from '../../test/family-stack';
-import { childJson } from '../../test/fixtures';
-import { testSession } from '../../test/render';
+import { childJson, SERVERS } from '../../test/fixtures';
+import { guardianSession } from '../../test/render';
 
 import { resultColor, resultText, ResultsTab } from './child-results';
 
@@ -43,15 +43,16 @@ const halfYearly = {
   link: 'https://school.example/marksheets/1',
 };
 
-function show(results: unknown[], language = 'en') {
+function showOn(additions: readonly string[], results: unknown[], language = 'en') {
   const server = new FakeServer().on('GET /family/children/stu-1/results', { body: results });
-  const { session } = testSession(server);
-  session.language = language;
+  const session = guardianSession(server, { additions, language });
   renderInStack(session, <ResultsTab session={session} child={child} today={new Date(2026, 6, 1)} />, language);
   return server;
 }
 
-describe('the Results tab', () => {
+describe.each(SERVERS)('the Results tab on %s', (_server, additions) => {
+  const show = (results: unknown[], language?: string) => showOn(additions, results, language);
+
   test('one card per result in the server\'s order, with its percentage and label', async () => {
     show([
       { ...halfYearly, percent: 72.0, result: 'pass' },
@@ -80,7 +81,9 @@ describe('the Results tab', () => {
   });
 });
 
-describe('the marksheet', () => {
+describe.each(SERVERS)('the marksheet on %s', (_server, additions) => {
+  const show = (results: unknown[], language?: string) => showOn(additions, results, language);
+
   async function open(result: object) {
     show([result]);
     fireEvent.press(await screen.findByText(String((result as { exam_name_en: string }).exam_name_en)));

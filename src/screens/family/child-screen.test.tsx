@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { childSchema, meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
-import { childJson, meJson } from '../../test/fixtures';
+import { childJson, meJson, SERVERS } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
 
 import { ChildScreen } from './child-screen';
@@ -15,11 +15,20 @@ const meera = childJson({ id: 'stu-2', name_en: 'Meera Gupta', name_hi: 'मी�
 const WEDNESDAY = new Date(2026, 6, 1, 9, 30);
 const SUNDAY = new Date(2026, 6, 5, 9, 30);
 
-function open(server: FakeServer, options: { initialTab?: number; language?: string; today?: Date; child?: object } = {}) {
+interface OpenOptions {
+  readonly initialTab?: number;
+  readonly language?: string;
+  readonly today?: Date;
+  readonly child?: object;
+  /** What the server declares; every addition unless given. */
+  readonly additions?: readonly string[];
+}
+
+function openOn(server: FakeServer, options: OpenOptions = {}) {
   const { session } = testSession(server);
   session.status = SessionStatus.loggedIn;
   session.language = options.language ?? 'en';
-  session.me = meSchema.parse(meJson({ memberships: [], children: [aarav, meera] }));
+  session.me = meSchema.parse(meJson({ memberships: [], children: [aarav, meera], additions: options.additions }));
   const onBack = jest.fn();
   renderWithApp(
     <NavigationContainer>
@@ -47,7 +56,9 @@ async function show(name: string) {
   });
 }
 
-describe('the child screen', () => {
+describe.each(SERVERS)('the child screen on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   test('has the header and the seven tabs in order', async () => {
     open(new FakeServer());
     expect(screen.getByText('Aarav Gupta')).toBeTruthy();
@@ -98,7 +109,9 @@ describe('the child screen', () => {
   });
 });
 
-describe('the homework tab', () => {
+describe.each(SERVERS)('the homework tab on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   const entries = [
     { id: 'h3', date: '2026-06-24', subject: 'गणित', text: 'पहाड़े 12 से 15 तक याद करें।' },
     { id: 'h1', date: '2026-07-01', subject: 'Mathematics', text: 'Exercise 6.2' },
@@ -126,7 +139,9 @@ describe('the homework tab', () => {
   });
 });
 
-describe('the notices tab', () => {
+describe.each(SERVERS)('the notices tab on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   const notices = [
     { id: 'n1', student_ids: ['stu-1'], title: 'Picnic', body: 'Form: https://example.com/form', created_at: '2026-06-28T04:30:00Z' },
     { id: 'n2', student_ids: ['stu-2'], title: 'Admission papers', body: 'For Meera' },
@@ -157,7 +172,9 @@ describe('the notices tab', () => {
   });
 });
 
-describe('the timetable tab', () => {
+describe.each(SERVERS)('the timetable tab on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   const periods = [
     { label: '1', start: '08:00', end: '08:40' },
     { label: '2', start: '08:40', end: '09:20' },

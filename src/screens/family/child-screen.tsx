@@ -48,9 +48,9 @@ const tabs: readonly TabEntry[] = [
 
 const busTab: TabEntry = { name: 'Bus', title: (l) => l.tabBus, Content: BusTab };
 
-/** A child who rides a school bus has its tab too, beside the attendance. */
-function tabsOf(child: Child): readonly TabEntry[] {
-  return child.on_bus_route ? [tabs[0], busTab, ...tabs.slice(1)] : tabs;
+/** On a server that tells where the bus is, a child who rides one has its tab too, beside the attendance. */
+function tabsOf(session: SessionController, child: Child): readonly TabEntry[] {
+  return session.speaks('bus') && child.on_bus_route ? [tabs[0], busTab, ...tabs.slice(1)] : tabs;
 }
 
 const Tab = createMaterialTopTabNavigator<ChildTabList>();
@@ -112,7 +112,7 @@ export function ChildScreen({ session, child, initialTab, onBack, now = () => ne
           sceneStyle: { backgroundColor: theme.colors.background },
         }}
       >
-        {tabsOf(child).map(({ name, title, Content }) => (
+        {tabsOf(session, child).map(({ name, title, Content }) => (
           <Tab.Screen key={name} name={name} options={{ title: title(l10n) }}>
             {() => <Content {...tabProps} />}
           </Tab.Screen>

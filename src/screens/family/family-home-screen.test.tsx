@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
-import { childJson, meJson } from '../../test/fixtures';
+import { childJson, meJson, SERVERS } from '../../test/fixtures';
 import { renderInStack } from '../../test/family-stack';
 import { renderWithApp, testSession } from '../../test/render';
 
@@ -15,13 +15,13 @@ const aarav = childJson({ ...school, roll_number: 12 });
 // No class: the roll number means nothing then and is not shown.
 const meera = childJson({ ...school, id: 'stu-2', name_en: 'Meera Gupta', name_hi: 'मीरा गुप्ता', class_name_en: '', class_name_hi: '', section: '', roll_number: 4 });
 
-function home(options: { children?: unknown[]; fromStaffHome?: boolean; server?: FakeServer } = {}) {
+function homeOn(options: { children?: unknown[]; fromStaffHome?: boolean; server?: FakeServer; additions?: readonly string[] } = {}) {
   const server = options.server ?? new FakeServer();
   const { session } = testSession(server);
   session.status = SessionStatus.loggedIn;
   session.language = 'en';
   session.me = meSchema.parse(
-    meJson({ user: { name_en: 'Pooja Gupta' }, memberships: [], children: options.children ?? [aarav, meera] }),
+    meJson({ user: { name_en: 'Pooja Gupta' }, memberships: [], children: options.children ?? [aarav, meera], additions: options.additions }),
   );
   const navigate = jest.fn();
   const onBack = jest.fn();
@@ -31,7 +31,9 @@ function home(options: { children?: unknown[]; fromStaffHome?: boolean; server?:
 
 const lines = () => screen.getAllByText(/./).map((t) => t.props.children).filter((t) => typeof t === 'string');
 
-describe('FamilyHomeScreen', () => {
+describe.each(SERVERS)('FamilyHomeScreen on %s', (_server, additions) => {
+  const home = (options: Parameters<typeof homeOn>[0] = {}) => homeOn({ additions, ...options });
+
   test('greets the guardian and shows a card per child, in the account order', () => {
     home();
     expect(screen.getByText('Kavrin ERP')).toBeTruthy();
@@ -106,12 +108,12 @@ describe("the child card's bus line", () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
 
-  function homeInStack(children: unknown[], bus: object | null) {
+  function homeInStack(children: unknown[], bus: object | null, additions?: readonly string[]) {
     const server = new FakeServer().on('GET /family/children/stu-1/bus', { body: { route: { name: 'R' }, trip: bus } });
     const { session } = testSession(server);
     session.status = SessionStatus.loggedIn;
     session.language = 'en';
-    session.me = meSchema.parse(meJson({ memberships: [], children }));
+    session.me = meSchema.parse(meJson({ memberships: [], children, additions }));
     renderInStack(session, <FamilyHomeScreen session={session} fromStaffHome={false} navigate={jest.fn()} />);
     return server;
   }
@@ -131,11 +133,17 @@ describe("the child card's bus line", () => {
     else expect(screen.getByRole('button', { name: new RegExp(line) })).toBeTruthy();
   });
 
-  test('a child on no route makes no bus request', async () => {
-    const server = homeInStack([childJson(school)], trip({}));
+  test.each([
+    ['a child on no route', [childJson(school)], undefined],
+    // Whatever its children say, a server that does not tell where the bus is is never asked.
+    ['a server that speaks only the contract', [onBus], []],
+  ])('%s: no bus request, no bus line', async (_case, children, additions) => {
+    const server = homeInStack(children, trip({}), additions);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60_000);
     });
+    expect(screen.getByText('Aarav Gupta')).toBeTruthy();
     expect(server.seen.filter((r) => r.path.endsWith('/bus'))).toEqual([]);
+    expect(screen.queryByText(/Bus on the way/)).toBeNull();
   });
 });

@@ -37,7 +37,7 @@ const _ChildCard = function ChildCard({ session, child, navigate }: { session: S
           <Text variant="titleLarge">{name}</Text>
           {classLine !== '' && <Text variant="bodyMedium">{classLine}</Text>}
           <Text variant="bodySmall">{displayName(child.school_name_hi, child.school_name_en, language)}</Text>
-          {child.on_bus_route && <ChildBusLine session={session} child={child} />}
+          {session.speaks('bus') && child.on_bus_route && <ChildBusLine session={session} child={child} />}
         </View>
         <Icon source="chevron-right" size={24} />
       </View>

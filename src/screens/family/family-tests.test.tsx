@@ -4,8 +4,8 @@ import { RefreshControl } from 'react-native';
 import { childSchema } from '../../api/account/records';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
 import { renderInStack } from '../../test/family-stack';
-import { childJson } from '../../test/fixtures';
-import { testSession } from '../../test/render';
+import { childJson, SERVERS } from '../../test/fixtures';
+import { guardianSession } from '../../test/render';
 import { confirmAction } from '../../ui/confirm';
 
 import { FamilyTestScreen, FamilyTestsTab } from './family-tests';
@@ -43,13 +43,10 @@ const submitted = (answers: (number | null)[], over: object = {}) => ({
   ...over,
 });
 
-function signedIn(server: FakeServer) {
-  const { session } = testSession(server);
-  session.language = 'en';
-  return session;
-}
 
-describe('the Tests tab', () => {
+describe.each(SERVERS)('the Tests tab on %s', (_server, additions) => {
+  const signedIn = (server: FakeServer) => guardianSession(server, { additions });
+
   const list = [
     { ...openTest, questions: undefined },
     { id: 't2', title: 'Plants around us', subject: 'EVS', status: 'open', total_marks: 10, score: 7.5, submitted_at: '2025-03-01T10:00:00Z' },
@@ -113,7 +110,9 @@ describe('the Tests tab', () => {
   });
 });
 
-describe('leaving a test being taken', () => {
+describe.each(SERVERS)('leaving a test being taken on %s', (_server, additions) => {
+  const signedIn = (server: FakeServer) => guardianSession(server, { additions });
+
   test('with an answer given, Back asks first; "Stay" keeps the answers, "Leave" goes back', async () => {
     const server = new FakeServer().on(`GET ${base}`, { body: [{ ...openTest, questions: undefined }] }).on(`GET ${base}/t1`, { body: openTest });
     const session = signedIn(server);
@@ -136,10 +135,12 @@ describe('leaving a test being taken', () => {
 });
 
 /** A test screen over a scripted server; `submit` answers the POST. */
-function showTest(test: object, submit?: (body: unknown) => Reply | Promise<Reply>) {
+type Submit = (body: unknown) => Reply | Promise<Reply>;
+
+function showTestOn(additions: readonly string[], test: object, submit?: Submit) {
   const server = new FakeServer().on(`GET ${base}/t1`, { body: test });
   if (submit) server.on(`POST ${base}/t1/submit`, (r) => submit(r.body));
-  const session = signedIn(server);
+  const session = guardianSession(server, { additions });
   renderInStack(session, <FamilyTestScreen session={session} child={child} testId="t1" onClose={jest.fn()} />);
   return server;
 }
@@ -158,7 +159,10 @@ async function pressSubmit() {
 
 const confirm = () => act(async () => answerDialog(true));
 
-describe('taking a test', () => {
+describe.each(SERVERS)('taking a test on %s', (_server, additions) => {
+  const signedIn = (server: FakeServer) => guardianSession(server, { additions });
+  const showTest = (test: object, submit?: Submit) => showTestOn(additions, test, submit);
+
   test('counts the answers, asks to confirm with the unanswered count, and sends one entry per question', async () => {
     const server = showTest(openTest, (body) => ({ body: submitted((body as { answers: (number | null)[] }).answers) }));
     expect(await screen.findByText('Mathematics · 3 questions · 4 marks')).toBeTruthy();
@@ -259,7 +263,10 @@ describe('taking a test', () => {
   });
 });
 
-describe('reviewing a test', () => {
+describe.each(SERVERS)('reviewing a test on %s', (_server, additions) => {
+  const signedIn = (server: FakeServer) => guardianSession(server, { additions });
+  const showTest = (test: object, submit?: Submit) => showTestOn(additions, test, submit);
+
   test('a closed test shows the correct answers, and a short answer list leaves the rest unanswered', async () => {
     showTest(submitted([1], { status: 'closed', questions: [question('1 + 1?', 0), question('1 + 2?', 1)] }));
     expect(await screen.findByText('Score')).toBeTruthy();
