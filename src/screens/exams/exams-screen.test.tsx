@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
+import { meJson, SERVERS } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
 import type { RootStackParamList } from '../routes';
 
@@ -39,10 +41,11 @@ const examsJson = [
 ];
 
 /** The exams screen at the bottom of a stack that opens the paper pick and the marks sheet as the app does. */
-function open(server: FakeServer, language = 'en') {
+function openOn(additions: readonly string[], server: FakeServer, language = 'en') {
   const { session } = testSession(server);
   session.status = SessionStatus.loggedIn;
   session.language = language;
+  session.me = meSchema.parse(meJson({ memberships: [{ school_id: 'sch-1', role: 'teacher', permissions: ['marks.enter'] }], additions }));
   const navigation = createNavigationContainerRef<RootStackParamList>();
   renderWithApp(
     <NavigationContainer ref={navigation}>
@@ -72,7 +75,9 @@ async function choose(field: string, entry: string) {
   fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
 }
 
-describe('the exams list', () => {
+describe.each(SERVERS)('the exams list on %s', (_server, additions) => {
+  const open = (server: FakeServer, language?: string) => openOn(additions, server, language);
+
   test('shows each exam with its classes, published ones with their chip', async () => {
     open(new FakeServer().on('GET /schools/sch-1/exams', { body: examsJson }));
     expect(await screen.findByText('Unit Test 2')).toBeTruthy();
@@ -100,7 +105,9 @@ describe('the exams list', () => {
   });
 });
 
-describe('picking the paper', () => {
+describe.each(SERVERS)('picking the paper on %s', (_server, additions) => {
+  const open = (server: FakeServer, language?: string) => openOn(additions, server, language);
+
   test('starts on the first class and section and lists its papers "Out of"; another class starts on its first section', async () => {
     open(new FakeServer().on('GET /schools/sch-1/exams', { body: examsJson }));
     fireEvent.press(await screen.findByText('Unit Test 2'));

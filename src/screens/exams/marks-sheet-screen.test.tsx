@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { meSchema } from '../../api/account/records';
 import { ApiClient } from '../../api/api-client';
 import type { Exam, ExamClass, ExamPaper } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 import { SessionController, SessionStatus } from '../../auth/session-controller';
 import { SecureTokenStore } from '../../auth/token-store';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
+import { meJson, SERVERS } from '../../test/fixtures';
 import { MemoryStore } from '../../test/memory-store';
 import { renderWithApp } from '../../test/render';
 import * as snack from '../../ui/snack';
@@ -94,7 +96,14 @@ interface SentForm {
   readonly files: [string, Upload][];
 }
 
-function open(server: FakeServer, { language = 'en', platform = new FakePlatform() } = {}) {
+interface OpenOptions {
+  readonly language?: string;
+  readonly platform?: FakePlatform;
+  /** What the server declares; every addition unless given. */
+  readonly additions?: readonly string[];
+}
+
+function openOn(server: FakeServer, { language = 'en', platform = new FakePlatform(), additions }: OpenOptions = {}) {
   const forms: SentForm[] = [];
   let current: SentForm = { fields: [], files: [] };
   const fetch = async (url: string, init: RequestInit) => {
@@ -118,6 +127,7 @@ function open(server: FakeServer, { language = 'en', platform = new FakePlatform
   const session = new SessionController(api, store);
   session.status = SessionStatus.loggedIn;
   session.language = language;
+  session.me = meSchema.parse(meJson({ memberships: [{ school_id: 'sch-1', role: 'teacher', permissions: ['marks.enter'] }], additions }));
   const media = new DeviceMedia(platform);
   const view = renderWithApp(
     <MarksSheetScreen session={session} schoolId="sch-1" exam={exam} examClass={examClass} section="A" paper={paper} media={media} />,
@@ -137,7 +147,9 @@ async function typeSentence(text: string) {
   fireEvent.press(screen.getByText('Fill marks'));
 }
 
-describe('loading and entering marks', () => {
+describe.each(SERVERS)('loading and entering marks on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   test('asks for the sheet by class, section and paper and shows each row, the title and the count', async () => {
     const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() });
     open(server);
@@ -184,7 +196,9 @@ describe('loading and entering marks', () => {
   });
 });
 
-describe('saving', () => {
+describe.each(SERVERS)('saving on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   test('out-of-range and malformed entries are marked and named; nothing is sent', async () => {
     const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() });
     open(server);
@@ -232,6 +246,8 @@ describe('saving', () => {
 });
 
 describe('when someone else saved meanwhile', () => {
+  const open = openOn;
+
   test('the save names the version read; on "marks_changed" the typed marks stay and, on yes, theirs come in under them', async () => {
     const theirs = [student('11', 1, 'Aarav Gupta', 40), student('2', 2, 'Sanya Mishra', 'AB'), student('3', null, 'Zoya Khan', 20)];
     let reads = 0;
@@ -280,6 +296,8 @@ describe('when someone else saved meanwhile', () => {
 });
 
 describe('a mark nobody typed into goes back as it came', () => {
+  const open = openOn;
+
   // The server's JSON text of a stored mark, and what its field shows.
   const stored: [string, string][] = [
     ['33.333', '33.33'],
@@ -336,7 +354,45 @@ describe('a mark nobody typed into goes back as it came', () => {
   });
 });
 
-describe('reading marks with AI', () => {
+describe('on a server that speaks only the contract', () => {
+  const open = (server: FakeServer) => openOn(server, { additions: [] });
+
+  test('marks are saved without a version, even from a sheet that carries one', async () => {
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson({ version: 'v1' }) })
+      .on(`PUT ${sheetPath}`, { body: sheetJson({ version: 'v2' }) });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('3'), '33');
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Marks saved')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save marks'));
+    await waitFor(() => expect(puts(server)).toHaveLength(2));
+    // The second save sends what the first one's reply holds.
+    expect(puts(server).map((put) => put.rawBody)).toEqual([
+      '{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":45,"2":"AB","3":33}}',
+      '{"class_id":"c5","section":"A","paper_key":"maths","marks":{"11":45,"2":"AB","3":null}}',
+    ]);
+  });
+
+  test('its "marks_changed" is shown as its message, with no offer to load anything; what was typed stays', async () => {
+    const server = new FakeServer()
+      .on(`GET ${sheetPath}`, { body: sheetJson() })
+      .on(`PUT ${sheetPath}`, { status: 409, body: { detail: 'marks_changed' } });
+    open(server);
+    await screen.findByText('Aarav Gupta');
+    fireEvent.changeText(field('3'), '33');
+    fireEvent.press(screen.getByText('Save marks'));
+    expect(await screen.findByText('Someone else changed these marks. Load their changes and try again.')).toBeTruthy();
+    expect(screen.queryByText('Load changes')).toBeNull();
+    expect(server.requests(`GET ${sheetPath}?class_id=c5&section=A&paper_key=maths`)).toHaveLength(1);
+    expect(field('3').props.value).toBe('33');
+  });
+});
+
+describe.each(SERVERS)('reading marks with AI on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   const reading = { marks: { '11': 'AB', '2': 38, '3': 45.0, '999': 20 }, unclear: 'roll 8 smudged', heard: '' };
 
   test('a typed sentence fills the rows it names, highlights them and sums up; saving clears both', async () => {
@@ -426,9 +482,13 @@ describe('reading marks with AI', () => {
     await screen.findByText('Aarav Gupta');
     await typeSentence('roll 2 38');
     const snacks = jest.spyOn(snack, 'showErrorSnack');
-    view.unmount();
-    await act(async () => reply.release({ status: 500, body: { detail: 'ai_failed' } }));
-    expect(snacks).not.toHaveBeenCalled();
+    try {
+      view.unmount();
+      await act(async () => reply.release({ status: 500, body: { detail: 'ai_failed' } }));
+      expect(snacks).not.toHaveBeenCalled();
+    } finally {
+      snacks.mockRestore();
+    }
   });
 
   test('a photo from the camera goes as the file part; a failing camera says so', async () => {
@@ -450,7 +510,9 @@ describe('reading marks with AI', () => {
   });
 });
 
-describe('speaking marks', () => {
+describe.each(SERVERS)('speaking marks on %s', (_server, additions) => {
+  const open = (server: FakeServer, options: OpenOptions = {}) => openOn(server, { additions, ...options });
+
   test('records, stops and sends the recording; what was heard is shown', async () => {
     const platform = new FakePlatform();
     const server = new FakeServer()

@@ -102,6 +102,13 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   );
   const reading = useMarksReading({ media: media ?? MediaSource.instance, send, onResult, stillShown });
 
+  /**
+   * A server that keeps versions of the marks refuses a save over someone else's; the sheet's
+   * version is sent back only to such a server, and only when one was read.
+   */
+  const versioned = session.speaks('marks_version');
+  const versionRead = versioned ? (sheet?.version ?? null) : null;
+
   const saveButton = useRef<View>(null);
   const _save = async () => {
     if (sheet == null || saving || reading.reading || reading.recording) return;
@@ -112,7 +119,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     }
     setSaving(true);
     try {
-      const saved = await api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks, sheet.version);
+      const saved = await api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks, versionRead);
       if (!stillShown()) return;
       _apply(saved);
       setLastRead(null);
@@ -120,7 +127,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     } catch (e) {
       // What the teacher typed stays in the fields.
       if (!stillShown()) return;
-      if (errorCode(e) === 'marks_changed') void _offerTheirs();
+      if (versioned && errorCode(e) === 'marks_changed') void _offerTheirs();
       else showErrorSnack(l10n, e);
     } finally {
       if (stillShown()) {
