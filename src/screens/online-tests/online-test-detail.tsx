@@ -147,17 +147,19 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
 
   useEffect(() => giveBack(_test), [giveBack, _test]);
 
+  // Only a server that says it gives the answers with the results is taken at its word on them.
+  const answersGiven = session.speaks('result_answers');
   const _loadResults = useCallback(
     (testId: string) =>
       api.testResults(schoolId, testId).then(
         (loaded) => {
-          if (stillShown()) setRows(loaded);
+          if (stillShown()) setRows(answersGiven ? loaded : loaded.map((row) => ({ ...row, answers: null })));
         },
         (e: unknown) => {
           if (stillShown()) showErrorSnack(l10n, e);
         },
       ),
-    [api, schoolId, stillShown, l10n],
+    [api, schoolId, stillShown, l10n, answersGiven],
   );
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { type Membership, meSchema } from '../../api/account/records';
 import { onlineTestSchema } from '../../api/online-tests/records';
 import { FakeServer } from '../../test/fake-fetch';
-import { membershipJson, meJson } from '../../test/fixtures';
+import { membershipJson, meJson, SERVERS } from '../../test/fixtures';
 import { testSession } from '../../test/render';
 import { renderInTestsStack } from '../../test/online-tests-stack';
 import { confirmAction } from '../../ui/confirm';
@@ -42,12 +42,22 @@ export const testJson = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function signedIn(server: FakeServer, permissions: string[] = ['marks.enter'], userId = 'u1') {
-  const { session } = testSession(server);
-  session.language = 'en';
-  session.me = meSchema.parse(meJson({ user: { id: userId }, memberships: [membershipJson({ permissions })] }));
-  session.schoolId = 'sch-1';
-  return session;
+/** A teacher's session, and a test's detail opened by the teacher, over a server that declares `additions` (every one when none are given). */
+function teacherOn(additions?: readonly string[]) {
+  const signedIn = (server: FakeServer, permissions: string[] = ['marks.enter'], userId = 'u1') => {
+    const { session } = testSession(server);
+    session.language = 'en';
+    session.me = meSchema.parse(meJson({ user: { id: userId }, memberships: [membershipJson({ permissions })], additions }));
+    session.schoolId = 'sch-1';
+    return session;
+  };
+  const openDetail = (server: FakeServer, over: Record<string, unknown> = {}, permissions?: string[], userId?: string) => {
+    const session = signedIn(server, permissions, userId);
+    const test = onlineTestSchema.parse(testJson(over));
+    renderInTestsStack(session, <OnlineTestDetailScreen session={session} schoolId="sch-1" test={test} onClose={jest.fn()} />);
+    return session;
+  };
+  return { signedIn, openDetail };
 }
 
 const membership = (permissions: string[]): Membership => meSchema.parse(meJson({ memberships: [membershipJson({ permissions })] })).memberships[0]!;
@@ -70,7 +80,9 @@ describe('who may act on a test', () => {
   });
 });
 
-describe('the tests list', () => {
+describe.each(SERVERS)('the tests list on %s', (_server, additions) => {
+  const { signedIn } = teacherOn(additions);
+
   test('each test with its class line and status; "took it" only once it is no longer a draft', async () => {
     const server = new FakeServer().on(`GET ${base}`, {
       body: [testJson(), testJson({ id: 't2', title: 'Plants', subject: 'EVS', status: 'open', attempts: 28, students: 40 })],
@@ -115,16 +127,11 @@ describe('the tests list', () => {
   });
 });
 
-function openDetail(server: FakeServer, over: Record<string, unknown> = {}, permissions?: string[], userId?: string) {
-  const session = signedIn(server, permissions, userId);
-  const test = onlineTestSchema.parse(testJson(over));
-  renderInTestsStack(session, <OnlineTestDetailScreen session={session} schoolId="sch-1" test={test} onClose={jest.fn()} />);
-  return session;
-}
-
 const button = (name: string) => screen.queryByRole('button', { name });
 
-describe('the test detail', () => {
+describe.each(SERVERS)('the test detail on %s', (_server, additions) => {
+  const { openDetail } = teacherOn(additions);
+
   test('a draft: its questions with the correct answers, the draft\'s buttons, no results fetched', async () => {
     const server = new FakeServer();
     openDetail(server);
@@ -193,6 +200,8 @@ describe('the test detail', () => {
 });
 
 describe("a test's class results", () => {
+  // The demo server gives the test's maker and those who manage exams each student's answers.
+  const { openDetail } = teacherOn();
   const rows = [
     { student_id: 's1', name_en: 'Aarav Gupta', roll_number: 1, score: 7.5, answers: [0, 0] },
     { student_id: 's2', name_en: 'Bela Rao', roll_number: 2, score: 10, answers: [0, 1] },
@@ -222,22 +231,39 @@ describe("a test's class results", () => {
     expect(screen.getByLabelText('Dia Sen, roll 4: Not taken')).toBeTruthy();
   });
 
-  test.each([
-    ['its maker', 'u1', true],
-    ['another teacher', 'u9', false],
-  ])('while the test is open, %s sees the class figures: %p', async (_who, userId, shown) => {
-    const server = new FakeServer().on(`GET ${base}/t1/results`, { body: rows.map(({ answers: _a, ...r }) => r) });
-    openDetail(server, { status: 'open' }, ['marks.enter'], userId);
-    expect(await screen.findByText('Bela Rao')).toBeTruthy();
-    expect(screen.queryByText('Average 5.8 · Highest 10 · Lowest 0 (out of 10)') != null).toBe(shown);
-    // Without the answers in the reply, rows do not open and no question shares are shown.
+  test('a server that speaks only the contract is not taken at its word on answers in its rows: the figures, no shares, rows that do not open', async () => {
+    const server = new FakeServer().on(`GET ${base}/t1/results`, { body: rows });
+    teacherOn([]).openDetail(server, { status: 'closed', attempts: 3, students: 4, created_by: 'u7' }, ['exams.manage']);
+    expect(await screen.findByText('Average 5.8 · Highest 10 · Lowest 0 (out of 10)')).toBeTruthy();
+    expect(screen.queryByText('Right answers per question')).toBeNull();
     expect(screen.queryByText(/^Question 1:/)).toBeNull();
-    expect(screen.queryByRole('button', { name: '2 Bela Rao 10 / 10' })).toBeNull();
-    expect(screen.getByLabelText('Bela Rao, roll 2: 10 / 10')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '3 Chetan Das 0 / 10' })).toBeNull();
+    expect(screen.getByLabelText('Chetan Das, roll 3: 0 / 10')).toBeTruthy();
+    expect(screen.queryByText("Student's answer")).toBeNull();
+  });
+
+  describe.each(SERVERS)('on %s', (_server, additions) => {
+    const { openDetail } = teacherOn(additions);
+
+    test.each([
+      ['its maker', 'u1', true],
+      ['another teacher', 'u9', false],
+    ])('while the test is open, %s sees the class figures: %p', async (_who, userId, shown) => {
+      const server = new FakeServer().on(`GET ${base}/t1/results`, { body: rows.map(({ answers: _a, ...r }) => r) });
+      openDetail(server, { status: 'open' }, ['marks.enter'], userId);
+      expect(await screen.findByText('Bela Rao')).toBeTruthy();
+      expect(screen.queryByText('Average 5.8 · Highest 10 · Lowest 0 (out of 10)') != null).toBe(shown);
+      // Without the answers in the reply, rows do not open and no question shares are shown.
+      expect(screen.queryByText(/^Question 1:/)).toBeNull();
+      expect(screen.queryByRole('button', { name: '2 Bela Rao 10 / 10' })).toBeNull();
+      expect(screen.getByLabelText('Bela Rao, roll 2: 10 / 10')).toBeTruthy();
+    });
   });
 });
 
-describe('from the list', () => {
+describe.each(SERVERS)('from the list on %s', (_server, additions) => {
+  const { signedIn } = teacherOn(additions);
+
   test('deleting a draft closes the detail, and the reloaded list no longer has it', async () => {
     let tests = [testJson(), testJson({ id: 't2', title: 'Plants' })];
     const server = new FakeServer()

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { meSchema } from '../../api/account/records';
 import { onlineTestSchema } from '../../api/online-tests/records';
 import { FakeServer } from '../../test/fake-fetch';
-import { meJson } from '../../test/fixtures';
+import { meJson, SERVERS } from '../../test/fixtures';
 import { testSession } from '../../test/render';
 import { renderInTestsStack } from '../../test/online-tests-stack';
 
@@ -32,10 +32,11 @@ const classesJson = [
 const q = (text: string, correct: number | null = 0, marks = 2) => ({ text, options: ['yes', 'no'], correct, marks });
 const savedJson = (over: Record<string, unknown> = {}) => ({ id: 't1', title: 'Quiz', status: 'draft', questions: [q('Saved?')], ...over });
 
-function open(server: FakeServer, test: Record<string, unknown> | null = null, now?: () => Date) {
+/** The editor over a server that declares `additions` (every one when none are given). */
+function openOn(additions: readonly string[] | undefined, server: FakeServer, test: Record<string, unknown> | null = null, now?: () => Date) {
   const { session } = testSession(server);
   session.language = 'en';
-  session.me = meSchema.parse(meJson());
+  session.me = meSchema.parse(meJson({ additions }));
   session.schoolId = 'sch-1';
   const edited = test == null ? null : onlineTestSchema.parse(test);
   renderInTestsStack(session, <TestEditorScreen session={session} schoolId="sch-1" test={edited} onClose={jest.fn()} now={now} />);
@@ -54,7 +55,9 @@ async function addQuestion(text: string, correct = 'A') {
   await waitFor(() => expect(screen.queryByText('Done')).toBeNull());
 }
 
-describe('a new test', () => {
+describe.each(SERVERS)('a new test on %s', (_server, additions) => {
+  const open = (server: FakeServer, test: Record<string, unknown> | null = null, now?: () => Date) => openOn(additions, server, test, now);
+
   test('starts with the first class and its first section; saved with POST, closes_at null, keys in order', async () => {
     const server = new FakeServer()
       .on('GET /schools/sch-1/classes', { body: classesJson })
@@ -110,7 +113,9 @@ describe('a new test', () => {
   });
 });
 
-describe('editing a draft', () => {
+describe.each(SERVERS)('editing a draft on %s', (_server, additions) => {
+  const open = (server: FakeServer, test: Record<string, unknown> | null = null, now?: () => Date) => openOn(additions, server, test, now);
+
   const draft = {
     id: 't7',
     title: 'Old quiz',
@@ -188,7 +193,9 @@ describe('editing a draft', () => {
   });
 });
 
-describe('what the server takes', () => {
+describe.each(SERVERS)('what the server takes on %s', (_server, additions) => {
+  const open = (server: FakeServer, test: Record<string, unknown> | null = null, now?: () => Date) => openOn(additions, server, test, now);
+
   test('the title and subject stop at the server\'s limits and count near them', async () => {
     open(new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }));
     await findChosen('Class', 'Class 5');
@@ -224,7 +231,9 @@ describe('what the server takes', () => {
   });
 });
 
-describe('AI questions', () => {
+describe.each(SERVERS)('AI questions on %s', (_server, additions) => {
+  const open = (server: FakeServer, test: Record<string, unknown> | null = null, now?: () => Date) => openOn(additions, server, test, now);
+
   test('need the class and the subject', async () => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
     open(server);
@@ -276,7 +285,7 @@ test('a question whose text alone is edited keeps its marks as they came', async
   const server = new FakeServer()
     .on('GET /schools/sch-1/classes', { body: classesJson })
     .on(`PUT ${base}/t7`, { body: savedJson({ id: 't7' }) });
-  open(server, { id: 't7', title: 'Quiz', class_id: 'c5', section: 'A', subject: 'Maths', questions: [q('Mine?', 0, 1.333)] });
+  openOn(undefined, server, { id: 't7', title: 'Quiz', class_id: 'c5', section: 'A', subject: 'Maths', questions: [q('Mine?', 0, 1.333)] });
   await findChosen('Class', 'Class 5');
   fireEvent.press(screen.getByLabelText('Edit question 1'));
   expect(screen.getByLabelText('Marks').props.value).toBe('1.33');
@@ -291,7 +300,7 @@ test('a question whose text alone is edited keeps its marks as they came', async
 test('in a test of 40 questions, changing one redraws that question only', async () => {
   const questions = Array.from({ length: 40 }, (_, i) => q(`Question ${i + 1}?`));
   const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
-  open(server, { id: 't7', title: 'Long', class_id: 'c5', section: 'A', subject: 'Maths', questions });
+  openOn(undefined, server, { id: 't7', title: 'Long', class_id: 'c5', section: 'A', subject: 'Maths', questions });
   await findChosen('Class', 'Class 5');
   expect(screen.getByText('40 questions · 80 marks')).toBeTruthy();
   mockDrawn.clear();
