@@ -232,4 +232,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   unansweredCount: '{count} questions are not answered.',
   unansweredCountOne: '{count} question is not answered.',
   submitFinal: "Answers can't be changed after submitting.",
+  leaveTestTitle: 'Leave without submitting the test?',
+  leaveTestText: 'The answers you chose will be lost.',
 };

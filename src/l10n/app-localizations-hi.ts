@@ -26,7 +26,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   stay: 'रुकें',
 
   loginHeading: 'लॉगिन करें',
-  loginIntro: 'अपना मोबाइल नंबर (ID) और पासवर्ड डालें।',
+  loginIntro: 'अपना मोबाइल नंबर (यही आपका लॉगिन है) और पासवर्ड डालें।',
   mobileLabel: 'मोबाइल नंबर',
   mobileHint: '10 अंकों का मोबाइल नंबर',
   passwordLabel: 'पासवर्ड',
@@ -117,7 +117,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   startTrip: 'ट्रिप शुरू करें',
   endTrip: 'ट्रिप बंद करें',
   tripRunningNote: 'अभिभावक ऐप पर बस की लोकेशन देख सकते हैं। ऐप खुला रखें।',
-  tripPausedNote: 'ऐप पीछे जाने पर बस की लोकेशन भेजना रुक गया था। यह स्क्रीन खुली रखें।',
+  tripPausedNote: 'ऐप बंद या छोटा होने पर बस की लोकेशन भेजना रुक गया था। यह स्क्रीन खुली रखें।',
   lastSent: 'आखिरी बार भेजा: ',
   errSchoolLocationNotSet: 'स्कूल ने अभी अपनी लोकेशन दर्ज नहीं की है। कार्यालय से पूछें।',
   errLocationInaccurate: 'आपकी लोकेशन सटीक नहीं है। खुली जगह में जाकर दोबारा कोशिश करें।',
@@ -151,7 +151,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   sentToOne: '{count} परिवार को भेजा गया',
   postHomeworkButton: 'पोस्ट करें और WhatsApp पर भेजें',
   timetableTitle: 'मेरी समय-सारणी',
-  extraClassPrefix: 'आज का अतिरिक्त पीरियड: ',
+  extraClassPrefix: 'आज अतिरिक्त पीरियड: पीरियड ',
   noOwnTimetable: 'आपकी समय-सारणी अभी नहीं बनी है।',
   weekdayNames: 'सोम,मंगल,बुध,गुरु,शुक्र,शनि',
   // Family home, child screen, notifications
@@ -232,4 +232,6 @@ export const AppLocalizationsHi: AppLocalizations = {
   unansweredCount: '{count} प्रश्नों के उत्तर नहीं दिए।',
   unansweredCountOne: '{count} प्रश्न का उत्तर नहीं दिया।',
   submitFinal: 'जमा करने के बाद उत्तर नहीं बदले जा सकते।',
+  leaveTestTitle: 'टेस्ट जमा किए बिना बाहर जाएँ?',
+  leaveTestText: 'चुने गए उत्तर मिट जाएँगे।',
 };

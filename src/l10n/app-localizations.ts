@@ -241,6 +241,8 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
   readonly unansweredCount: string;
   readonly unansweredCountOne: string;
   readonly submitFinal: string;
+  readonly leaveTestTitle: string;
+  readonly leaveTestText: string;
 }
 
 export const supportedLocales = ['en', 'hi'] as const;

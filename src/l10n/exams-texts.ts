@@ -105,7 +105,7 @@ export const examsTextsEn: ExamsTexts = {
 
 export const examsTextsHi: ExamsTexts = {
   examsTitle: 'परीक्षा और अंक',
-  noExams: 'अभी कोई परीक्षा नहीं है। प्रधानाचार्य या ऑफ़िस वेबसाइट पर परीक्षा बनाते हैं।',
+  noExams: 'अभी कोई परीक्षा नहीं है। प्रधानाचार्य या कार्यालय वेबसाइट पर परीक्षा बनाते हैं।',
   examPublished: 'प्रकाशित',
   chooseSubject: 'विषय (पेपर) चुनें',
   noPapers: 'इस परीक्षा में इस कक्षा का कोई पेपर नहीं है।',
@@ -124,7 +124,7 @@ export const examsTextsHi: ExamsTexts = {
   typeSentence: 'वाक्य लिखें',
   recordingNotePrefix: 'रिकॉर्ड हो रहा है… रोल नंबर या नाम और अंक बोलें, जैसे ',
   recordingNoteExample: 'रोल 1 – 45, रोल 2 – गैरहाज़िर',
-  recordingNoteSuffix: '। फिर रोकें दबाएँ।',
+  recordingNoteSuffix: "। फिर 'रोकें और भरें' दबाएँ।",
   readingMarksNote: 'अंक पढ़े जा रहे हैं… इसमें एक मिनट तक लग सकता है।',
   marksFilledSummary: '{n} बच्चों के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
   marksFilledSummaryOne: '1 बच्चे के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',

@@ -162,7 +162,7 @@ export const onlineTestsTextsHi: OnlineTestsTexts = {
   testResultsSummary: 'औसत {average} · सबसे ज़्यादा {highest} · सबसे कम {lowest} ({total} में से)',
   testRightPerQuestion: 'हर प्रश्न के सही उत्तर',
   testQuestionRight: 'प्रश्न {n}: {taken} में से {right} सही ({percent}%)',
-  testShowAnswers: 'उत्तर दिखाता है',
+  testShowAnswers: 'उत्तर देखने के लिए दबाएँ',
   testTheirAnswer: 'बच्चे का उत्तर',
   testQuestions: 'प्रश्न',
   testEditTitle: 'टेस्ट बदलें',

@@ -55,10 +55,12 @@ describe('checking answers with a model', () => {
     await expect(checkAnswers(new Assistant(new FakeModel(reply)), { questions, pages, language: 'en' })).rejects.toEqual(new AiError('ai_failed'));
   });
 
-  test('without a model, the demo reads nothing and says in the teacher\'s language how to set one', async () => {
-    const result = await checkAnswers(new Assistant(null), { questions, pages, language: 'hi' });
-    expect(result.readings.map((r) => [r.read_answer, r.suggested])).toEqual([['', 0], ['', 0]]);
-    expect(result.unclear).toContain('KAVRIN_AI_URL');
-    expect(result.unclear).toContain('लिखावट');
+  test.each([
+    ['hi', 'यह डेमो है: यहाँ AI लिखावट नहीं पढ़ता, इसलिए हर उत्तर खाली और 0 अंक पर छोड़ा गया। अंक खुद भरें।'],
+    ['en', 'This is a demo: the AI here does not read handwriting, so every answer was left empty with 0 marks. Enter the marks yourself.'],
+  ] as const)('without a model, the demo reads nothing and says so once in the teacher\'s language (%s), with nothing "unclear"', async (language, note) => {
+    const result = await checkAnswers(new Assistant(null), { questions, pages, language });
+    expect(result.readings.map((r) => [r.read_answer, r.suggested, r.comment])).toEqual([['', 0, note], ['', 0, '']]);
+    expect(result.unclear).toBe('');
   });
 });

@@ -88,15 +88,18 @@ function systemPrompt(input: CheckAnswersInput): string {
 }
 
 const demoNote: Readonly<Record<'hi' | 'en', string>> = {
-  en: 'The demo server has no AI model to read handwriting, so every answer was left empty with 0 marks. To check sheets, start the server with KAVRIN_AI_URL (and KAVRIN_AI_KEY, KAVRIN_AI_MODEL) set to an OpenAI-compatible service that reads images.',
-  hi: 'डेमो सर्वर पर लिखावट पढ़ने वाला AI मॉडल नहीं है, इसलिए हर उत्तर खाली और 0 अंक पर छोड़ा गया। कॉपियाँ जँचवाने के लिए सर्वर को KAVRIN_AI_URL (और KAVRIN_AI_KEY, KAVRIN_AI_MODEL) के साथ किसी ऐसी OpenAI-संगत सेवा पर चलाएँ जो फ़ोटो पढ़ सके।',
+  en: 'This is a demo: the AI here does not read handwriting, so every answer was left empty with 0 marks. Enter the marks yourself.',
+  hi: 'यह डेमो है: यहाँ AI लिखावट नहीं पढ़ता, इसलिए हर उत्तर खाली और 0 अंक पर छोड़ा गया। अंक खुद भरें।',
 };
 
-/** The demo provider: it cannot read handwriting and says so. */
+/**
+ * The demo provider: it cannot read handwriting and says so once, as its note on the first
+ * question, where the review shows it above the marks. Nothing is "unclear": nothing was read.
+ */
 function demoReply(input: CheckAnswersInput): unknown {
   return {
-    answers: input.questions.map((q) => ({ number: q.number, read_answer: '', suggested: 0, comment: '' })),
-    unclear: demoNote[input.language],
+    answers: input.questions.map((q, i) => ({ number: q.number, read_answer: '', suggested: 0, comment: i === 0 ? demoNote[input.language] : '' })),
+    unclear: '',
   };
 }
 

@@ -68,7 +68,8 @@ describe('checking a sheet', () => {
     expect(body.status).toBe('suggested');
     expect(body.questions).toHaveLength(questionCount);
     expect(body.questions.every((q: { read_answer: string; suggested: number; awarded: number }) => q.read_answer === '' && q.suggested === 0 && q.awarded === 0)).toBe(true);
-    expect(body.unclear).toContain('KAVRIN_AI_URL');
+    expect(body.unclear).toBe('');
+    expect(body.questions.map((q: { comment: string }) => q.comment)[0]).toMatch(/^यह डेमो है: यहाँ AI लिखावट नहीं पढ़ता/);
     expect(body.max_total).toBe(20);
     expect(body.page_urls).toHaveLength(2);
 

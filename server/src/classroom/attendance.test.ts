@@ -99,7 +99,7 @@ describe('saving a register', () => {
     expect(absences[0]).toMatchObject({
       student_id: kabir.student_id,
       title: 'कबीर यादव अनुपस्थित',
-      text: 'कबीर यादव (कक्षा 3 B) की 01-07-2026 को अनुपस्थिति दर्ज की गई है।',
+      text: '01-07-2026 को कबीर यादव (कक्षा 3 B) की अनुपस्थिति दर्ज की गई है।',
     });
   });
 

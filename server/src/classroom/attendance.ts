@@ -201,5 +201,5 @@ export function absenceNotice(child: Omit<AbsentChild, 'user_id' | 'student_id'>
     return { title: `${name} absent`, text: `${name} (${nameIn('en', child.class_hi, child.class_en)} ${section}) was absent from school on ${shown}.` };
   }
   const name = nameIn('hi', child.name_hi, child.name_en);
-  return { title: `${name} अनुपस्थित`, text: `${name} (${nameIn('hi', child.class_hi, child.class_en)} ${section}) की ${shown} को अनुपस्थिति दर्ज की गई है।` };
+  return { title: `${name} अनुपस्थित`, text: `${shown} को ${name} (${nameIn('hi', child.class_hi, child.class_en)} ${section}) की अनुपस्थिति दर्ज की गई है।` };
 }

@@ -64,6 +64,9 @@ describe('pages for the browser', () => {
     const pay = (await hindi((await get('fees')).body.pay_link as string)).body;
     expect(pay).toContain('<th>अंतिम तारीख</th>');
     expect(pay).toContain('अभी बकाया: <b>₹3,549.50</b>');
+    expect(pay).toContain('<button type="submit">₹3,549.50 जमा करें</button>');
+    const receipt = ((await get('fees')).body.receipts as { receipt_label: string; link: string }[]).find((r) => r.receipt_label === 'RCT-0388')!;
+    expect((await hindi(receipt.link)).body).toMatch(/<p>जमा करने की तारीख: \d{2}-\d{2}-\d{4}<\/p>/);
   });
 
   test('a receipt link opens the receipt with what it paid', async () => {
@@ -83,7 +86,7 @@ describe('pages for the browser', () => {
     expect(before.due_now_paise).toBe(354950);
     const link = pathOf(before.pay_link as string);
     const shown = await page(link);
-    expect(shown.body).toContain('₹3,549.50');
+    expect(shown.body).toContain('<button type="submit">Pay ₹3,549.50</button>');
     expect(shown.body).toContain('<form method="post"');
 
     const paid = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', origin: PUBLIC_ORIGIN }, payload: '' });

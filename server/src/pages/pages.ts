@@ -176,7 +176,7 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
     ]);
     const form =
       fees.due_now_paise > 0
-        ? `<form method="post" action="${esc(request.url)}"><button type="submit">${t.pay} ${rupeeText(fees.due_now_paise)}</button></form>
+        ? `<form method="post" action="${esc(request.url)}"><button type="submit">${t.pay.replace('{amount}', rupeeText(fees.due_now_paise))}</button></form>
            <p class="note">${t.demoPayment}</p>`
         : `<p><b>${paidNow ? t.paymentDone : t.nothingDue}</b></p><p class="note">${t.backToApp}</p>`;
     const body = `

@@ -31,9 +31,9 @@ const SENTENCES: Readonly<Record<string, readonly [string, string]>> = {
  */
 function reading(q: { text: string; answer: string; max_marks: number }, outcome: Outcome): { read_answer: string; suggested: number; comment: string } {
   if (outcome === 'blank') return { read_answer: '', suggested: 0, comment: 'कोई उत्तर नहीं लिखा गया।' };
-  const past = /^Write the past tense of '(\w+)'/.exec(q.text);
-  const opposite = /^Write the opposite of '(\w+)'/.exec(q.text);
-  const sentence = /^Make a sentence with '(\w+)'/.exec(q.text);
+  const past = /^Write the past tense of ['‘](\w+)['’]/.exec(q.text);
+  const opposite = /^Write the opposite of ['‘](\w+)['’]/.exec(q.text);
+  const sentence = /^Make a sentence with ['‘](\w+)['’]/.exec(q.text);
   if (sentence) {
     const [own, slip] = SENTENCES[sentence[1]!] ?? [q.answer, q.answer];
     if (outcome === 'right') return { read_answer: own, suggested: q.max_marks, comment: 'सही वाक्य।' };
@@ -41,7 +41,7 @@ function reading(q: { text: string; answer: string; max_marks: number }, outcome
   }
   if (outcome === 'right') return { read_answer: q.answer, suggested: q.max_marks, comment: 'सही उत्तर।' };
   const wrong = past ? `${past[1]}${past[1]!.endsWith('e') ? 'd' : 'ed'}` : opposite ? (WRONG_OPPOSITES[opposite[1]!] ?? `not ${opposite[1]}`) : '—';
-  return { read_answer: wrong, suggested: 0, comment: `गलत उत्तर; सही उत्तर '${q.answer}' है।` };
+  return { read_answer: wrong, suggested: 0, comment: `गलत उत्तर; सही उत्तर ‘${q.answer}’ है।` };
 }
 
 /** Which questions each seeded pupil got wrong, half right or left out; the rest are right. */

@@ -31,9 +31,9 @@ export function feeReminder(
     return { title: 'Fee reminder', text: `${total} of ${child.name}'s fees is overdue: ${items.join('; ')}. Pay online in the Fees tab.` };
   }
   const items = overdue.map(
-    (d) => `${d.head_name_hi || d.head_name_en}, ${d.period_label_hi || d.period_label_en} (अंतिम तारीख ${shownDay(d.due_date)}): ${rupeeText(d.balance_paise)}`,
+    (d) => `${d.head_name_hi || d.head_name_en}, ${d.period_label_hi || d.period_label_en} (अंतिम तारीख: ${shownDay(d.due_date)}): ${rupeeText(d.balance_paise)}`,
   );
-  return { title: 'फ़ीस की याद', text: `${child.name} की ${total} फ़ीस बाकी है: ${items.join('; ')}। फ़ीस टैब से ऑनलाइन जमा करें।` };
+  return { title: 'बकाया फ़ीस की सूचना', text: `${child.name} की ${total} फ़ीस बाकी है: ${items.join('; ')}। फ़ीस टैब से ऑनलाइन जमा करें।` };
 }
 
 /**

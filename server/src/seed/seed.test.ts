@@ -89,7 +89,7 @@ describe('the demo records in both languages', () => {
     const marksFor: [RegExp, (row: Row) => number][] = [
       [/^सही (उत्तर|वाक्य)।$/, (row) => row.max_marks],
       [/आधे अंक।$/, (row) => row.max_marks / 2],
-      [/^गलत उत्तर; सही उत्तर '.+' है।$/, () => 0],
+      [/^गलत उत्तर; सही उत्तर ‘.+’ है।$/, () => 0],
       [/^कोई उत्तर नहीं लिखा गया।$/, () => 0],
     ];
     for (const { total, rows } of checks) {

@@ -63,7 +63,7 @@ describe('TimetableScreen', () => {
 
   test.each([
     ['en', 'VII', 'Extra class today: period 3, VII B', 'Your timetable has not been made yet.'],
-    ['hi', 'कक्षा 7', 'आज का अतिरिक्त पीरियड: 3, कक्षा 7 B', 'आपकी समय-सारणी अभी नहीं बनी है।'],
+    ['hi', 'कक्षा 7', 'आज अतिरिक्त पीरियड: पीरियड 3, कक्षा 7 B', 'आपकी समय-सारणी अभी नहीं बनी है।'],
   ])('no lessons and one substitution (%s): the extra class card and the not-made-yet text', async (language, className, card, empty) => {
     open({ periods, slots: [], substitutions: [{ period: 2, class_name: className, section: 'B' }] }, new Date(2026, 6, 1), language);
     expect(await screen.findByText(card)).toBeTruthy();

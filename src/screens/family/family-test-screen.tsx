@@ -39,6 +39,9 @@ interface Props {
   readonly onClose: () => void;
 }
 
+/** Leaving a test being taken loses the chosen answers, as nothing was submitted. */
+const leaveTest = { title: 'leaveTestTitle', text: 'leaveTestText' } as const;
+
 /** One online test: taken while open and not submitted, reviewed otherwise. */
 export function FamilyTestScreen({ session, child, testId, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
@@ -54,7 +57,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   const sending = useRef(false);
   const language = session.language;
   const taking = test != null && test.submitted_at == null && test.status === 'open';
-  useLeaveGuard(taking && answers.some((a) => a != null));
+  useLeaveGuard(taking && answers.some((a) => a != null), leaveTest);
 
   const show = useCallback(
     (next: FamilyTest) => {

@@ -121,7 +121,7 @@ describe.each(SERVERS)('leaving a test being taken on %s', (_server, additions) 
     await screen.findByText('0 of 3 answered');
     choose(1, 2);
     act(() => navigation.goBack());
-    await waitFor(() => expect(asked.mock.calls.at(-1)?.slice(1)).toEqual(['Leave without saving?', expect.any(String), 'Leave', 'Stay']));
+    await waitFor(() => expect(asked.mock.calls.at(-1)?.slice(1)).toEqual(['Leave without submitting the test?', 'The answers you chose will be lost.', 'Leave', 'Stay']));
     await act(async () => answerDialog(false));
     expect(screen.getByText('1 of 3 answered')).toBeTruthy();
     expect(screen.getByTestId('answer-1-2')).toBeChecked();

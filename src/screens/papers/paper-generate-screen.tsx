@@ -100,6 +100,8 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
       setError('fill_class_subject');
       return;
     }
+    // The class and the subject are given now: their message goes, whatever the total says.
+    setError((shown) => (shown === 'fill_class_subject' ? null : shown));
     if (totalMarks == null || totalMarks < 10 || totalMarks > 100) {
       showSnack(l10n.paperTotalRange);
       return;

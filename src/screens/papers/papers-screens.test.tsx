@@ -137,7 +137,7 @@ describe('asking the AI for a paper', () => {
     expect(screen.queryByText("Couldn't reach the server. Check the internet and try again.")).toBeNull();
   });
 
-  test('the class and the subject come first: an empty subject with a total of 5', async () => {
+  test('the class and the subject come first: an empty subject with a total of 5; with the subject written, only the total is told', async () => {
     const server = new FakeServer();
     open(server);
     await screen.findByText('Mathematics');
@@ -145,6 +145,11 @@ describe('asking the AI for a paper', () => {
     make();
     expect(await screen.findByText('Choose the class and write the subject.')).toBeTruthy();
     expect(screen.queryByText('Total marks must be from 10 to 100.')).toBeNull();
+
+    type('paper-subject', 'Maths');
+    make();
+    expect(await screen.findByText('Total marks must be from 10 to 100.')).toBeTruthy();
+    expect(screen.queryByText('Choose the class and write the subject.')).toBeNull();
     expect(server.requests(`POST ${aiPath}`)).toHaveLength(0);
   });
 
