@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { FESTIVALS } from '../server/src/seed/kit';
 import { useApp } from './app-fixture';
-import { logIn, seeText, testNow, textLines } from './harness';
+import { logIn, seeText, showTab, testNow, textLines } from './harness';
 
 /** Pooja Gupta, guardian of Aarav (Class 5 A), whose account is in English. */
 const GUARDIAN = '9876500006';
@@ -16,17 +16,6 @@ async function openAarav(page: Page): Promise<void> {
   await seeText(page, 'Hello, Pooja Gupta');
   await page.getByText('Aarav Gupta', { exact: true }).click();
   await seeText(page, 'Class 5 A · Saraswati Vidya Mandir');
-}
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name, exact: true }).click();
-  await page.waitForFunction(
-    (label) =>
-      Array.from(document.querySelectorAll('[role="tab"]')).some(
-        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
-      ),
-    name,
-  );
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });

@@ -9,7 +9,7 @@ import { demoHolidays, latestSchoolDay } from '../server/src/seed/kit';
 import { homeworkDay } from '../server/src/seed/school';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText, testNow, textLines, toEnglish } from './harness';
+import { logIn, seeText, showTab, tabLabel, testNow, textLines, toEnglish } from './harness';
 
 /** The school day of seeded homework (counted back from the register day) as the homework heading shows it. */
 function homeworkHeading(daysAgo: number): string {
@@ -26,24 +26,8 @@ function firstTimetableHeading(): string {
   return day === 0 ? 'Mon' : `Today · ${names[day - 1]}`;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await tab(page, name).click();
-  await page.waitForFunction(
-    (label) =>
-      Array.from(document.querySelectorAll('[role="tab"]')).some(
-        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
-      ),
-    name,
-  );
-}
-
-/** A tab's label is drawn twice (in the active and the inactive colour): the first line names it. */
-const label = (text: string) => text.split('\n')[0]!.trim();
-
 async function selectedTab(page: Page): Promise<string> {
-  return label(await page.locator('[role="tab"][aria-selected="true"]').first().innerText());
+  return tabLabel(await page.locator('[role="tab"][aria-selected="true"]').first().innerText());
 }
 
 const badge = (page: Page) => page.getByTestId('notification-badge');
@@ -76,7 +60,7 @@ describe('The family side', () => {
     await seeText(page, 'Class 5 A · Saraswati Vidya Mandir');
     assert.equal(await selectedTab(page), 'Attendance');
     assert.deepEqual(
-      (await page.getByRole('tab').allInnerTexts()).map(label),
+      (await page.getByRole('tab').allInnerTexts()).map(tabLabel),
       ['Attendance', 'Bus', 'Homework', 'Fees', 'Results', 'Tests', 'Timetable', 'Notices'],
     );
 

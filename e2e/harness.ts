@@ -517,6 +517,21 @@ export async function pickFromMenu(page: Page, menuLabel: string, entry: string)
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
+/** Opens a tab of a tab bar by its name and waits until it is the selected one. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
+      ),
+    name,
+  );
+}
+
+/** A tab's label is drawn twice (in the active and the inactive colour): the first line names it. */
+export const tabLabel = (text: string) => text.split('\n')[0]!.trim();
+
 const devanagari = /[\u0900-\u097F]/;
 
 /** Words in Devanagari in a text. */

@@ -9,7 +9,7 @@ import { describe } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, pickFromMenu, seeText, textLines, toEnglish } from './harness';
+import { axeViolations, logIn, pickFromMenu, seeText, showTab, tabLabel, textLines, toEnglish } from './harness';
 
 /** A small PNG file, as a phone's gallery would hand over a page photo. */
 const PAGE_PNG = Buffer.from(
@@ -36,22 +36,6 @@ function oursIn(request: Request): string[] {
   const body = request.postDataJSON() as Record<string, unknown> | null;
   return body == null ? [] : REQUEST_FIELDS_OF_OURS.filter((key) => key in body);
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function showTab(page: Page, name: string): Promise<void> {
-  await tab(page, name).click();
-  await page.waitForFunction(
-    (label) =>
-      Array.from(document.querySelectorAll('[role="tab"]')).some(
-        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
-      ),
-    name,
-  );
-}
-
-/** A tab's label is drawn twice (in the active and the inactive colour): the first line names it. */
-const tabLabel = (text: string) => text.split('\n')[0]!.trim();
 
 describe('On a school server that speaks the contract alone', () => {
   const app = useApp({ specOnly: true });
