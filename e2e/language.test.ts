@@ -19,8 +19,8 @@ describe('Hindi and English', () => {
     // The title names the screen, and the page says it is in Hindi.
     assert.equal(await page.title(), 'लॉगिन करें · कावरिन ERP');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
-    // Besides the brand, the ID hint and the switch, everything is in Hindi.
-    assert.deepEqual(new Set(latinWords(await visibleText(page))), new Set(['ERP', 'ID', 'English']));
+    // Besides the brand and the switch, everything is in Hindi.
+    assert.deepEqual(new Set(latinWords(await visibleText(page))), new Set(['ERP', 'English']));
 
     await switchButton(page, 'English').click();
     await seeText(page, 'Kavrin ERP');
@@ -41,7 +41,7 @@ describe('Hindi and English', () => {
     await switchButton(page, 'हिंदी').click();
     await seeText(page, 'लॉगिन करें');
     assert.equal(await page.getByTestId('login-button').innerText(), 'लॉगिन');
-    assert.deepEqual(new Set(latinWords(await visibleText(page))), new Set(['ERP', 'ID', 'English']));
+    assert.deepEqual(new Set(latinWords(await visibleText(page))), new Set(['ERP', 'English']));
   });
 
   app.test('the home is redrawn in the other language, and the account keeps the choice', async () => {

@@ -10,7 +10,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/api-client';
@@ -34,6 +34,7 @@ import {
 } from './screens/routes';
 import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
+import { Spinner } from './ui/spinner';
 import { ConfirmHost, dismissConfirm } from './ui/confirm';
 import { lazyScreen } from './ui/lazy-screen';
 import { setPageLanguage, setPageTitle } from './device/page-language';
@@ -144,7 +145,7 @@ function choiceKey(choice: HomeChoice): string {
 function LoadingPage() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" />
+      <Spinner size="large" />
     </View>
   );
 }

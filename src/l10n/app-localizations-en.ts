@@ -16,6 +16,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',
+  loading: 'Loading…',
   reload: 'Reload',
   cancel: 'Cancel',
   otherLanguage: 'हिंदी',

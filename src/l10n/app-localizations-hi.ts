@@ -16,6 +16,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',
+  loading: 'लोड हो रहा है…',
   reload: 'दोबारा लोड करें',
   cancel: 'रद्द करें',
   otherLanguage: 'English',

@@ -14,6 +14,8 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;
+  /** The name of a progress ring while something loads. */
+  readonly loading: string;
   /** The web build's reload button of a list. */
   readonly reload: string;
   readonly cancel: string;

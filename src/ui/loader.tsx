@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { errorCode } from '../api/api-exception';
 
 import { ErrorBox } from './panels';
+import { Spinner } from './spinner';
 import { useStillShown } from './use-mounted';
 
 export interface LoadState<T> {
@@ -94,7 +94,7 @@ export function LoaderFrame<T>({
   else if (!state.loaded) {
     content = (
       <View style={styles.spinner}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   } else content = build(state.data as T);
