@@ -8,6 +8,9 @@ import { launchBrowser } from './harness';
 import { hindiPaper, paperFixture, printPaper } from './paper-print';
 import { pdfPageTexts, squeezed } from './pdf-text';
 
+/** What heads every page of the teacher's copy of a Hindi paper. */
+const teacherMark = squeezed('शिक्षक की प्रति: उत्तर सहित');
+
 /** The PDF of a question paper, printed from the app's HTML and read back. */
 describe('Question paper PDF', () => {
   let browser: Browser;
@@ -71,8 +74,24 @@ describe('Question paper PDF', () => {
     const pdf = await printPaper(browser, mixed, '', true);
     const pages = pdfPageTexts(pdf);
     assert.ok(pages.length >= 3, `the long key takes pages, got ${pages.length}`);
-    assert.ok(squeezed(pages[0]!).startsWith('★✦★'), 'the title comes first');
+    assert.ok(squeezed(pages[0]!).startsWith(`${teacherMark}★✦★`), 'the title comes first, under the copy\'s mark');
     pages.forEach((text, i) => assert.match(text, new RegExp(`${i + 1} / ${pages.length}`)));
+  });
+
+  test("every page of the teacher's copy begins with its mark and it has no blanks for a pupil; the pupils' copy has no mark", async () => {
+    const paper = hindiPaper(100);
+    const teachers = pdfPageTexts(await printPaper(browser, paper, 'सरस्वती विद्या मंदिर', true)).map(squeezed);
+    const pupils = pdfPageTexts(await printPaper(browser, paper, 'सरस्वती विद्या मंदिर', false)).map(squeezed);
+    assert.ok(teachers.length >= 4, `100 questions take several pages, got ${teachers.length}`);
+    teachers.forEach((text, i) => assert.ok(text.startsWith(teacherMark), `page ${i + 1} begins ${text.slice(0, 30)}`));
+    assert.ok(!teachers.some((text) => text.includes(squeezed('नाम:')) || text.includes(squeezed('रोल नं.:'))), 'no name or roll blanks');
+    assert.ok(!pupils.some((text) => text.includes(teacherMark)));
+    assert.ok(pupils[0]!.includes(squeezed('नाम: ____')) && pupils[0]!.includes(squeezed('रोल नं.: ____')), "the pupils' blanks");
+    // The mark takes its own room: no question is hidden under it, and none is printed twice.
+    for (const copy of [teachers, pupils]) {
+      const numbers = [...copy.join('').matchAll(/प्रश्न(\d+):/g)].map((m) => Number(m[1]));
+      assert.deepEqual(numbers, Array.from({ length: 100 }, (_, i) => i + 1));
+    }
   });
 
   test('labels follow the paper\'s language', async () => {
@@ -84,10 +103,12 @@ describe('Question paper PDF', () => {
       sections: [{ heading: 'Section A', questions: [{ text: "Write the past tense of 'go'.", marks: 1, answer: 'went' }] }],
     });
     const text = squeezed(pdfPageTexts(await printPaper(browser, english, 'Saraswati Vidya Mandir', true)).join('\n'));
-    for (const label of ['Class 5', 'Subject: English', 'Max. marks: 1', 'Name:', 'Roll no.:', 'Instructions: Answer all.', 'Answer: went']) {
+    for (const label of ["Teacher's copy: with answers", 'Class 5', 'Subject: English', 'Max. marks: 1', 'Instructions: Answer all.', 'Answer: went']) {
       assert.ok(text.includes(squeezed(label)), label);
     }
-    assert.ok(!/[\u0900-\u097F]/.test(text), 'no Hindi label in an English paper');
+    const pupils = squeezed(pdfPageTexts(await printPaper(browser, english, 'Saraswati Vidya Mandir', false)).join('\n'));
+    for (const label of ['Name:', 'Roll no.:']) assert.ok(pupils.includes(squeezed(label)), label);
+    for (const copy of [text, pupils]) assert.ok(!/[\u0900-\u097F]/.test(copy), 'no Hindi label in an English paper');
     assert.ok(!text.includes(squeezed('Class: Class')), 'the class is named once');
   });
 

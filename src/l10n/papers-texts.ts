@@ -59,6 +59,8 @@ export interface PapersTexts {
   readonly pdfMaxMarks: string;
   readonly pdfName: string;
   readonly pdfRollNo: string;
+  /** At the top of every page of the teacher's copy, in place of the name and roll number blanks. */
+  readonly pdfTeacherCopy: string;
 }
 
 export const papersTextsEn: PapersTexts = {
@@ -118,6 +120,7 @@ export const papersTextsEn: PapersTexts = {
   pdfMaxMarks: 'Max. marks: ',
   pdfName: 'Name',
   pdfRollNo: 'Roll no.',
+  pdfTeacherCopy: "Teacher's copy: with answers",
 };
 
 export const papersTextsHi: PapersTexts = {
@@ -177,4 +180,5 @@ export const papersTextsHi: PapersTexts = {
   pdfMaxMarks: 'पूर्णांक: ',
   pdfName: 'नाम',
   pdfRollNo: 'रोल नं.',
+  pdfTeacherCopy: 'शिक्षक की प्रति: उत्तर सहित',
 };

@@ -1,6 +1,6 @@
 import { questionPaperSchema } from '../../../api/papers/records';
 
-import { questionPaperHtml } from './paper-html';
+import { escapeHtml, questionPaperHtml } from './paper-html';
 
 const fonts = { devanagari400: 'd4', devanagari700: 'd7', latin400: 'l4', latin700: 'l7' };
 
@@ -77,5 +77,21 @@ describe("the paper's content", () => {
 
   test('printed from a browser, the pages are numbered "n / N" from 1', () => {
     expect(questionPaperHtml(paper, '', false, fonts, { pageFooter: true })).toContain('content:counter(page) " / " counter(pages)');
+  });
+});
+
+describe("the teacher's copy tells itself apart", () => {
+  test.each([
+    ['hi', 'शिक्षक की प्रति: उत्तर सहित', 'नाम: ', 'रोल नं.: '],
+    ['en', "Teacher's copy: with answers", 'Name: ', 'Roll no.: '],
+  ])('a %s paper: the teacher\'s copy heads every page with "%s" and has no name or roll blanks; the pupils\' copy the reverse', (language, mark, name, roll) => {
+    const paper = questionPaperSchema.parse({ title: 't', language, sections: [{ questions: [{ text: 'q', marks: 1, answer: 'a' }] }] });
+    const teacher = questionPaperHtml(paper, 'School', true, fonts);
+    const pupils = questionPaperHtml(paper, 'School', false, fonts);
+    // The head of the table that holds the whole paper: the print engine repeats it at the top of each page.
+    expect(teacher).toContain(`<body><table class="copy" role="presentation"><thead><tr><th><div class="copymark pre">${escapeHtml(mark)}</div></th></tr></thead><tbody><tr><td><div class="block header">`);
+    expect(teacher.endsWith('</td></tr></tbody></table></body></html>')).toBe(true);
+    expect([teacher.includes(name), teacher.includes(roll)]).toEqual([false, false]);
+    expect([pupils.includes(escapeHtml(mark)), pupils.includes('<table'), pupils.includes(`${name}____`), pupils.includes(`${roll}____`)]).toEqual([false, false, true, true]);
   });
 });

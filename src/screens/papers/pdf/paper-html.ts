@@ -77,7 +77,10 @@ body{font-family:'NotoSansDevanagari','Roboto',sans-serif;font-size:12.5pt;line-
 .answer{margin:2pt 0 0 28pt;font-size:11.5pt;color:#374151;}
 .thin{border-top:0.5pt solid #000;margin-bottom:2pt;}
 .keyhead{font-size:13.5pt;font-weight:700;margin-bottom:4pt;}
-.keytext{font-size:12pt;}`;
+.keytext{font-size:12pt;}
+.copy{border-collapse:collapse;width:100%;}
+.copy th,.copy td{padding:0;vertical-align:top;text-align:left;font-weight:400;}
+.copymark{font-size:12pt;font-weight:700;text-align:center;padding-bottom:6pt;}`;
 }
 
 const div = (cls: string, inner: string) => `<div class="${cls}">${inner}</div>`;
@@ -92,7 +95,8 @@ export function classField(className: string, label: string): string {
   return name.toLowerCase().startsWith(label.toLowerCase()) ? name : `${label}: ${name}`;
 }
 
-function header(paper: QuestionPaper, t: PapersTexts, schoolName: string): string {
+/** The teacher's copy has no blanks for a pupil's name and roll number: it is not handed out. */
+function header(paper: QuestionPaper, t: PapersTexts, schoolName: string, showAnswers: boolean): string {
   const className = displayName(paper.class_name_hi, paper.class_name_en, paper.language === 'en' ? 'en' : 'hi');
   const parts = [
     schoolName !== '' ? pre('school', schoolName) : '',
@@ -104,7 +108,7 @@ function header(paper: QuestionPaper, t: PapersTexts, schoolName: string): strin
         pre('third centre', `${t.pdfSubject}: ${paper.subject}`) +
         pre('third right', `${t.pdfMaxMarks}${formatMark(totalMarks(paper))}`),
     ),
-    div('row fields', div('grow', escapeHtml(`${t.pdfName}: ____________________`)) + div('', escapeHtml(`${t.pdfRollNo}: ________`))),
+    showAnswers ? '' : div('row fields', div('grow', escapeHtml(`${t.pdfName}: ____________________`)) + div('', escapeHtml(`${t.pdfRollNo}: ________`))),
     div('rule', ''),
   ];
   return div('block header', parts.join(''));
@@ -115,6 +119,15 @@ function question(number: number, q: PaperQuestion, t: PapersTexts, showAnswers:
   const answer = q.answer.trim();
   const below = showAnswers && answer !== '' ? pre('answer', `${t.paperAnswer}: ${answer}`) : '';
   return div('block question', row + below);
+}
+
+/**
+ * The teacher's copy says so at the top of every page, so that it is not handed out by
+ * mistake: the print engine repeats a table's head on each page the table runs onto, and
+ * the head takes its room there (a fixed element neither keeps room nor reaches every page).
+ */
+function teacherCopy(t: PapersTexts, content: string): string {
+  return `<table class="copy" role="presentation"><thead><tr><th>${pre('copymark', t.pdfTeacherCopy)}</th></tr></thead><tbody><tr><td>${content}</td></tr></tbody></table>`;
 }
 
 export interface PaperHtmlOptions {
@@ -131,7 +144,7 @@ export function questionPaperHtml(
   options: PaperHtmlOptions = {},
 ): string {
   const t = localizationsFor(paper.language === 'en' ? 'en' : 'hi');
-  const blocks: string[] = [header(paper, t, schoolName)];
+  const blocks: string[] = [header(paper, t, schoolName, showAnswers)];
   const instructions = paper.instructions.trim();
   if (instructions !== '') blocks.push(div('block', pre('instructions', `${t.paperInstructions}: ${instructions}`)));
   let number = 0;
@@ -147,8 +160,9 @@ export function questionPaperHtml(
     blocks.push(div('block answer-key', div('thin', '') + pre('keyhead', t.paperAnswerKey) + pre('keytext', key)));
   }
   const lang = paper.language === 'en' ? 'en' : 'hi';
+  const content = showAnswers ? teacherCopy(t, blocks.join('')) : blocks.join('');
   return `<!DOCTYPE html><html lang="${lang}"><head><meta charset="utf-8"><title>${escapeHtml(paper.title)}</title><style>${styles(
     fonts,
     options.pageFooter === true,
-  )}</style></head><body>${blocks.join('')}</body></html>`;
+  )}</style></head><body>${content}</body></html>`;
 }
