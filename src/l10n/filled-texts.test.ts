@@ -3,7 +3,7 @@ import { _readSummary } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
 import { BANKS } from '../../server/src/ai/paper-bank';
-import { absenceNotice } from '../../server/src/classroom/attendance';
+import { absenceNotice, presenceCorrection } from '../../server/src/classroom/attendance';
 import { openDatabase } from '../../server/src/db';
 import { texts as pageTexts, privacyPage } from '../../server/src/pages/page-html';
 import { resetAndSeed } from '../../server/src/seed/seed';
@@ -117,7 +117,7 @@ function seededTexts(): [string, string][] {
   return found;
 }
 
-/** The news the server writes when something happens: a test opened, a child marked absent. */
+/** The news the server writes when something happens: a test opened, a child marked absent, and present after all. */
 function newsHindi(): [string, string][] {
   const test = { title: 'भिन्न का टेस्ट', subject: 'गणित' };
   const child = { language: 'hi' as const, name_hi: 'आरव गुप्ता', name_en: 'Aarav Gupta', class_hi: 'कक्षा 5', class_en: 'Class 5' };
@@ -125,6 +125,8 @@ function newsHindi(): [string, string][] {
     testOpened({ ...test, closes_at: null }, 'आरव गुप्ता', 'hi'),
     testOpened({ ...test, closes_at: Date.UTC(2026, 6, 3, 12, 30) }, 'आरव गुप्ता', 'hi'),
     absenceNotice(child, 'A', '2026-07-01'),
+    presenceCorrection(child, '2026-07-01', '2026-07-01'),
+    presenceCorrection(child, '2026-06-30', '2026-07-01'),
   ].flatMap(({ title, text }): [string, string][] => [['title', title], ['text', text]]);
 }
 

@@ -103,20 +103,34 @@ describe('saving a register', () => {
     });
   });
 
-  test('a student marked absent, present and absent again in one day is reported to the family once', async () => {
+  test('the family hears each change between absent and present once: the absence, its correction, an absence again', async () => {
     const vikas = await staff(PHONES.staffGuardian);
     const day = '2026-06-30';
     const students = (await registerOf(vikas, vikas.class3, 'B', day)).body.students;
     const kabir = students.find((s: { name_en: string }) => s.name_en === 'Kabir Yadav').student_id;
-    const absences = async () =>
+    const news = async () =>
       (await call(app, vikas.token, 'GET', '/notifications?limit=100')).body.items.filter(
         (n: { kind: string; student_id: string }) => n.kind === 'absent' && n.student_id === kabir,
-      ).length;
-    const before = await absences();
-    for (const mark of ['A', 'P', 'A', 'A']) {
+      );
+    const absent = { title: 'कबीर यादव अनुपस्थित', text: '30-06-2026 को कबीर यादव (कक्षा 3 B) की अनुपस्थिति दर्ज की गई है।' };
+    const present = { title: 'कबीर यादव हाज़िर', text: '30-06-2026 को कबीर यादव की हाज़िरी दर्ज की गई है, गैरहाज़िरी नहीं।' };
+    const steps: [string, typeof absent | null][] = [
+      ['A', absent],
+      ['A', null],
+      ['P', present],
+      ['P', null],
+      ['L', null],
+      ['A', absent],
+      ['L', null],
+      ['P', present],
+    ];
+    for (const [mark, told] of steps) {
+      const before = (await news()).length;
       expect((await save(vikas, vikas.class3, 'B', day, { ...allPresent(students), [kabir]: mark })).status).toBe(200);
+      const after = await news();
+      expect([mark, after.length - before]).toEqual([mark, told == null ? 0 : 1]);
+      if (told != null) expect(after[0]).toMatchObject(told);
     }
-    expect(await absences()).toBe(before + 1);
   });
 
   test("the absence news is written in each guardian's language", async () => {
@@ -174,6 +188,20 @@ describe('saving a register', () => {
     const as = { ...sunita, token: someone.access_token };
     expect(await registerOf(as, sunita.class5, 'B', TODAY)).toEqual({ status: 403, body: { detail: 'forbidden' } });
     expect(await save(as, sunita.class5, 'B', TODAY, allPresent(students))).toEqual({ status: 403, body: { detail: 'forbidden' } });
+  });
+
+  test("marked present after all the same day, the absence told this morning is taken back in the guardian's language", async () => {
+    const sunita = await staff(PHONES.teacher);
+    const students = (await registerOf(sunita, sunita.class5, 'A', TODAY)).body.students;
+    const marks = Object.fromEntries(students.map((s: { student_id: string; status: string }) => [s.student_id, s.status]));
+    const aarav = students.find((s: { name_en: string }) => s.name_en === 'Aarav Gupta').student_id;
+    const pooja = await login(app, PHONES.guardian);
+    const inbox = async () => (await call(app, pooja.access_token, 'GET', '/notifications?limit=100')).body.items;
+    const before = (await inbox()).length;
+    expect((await save(sunita, sunita.class5, 'A', TODAY, { ...marks, [aarav]: 'P' })).status).toBe(200);
+    const after = await inbox();
+    expect(after).toHaveLength(before + 1);
+    expect(after[0]).toMatchObject({ kind: 'absent', student_id: aarav, read: false, title: 'Aarav Gupta present', text: 'Aarav Gupta was marked present today after all.' });
   });
 
   test('a principal of another school cannot save here', async () => {

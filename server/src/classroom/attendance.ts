@@ -145,23 +145,32 @@ export function attendanceRoutes(app: FastifyInstance, ctx: AppContext): void {
                                                      marked_by = excluded.marked_by, marked_at = excluded.marked_at`,
       );
       const absent: number[] = [];
+      const present: number[] = [];
       for (const [studentId, mark] of marks.value) {
         if (mark === 'A') absent.push(studentId);
+        if (mark === 'P') present.push(studentId);
         save.run(studentId, day, section.sectionId, mark, member.userId, at);
       }
-      tellGuardiansOfAbsence(ctx.db, section, day, absent, at);
+      tellGuardians(ctx.db, section, { day, today, at }, absent, present);
     })();
     return registerOf(ctx.db, member, section, day, today);
   });
 }
 
 /**
- * Families hear of an absence once per student and day, when the student is first marked
- * absent that day, however often the register is saved and even when a mark goes from
- * absent to present and back. The WhatsApp message itself is outside this demo server;
- * guardians with an account find the same news in their inbox.
+ * Families hear of an absence when a student is first marked absent that day, however often
+ * the register is saved. When a student they were told of is marked present after all, they
+ * get a short correction, and a later absence that day is news again: what they were last
+ * told follows the register, one message per change. The WhatsApp message itself is outside
+ * this demo server; guardians with an account find the same news in their inbox.
  */
-function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studentIds: readonly number[], at: number): void {
+function tellGuardians(
+  db: Db,
+  section: SectionRef,
+  when: { day: string; today: string; at: number },
+  absent: readonly number[],
+  present: readonly number[],
+): void {
   const guardians = stmt(
     db,
     `SELECT g.user_id, u.language, st.id AS student_id, st.name_hi, st.name_en, c.name_hi AS class_hi, c.name_en AS class_en
@@ -173,13 +182,19 @@ function tellGuardiansOfAbsence(db: Db, section: SectionRef, day: string, studen
     db,
     `INSERT INTO notifications (user_id, kind, title, text, student_id, created_at) VALUES (?, 'absent', ?, ?, ?, ?)`,
   );
-  const firstNotice = stmt(db, 'INSERT OR IGNORE INTO absence_notices (student_id, date) VALUES (?, ?)');
-  for (const id of studentIds) {
-    if (firstNotice.run(id, day).changes === 0) continue;
-    for (const g of guardians.all(id) as AbsentChild[]) {
-      const { title, text } = absenceNotice(g, section.section, day);
-      notify.run(g.user_id, title, text, g.student_id, at);
+  const tell = (studentId: number, note: (child: AbsentChild) => { title: string; text: string }) => {
+    for (const g of guardians.all(studentId) as AbsentChild[]) {
+      const { title, text } = note(g);
+      notify.run(g.user_id, title, text, g.student_id, when.at);
     }
+  };
+  const told = stmt(db, 'INSERT OR IGNORE INTO absence_notices (student_id, date) VALUES (?, ?)');
+  const takenBack = stmt(db, 'DELETE FROM absence_notices WHERE student_id = ? AND date = ?');
+  for (const id of absent) {
+    if (told.run(id, when.day).changes > 0) tell(id, (g) => absenceNotice(g, section.section, when.day));
+  }
+  for (const id of present) {
+    if (takenBack.run(id, when.day).changes > 0) tell(id, (g) => presenceCorrection(g, when.day, when.today));
   }
 }
 
@@ -202,4 +217,15 @@ export function absenceNotice(child: Omit<AbsentChild, 'user_id' | 'student_id'>
   }
   const name = nameIn('hi', child.name_hi, child.name_en);
   return { title: `${name} अनुपस्थित`, text: `${shown} को ${name} (${nameIn('hi', child.class_hi, child.class_en)} ${section}) की अनुपस्थिति दर्ज की गई है।` };
+}
+
+/** The inbox entry that takes back an absence told before, in the guardian's own language: "today" when it is. */
+export function presenceCorrection(child: Omit<AbsentChild, 'user_id' | 'student_id'>, day: string, today: string): { title: string; text: string } {
+  const shown = day.split('-').reverse().join('-');
+  if (child.language === 'en') {
+    const name = nameIn('en', child.name_hi, child.name_en);
+    return { title: `${name} present`, text: `${name} was marked present ${day === today ? 'today' : `on ${shown}`} after all.` };
+  }
+  const name = nameIn('hi', child.name_hi, child.name_en);
+  return { title: `${name} हाज़िर`, text: `${day === today ? 'आज' : `${shown} को`} ${name} की हाज़िरी दर्ज की गई है, गैरहाज़िरी नहीं।` };
 }

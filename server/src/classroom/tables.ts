@@ -7,7 +7,7 @@ import type { FeatureTables } from '../feature-tables';
  */
 export const classroomTables: FeatureTables = {
   create: `
--- The days on which a student's families have been told of an absence: once per student and day.
+-- The days on which a student's families have been told of an absence and not yet of its correction.
 CREATE TABLE IF NOT EXISTS absence_notices (
   student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
   date TEXT NOT NULL,

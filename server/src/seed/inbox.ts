@@ -70,6 +70,8 @@ export function seedInbox(db: Db, refs: DemoRefs): void {
     refs.registerDay,
   );
   notify(pooja, 'absent', absent, refs.registerAt + 2 * MINUTE, false, aarav);
+  // Told, so marking Aarav present after all sends the correction.
+  insert('INSERT INTO absence_notices (student_id, date) VALUES (?, ?)', aarav, refs.registerDay);
   const reminder = feeReminder(db, { id: aarav, schoolId: saraswati, name: 'Aarav' }, refs.today, 'en');
   if (reminder) notify(pooja, 'fee_reminder', reminder, at - 1 * DAY, false, aarav);
   notify(pooja, 'homework', { title: 'Homework: Hindi', text: 'पाठ 4 के प्रश्न 1 से 5 कॉपी में लिखकर लाएँ।' }, posted(refs.sections.c5A, 'हिंदी', 14), true, aarav);
