@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { type AppLocalizations, lookupAppLocalizations } from '../src/l10n/app-localizations';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, seeText } from './harness';
+import { axeViolations } from './axe';
+import { logIn, seeText } from './pages';
 
 const hi = lookupAppLocalizations('hi');
 const en = lookupAppLocalizations('en');

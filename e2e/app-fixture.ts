@@ -9,19 +9,9 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
-import {
-  appErrors,
-  type DemoServer,
-  type DemoServerOptions,
-  ensureWebBuild,
-  launchBrowser,
-  openApp,
-  repoRoot,
-  serveStatic,
-  startDemoServer,
-  type StaticServer,
-  type WebBuild,
-} from './harness';
+import { appErrors, launchBrowser, openApp } from './pages';
+import { type DemoServer, type DemoServerOptions, repoRoot, serveStatic, startDemoServer, type StaticServer } from './servers';
+import { ensureWebBuild, type WebBuild } from './web-build';
 
 export interface AppFixture {
   /** The tab of the current test. */

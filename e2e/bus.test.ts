@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, seeText, toEnglish } from './harness';
+import { axeViolations } from './axe';
+import { logIn, seeText, toEnglish } from './pages';
 
 /** About 2.9 km north-east of the school, and about 170 m from its gate. */
 const FAR = { latitude: 26.8672, longitude: 80.9648 };

@@ -4,7 +4,8 @@ import zlib from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, menuEntries, pickFromMenu, seeText, toEnglish } from './harness';
+import { axeViolations } from './axe';
+import { logIn, menuEntries, pickFromMenu, seeText, toEnglish } from './pages';
 
 /** A small ruled page as a PNG file, as a phone's gallery would hand it over. */
 function pagePng(): Buffer {

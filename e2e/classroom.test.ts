@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText, testNow, textLines, toEnglish } from './harness';
+import { logIn, seeText, textLines, toEnglish } from './pages';
+import { testNow } from './servers';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, pickFromMenu, seeText, toEnglish } from './harness';
+import { axeViolations } from './axe';
+import { logIn, pickFromMenu, seeText, toEnglish } from './pages';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, pickFromMenu, seeText, toEnglish } from './harness';
+import { axeViolations } from './axe';
+import { logIn, pickFromMenu, seeText, toEnglish } from './pages';
 
 /** Signs Sunita (teacher) in, in English, and opens the English paper of Unit Test 2 for class 5 A. */
 async function openSheet(page: Page): Promise<void> {

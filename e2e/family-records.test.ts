@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { FESTIVALS } from '../server/src/seed/kit';
 import { useApp } from './app-fixture';
-import { logIn, seeText, showTab, testNow, textLines } from './harness';
+import { logIn, seeText, showTab, textLines } from './pages';
+import { testNow } from './servers';
 
 /** Pooja Gupta, guardian of Aarav (Class 5 A), whose account is in English. */
 const GUARDIAN = '9876500006';

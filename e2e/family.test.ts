@@ -9,7 +9,8 @@ import { demoHolidays, latestSchoolDay } from '../server/src/seed/kit';
 import { homeworkDay } from '../server/src/seed/school';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText, showTab, tabLabel, testNow, textLines, toEnglish } from './harness';
+import { logIn, seeText, showTab, tabLabel, textLines, toEnglish } from './pages';
+import { testNow } from './servers';
 
 /** The school day of seeded homework (counted back from the register day) as the homework heading shows it. */
 function homeworkHeading(daysAgo: number): string {

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText, toEnglish } from './harness';
+import { logIn, seeText, toEnglish } from './pages';
 
 /** Saraswati Vidya Mandir, where staff check in within 200 m. */
 const SCHOOL = { latitude: 26.8467, longitude: 80.9462 };

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { buttonNames, logIn, menuEntries, pickFromMenu, seeText, textLines, toEnglish } from './harness';
+import { buttonNames, logIn, menuEntries, pickFromMenu, seeText, textLines, toEnglish } from './pages';
 
 /** The lines of the school choice screen under its title. */
 async function schoolLines(page: Page): Promise<string[]> {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { lookupAppLocalizations } from '../src/l10n/app-localizations';
 
 import { useApp } from './app-fixture';
-import { logIn, pickFromMenu } from './harness';
+import { logIn, pickFromMenu } from './pages';
 
 const hi = lookupAppLocalizations('hi');
 const GREETING = 'नमस्ते, सुनीता शर्मा';

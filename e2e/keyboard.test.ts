@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { logIn, PHONE_VIEWPORT, seeText, toEnglish } from './harness';
+import { logIn, PHONE_VIEWPORT, seeText, toEnglish } from './pages';
 
 /** The phone's screen with the keyboard up: the room left over the keyboard. */
 const keyboardUp = { width: PHONE_VIEWPORT.width, height: 360 };

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { hindiWords, latinWords, logIn, menuEntries, seeText, visibleText } from './harness';
+import { hindiWords, latinWords, logIn, menuEntries, seeText, visibleText } from './pages';
 
 const switchButton = (page: Page, name: 'English' | 'हिंदी') => page.getByRole('button', { name, exact: true });
 

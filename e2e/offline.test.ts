@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText } from './harness';
+import { logIn, seeText } from './pages';
 
 describe('Without the server', () => {
   const app = useApp();

@@ -3,7 +3,9 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, pickFromMenu, seeText, testNow, toEnglish } from './harness';
+import { axeViolations } from './axe';
+import { logIn, pickFromMenu, seeText, toEnglish } from './pages';
+import { testNow } from './servers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** Waits for a text on the screen in front; screens below it in the stack stay in the page, hidden. */

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './harness';
+import { launchBrowser } from './pages';
 import { hindiPaper, paperFixture, printPaper } from './paper-print';
 import { pdfPageTexts, squeezed } from './pdf-text';
 

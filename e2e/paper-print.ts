@@ -11,7 +11,7 @@ import type { QuestionPaper } from '../src/api/papers/records';
 import { finishPaperPdf } from '../src/screens/papers/pdf/pdf-footer';
 import { type PaperFonts, questionPaperHtml } from '../src/screens/papers/pdf/paper-html';
 
-import { repoRoot } from './harness';
+import { repoRoot } from './servers';
 
 function fontUrl(subset: 'devanagari' | 'latin', weight: 400 | 700): string {
   const file = path.join(repoRoot, 'node_modules', '@fontsource', 'noto-sans-devanagari', 'files', `noto-sans-devanagari-${subset}-${weight}-normal.woff2`);

@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, seeText, textLines, toEnglish } from './harness';
+import { axeViolations } from './axe';
+import { logIn, seeText, textLines, toEnglish } from './pages';
 
 /** Signs a member in, switches to English and opens "Question papers". */
 async function openPapers(page: Page, phone: string, greeting: string): Promise<void> {

@@ -12,7 +12,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath, ensureWebBuilds, repoRoot, type WebBuild } from './harness';
+import { chromiumPath } from './pages';
+import { repoRoot } from './servers';
+import { ensureWebBuilds, type WebBuild } from './web-build';
 
 const e2eDir = path.join(repoRoot, 'e2e');
 /** How long each file took last time, so that the longest start first. */

@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { DEMO_PASSWORD, logIn, pickFromMenu, seeText, toEnglish } from './harness';
+import { logIn, pickFromMenu, seeText, toEnglish } from './pages';
+import { DEMO_PASSWORD } from './servers';
 
 /** Logs in and waits for the server's answer. */
 async function logInAnswered(page: Page, phone: string, password: string): Promise<number> {

@@ -9,7 +9,8 @@ import { describe } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { useApp } from './app-fixture';
-import { axeViolations, logIn, pickFromMenu, seeText, showTab, tabLabel, textLines, toEnglish } from './harness';
+import { axeViolations } from './axe';
+import { logIn, pickFromMenu, seeText, showTab, tabLabel, textLines, toEnglish } from './pages';
 
 /** A small PNG file, as a phone's gallery would hand over a page photo. */
 const PAGE_PNG = Buffer.from(

@@ -15,7 +15,8 @@ import { startServer } from '../server/src/app';
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
 import { fill } from '../src/l10n/fill';
 import { formatMark } from '../src/ui/format';
-import { DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, testNow } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
+import { DEMO_PASSWORD, serveStatic, testNow } from '../e2e/servers';
 
 import { measure } from './bench-register';
 

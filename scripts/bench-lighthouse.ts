@@ -8,7 +8,7 @@ import type net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromiumPath, launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
+import { chromiumPath, launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

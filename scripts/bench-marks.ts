@@ -9,7 +9,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
-import { DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, startDemoServer } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
+import { DEMO_PASSWORD, serveStatic, startDemoServer } from '../e2e/servers';
 
 export interface MarksTimes {
   /** Key press until its field and the count line show it, in ms. */

@@ -8,7 +8,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
-import { DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, startDemoServer } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
+import { DEMO_PASSWORD, serveStatic, startDemoServer } from '../e2e/servers';
 
 export interface NextStudentTimes {
   /** Tap on "Confirm marks" until the camera of the next student's check is usable, in ms. */

@@ -3,7 +3,7 @@
  * printed by Chromium, then the footer step): the time from the paper record to the
  * finished bytes, and the size of the file.
  */
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../e2e/pages';
 import { hindiPaper, nodePaperFonts, printPaper } from '../e2e/paper-print';
 
 export async function paperPdfFigures(runs: number): Promise<{ times: number[]; size: number }> {

@@ -9,7 +9,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
-import { CLOCK_SHIFT_MS, DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, startDemoServer, testNow } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
+import { CLOCK_SHIFT_MS, DEMO_PASSWORD, serveStatic, startDemoServer, testNow } from '../e2e/servers';
 
 export interface RegisterTimes {
   /** Tap on section B until its 500 rows and counts show, in ms. */

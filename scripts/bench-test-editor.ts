@@ -4,7 +4,8 @@
  * marks of question 7 in the question dialog. Measured in the page, from the tap on the
  * dialog's "Done" until the question and the test's total show the new marks.
  */
-import { DEMO_PASSWORD, launchBrowser, PHONE_VIEWPORT, serveStatic, startDemoServer } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
+import { DEMO_PASSWORD, serveStatic, startDemoServer } from '../e2e/servers';
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
 import { fill } from '../src/l10n/fill';
 

@@ -25,7 +25,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, PHONE_VIEWPORT, repoRoot, serverPort, serveStatic, webBundleFiles } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
+import { repoRoot, serverPort, serveStatic } from '../e2e/servers';
+import { webBundleFiles } from '../e2e/web-build';
 
 import { loginFloodFigures } from './bench-login-flood';
 import { marksTimes } from './bench-marks';

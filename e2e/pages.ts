@@ -1,0 +1,202 @@
+/**
+ * Chromium and what the browser tests do in its tabs: a phone-sized tab with the app open,
+ * the app's errors, and reading, logging in, menus and tabs.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { CLOCK_SHIFT_MS, DEMO_PASSWORD, testNow } from './servers';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  if (fromEnv) {
+    if (!fs.existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this directory.
+      }
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/**
+ * Playwright's clock replaces the page's `Date` with a function that returns a plain `Date`
+ * from every `new`, even from a subclass's `super()`. A `class … extends Date` then loses its
+ * own methods: the app's `UTCDate` (@date-fns/utc), which reads a moment's UTC fields, would read
+ * the browser's zone instead, and 20:00 in India would show as 3:00 PM in New York. This
+ * script, run after the clock's, puts in a `Date` that builds instances of the class being
+ * constructed and still takes "now" from the clock. A string, so that nothing the TypeScript
+ * compiler adds to functions ends up in the page.
+ */
+const SUBCLASSABLE_CLOCK_DATE = `(() => {
+  const ClockDate = globalThis.Date;
+  const NativeDate = ClockDate.prototype.constructor;
+  if (ClockDate === NativeDate) return;
+  function PageDate(...args) {
+    if (new.target === undefined) return ClockDate();
+    return Reflect.construct(NativeDate, args.length === 0 ? [ClockDate.now()] : args, new.target);
+  }
+  Object.defineProperties(PageDate, Object.getOwnPropertyDescriptors(ClockDate));
+  globalThis.Date = PageDate;
+})();`;
+
+const appErrorsOf = new WeakMap<Page, string[]>();
+
+/**
+ * What the app has logged as errors in a tab: console errors, React's warnings and uncaught
+ * exceptions. The browser's own line for each request that failed or was refused is not the
+ * app's: tests stop the server and servers refuse on purpose.
+ */
+export function appErrors(page: Page): readonly string[] {
+  return appErrorsOf.get(page) ?? [];
+}
+
+function watchAppErrors(page: Page): void {
+  const errors: string[] = [];
+  appErrorsOf.set(page, errors);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' ? !text.startsWith('Failed to load resource:') : message.type() === 'warning' && text.startsWith('Warning: ')) {
+      errors.push(text);
+    }
+  });
+  page.on('pageerror', (error) => errors.push(`Uncaught: ${error.message}`));
+}
+
+/** A new tab in its own profile, sized like a phone, with the app open; what the app logs as errors is kept (`appErrors`). */
+export async function openApp(
+  browser: Browser,
+  appUrl: string,
+  prepare: (context: BrowserContext) => void = () => undefined,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // The page's clock runs on from the tests' now (timers keep real time).
+  if (CLOCK_SHIFT_MS !== 0) {
+    await context.clock.install({ time: testNow() });
+    await context.addInitScript(SUBCLASSABLE_CLOCK_DATE);
+  }
+  prepare(context);
+  const page = await context.newPage();
+  watchAppErrors(page);
+  await page.goto(appUrl);
+  return { context, page };
+}
+
+/** Waits until a text is shown; `exact` compares the whole text of an element. */
+export async function seeText(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible' });
+}
+
+/** What the user can read on the page, in document order. */
+export function visibleText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** The visible lines of text, without icon glyphs (icon fonts use private-use code points). */
+export async function textLines(page: Page): Promise<string[]> {
+  return (await visibleText(page))
+    .split('\n')
+    .map((line) => line.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu, '').trim())
+    .filter((line) => line !== '');
+}
+
+export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('login-mobile').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** The names of the buttons the user can see: their label, or their text. */
+/** Presses the language button of a Hindi screen and waits for the English one. */
+export async function toEnglish(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await seeText(page, 'हिंदी');
+}
+
+export async function buttonNames(page: Page): Promise<string[]> {
+  const buttons = page.locator('[role="button"]:visible, button:visible');
+  return buttons.evaluateAll((elements) =>
+    elements
+      .filter((element) => !element.parentElement?.closest('[role="button"], button'))
+      // Icon glyphs (private-use code points) are hidden from readers: the name is the words.
+      .map((element) =>
+        (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText)
+          .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/gu, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ),
+  );
+}
+
+/** Opens the home's menu and picks an entry by its name. */
+/** The button or drop-down field that opens a menu, by its name. */
+function menuOpener(page: Page, menuLabel: string): Locator {
+  return page.getByRole('button', { name: menuLabel, exact: true }).or(page.getByRole('combobox', { name: menuLabel, exact: true }));
+}
+
+export async function menuEntries(page: Page, menuLabel: string): Promise<string[]> {
+  await menuOpener(page, menuLabel).click();
+  const entries = page.getByRole('menuitem');
+  await entries.first().waitFor();
+  return entries.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.trim()));
+}
+
+export async function pickFromMenu(page: Page, menuLabel: string, entry: string): Promise<void> {
+  await menuOpener(page, menuLabel).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Opens a tab of a tab bar by its name and waits until it is the selected one. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (t) => t.getAttribute('aria-selected') === 'true' && (t as HTMLElement).innerText.includes(label),
+      ),
+    name,
+  );
+}
+
+/** A tab's label is drawn twice (in the active and the inactive colour): the first line names it. */
+export const tabLabel = (text: string) => text.split('\n')[0]!.trim();
+
+const devanagari = /[\u0900-\u097F]/;
+
+/** Words in Devanagari in a text. */
+export function hindiWords(text: string): string[] {
+  return text.split(/\s+/).filter((word) => devanagari.test(word));
+}
+
+/** Words with Latin letters in a text. */
+export function latinWords(text: string): string[] {
+  return text
+    .split(/\s+/)
+    .map((word) => word.replace(/[^A-Za-z]/g, ''))
+    .filter((word) => word !== '');
+}
