@@ -125,19 +125,20 @@ export async function textLines(page: Page): Promise<string[]> {
     .filter((line) => line !== '');
 }
 
+/** Fills in the login form (with the demo accounts' password unless another is given) and presses the login button. */
 export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
   await page.getByTestId('login-mobile').fill(phone);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
 
-/** The names of the buttons the user can see: their label, or their text. */
 /** Presses the language button of a Hindi screen and waits for the English one. */
 export async function toEnglish(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await seeText(page, 'हिंदी');
 }
 
+/** The names of the buttons the user can see: their label, or their text. */
 export async function buttonNames(page: Page): Promise<string[]> {
   const buttons = page.locator('[role="button"]:visible, button:visible');
   return buttons.evaluateAll((elements) =>
@@ -153,12 +154,12 @@ export async function buttonNames(page: Page): Promise<string[]> {
   );
 }
 
-/** Opens the home's menu and picks an entry by its name. */
 /** The button or drop-down field that opens a menu, by its name. */
 function menuOpener(page: Page, menuLabel: string): Locator {
   return page.getByRole('button', { name: menuLabel, exact: true }).or(page.getByRole('combobox', { name: menuLabel, exact: true }));
 }
 
+/** Opens a menu by its name and reads its entries. */
 export async function menuEntries(page: Page, menuLabel: string): Promise<string[]> {
   await menuOpener(page, menuLabel).click();
   const entries = page.getByRole('menuitem');
@@ -166,6 +167,7 @@ export async function menuEntries(page: Page, menuLabel: string): Promise<string
   return entries.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText.trim()));
 }
 
+/** Opens a menu by its name and picks an entry by its name. */
 export async function pickFromMenu(page: Page, menuLabel: string, entry: string): Promise<void> {
   await menuOpener(page, menuLabel).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
