@@ -157,6 +157,8 @@ export interface DemoServer {
   dispose(): Promise<void>;
   /** The server's AI assistant (the offline demo provider), for tests to script its replies. */
   readonly ai: Assistant;
+  /** The SQLite file of its data, for a bench that writes many rows at once. */
+  readonly dbPath: string;
 }
 
 export interface DemoServerOptions {
@@ -183,6 +185,7 @@ export async function startDemoServer(port: number, options: DemoServerOptions =
     url,
     stop,
     ai,
+    dbPath,
     async restart() {
       await stop();
       running = await startServer({ port, dbPath, demoPassword: DEMO_PASSWORD, now: testNow, ai, specOnly });

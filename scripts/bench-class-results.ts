@@ -4,19 +4,13 @@
  * it in the tests list. Measured in the page, from the tap until the detail shows the class's
  * figures and the 40 students' rows.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import Database from 'better-sqlite3';
 
-import { Assistant } from '../server/src/ai/assistant';
-import { startServer } from '../server/src/app';
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
 import { fill } from '../src/l10n/fill';
 import { formatMark } from '../src/ui/format';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
-import { DEMO_PASSWORD, serveStatic, testNow } from '../e2e/servers';
+import { launchBrowser, logIn, openApp } from '../e2e/pages';
+import { DEMO_PASSWORD, serveStatic, startDemoServer, testNow } from '../e2e/servers';
 
 import { measure } from './bench-register';
 
@@ -91,22 +85,15 @@ function resultsShown(): string {
 
 /** Tap on the test until its detail shows the class results of 40, in ms. */
 export async function classResultsTimes(webDir: string, apiPort: number, runs: number): Promise<number[]> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrin-bench-'));
-  const dbPath = path.join(dataDir, 'demo.sqlite');
-  const server = await startServer({ port: apiPort, dbPath, reset: true, demoPassword: DEMO_PASSWORD, now: testNow, ai: new Assistant(null) });
+  const server = await startDemoServer(apiPort);
   const web = await serveStatic(webDir);
   const browser = await launchBrowser();
   const times: number[] = [];
   const done = resultsShown();
   try {
-    await makeTakenTest(server.url, dbPath);
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    context.setDefaultTimeout(60_000);
-    const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('login-mobile').fill('9876500001');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
+    await makeTakenTest(server.url, server.dbPath);
+    const { context, page } = await openApp(browser, web.url, (opened) => opened.setDefaultTimeout(60_000));
+    await logIn(page, '9876500001');
     await page.getByRole('button', { name: hi.tileOnlineTests, exact: true }).click();
     for (let run = 0; run < runs; run += 1) {
       const card = page.getByText(TITLE, { exact: true }).filter({ visible: true }).first();
@@ -119,9 +106,7 @@ export async function classResultsTimes(webDir: string, apiPort: number, runs: n
   } finally {
     await browser.close();
     await web.close();
-    server.app.server.closeAllConnections();
-    await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.dispose();
   }
   return times;
 }

@@ -9,8 +9,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
-import { DEMO_PASSWORD, serveStatic, startDemoServer } from '../e2e/servers';
+import { launchBrowser, logIn, openApp } from '../e2e/pages';
+import { serveStatic, startDemoServer } from '../e2e/servers';
 
 export interface MarksTimes {
   /** Key press until its field and the count line show it, in ms. */
@@ -67,13 +67,8 @@ export async function marksTimes(webDir: string, apiPort: number, runs: number):
     readingFromTap: [],
   };
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    context.setDefaultTimeout(60_000);
-    const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('login-mobile').fill('9876500001');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
+    const { context, page } = await openApp(browser, web.url, (opened) => opened.setDefaultTimeout(60_000));
+    await logIn(page, '9876500001');
     await page.getByRole('button', { name: hi.tileExamsAndMarks, exact: true }).click();
     await page.getByRole('button', { name: /^यूनिट टेस्ट 2,/ }).click();
     await page.getByRole('combobox', { name: hi.classLabel, exact: true }).click();

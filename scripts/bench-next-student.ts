@@ -8,8 +8,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
-import { DEMO_PASSWORD, serveStatic, startDemoServer } from '../e2e/servers';
+import { launchBrowser, logIn, openApp } from '../e2e/pages';
+import { serveStatic, startDemoServer } from '../e2e/servers';
 
 export interface NextStudentTimes {
   /** Tap on "Confirm marks" until the camera of the next student's check is usable, in ms. */
@@ -58,13 +58,8 @@ export async function nextStudentTimes(webDir: string, apiPort: number, runs: nu
   const fromConfirm: number[] = [];
   const fromNext: number[] = [];
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    context.setDefaultTimeout(60_000);
-    const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('login-mobile').fill('9876500001');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
+    const { context, page } = await openApp(browser, web.url, (opened) => opened.setDefaultTimeout(60_000));
+    await logIn(page, '9876500001');
     await visible(page, hi.tileQuestionPapers).click();
     await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
     await visible(page, hi.checksTitle).click();

@@ -9,8 +9,8 @@
 import type { Page } from 'playwright-core';
 
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
-import { CLOCK_SHIFT_MS, DEMO_PASSWORD, serveStatic, startDemoServer, testNow } from '../e2e/servers';
+import { launchBrowser, logIn, openApp } from '../e2e/pages';
+import { CLOCK_SHIFT_MS, serveStatic, startDemoServer } from '../e2e/servers';
 
 export interface RegisterTimes {
   /** Tap on section B until its 500 rows and counts show, in ms. */
@@ -71,14 +71,8 @@ export async function registerTimes(webDir: string, apiPort: number, runs: numbe
   const browser = await launchBrowser();
   const times: { render: number[]; afterReply: number[]; markChange: number[] } = { render: [], afterReply: [], markChange: [] };
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    if (CLOCK_SHIFT_MS !== 0) await context.clock.install({ time: testNow() });
-    context.setDefaultTimeout(60_000);
-    const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('login-mobile').fill('9876500001');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
+    const { context, page } = await openApp(browser, web.url, (opened) => opened.setDefaultTimeout(60_000));
+    await logIn(page, '9876500001');
     await page.getByRole('button', { name: hi.tileTakeAttendance, exact: true }).click();
     // The register opens on the teacher's own class; the 500 students are in class 8.
     await page.getByText(new RegExp(`${hi.countPresent}\\d+ ·`)).first().waitFor();

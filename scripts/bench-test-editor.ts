@@ -4,7 +4,7 @@
  * marks of question 7 in the question dialog. Measured in the page, from the tap on the
  * dialog's "Done" until the question and the test's total show the new marks.
  */
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/pages';
+import { launchBrowser, logIn, openApp } from '../e2e/pages';
 import { DEMO_PASSWORD, serveStatic, startDemoServer } from '../e2e/servers';
 import { AppLocalizationsHi as hi } from '../src/l10n/app-localizations-hi';
 import { fill } from '../src/l10n/fill';
@@ -40,13 +40,8 @@ export async function editorTimes(webDir: string, apiPort: number, runs: number)
   const times: number[] = [];
   try {
     await makeDraft(server.url);
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    context.setDefaultTimeout(60_000);
-    const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('login-mobile').fill('9876500001');
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
+    const { context, page } = await openApp(browser, web.url, (opened) => opened.setDefaultTimeout(60_000));
+    await logIn(page, '9876500001');
     await page.getByRole('button', { name: hi.tileOnlineTests, exact: true }).click();
     await page.getByText(TITLE, { exact: true }).first().click();
     await page.getByRole('button', { name: hi.testEdit, exact: true }).filter({ visible: true }).click();
