@@ -59,6 +59,16 @@ async function coveredAtEnd(page: Page, control: Locator): Promise<boolean> {
   );
 }
 
+/** Sunita, in English, opens the checks of her Class 5 English paper. */
+async function openPaperChecks(page: Page): Promise<void> {
+  await logIn(page, '9876500001');
+  await seeText(page, 'नमस्ते, सुनीता शर्मा');
+  await toEnglish(page);
+  await page.getByRole('button', { name: 'Question papers', exact: true }).click();
+  await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
+  await page.getByRole('button', { name: 'Check answer sheets', exact: true }).click();
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
 describe('Answer-sheet checks', () => {
@@ -66,12 +76,7 @@ describe('Answer-sheet checks', () => {
 
   app.test('a teacher checks a sheet with the AI, changes a mark, confirms into an exam and finds the total in the marks sheet', async () => {
     const { page } = app;
-    await logIn(page, '9876500001');
-    await seeText(page, 'नमस्ते, सुनीता शर्मा');
-    await toEnglish(page);
-    await page.getByRole('button', { name: 'Question papers', exact: true }).click();
-    await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
-    await page.getByRole('button', { name: 'Check answer sheets', exact: true }).click();
+    await openPaperChecks(page);
     // The seeded checks: one confirmed, one not.
     await seeText(page, 'Checked');
     await seeText(page, 'To confirm');
@@ -152,12 +157,7 @@ describe('Answer-sheet checks', () => {
 
   app.test('a teacher types and sets marks at once, confirms, and goes on to the next student of the section', async () => {
     const { page } = app;
-    await logIn(page, '9876500001');
-    await seeText(page, 'नमस्ते, सुनीता शर्मा');
-    await toEnglish(page);
-    await page.getByRole('button', { name: 'Question papers', exact: true }).click();
-    await page.getByRole('button', { name: /^English: Question paper \(Class 5\)/ }).click();
-    await page.getByRole('button', { name: 'Check answer sheets', exact: true }).click();
+    await openPaperChecks(page);
     await seeText(page, 'Section A: 1 of 40 checked');
     await seeText(page, 'Section B: 0 of 40 checked');
     await page.getByRole('button', { name: /To confirm/ }).first().click();
