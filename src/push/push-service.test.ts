@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import type { SessionController } from '../auth/session-controller';
 import { FakeServer } from '../test/fake-fetch';
 import { loginJson, meJson } from '../test/fixtures';
 import { MemoryStore } from '../test/memory-store';
@@ -193,7 +194,21 @@ describe('PushService', () => {
     expect(server.requests('POST /devices').map((r) => (r.body as { token: string }).token)).toEqual(['fcm-token-1']);
   });
 
-  test('a failed registration keeps no token, and the next sign-in tries again', async () => {
+  test.each([
+    {
+      title: 'a failed registration keeps no token, and the next sign-in tries again',
+      retry: async (session: SessionController) => {
+        await session.logout();
+        await session.login('9876500001', 'secret-1');
+      },
+      permissionAsked: 2,
+    },
+    {
+      title: 'a failed registration is tried again at the next session change, without asking the user again',
+      retry: (session: SessionController) => session.setLanguage('en'),
+      permissionAsked: 1,
+    },
+  ])('$title', async ({ retry, permissionAsked }) => {
     const messaging = new FakeMessaging();
     const { session, push, settle, server } = setUp(platformOf(messaging));
     server.on('POST /devices', { status: 599 });
@@ -202,10 +217,14 @@ describe('PushService', () => {
     await settle();
     expect(session.pushToken).toBeNull();
     server.on('POST /devices', { status: 204 });
-    await session.logout();
-    await session.login('9876500001', 'secret-1');
+    await retry(session);
     await settle();
     expect(session.pushToken).toBe('fcm-token-1');
+    // Registered, the device is not sent again at the next change.
+    await session.setLanguage(session.language === 'en' ? 'hi' : 'en');
+    await settle();
+    expect(server.requests('POST /devices')).toHaveLength(2);
+    expect(messaging.permissionAsked).toBe(permissionAsked);
   });
 
   test('a build without its Firebase configuration asks once per signed-in user, not at every language or school change', async () => {
@@ -225,24 +244,6 @@ describe('PushService', () => {
     await session.login('9876500001', 'secret-1');
     await settle();
     expect(messaging.permissionAsked).toBe(2);
-  });
-
-  test('a failed registration is tried again at the next session change, without asking the user again', async () => {
-    const messaging = new FakeMessaging();
-    const { session, push, settle, server } = setUp(platformOf(messaging));
-    server.on('POST /devices', { status: 599 });
-    await push.start();
-    await session.login('9876500001', 'secret-1');
-    await settle();
-    expect(session.pushToken).toBeNull();
-    server.on('POST /devices', { status: 204 });
-    await session.setLanguage('en');
-    await settle();
-    expect(session.pushToken).toBe('fcm-token-1');
-    await session.setLanguage('hi');
-    await settle();
-    expect(server.requests('POST /devices')).toHaveLength(2);
-    expect(messaging.permissionAsked).toBe(1);
   });
 
   test.each([
