@@ -43,6 +43,15 @@ function held() {
 
 const registerPath = '/schools/sch-1/attendance/register';
 
+/** The school's classes, and `register` for every register asked. */
+function registerServer(register: Parameters<FakeServer['on']>[1] = { body: registerJson() }) {
+  return new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, register);
+}
+
+/** Section A's register of three, and section B's of Kabir alone. */
+const bySection = (r: SeenRequest): Reply =>
+  r.path.includes('section=A') ? { body: registerJson() } : { body: registerJson({ students: [studentJson('b1', 1, 'Kabir Yadav')] }) };
+
 function open(server: FakeServer, language = 'en') {
   const { session } = testSession(server);
   session.status = SessionStatus.loggedIn;
@@ -62,7 +71,7 @@ async function choose(field: string, entry: string) {
 
 describe('opening and marking', () => {
   test('asks for the first class and section today; an unmarked register starts all present', async () => {
-    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+    const server = registerServer();
     open(server);
     expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
     expect(registerRequests(server).map((r) => r.path)).toEqual([`${registerPath}?class_id=c3&section=A&date=2026-03-05`]);
@@ -75,9 +84,7 @@ describe('opening and marking', () => {
 
   test('saved marks are shown and counted; "All present" resets them', async () => {
     const students = [studentJson('s1', 1, 'Aarav Gupta', 'A'), studentJson('s2', 2, 'Sanya Mishra', 'L'), studentJson('s3', 3, 'Zoya Khan', 'P')];
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson({ students, marked: true, marked_by_name: 'Sunita Sharma' }) });
+    const server = registerServer({ body: registerJson({ students, marked: true, marked_by_name: 'Sunita Sharma' }) });
     open(server);
     await waitFor(() => expect(counts()).toHaveTextContent('Present 1 · Absent 1 · Leave 1'));
     expect(screen.getByText('Marked by Sunita Sharma')).toBeTruthy();
@@ -90,9 +97,7 @@ describe('opening and marking', () => {
   });
 
   test('marks one absent, saves every mark in register order, and a later change clears "Attendance saved"', async () => {
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson() })
+    const server = registerServer()
       .on('PUT /schools/sch-1/attendance', (r: SeenRequest) => ({
         body: registerJson({ marked: true, marked_by_name: 'Sunita Sharma', students: threeStudents.map((s) => ({ ...s, status: (r.body as { marks: Record<string, string> }).marks[s.student_id] })) }),
       }));
@@ -116,9 +121,7 @@ describe('opening and marking', () => {
   test('ids that read as numbers are saved in the register order, not sorted', async () => {
     const students = [studentJson('12', 1, 'Aarav Gupta'), studentJson('3', 2, 'Sanya Mishra', 'A')];
     const savedStudents = [studentJson('12', 1, 'Aarav Gupta', 'P'), studentJson('3', 2, 'Sanya Mishra', 'A')];
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson({ students }) })
+    const server = registerServer({ body: registerJson({ students }) })
       .on('PUT /schools/sch-1/attendance', { body: registerJson({ students: savedStudents, marked: true }) });
     open(server);
     await screen.findByText('Sanya Mishra');
@@ -129,10 +132,7 @@ describe('opening and marking', () => {
   });
 
   test('a refused save shows its message and keeps the marks for another try', async () => {
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson() })
-      .on('PUT /schools/sch-1/attendance', { status: 403, body: { detail: 'attendance_locked' } });
+    const server = registerServer().on('PUT /schools/sch-1/attendance', { status: 403, body: { detail: 'attendance_locked' } });
     open(server);
     await screen.findByText('Aarav Gupta');
     fireEvent.press(row('s1').getByLabelText('Absent'));
@@ -173,10 +173,7 @@ describe('leaving with marks not saved', () => {
   }
 
   const serverWithSave = () =>
-    new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson() })
-      .on('PUT /schools/sch-1/attendance', echo);
+    registerServer().on('PUT /schools/sch-1/attendance', echo);
 
   test('a changed mark: Back asks, "Stay" keeps the marks, "Leave" goes', async () => {
     const navigation = openInStack(serverWithSave());
@@ -216,9 +213,7 @@ describe('leaving with marks not saved', () => {
 
 describe('what the register allows', () => {
   test('a locked, marked day: the lock sentence, who marked it, disabled choices and no bottom bar', async () => {
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson({ can_edit: false, marked: true, marked_by_name: 'Sunita Sharma' }) });
+    const server = registerServer({ body: registerJson({ can_edit: false, marked: true, marked_by_name: 'Sunita Sharma' }) });
     open(server);
     expect(await screen.findByText("This day's attendance can no longer be changed.")).toBeTruthy();
     expect(screen.getByText('Marked by Sunita Sharma')).toBeTruthy();
@@ -235,9 +230,7 @@ describe('what the register allows', () => {
     ['hi', 'होली', 'अवकाश: होली', 'हाज़िरी सेव करें'],
     ['hi', ' ', 'अवकाश', 'हाज़िरी सेव करें'],
   ])('a holiday (%s, name "%s") shows only its line, even when students come with it', async (language, name, line, save) => {
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson({ holiday: name }) });
+    const server = registerServer({ body: registerJson({ holiday: name }) });
     open(server, language);
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.queryByText(/Aarav Gupta/)).toBeNull();
@@ -245,18 +238,14 @@ describe('what the register allows', () => {
   });
 
   test('a section without students says so and offers no saving', async () => {
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson({ students: [] }) });
+    const server = registerServer({ body: registerJson({ students: [] }) });
     open(server);
     expect(await screen.findByText('No students in this section.')).toBeTruthy();
     expect(screen.queryByText('Save attendance')).toBeNull();
   });
 
   test('in Hindi the segments read हा, ग़ै, छु and the marker comes first', async () => {
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson({ marked: true, marked_by_name: 'सुनीता शर्मा' }) });
+    const server = registerServer({ body: registerJson({ marked: true, marked_by_name: 'सुनीता शर्मा' }) });
     open(server, 'hi');
     expect(await screen.findByText('सुनीता शर्मा ने लगाई')).toBeTruthy();
     expect(row('s1').getByText('हा')).toBeTruthy();
@@ -285,7 +274,7 @@ test.each([
   [400, true],
   [420, false],
 ])('with %i pixels of height the header scrolls with the list: %p', async (height, together) => {
-  const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+  const server = registerServer();
   open(server);
   await screen.findByText('Aarav Gupta');
   fireEvent(screen.getByTestId('attendance-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
@@ -296,11 +285,7 @@ test.each([
 describe('the register always belongs to the choice', () => {
   test('a late reply for an earlier section is dropped', async () => {
     const first = held();
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, (r: SeenRequest) =>
-        r.path.includes('section=A') ? first.handler() : { body: registerJson({ students: [studentJson('b1', 1, 'Kabir Yadav')] }) },
-      );
+    const server = registerServer((r: SeenRequest) => (r.path.includes('section=A') ? first.handler() : bySection(r)));
     open(server);
     await waitFor(() => expect(registerRequests(server)).toHaveLength(1));
     await choose('Section', 'B');
@@ -313,13 +298,11 @@ describe('the register always belongs to the choice', () => {
 
   test('while a register loads nothing can be saved', async () => {
     let second: ReturnType<typeof held> | null = null;
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, () => {
-        if (registerRequests(server).length === 1) return { body: registerJson() };
-        second = held();
-        return second.handler();
-      });
+    const server = registerServer(() => {
+      if (registerRequests(server).length === 1) return { body: registerJson() };
+      second = held();
+      return second.handler();
+    });
     open(server);
     await screen.findByText('Aarav Gupta');
     // Choosing the same section again loads its register anew.
@@ -331,79 +314,69 @@ describe('the register always belongs to the choice', () => {
     expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
   });
 
-  test('switching the section during a save sends the first section and keeps the second on screen', async () => {
+  // A save held on its way while the teacher goes on with the register.
+  test.each([
+    {
+      title: 'switching the section during a save sends the first section and keeps the second on screen',
+      meanwhile: async () => {
+        await choose('Section', 'B');
+        expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
+      },
+      reply: (): Reply => ({ body: registerJson({ marked: true }) }),
+      then: (server: FakeServer) => {
+        expect(server.requests('PUT /schools/sch-1/attendance')[0].body).toMatchObject({ section: 'A', marks: { s1: 'A', s2: 'P', s3: 'P' } });
+        expect(screen.getByText('Kabir Yadav')).toBeTruthy();
+        expect(screen.queryByText('Aarav Gupta')).toBeNull();
+        expect(counts()).toHaveTextContent('Present 1 · Absent 0 · Leave 0');
+        // Only the snack tells how the other section's save ended; the bar of section B is untouched.
+        expect(screen.getAllByText('Attendance saved')).toHaveLength(1);
+        expect(screen.getByText('Save attendance')).toBeTruthy();
+      },
+    },
+    {
+      title: 'a mark changed while the save is on its way keeps the current marks without "Attendance saved"',
+      meanwhile: async (server: FakeServer) => {
+        await waitFor(() => expect(server.requests('PUT /schools/sch-1/attendance')).toHaveLength(1));
+        fireEvent.press(row('s3').getByLabelText('Leave'));
+      },
+      reply: echo,
+      then: () => {
+        expect(counts()).toHaveTextContent('Present 1 · Absent 1 · Leave 1');
+        expect(row('s3').getByLabelText('Leave')).toBeChecked();
+        expect(screen.queryByText('Attendance saved')).toBeNull();
+        expect(screen.getByText('Save attendance')).toBeTruthy();
+      },
+    },
+    {
+      title: 'leaving the section and coming back during the save shows the reloaded marks without "Attendance saved"',
+      meanwhile: async () => {
+        await choose('Section', 'B');
+        expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
+        await choose('Section', 'A');
+        expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
+      },
+      reply: echo,
+      then: () => {
+        // The register read back before the save landed is what is on screen.
+        expect(counts()).toHaveTextContent('Present 3 · Absent 0 · Leave 0');
+        expect(screen.queryByText('Attendance saved')).toBeNull();
+      },
+    },
+  ])('$title', async ({ meanwhile, reply, then }) => {
     const saving = held();
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, (r: SeenRequest) =>
-        r.path.includes('section=A') ? { body: registerJson() } : { body: registerJson({ students: [studentJson('b1', 1, 'Kabir Yadav')] }) },
-      )
-      .on('PUT /schools/sch-1/attendance', saving.handler);
+    const server = registerServer(bySection).on('PUT /schools/sch-1/attendance', saving.handler);
     open(server);
     await screen.findByText('Aarav Gupta');
     fireEvent.press(row('s1').getByLabelText('Absent'));
     fireEvent.press(screen.getByText('Save attendance'));
-    await choose('Section', 'B');
-    expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
-    await act(async () => saving.release({ body: registerJson({ marked: true }) }));
-
-    expect(server.requests('PUT /schools/sch-1/attendance')[0].body).toMatchObject({ section: 'A', marks: { s1: 'A', s2: 'P', s3: 'P' } });
-    expect(screen.getByText('Kabir Yadav')).toBeTruthy();
-    expect(screen.queryByText('Aarav Gupta')).toBeNull();
-    expect(counts()).toHaveTextContent('Present 1 · Absent 0 · Leave 0');
-    // Only the snack tells how the other section's save ended; the bar of section B is untouched.
-    expect(screen.getAllByText('Attendance saved')).toHaveLength(1);
-    expect(screen.getByText('Save attendance')).toBeTruthy();
-  });
-
-  test('a mark changed while the save is on its way keeps the current marks without "Attendance saved"', async () => {
-    const saving = held();
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson() })
-      .on('PUT /schools/sch-1/attendance', saving.handler);
-    open(server);
-    await screen.findByText('Aarav Gupta');
-    fireEvent.press(row('s1').getByLabelText('Absent'));
-    fireEvent.press(screen.getByText('Save attendance'));
+    await meanwhile(server);
     await waitFor(() => expect(server.requests('PUT /schools/sch-1/attendance')).toHaveLength(1));
-    fireEvent.press(row('s3').getByLabelText('Leave'));
-    await act(async () => saving.release(echo(server.requests('PUT /schools/sch-1/attendance')[0])));
-
-    expect(counts()).toHaveTextContent('Present 1 · Absent 1 · Leave 1');
-    expect(row('s3').getByLabelText('Leave')).toBeChecked();
-    expect(screen.queryByText('Attendance saved')).toBeNull();
-    expect(screen.getByText('Save attendance')).toBeTruthy();
-  });
-
-  test('leaving the section and coming back during the save shows the reloaded marks without "Attendance saved"', async () => {
-    const saving = held();
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, (r: SeenRequest) =>
-        r.path.includes('section=A') ? { body: registerJson() } : { body: registerJson({ students: [studentJson('b1', 1, 'Kabir Yadav')] }) },
-      )
-      .on('PUT /schools/sch-1/attendance', saving.handler);
-    open(server);
-    await screen.findByText('Aarav Gupta');
-    fireEvent.press(row('s1').getByLabelText('Absent'));
-    fireEvent.press(screen.getByText('Save attendance'));
-    await choose('Section', 'B');
-    expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
-    await choose('Section', 'A');
-    expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
-    await waitFor(() => expect(server.requests('PUT /schools/sch-1/attendance')).toHaveLength(1));
-    await act(async () => saving.release(echo(server.requests('PUT /schools/sch-1/attendance')[0])));
-
-    // The register read back before the save landed is what is on screen.
-    expect(counts()).toHaveTextContent('Present 3 · Absent 0 · Leave 0');
-    expect(screen.queryByText('Attendance saved')).toBeNull();
+    await act(async () => saving.release(reply(server.requests('PUT /schools/sch-1/attendance')[0])));
+    then(server);
   });
 
   test('choosing another class starts on its first section', async () => {
-    const server = new FakeServer()
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on(`GET ${registerPath}`, { body: registerJson() });
+    const server = registerServer();
     open(server);
     await screen.findByText('Aarav Gupta');
     await choose('Class', 'Class 8');
@@ -414,7 +387,7 @@ describe('the register always belongs to the choice', () => {
 
 describe('days', () => {
   test('in Hindi the picker confirms with "ठीक है"', async () => {
-    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
+    const server = registerServer();
     open(server, 'hi');
     await screen.findByText('Aarav Gupta (hi)');
     fireEvent.press(screen.getByTestId('attendance-date'));
