@@ -225,32 +225,31 @@ describe.each(peers)('the checks of a paper, on a server %s', (_name, peer) => {
     expect(server.seen[0]!.path).toBe('/schools/sch-1/answer-checks?paper_id=p1');
   });
 
-  test('no checks yet; after a new check the list has reloaded when the review opens', async () => {
-    let checks: unknown[] = [];
-    const server = listServer(peer, () => ({ body: checks }))
-      .on('GET /schools/sch-1/classes', { body: classesJson })
-      .on('GET /schools/sch-1/students', (r) => ({ body: studentsOf(new URL(`https://x${r.path}`).searchParams.get('section')!) }))
-      .on(checkPath, () => {
-        checks = [checkJson()];
-        return { body: checkJson() };
-      });
-    const { platform } = open(server, 'AnswerChecks', { peer });
-    expect(await screen.findByText('No answer sheets checked for this paper yet.')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Check a sheet'));
-    fireEvent.press(await screen.findByLabelText('Choose the student'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
-    platform.gallery = [platform.image('one.jpg')];
-    fireEvent.press(screen.getByLabelText('Gallery'));
-    expect(await screen.findByText('Pages: 1 of 8')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Check with AI'));
-    expect(await screen.findByText('Now: 2.3 / 5')).toBeTruthy();
-    expect(server.seen.filter((r) => r.path.startsWith('/schools/sch-1/answer-checks?'))).toHaveLength(2);
-    // Back from the review leads to the list, which shows the new check.
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(await screen.findByText('Aarav')).toBeTruthy();
-  });
-
-  test('a new check confirmed in its review shows as checked once Back leads to the list', async () => {
+  // A first check of the paper, made from its empty list; the list is shown again after the review.
+  test.each([
+    {
+      title: 'no checks yet; after a new check the list has reloaded when the review opens',
+      inReview: async (server: FakeServer) => {
+        expect(await screen.findByText('Now: 2.3 / 5')).toBeTruthy();
+        expect(server.seen.filter((r) => r.path.startsWith('/schools/sch-1/answer-checks?'))).toHaveLength(2);
+      },
+      // Back from the review leads to the list, which shows the new check.
+      inList: async () => {
+        expect(await screen.findByText('Aarav')).toBeTruthy();
+      },
+    },
+    {
+      title: 'a new check confirmed in its review shows as checked once Back leads to the list',
+      inReview: async () => {
+        fireEvent.press(await screen.findByLabelText('Confirm marks'));
+        expect(await screen.findByText('Marks confirmed')).toBeTruthy();
+      },
+      inList: async () => {
+        expect(await screen.findByText('Checked')).toBeTruthy();
+        expect(screen.queryByText('To confirm')).toBeNull();
+      },
+    },
+  ])('$title', async ({ inReview, inList }) => {
     let checks: unknown[] = [];
     const server = listServer(peer, () => ({ body: checks }))
       .on('GET /schools/sch-1/classes', { body: classesJson })
@@ -270,12 +269,11 @@ describe.each(peers)('the checks of a paper, on a server %s', (_name, peer) => {
     fireEvent.press(await screen.findByRole('menuitem', { name: '1. Pupil A' }));
     platform.gallery = [platform.image('one.jpg')];
     fireEvent.press(screen.getByLabelText('Gallery'));
-    fireEvent.press(await screen.findByLabelText('Check with AI'));
-    fireEvent.press(await screen.findByLabelText('Confirm marks'));
-    expect(await screen.findByText('Marks confirmed')).toBeTruthy();
+    expect(await screen.findByText('Pages: 1 of 8')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Check with AI'));
+    await inReview(server);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(await screen.findByText('Checked')).toBeTruthy();
-    expect(screen.queryByText('To confirm')).toBeNull();
+    await inList();
   });
 });
 
@@ -519,6 +517,15 @@ const exams = [
 /** An open exam whose English paper is out of 4, fewer than the question paper's 5. */
 const weekly = [{ id: 'e5', name_en: 'Weekly test', published: false, classes: [{ class_id: 'c5', papers: [{ key: 'english', name_en: 'English', max_marks: 4 }] }] }];
 
+/** In the review: the switch on, into the weekly test's English paper (out of 4). */
+async function intoWeeklyEnglish() {
+  fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
+  fireEvent.press(await screen.findByLabelText('Choose the exam'));
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'Weekly test' }));
+  fireEvent.press(screen.getByLabelText('Choose the subject (paper)'));
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'English (4)' }));
+}
+
 describe.each(peers)('the review, on a server %s', (_name, peer) => {
   test('half-mark steps stay within 0 and the maximum, and "Now" and the AI hint follow', async () => {
     open(new FakeServer(), 'AnswerCheck', { peer });
@@ -699,11 +706,7 @@ describe("the review, on a server that keeps versions and takes the exam's own m
     const snacks = jest.spyOn(snack, 'showSnack');
     const s = new FakeServer().on('GET /schools/sch-1/exams', { body: weekly }).on(confirmPath, { body: checkJson({ status: 'checked', total: 5, exam_mark: examMark }) });
     open(s, 'AnswerCheck');
-    fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
-    fireEvent.press(await screen.findByLabelText('Choose the exam'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Weekly test' }));
-    fireEvent.press(screen.getByLabelText('Choose the subject (paper)'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'English (4)' }));
+    await intoWeeklyEnglish();
     // 2.3 of 5 is 1.84 of 4: the nearest half mark is 2.
     expect(screen.getByText('2.3 / 5 \u2192 2 / 4')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Full marks, Marks of question 2'));
@@ -728,11 +731,7 @@ describe('the review, on a server that speaks only the contract', () => {
     const snacks = jest.spyOn(snack, 'showSnack');
     const s = new FakeServer().on('GET /schools/sch-1/exams', { body: weekly }).on(confirmPath, { body: checkJson({ status: 'checked', total: 3 }) });
     open(s, 'AnswerCheck', { peer: contractOnly });
-    fireEvent.press(await screen.findByRole('switch', { name: "Also put the total into an exam's marks" }));
-    fireEvent.press(await screen.findByLabelText('Choose the exam'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Weekly test' }));
-    fireEvent.press(screen.getByLabelText('Choose the subject (paper)'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'English (4)' }));
+    await intoWeeklyEnglish();
     fireEvent.press(screen.getByLabelText('Full marks, Marks of question 2'));
     expect(screen.queryByRole('switch', { name: "Scale the total to the exam's 4 marks" })).toBeNull();
     expect(screen.queryByText(/\u2192/)).toBeNull();
