@@ -105,7 +105,7 @@ describe('replies', () => {
     [403, { detail: { code: 'forbidden' } }, undefined, 'validation_error'],
     [404, undefined, undefined, 'validation_error'],
     [200, Buffer.from([0x7b, 0xff, 0x7d]), 'application/json', 'network_error'],
-  ])('status %p with body %p fails with its code', async (status, body, type, detail) => {
+  ])('status %p with body %j fails with its code', async (status, body, type, detail) => {
     server.routes.set('GET /fail', reply(status, body, type));
     const error = await failure(api._decoded('GET', '/fail'));
     expect([error.status, error.detail]).toEqual([status, detail]);

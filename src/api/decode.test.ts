@@ -14,10 +14,15 @@ function field(decoder: z.ZodMiniType, sent: unknown): unknown {
   return parsed.success ? (parsed.data as { f: unknown }).f : 'fails';
 }
 
+/** A table's rows in the order its title reads them (the decoder's name, what was sent, what it gives), the decoder last. */
+function inTitleOrder(rows: [string, z.ZodMiniType, unknown, unknown][]): [string, unknown, unknown, z.ZodMiniType][] {
+  return rows.map(([name, decoder, sent, expected]) => [name, sent, expected, decoder]);
+}
+
 // Wrong values a server may send: missing, null, zero, an unknown code, the wrong type, and a
 // fraction where a whole number belongs; then a right one.
 describe('the shared field decoders', () => {
-  test.each<[string, z.ZodMiniType, unknown, unknown]>([
+  test.each(inTitleOrder([
     ['text', text(), missing, ''],
     ['text', text(), null, ''],
     ['text', text(), 0, ''],
@@ -60,7 +65,7 @@ describe('the shared field decoders', () => {
     ['version', version(), true, null],
     ['version', version(), 7, '7'],
     ['version', version(), 'v1', 'v1'],
-  ])('%s given %p gives %p', (_name, decoder, sent, expected) => {
+  ]))('%s given %p gives %p', (_name, sent, expected, decoder) => {
     expect(field(decoder, sent)).toEqual(expected);
   });
 });
