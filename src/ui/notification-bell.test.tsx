@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { meSchema } from '../api/account/records';
-import { SessionStatus } from '../auth/session-controller';
 import { FakeServer } from '../test/fake-fetch';
-import { childJson, meJson } from '../test/fixtures';
-import { renderWithApp, testSession } from '../test/render';
+import { childJson } from '../test/fixtures';
+import { guardianSession, renderWithApp } from '../test/render';
 
 import { NotificationBell } from './notification-bell';
 
+/** A guardian of two children, signed in. */
 function signedIn(server = new FakeServer()) {
-  const { session } = testSession(server);
-  session.status = SessionStatus.loggedIn;
-  session.language = 'en';
-  session.me = meSchema.parse(meJson({ memberships: [], children: [childJson(), childJson({ id: 'stu-2', name_en: 'Meera Gupta' })] }));
-  return { session, server };
+  return { session: guardianSession(server, { children: [childJson(), childJson({ id: 'stu-2', name_en: 'Meera Gupta' })] }), server };
 }
 
 describe('NotificationBell', () => {

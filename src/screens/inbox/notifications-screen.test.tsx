@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { meSchema } from '../../api/account/records';
-import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
-import { childJson, meJson } from '../../test/fixtures';
-import { renderWithApp, testSession } from '../../test/render';
+import { childJson } from '../../test/fixtures';
+import { guardianSession, renderWithApp } from '../../test/render';
 import { appTheme } from '../../ui/theme';
 import { withOpacity } from '../../ui/panels';
 
 import { NotificationsScreen } from './notifications-screen';
 
+/** A guardian of two children, signed in. */
 function signedIn(server = new FakeServer()) {
-  const { session } = testSession(server);
-  session.status = SessionStatus.loggedIn;
-  session.language = 'en';
-  session.me = meSchema.parse(meJson({ memberships: [], children: [childJson(), childJson({ id: 'stu-2', name_en: 'Meera Gupta' })] }));
-  return { session, server };
+  return { session: guardianSession(server, { children: [childJson(), childJson({ id: 'stu-2', name_en: 'Meera Gupta' })] }), server };
 }
 
 const items = [
