@@ -6,5 +6,5 @@ import type { ExpoConfig } from 'expo/config';
 import { appConfig } from './config/app-config';
 import { version } from './package.json';
 
-// The build profile and its settings come from the environment: see "Android builds" in the README.
+// The build profile and its settings come from the environment: see docs/android-builds.md.
 export default (): ExpoConfig => appConfig(process.env, version);
