@@ -1,10 +1,18 @@
 import * as z from 'zod/mini';
 
+import { parseMoment } from './moment';
+
 /**
- * Field decoders shared by the records. Optional keys that are missing, null or of
- * another type take their default; required keys must be present with the right type.
+ * Field decoders shared by the records, in two kinds:
+ * - lenient (`text`, `optionalInt`, …): a key that is missing, null or of another type takes
+ *   its default;
+ * - strict (`strictText`, `strictOptionalInt`, …): a key that is missing or null takes its
+ *   default, and a value of another type fails the whole record.
+ * Required keys use zod's own (`z.string()`, `z.int()`) and must be present with the right type.
  */
-const lenient = <T>(read: (value: unknown) => T) =>
+
+/** A lenient field: the function given turns whatever was sent into the field's value. */
+export const lenient = <T>(read: (value: unknown) => T) =>
   // A missing key is read as null, so it takes the default like a null one.
   z.prefault(z.pipe(z.unknown(), z.transform(read)), null);
 
@@ -64,3 +72,50 @@ export const textMap = () =>
  */
 export const version = () =>
   lenient((v): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null));
+
+// ---- moments ---------------------------------------------------------------------------
+
+/** A moment (`parseMoment`) that must be there and must read as one. */
+export const moment = () =>
+  z.pipe(
+    z.string().check(z.refine((v) => parseMoment(v) != null)),
+    z.transform((v) => parseMoment(v) as Date),
+  );
+
+/** A moment, or null when the value is not a text or doesn't read as a moment. */
+export const optionalMoment = () => lenient((v): Date | null => (typeof v === 'string' ? parseMoment(v) : null));
+
+// ---- strict ----------------------------------------------------------------------------
+
+/** A value decoded by `schema`; missing or null gives `fallback`, anything `schema` refuses fails. */
+const strictOr = <T extends z.ZodMiniType, D>(schema: T, fallback: D) =>
+  z.prefault(
+    z.pipe(
+      z.nullable(schema),
+      z.transform((v): z.output<T> | D => v ?? fallback),
+    ),
+    null,
+  );
+
+/** A value decoded by `schema` (an object, a list…), or null when missing or null. */
+export const strictOptional = <T extends z.ZodMiniType>(schema: T) => strictOr(schema, null);
+
+export const strictText = (fallback = '') => strictOr(z.string(), fallback);
+
+export const strictOptionalText = () => strictOr(z.string(), null);
+
+export const strictInt = (fallback = 0) => strictOr(z.int(), fallback);
+
+export const strictOptionalInt = () => strictOr(z.int(), null);
+
+export const strictOptionalDecimal = () => strictOr(z.number(), null);
+
+/** A text read as a moment (null when it doesn't read as one); missing or null gives null. */
+export const strictOptionalMoment = () =>
+  z.prefault(
+    z.pipe(
+      z.nullable(z.string()),
+      z.transform((v): Date | null => parseMoment(v)),
+    ),
+    null,
+  );

@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from '../account/records';
-import { decimal, int, list, optionalDecimal, optionalInt, optionalText, text, textList, then, version } from '../decode';
+import { decimal, int, list, optionalDecimal, optionalInt, optionalMoment, strictOptionalText, text, textList, then, version } from '../decode';
 
 /** Answer sheets checked by the AI against a saved question paper. */
 
@@ -22,9 +21,6 @@ export const checkQuestionSchema = z.readonly(
 );
 export type CheckQuestion = z.output<typeof checkQuestionSchema>;
 
-/** An id: a text or null, anything else is refused. */
-const idField = z.optional(z.nullable(z.string()));
-
 export const answerCheckSchema = then(
   z.object({
     id: z.string(),
@@ -42,23 +38,21 @@ export const answerCheckSchema = then(
     /** "checked" once confirmed; any other value is not confirmed yet. */
     status: text('suggested'),
     page_urls: textList(),
-    created_at: optionalText(),
-    paper_id: idField,
-    student_id: idField,
-    exam_id: idField,
-    paper_key: idField,
+    created_at: optionalMoment(),
+    /** The ids: a text or null, anything else is refused. */
+    paper_id: strictOptionalText(),
+    student_id: strictOptionalText(),
+    exam_id: strictOptionalText(),
+    paper_key: strictOptionalText(),
     version: version(),
     /** In a confirm's reply, the mark the exam now holds for the student, where the total went into one. */
     exam_mark: optionalDecimal(),
   }),
-  ({ exam_id: _e, paper_key: _k, paper_id, student_id, ...check }) =>
+  ({ exam_id: _e, paper_key: _k, ...check }) =>
     Object.freeze({
       ...check,
-      paper_id: paper_id ?? null,
-      student_id: student_id ?? null,
       questions: Object.freeze([...check.questions]),
       page_urls: Object.freeze([...check.page_urls]),
-      created_at: parseMoment(check.created_at),
     }),
 );
 export type AnswerCheck = z.output<typeof answerCheckSchema>;

@@ -1,7 +1,7 @@
 /** Records of the staff screens. */
 import * as z from 'zod/mini';
 
-import { bool, optionalInt, optionalText, text, then } from '../decode';
+import { bool, lenient, optionalInt, optionalText, strictOptionalInt, text, then } from '../decode';
 
 // ---- school structure: classes, students, exams ------------------------------------
 
@@ -10,16 +10,10 @@ export type Subject = z.output<typeof subjectSchema>;
 
 /** The objects of a list, skipping entries of any other kind; missing or null gives an empty list. */
 const objectList = <T extends z.ZodMiniType>(item: T) =>
-  z.prefault(
-    z.pipe(
-      z.unknown(),
-      z.transform((v): z.output<T>[] =>
-        Array.isArray(v)
-          ? v.filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)).map((e) => item.parse(e) as z.output<T>)
-          : [],
-      ),
-    ),
-    null,
+  lenient((v): z.output<T>[] =>
+    Array.isArray(v)
+      ? v.filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e)).map((e) => item.parse(e) as z.output<T>)
+      : [],
   );
 
 export const schoolClassSchema = z.readonly(
@@ -33,17 +27,11 @@ export const schoolClassSchema = z.readonly(
 );
 export type SchoolClass = z.output<typeof schoolClassSchema>;
 
-const enrollmentRoll = z.prefault(
-  z.pipe(
-    z.unknown(),
-    z.transform((v): number | null => {
-      if (typeof v !== 'object' || v === null) return null;
-      const roll = (v as { roll_number?: unknown }).roll_number;
-      return typeof roll === 'number' && Number.isInteger(roll) ? roll : null;
-    }),
-  ),
-  null,
-);
+const enrollmentRoll = lenient((v): number | null => {
+  if (typeof v !== 'object' || v === null) return null;
+  const roll = (v as { roll_number?: unknown }).roll_number;
+  return typeof roll === 'number' && Number.isInteger(roll) ? roll : null;
+});
 
 /** A student of a class section; only the enrolment's roll number is kept. */
 export const studentBriefSchema = z.pipe(
@@ -56,13 +44,7 @@ export type StudentBrief = z.output<typeof studentBriefSchema>;
 
 export type Mark = 'P' | 'A' | 'L';
 
-const markOrNone = z.prefault(
-  z.pipe(
-    z.unknown(),
-    z.transform((v): Mark | null => (v === 'P' || v === 'A' || v === 'L' ? v : null)),
-  ),
-  null,
-);
+const markOrNone = lenient((v): Mark | null => (v === 'P' || v === 'A' || v === 'L' ? v : null));
 
 export const registerStudentSchema = z.readonly(
   z.object({
@@ -152,10 +134,7 @@ export const busRouteSchema = z.readonly(
     name: z.string(),
     vehicle_number: text(),
     // Not shown, but a count that is not a whole number means a reply the app does not understand.
-    students: z.pipe(
-      z.optional(z.nullable(z.int())),
-      z.transform((v): number | null => v ?? null),
-    ),
+    students: strictOptionalInt(),
   }),
 );
 export type BusRoute = z.output<typeof busRouteSchema>;

@@ -1,19 +1,11 @@
 import * as z from 'zod/mini';
 
-import { bool, list, optionalInt, text, textList, version } from '../decode';
+import { bool, decimal, lenient, list, optionalInt, text, textList, version } from '../decode';
 
 /** Exams and their papers, as the marks screens read them. */
 
-const marksNumber = z.prefault(
-  z.pipe(
-    z.unknown(),
-    z.transform((v): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)),
-  ),
-  null,
-);
-
 export const examPaperSchema = z.readonly(
-  z.object({ key: z.string(), name_hi: text(), name_en: text(), max_marks: marksNumber }),
+  z.object({ key: z.string(), name_hi: text(), name_en: text(), max_marks: decimal(0) }),
 );
 export type ExamPaper = z.output<typeof examPaperSchema>;
 
@@ -42,13 +34,7 @@ export type Exam = z.output<typeof examSchema>;
 /** A saved mark: a number, "AB" for absent, or null while not entered. */
 export type SheetMark = number | 'AB' | null;
 
-const sheetMark = z.prefault(
-  z.pipe(
-    z.unknown(),
-    z.transform((v): SheetMark => (v === 'AB' ? 'AB' : typeof v === 'number' && Number.isFinite(v) ? v : null)),
-  ),
-  null,
-);
+const sheetMark = lenient((v): SheetMark => (v === 'AB' ? 'AB' : typeof v === 'number' && Number.isFinite(v) ? v : null));
 
 export const marksStudentSchema = z.readonly(
   z.object({ student_id: z.string(), name_hi: text(), name_en: text(), roll_number: optionalInt(), mark: sheetMark }),
@@ -64,20 +50,14 @@ export type MarksSheet = z.output<typeof marksSheetSchema>;
 export type ReadMark = number | 'AB';
 
 /** The entries of `marks` whose value is a number or "AB", in the reply's order. */
-const readMarksEntries = z.prefault(
-  z.pipe(
-    z.unknown(),
-    z.transform((v): readonly (readonly [string, ReadMark])[] => {
-      if (typeof v !== 'object' || v === null || Array.isArray(v)) return [];
-      const entries: (readonly [string, ReadMark])[] = [];
-      for (const [id, mark] of Object.entries(v)) {
-        if (mark === 'AB' || (typeof mark === 'number' && Number.isFinite(mark))) entries.push([id, mark as ReadMark]);
-      }
-      return Object.freeze(entries);
-    }),
-  ),
-  null,
-);
+const readMarksEntries = lenient((v): readonly (readonly [string, ReadMark])[] => {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return [];
+  const entries: (readonly [string, ReadMark])[] = [];
+  for (const [id, mark] of Object.entries(v)) {
+    if (mark === 'AB' || (typeof mark === 'number' && Number.isFinite(mark))) entries.push([id, mark as ReadMark]);
+  }
+  return Object.freeze(entries);
+});
 
 export const readMarksSchema = z.readonly(z.object({ marks: readMarksEntries, unclear: text(), heard: text() }));
 export type ReadMarks = z.output<typeof readMarksSchema>;

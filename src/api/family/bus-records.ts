@@ -1,25 +1,8 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from '../account/records';
-import { bool, optionalDecimal, text, then } from '../decode';
+import { bool, moment, optionalDecimal, optionalMoment, strictOptional, text, then } from '../decode';
 
 /** A child's school bus as a guardian sees it: the route, the bus's last position today, the school. */
-
-/** A server time that must be there and must read as a moment. */
-const moment = () =>
-  z.pipe(
-    z.string().check(z.refine((v) => parseMoment(v) != null)),
-    z.transform((v) => parseMoment(v) as Date),
-  );
-
-const optionalMoment = () =>
-  z.prefault(
-    z.pipe(
-      z.unknown(),
-      z.transform((v): Date | null => (typeof v === 'string' ? parseMoment(v) : null)),
-    ),
-    null,
-  );
 
 const latitude = () => z.number().check(z.gte(-90), z.lte(90));
 const longitude = () => z.number().check(z.gte(-180), z.lte(180));
@@ -45,24 +28,14 @@ export type BusTrip = z.output<typeof busTripSchema>;
 export const geoPointSchema = z.readonly(z.object({ lat: latitude(), lng: longitude() }));
 export type GeoPoint = z.output<typeof geoPointSchema>;
 
-/** An object decoded by `schema`; missing or null gives null. */
-const optionalObject = <T extends z.ZodMiniType>(schema: T) =>
-  z.prefault(
-    z.pipe(
-      z.nullable(schema),
-      z.transform((v): z.output<T> | null => v ?? null),
-    ),
-    null,
-  );
-
 export const childBusSchema = then(
   z.object({
     /** None when the child rides no bus route. */
-    route: optionalObject(busRouteInfoSchema),
+    route: strictOptional(busRouteInfoSchema),
     /** None before the bus's first position of the day. */
-    trip: optionalObject(busTripSchema),
+    trip: strictOptional(busTripSchema),
     /** None while the school has not set its location. */
-    school: optionalObject(geoPointSchema),
+    school: strictOptional(geoPointSchema),
   }),
   (bus) => Object.freeze(bus),
 );

@@ -1,20 +1,12 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from '../account/records';
 import { periodSchema, timetableSlotSchema } from '../classroom/records';
-import { decimal, int, list, optionalBool, optionalDecimal, optionalInt, optionalText, text, textList, textMap, then } from '../decode';
+import { decimal, int, lenient, list, optionalBool, optionalDecimal, optionalInt, optionalMoment, optionalText, text, textList, textMap, then } from '../decode';
 
 /** Records of a child's exam results, fees and attendance month. Money is integer paise. */
 
 /** A mark as sent: a number, a text mark such as "AB", or null when none was entered. */
-const markValue = () =>
-  z.prefault(
-    z.pipe(
-      z.unknown(),
-      z.transform((v): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null)),
-    ),
-    null,
-  );
+const markValue = () => lenient((v): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null));
 
 export const familySubjectSchema = z.readonly(
   z.object({
@@ -120,9 +112,9 @@ export const familyNoticeSchema = then(
     school_name_en: optionalText(),
     title: text(),
     body: text(),
-    created_at: optionalText(),
+    created_at: optionalMoment(),
   }),
-  (n) => Object.freeze({ ...n, student_ids: Object.freeze([...n.student_ids]), created_at: parseMoment(n.created_at) }),
+  (n) => Object.freeze({ ...n, student_ids: Object.freeze([...n.student_ids]) }),
 );
 export type FamilyNotice = z.output<typeof familyNoticeSchema>;
 

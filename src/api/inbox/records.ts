@@ -1,21 +1,19 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from '../account/records';
-import { bool, int, list, optionalText, text, then } from '../decode';
+import { bool, int, list, optionalMoment, optionalText, text } from '../decode';
 
 /** The inbox: the user's notifications and the unread count. */
 
-export const appNotificationSchema = then(
+export const appNotificationSchema = z.readonly(
   z.object({
     id: z.string(),
     kind: text(),
     title: text(),
     text: text(),
-    created_at: optionalText(),
+    created_at: optionalMoment(),
     read: bool(),
     student_id: optionalText(),
   }),
-  (n) => Object.freeze({ ...n, created_at: parseMoment(n.created_at) }),
 );
 export type AppNotification = z.output<typeof appNotificationSchema>;
 

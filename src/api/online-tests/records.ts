@@ -1,28 +1,13 @@
 import * as z from 'zod/mini';
 
-import { parseMoment } from '../account/records';
-import { decimal, list, then } from '../decode';
+import { decimal, list, strictInt, strictOptional, strictOptionalDecimal, strictOptionalInt, strictOptionalMoment, strictText, then } from '../decode';
 
 /**
- * Records of online tests, on the teacher's side and the family's. Unlike most records,
- * a value of the wrong type fails the whole reading; missing or null keys take their
- * default, and only the marks fall back to their default for any value that is not a number.
+ * Records of online tests, on the teacher's side and the family's. Unlike most records, they
+ * read with the strict decoders: a value of the wrong type fails the whole reading; missing or
+ * null keys take their default, and only the marks fall back to their default for any value
+ * that is not a number.
  */
-
-const orDefault = <T extends z.ZodMiniType, D>(schema: T, fallback: D) =>
-  z.prefault(
-    z.pipe(
-      z.nullable(schema),
-      z.transform((v): z.output<T> | D => v ?? fallback),
-    ),
-    null,
-  );
-
-const textOr = (fallback = '') => orDefault(z.string(), fallback);
-const optionalText = () => orDefault(z.string(), null);
-const intOr = (fallback = 0) => orDefault(z.int(), fallback);
-const optionalInt = () => orDefault(z.int(), null);
-const optionalNumber = () => orDefault(z.number(), null);
 
 /** The options as texts; numbers become their decimal text. */
 const optionTexts = () =>
@@ -37,9 +22,9 @@ const optionTexts = () =>
 /** One multiple-choice question; `correct` is the index of the right option, or null. */
 export const mcqSchema = z.readonly(
   z.object({
-    text: textOr(),
+    text: strictText(),
     options: optionTexts(),
-    correct: optionalInt(),
+    correct: strictOptionalInt(),
     marks: decimal(1),
   }),
 );
@@ -54,21 +39,21 @@ export function mcqToJson(question: Mcq): { text: string; options: string[]; cor
 export const onlineTestSchema = then(
   z.object({
     id: z.string(),
-    title: textOr(),
-    class_id: textOr(),
-    class_name_hi: textOr(),
-    class_name_en: textOr(),
-    section: textOr(),
-    subject: textOr(),
+    title: strictText(),
+    class_id: strictText(),
+    class_name_hi: strictText(),
+    class_name_en: strictText(),
+    section: strictText(),
+    subject: strictText(),
     questions: list(mcqSchema),
     total_marks: decimal(0),
-    status: textOr('draft'),
-    closes_at: optionalText(),
-    attempts: intOr(0),
-    students: intOr(0),
-    created_by: textOr(),
+    status: strictText('draft'),
+    closes_at: strictOptionalMoment(),
+    attempts: strictInt(0),
+    students: strictInt(0),
+    created_by: strictText(),
   }),
-  (t) => Object.freeze({ ...t, questions: Object.freeze(t.questions), closes_at: parseMoment(t.closes_at) }),
+  (t) => Object.freeze({ ...t, questions: Object.freeze(t.questions) }),
 );
 export type OnlineTest = z.output<typeof onlineTestSchema>;
 
@@ -76,25 +61,23 @@ export type OnlineTest = z.output<typeof onlineTestSchema>;
 export const familyTestSchema = then(
   z.object({
     id: z.string(),
-    title: textOr(),
-    subject: textOr(),
-    status: textOr('open'),
-    closes_at: optionalText(),
-    question_count: intOr(0),
+    title: strictText(),
+    subject: strictText(),
+    status: strictText('open'),
+    closes_at: strictOptionalMoment(),
+    question_count: strictInt(0),
     total_marks: decimal(0),
-    score: optionalNumber(),
-    submitted_at: optionalText(),
+    score: strictOptionalDecimal(),
+    submitted_at: strictOptionalMoment(),
     questions: list(mcqSchema),
     /** Per question the chosen option, or null when left unanswered. */
-    my_answers: orDefault(z.array(z.nullable(z.int())), null),
+    my_answers: strictOptional(z.array(z.nullable(z.int()))),
   }),
   (t) =>
     Object.freeze({
       ...t,
       questions: Object.freeze(t.questions),
       my_answers: t.my_answers == null ? null : Object.freeze(t.my_answers),
-      closes_at: parseMoment(t.closes_at),
-      submitted_at: parseMoment(t.submitted_at),
     }),
 );
 export type FamilyTest = z.output<typeof familyTestSchema>;
@@ -103,12 +86,12 @@ export type FamilyTest = z.output<typeof familyTestSchema>;
 export const attemptRowSchema = then(
   z.object({
     student_id: z.string(),
-    name_hi: textOr(),
-    name_en: textOr(),
-    roll_number: optionalInt(),
-    score: optionalNumber(),
+    name_hi: strictText(),
+    name_en: strictText(),
+    roll_number: strictOptionalInt(),
+    score: strictOptionalDecimal(),
     /** Per question the chosen option or null; given to the test's maker and to those who manage exams, and null when not taken. */
-    answers: orDefault(z.array(z.nullable(z.int())), null),
+    answers: strictOptional(z.array(z.nullable(z.int()))),
   }),
   // The student's id is checked but not kept.
   ({ student_id: _id, answers, ...row }) => Object.freeze({ ...row, answers: answers == null ? null : Object.freeze(answers) }),
