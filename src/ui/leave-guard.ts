@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
+import { askBeforeUnload } from '../device/page-unload';
 import { useLocalizations, type AppLocalizations } from '../l10n/app-localizations';
 
 import { confirmAction } from './confirm';
@@ -18,7 +19,8 @@ const unsavedInput: LeaveQuestion = { title: 'leaveUnsavedTitle', text: 'leaveUn
  * "Leave without saving?" (or the screen's own `question`); "Stay" keeps the screen and what
  * was entered on it. The listener stays for the screen's life and reads `unsaved` when asked,
  * so the first change of input doesn't make the navigator redraw the screen (which moved a
- * keyboard user's focus).
+ * keyboard user's focus). On the web, closing or reloading the page meanwhile asks the
+ * browser's own question first.
  */
 export function useLeaveGuard(unsaved: boolean, question: LeaveQuestion = unsavedInput): void {
   const navigation = useContext(NavigationContext);
@@ -28,6 +30,7 @@ export function useLeaveGuard(unsaved: boolean, question: LeaveQuestion = unsave
   useEffect(() => {
     unsavedNow.current = unsaved;
   }, [unsaved]);
+  useEffect(() => (unsaved ? askBeforeUnload() : undefined), [unsaved]);
   useEffect(() => {
     if (navigation == null) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
