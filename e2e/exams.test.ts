@@ -55,6 +55,56 @@ describe('Exams and marks', () => {
     await seeText(page, 'Out of 25 · 3 of 40 entered');
   });
 
+  app.test('a mark above the paper is flagged as it is typed; Enter goes on to the next mark; unsaved marks hold a reload back', async () => {
+    const { page } = app;
+    await openSheet(page);
+    await markField(page, 0).click();
+    await page.keyboard.type('30');
+    await seeText(page, 'Marks from 0 to 25');
+    assert.equal(await markField(page, 0).getAttribute('aria-invalid'), 'true');
+    assert.equal(await markField(page, 0).getAttribute('aria-describedby'), await page.getByText('Marks from 0 to 25', { exact: true }).getAttribute('id'));
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('24');
+    assert.equal(await page.getByText('Marks from 0 to 25', { exact: true }).count(), 0);
+    assert.equal(await markField(page, 0).getAttribute('aria-invalid'), 'false');
+
+    // Enter goes on to the next student's mark, past one marked absent.
+    await page.getByRole('checkbox', { name: /^Absent: / }).nth(2).click();
+    await markField(page, 0).click();
+    await page.keyboard.press('Enter');
+    const focused = (n: number) => markField(page, n).evaluate((field) => field === document.activeElement);
+    assert.equal(await focused(1), true);
+    await page.keyboard.type('12.5');
+    await page.keyboard.press('Enter');
+    assert.equal(await focused(3), true);
+    await seeText(page, 'Out of 25 · 3 of 40 entered');
+
+    // Unsaved, a reload asks the browser's question first; staying keeps every mark.
+    const asked = page.waitForEvent('dialog', { timeout: 10_000 });
+    await page.evaluate(() => {
+      setTimeout(() => window.location.reload(), 0);
+    });
+    const question = await asked;
+    assert.equal(question.type(), 'beforeunload');
+    await question.dismiss();
+    assert.deepEqual([await markField(page, 0).inputValue(), await markField(page, 1).inputValue()], ['24', '12.5']);
+    assert.equal(app.apiRequests.filter((r) => r.method() === 'PUT').length, 0);
+
+    // Saved, nothing holds it back.
+    await page.getByRole('button', { name: 'Save marks' }).click();
+    await seeText(page, 'Marks saved');
+    let questions = 0;
+    page.on('dialog', (dialog) => {
+      questions += 1;
+      void dialog.accept();
+    });
+    await page.reload();
+    await seeText(page, 'Hello, Sunita Sharma');
+    assert.equal(questions, 0);
+  });
+
   app.test('a typed sentence fills the rows it names; they are saved only with "Save marks"', async () => {
     const { page } = app;
     await openSheet(page);

@@ -22,6 +22,8 @@ export interface ExamsTexts {
   readonly markFieldSuggested: string;
   /** {max} is the paper's maximum marks. */
   readonly enterMarksRange: string;
+  /** Beside a mark field whose text is no mark of the paper, as soon as it is typed; {max} as above. */
+  readonly markRangeBeside: string;
   readonly speakMarks: string;
   readonly stopAndFill: string;
   readonly photoOfMarks: string;
@@ -73,6 +75,7 @@ export const examsTextsEn: ExamsTexts = {
   markFieldLabel: 'Marks of {name}',
   markFieldSuggested: 'Marks of {name}, suggested by AI',
   enterMarksRange: 'Enter marks from 0 to {max}.',
+  markRangeBeside: 'Marks from 0 to {max}',
   speakMarks: 'Speak marks',
   stopAndFill: 'Stop and fill',
   photoOfMarks: 'Photo of marks list',
@@ -118,6 +121,7 @@ export const examsTextsHi: ExamsTexts = {
   markFieldLabel: '{name} के अंक',
   markFieldSuggested: '{name} के अंक, AI का सुझाव',
   enterMarksRange: '0 से {max} तक अंक डालें।',
+  markRangeBeside: '0 से {max} तक अंक',
   speakMarks: 'बोलकर अंक भरें',
   stopAndFill: 'रोकें और भरें',
   photoOfMarks: 'अंक सूची की फ़ोटो',

@@ -12,9 +12,15 @@ const FOCUSABLE = 'input, textarea, button, [tabindex]';
  * its own place, so nothing moves there.
  */
 export function focusIfLost(control: Control): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined' || !(control instanceof HTMLElement)) return;
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active != null && active !== document.body) return;
+  focusControl(control);
+}
+
+/** Moves the keyboard focus to a control (its focusable element) on the web. */
+export function focusControl(control: Control): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !(control instanceof HTMLElement)) return;
   const target = control.matches(FOCUSABLE) ? control : control.querySelector<HTMLElement>(FOCUSABLE);
   target?.focus();
 }

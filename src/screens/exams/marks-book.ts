@@ -8,7 +8,7 @@ export interface MarkRow {
   readonly absent: boolean;
   /** Filled by the AI and not saved since: the row is highlighted. */
   readonly suggested: boolean;
-  /** Failed the last check before saving. */
+  /** Holds no mark of the paper: flagged as it is typed or read, and by the check before saving. */
   readonly invalid: boolean;
   /**
    * Changed here and, meanwhile, by someone else to another mark: theirs (for the teacher
@@ -85,6 +85,8 @@ export class MarksBook {
   private saved = new Map<string, SheetMark>();
   private tally: MarkCount = noCount;
   private changedSinceApply = false;
+  /** The paper's maximum, by which a typed mark is checked at once. */
+  private max = Number.POSITIVE_INFINITY;
 
   /** Installs a sheet from the server: its marks, no highlights, nothing invalid, nothing unsaved. */
   apply(sheet: MarksSheet): void {
@@ -131,6 +133,7 @@ export class MarksBook {
   }
 
   private install(sheet: MarksSheet): void {
+    this.max = sheet.paper.max_marks;
     this.order = sheet.students.map((s) => s.student_id);
     this.inSheet = new Set(this.order);
     this.saved = new Map(sheet.students.map((s) => [s.student_id, s.mark]));
@@ -150,13 +153,17 @@ export class MarksBook {
     return this.changedSinceApply;
   }
 
-  /** A change of a field's text (filtered to digits and points); the row is no longer invalid. */
+  /**
+   * A change of a field's text (filtered to digits and points), checked at once: a text that
+   * is no mark of 0 to the paper's maximum makes the row invalid, as saving would.
+   */
   setText(studentId: string, text: string): void {
     const row = this.rows.get(studentId);
     if (row == null) return;
     const filtered = markFilter(text);
-    if (filtered === row.text && !row.invalid) return;
-    this.update(studentId, { ...row, text: filtered, invalid: false, theirs: undefined });
+    if (filtered === row.text) return;
+    const next: MarkRow = { ...row, text: filtered, theirs: undefined };
+    this.update(studentId, { ...next, invalid: markOf(next, this.filled.get(studentId), this.max) === undefined });
   }
 
   /** Marks a student absent (emptying the field) or not absent (the field stays empty). */

@@ -1,5 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { CheckBox } from '../../ui/check-box';
 import { formatMark } from '../../ui/format';
+import { LiveRegion } from '../../ui/live-region';
 import { useNarrow } from '../../ui/narrow';
 import { Tip } from '../../ui/tip';
 
@@ -41,10 +42,17 @@ interface RowProps {
   readonly book: MarksBook;
   readonly editable: boolean;
   readonly language: string;
+  /** The paper's maximum, named beside a field that holds no mark of it. */
+  readonly max: number;
+  /** Tells the sheet where each row's mark field is, and that Enter was pressed in it (on the web). */
+  readonly onField?: (studentId: string, field: NativeInput | null) => void;
+  readonly onEnter?: (studentId: string) => void;
 }
 
+const web = Platform.OS === 'web';
+
 /** One student of the sheet: roll number, name, the mark field and the "AB" chip. It listens to its own row only. */
-export const MarksRowView = memo(function MarksRowView({ student, book, editable, language }: RowProps) {
+export const MarksRowView = memo(function MarksRowView({ student, book, editable, language, max, onField, onEnter }: RowProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const id = student.student_id;
@@ -53,6 +61,8 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
   const name = displayName(student.name_hi, student.name_en, language);
   const narrow = useNarrow();
   const fieldLabel = fill(row.suggested ? l10n.markFieldSuggested : l10n.markFieldLabel, { name });
+  const fieldRef = useCallback((field: NativeInput | null) => onField?.(id, field), [onField, id]);
+  const rangeId = `mark-range-${id}`;
   const theirs =
     row.theirs === undefined ? null : fill(l10n.marksTheirs, { mark: row.theirs === ABSENT_MARK ? ABSENT_MARK : row.theirs == null ? '\u2014' : formatMark(row.theirs) });
   return (
@@ -74,8 +84,16 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
             {theirs}
           </Text>
         )}
+        <LiveRegion>
+          {row.invalid && (
+            <Text variant="bodySmall" style={{ color: theme.colors.error }} nativeID={rangeId}>
+              {fill(l10n.markRangeBeside, { max: formatMark(max) })}
+            </Text>
+          )}
+        </LiveRegion>
       </View>
       <TextInput
+        ref={fieldRef}
         mode="outlined"
         dense
         style={styles.field}
@@ -89,6 +107,10 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
         disabled={!editable || row.absent}
         error={row.invalid}
         aria-invalid={row.invalid}
+        aria-describedby={row.invalid ? rangeId : undefined}
+        // On the web, Enter goes on to the next student's mark.
+        returnKeyType={web ? 'next' : undefined}
+        onSubmitEditing={web && onEnter != null ? () => onEnter(id) : undefined}
         accessibilityLabel={fieldLabel}
         testID={`mark-field-${id}`}
       />

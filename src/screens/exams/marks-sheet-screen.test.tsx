@@ -170,6 +170,29 @@ describe.each(SERVERS)('loading and entering marks on %s', (_server, additions) 
     expect(count()).toHaveTextContent('Out of 50 · 3 of 3 entered');
   });
 
+  test('a text that is no mark of the paper is flagged as it is typed, the range named beside the field; a mark clears it', async () => {
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() });
+    open(server);
+    await screen.findByText('Zoya Khan');
+    const cases: [string, boolean][] = [
+      ['19213011', true],
+      ['50.5', true],
+      ['4.5.1', true],
+      ['50', false],
+      ['12.', false],
+      ['.', true],
+      ['', false],
+    ];
+    for (const [typed, flagged] of cases) {
+      fireEvent.changeText(field('3'), typed);
+      const beside = row('3').queryByText('Marks from 0 to 50');
+      expect([typed, field('3').props['aria-invalid'], beside != null]).toEqual([typed, flagged, flagged]);
+      if (beside != null) expect(field('3').props['aria-describedby']).toBe(beside.props.nativeID);
+    }
+    expect([field('11').props['aria-invalid'], row('11').queryByText('Marks from 0 to 50')]).toEqual([false, null]);
+    expect(puts(server)).toHaveLength(0);
+  });
+
   test('the Hindi count reads total first', async () => {
     open(new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }), { language: 'hi' });
     await waitFor(() => expect(count()).toHaveTextContent('पूर्णांक 50 · 3 में से 2 भरे'));

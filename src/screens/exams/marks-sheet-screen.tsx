@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
@@ -15,7 +15,7 @@ import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
-import { refocusAfterDraw } from '../../ui/keep-focus';
+import { focusControl, refocusAfterDraw } from '../../ui/keep-focus';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../device/media';
 import { ErrorBox } from '../../ui/panels';
@@ -161,12 +161,44 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     }
   };
 
+  // Enter in a mark field (on the web) goes on to the next student who is not absent, or to "Save marks" after the last.
+  const list = useRef<FlatList<MarksStudent>>(null);
+  const fields = useRef(new Map<string, NativeInput>());
+  const onField = useCallback((id: string, field: NativeInput | null) => {
+    if (field == null) fields.current.delete(id);
+    else fields.current.set(id, field);
+  }, []);
+  const students = sheet?.students;
+  const onEnter = useCallback(
+    (id: string) => {
+      if (students == null) return;
+      const at = students.findIndex((s) => s.student_id === id);
+      const next = students.findIndex((s, i) => i > at && !book.row(s.student_id).absent);
+      if (next < 0) {
+        focusControl(saveButton.current);
+        return;
+      }
+      const nextId = students[next]!.student_id;
+      const field = fields.current.get(nextId);
+      if (field != null) {
+        field.focus();
+        return;
+      }
+      // A row beyond the drawn part of the list is drawn first.
+      list.current?.scrollToIndex({ index: next, viewPosition: 0.5, animated: false });
+      requestAnimationFrame(() => fields.current.get(nextId)?.focus());
+    },
+    [students, book],
+  );
+
   const editable = sheet?.can_edit === true;
   // The fields wait while a save runs, so nothing typed meanwhile is overwritten by its reply.
   const rowsEditable = editable && !saving;
   const renderItem: ListRenderItem<MarksStudent> = useCallback(
-    ({ item }) => <MarksRowView student={item} book={book} editable={rowsEditable} language={language} />,
-    [book, rowsEditable, language],
+    ({ item }) => (
+      <MarksRowView student={item} book={book} editable={rowsEditable} language={language} max={_max} onField={onField} onEnter={onEnter} />
+    ),
+    [book, rowsEditable, language, _max, onField, onEnter],
   );
 
   const header = useMemo((): ReactNode => {
@@ -194,6 +226,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   else {
     body = (
       <FlatList
+        ref={list}
         testID="marks-list"
         style={styles.fill}
         contentContainerStyle={[styles.list, { paddingBottom: room.bottom }]}
@@ -205,6 +238,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
         maxToRenderPerBatch={16}
         windowSize={9}
         keyboardShouldPersistTaps="handled"
+        onScrollToIndexFailed={(info) => list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false })}
       />
     );
   }
