@@ -89,7 +89,7 @@ describe("the teacher's copy tells itself apart", () => {
     const teacher = questionPaperHtml(paper, 'School', true, fonts);
     const pupils = questionPaperHtml(paper, 'School', false, fonts);
     // The head of the table that holds the whole paper: the print engine repeats it at the top of each page.
-    expect(teacher).toContain(`<body><table class="copy" role="presentation"><thead><tr><th><div class="copymark pre">${escapeHtml(mark)}</div></th></tr></thead><tbody><tr><td><div class="block header">`);
+    expect(teacher).toContain(`<body><table class="copy" role=presentation><thead><tr><th><div class="copymark pre">${escapeHtml(mark)}</div></th></tr></thead><tbody><tr><td><div class="block header">`);
     expect(teacher.endsWith('</td></tr></tbody></table></body></html>')).toBe(true);
     expect([teacher.includes(name), teacher.includes(roll)]).toEqual([false, false]);
     expect([pupils.includes(escapeHtml(mark)), pupils.includes('<table'), pupils.includes(`${name}____`), pupils.includes(`${roll}____`)]).toEqual([false, false, true, true]);

@@ -127,7 +127,8 @@ function question(number: number, q: PaperQuestion, t: PapersTexts, showAnswers:
  * the head takes its room there (a fixed element neither keeps room nor reaches every page).
  */
 function teacherCopy(t: PapersTexts, content: string): string {
-  return `<table class="copy" role="presentation"><thead><tr><th>${pre('copymark', t.pdfTeacherCopy)}</th></tr></thead><tbody><tr><td>${content}</td></tr></tbody></table>`;
+  // The role unquoted: the icon subset reads every quoted word of the sources as an icon's name.
+  return `<table class="copy" role=presentation><thead><tr><th>${pre('copymark', t.pdfTeacherCopy)}</th></tr></thead><tbody><tr><td>${content}</td></tr></tbody></table>`;
 }
 
 export interface PaperHtmlOptions {
