@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { ApiException } from '../api/api-exception';
 import { renderWithApp } from '../test/render';
 
-import { Loader } from './loader';
+import { Loader, type LoadOptions, useLoad } from './loader';
 
 /** A load whose replies the test hands out one by one. */
 function scriptedLoad() {
@@ -16,6 +16,18 @@ function scriptedLoad() {
       }),
   );
   return { load, reply: (n: number) => pending[n]! };
+}
+
+/** A view of one load: its data, error or progress ring, and what it was asked for. */
+function LoadView({ load, options }: { load: (key: string) => Promise<string>; options: LoadOptions }) {
+  const state = useLoad(() => load(options.key ?? ''), options);
+  const shown = [state.loaded ? state.data : 'Loading', state.error].filter((part) => part != null).join(' · ');
+  return (
+    <>
+      <Text>{shown}</Text>
+      <Text onPress={state.reload}>Reload</Text>
+    </>
+  );
 }
 
 const show = (load: () => Promise<string>) => renderWithApp(<Loader load={load} build={(data) => <Text>{data}</Text>} />);
@@ -63,5 +75,81 @@ describe('Loader', () => {
     await act(async () => reply(1).resolve('second, late'));
     expect(screen.getByText('third')).toBeTruthy();
     expect(screen.queryByText('second, late')).toBeNull();
+  });
+});
+
+describe('useLoad', () => {
+  it('with a key, shows nothing of the old key, loads the new one and drops the old reply', async () => {
+    const { load, reply } = scriptedLoad();
+    const view = render(<LoadView load={load} options={{ key: '6-A 2026-03-02' }} />);
+    await act(async () => reply(0).resolve('Register of Monday'));
+    view.rerender(<LoadView load={load} options={{ key: '6-A 2026-03-03' }} />);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    view.rerender(<LoadView load={load} options={{ key: '6-B 2026-03-03' }} />);
+    expect(load.mock.calls).toEqual([['6-A 2026-03-02'], ['6-A 2026-03-03'], ['6-B 2026-03-03']]);
+    await act(async () => reply(2).resolve('Register of 6-B'));
+    await act(async () => reply(1).resolve('Register of 6-A, late'));
+    await act(async () => reply(1).reject(new ApiException(500, 'server_error')));
+    expect(screen.getByText('Register of 6-B')).toBeTruthy();
+    expect(screen.queryByText(/6-A|server_error/)).toBeNull();
+  });
+
+  it('asks for nothing while not enabled, and loads once enabled', async () => {
+    const { load, reply } = scriptedLoad();
+    const view = render(<LoadView load={load} options={{ enabled: false }} />);
+    expect(load).not.toHaveBeenCalled();
+    view.rerender(<LoadView load={load} options={{ enabled: true }} />);
+    await act(async () => reply(0).resolve('Results'));
+    expect(screen.getByText('Results')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a poll', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    const polled = (shown: boolean) => ({ poll: { everyMs: 20_000, shown } });
+
+    it('stopped and started again while a load runs: that one load, then one every 20 s', async () => {
+      let first: (reply: string) => void = () => undefined;
+      let calls = 0;
+      // The first reply waits for the test; every later one comes at once.
+      const load = jest.fn((): Promise<string> => {
+        calls += 1;
+        return calls === 1 ? new Promise((resolve) => (first = resolve)) : Promise.resolve(`Reply ${calls}`);
+      });
+      const view = render(<LoadView load={load} options={polled(true)} />);
+      for (const shown of [false, true, false, true]) view.rerender(<LoadView load={load} options={polled(shown)} />);
+      await wait(5_000);
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => first('On the way'));
+      expect(screen.getByText('On the way')).toBeTruthy();
+      await wait(19_999);
+      expect(load).toHaveBeenCalledTimes(1);
+      await wait(1);
+      expect(screen.getByText('Reply 2')).toBeTruthy();
+      await wait(40_000);
+      expect(load).toHaveBeenCalledTimes(4);
+      view.rerender(<LoadView load={load} options={polled(false)} />);
+      await wait(60_000);
+      expect(load).toHaveBeenCalledTimes(4);
+      // Shown again: at once.
+      view.rerender(<LoadView load={load} options={polled(true)} />);
+      expect(load).toHaveBeenCalledTimes(5);
+    });
+
+    it('a pull while a load runs asks nothing more; a failed load keeps the data beside its error', async () => {
+      const { load, reply } = scriptedLoad();
+      render(<LoadView load={load} options={polled(true)} />);
+      fireEvent.press(screen.getByText('Reload'));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => reply(0).resolve('On the way'));
+      fireEvent.press(screen.getByText('Reload'));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => reply(1).reject(new ApiException(500, 'server_error')));
+      expect(screen.getByText('On the way · server_error')).toBeTruthy();
+      await wait(20_000);
+      expect(load).toHaveBeenCalledTimes(3);
+    });
   });
 });

@@ -1,62 +1,79 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorCode } from '../api/api-exception';
-
+import { emptySnapshot, LoadStore } from './load-store';
 import { ErrorBox } from './panels';
 import { Spinner } from './spinner';
-import { useStillShown } from './use-mounted';
+
+export interface LoadOptions {
+  /**
+   * What the data is for (a class, a section, a day, a month): when it changes, what loaded
+   * for the old key leaves the screen at once, a load for the new one starts, and replies
+   * for an older key are dropped.
+   */
+  readonly key?: string;
+  /** No load starts while false (a choice not made yet, a part not opened); true unless given. */
+  readonly enabled?: boolean;
+  /**
+   * Loads again `everyMs` after each load has finished, while `shown` (the view in focus)
+   * and the app is not in the background; loads at once when either comes back.
+   */
+  readonly poll?: { readonly everyMs: number; readonly shown: boolean };
+  /** Told of each failure as it is applied, for a view that says so in a snack; the code is kept all the same. */
+  readonly onFailure?: (failure: unknown) => void;
+}
 
 export interface LoadState<T> {
-  /** The last data that loaded, or null before the first success. */
+  /** The last data that loaded for the key, or null before the first success. */
   readonly data: T | null;
   readonly loaded: boolean;
-  /** The code of the last failure, cleared by the next success. */
+  /** The code of the last failure, cleared by the next success; the data stays beside it. */
   readonly error: string | null;
-  /** True while a load that the user started by pulling runs. */
+  /** True while a load that the user started (pulled down, "Try again") runs. */
   readonly refreshing: boolean;
   /** Loads again; the data or error on screen stays until the reply arrives. */
   readonly reload: () => void;
+  /** Changes what loaded, as a save's reply does, without asking the server. */
+  readonly update: (change: (data: T) => T) => void;
 }
 
 /**
- * Loads once when the calling view is first shown, and again on `reload`. A reply is
- * applied only while the view is shown, and only the reply of the latest load counts.
- * Any failure is kept as its error code (a reply that cannot be read counts as
- * "network_error"), so a load never ends without something on screen.
+ * A view's data from the server. Loads when the view is first shown, when `key` changes,
+ * and on `reload`; polled, again and again while the view is in front. A reply is
+ * applied only while the view is shown, and only the reply of the latest load counts. Any
+ * failure is kept as its error code (a reply that cannot be read counts as
+ * "network_error"), so a load never ends without something on screen. The latest `load`
+ * given is the one called.
  */
-export function useLoad<T>(load: () => Promise<T>): LoadState<T> {
-  const stillShown = useStillShown();
-  const latest = useRef(0);
-  // The load of the first render serves for the view's whole life.
-  const [firstLoad] = useState(() => load);
-  const [state, setState] = useState<{ data: T | null; loaded: boolean; error: string | null; refreshing: boolean }>({
-    data: null,
-    loaded: false,
-    error: null,
-    refreshing: false,
-  });
+export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): LoadState<T> {
+  const key = options.key ?? '';
+  const enabled = options.enabled ?? true;
+  const everyMs = options.poll?.everyMs ?? null;
+  const inFront = useAppInFront(options.poll != null);
+  const polling = options.poll?.shown === true && inFront;
+  const { onFailure } = options;
+  const [store] = useState(() => new LoadStore({ load, onFailure }, { key, enabled, everyMs, polling }));
+  useLayoutEffect(() => store.setCalls({ load, onFailure }));
+  useEffect(() => {
+    store.show();
+    return () => store.hide();
+  }, [store]);
+  useEffect(() => store.configure({ key, enabled, everyMs, polling }), [store, key, enabled, everyMs, polling]);
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  // Until the store has heard of a new key, nothing of the old one is shown.
+  const { data, loaded, error, refreshing } = snapshot.key === key ? snapshot : emptySnapshot<T>(key);
+  return { data, loaded, error, refreshing, reload: store.reload, update: store.update };
+}
 
-  const start = useCallback(() => {
-    const ticket = ++latest.current;
-    firstLoad().then(
-      (data) => {
-        if (stillShown() && ticket === latest.current) setState({ data, loaded: true, error: null, refreshing: false });
-      },
-      (error: unknown) => {
-        if (stillShown() && ticket === latest.current) {
-          setState((s) => ({ ...s, error: errorCode(error), refreshing: false }));
-        }
-      },
-    );
-  }, [firstLoad, stillShown]);
-
-  useEffect(start, [start]);
-  const reload = useCallback(() => {
-    setState((s) => ({ ...s, refreshing: true }));
-    start();
-  }, [start]);
-  return { ...state, reload };
+/** True while the app is not in the background; always true unless `watching`. */
+export function useAppInFront(watching = true): boolean {
+  const [inFront, setInFront] = useState(() => AppState.currentState !== 'background');
+  useEffect(() => {
+    if (!watching) return;
+    const subscription = AppState.addEventListener('change', (state) => setInFront(state !== 'background'));
+    return () => subscription.remove();
+  }, [watching]);
+  return inFront;
 }
 
 /**

@@ -18,7 +18,7 @@ import { ReloadAction } from '../../ui/reload-action';
 import { palette } from '../../ui/palette';
 import { useNarrow } from '../../ui/narrow';
 import { StatusChip } from '../../ui/panels';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { type ResultRoute, useScreenOpener } from '../screen-result';
 import type { RootStackParamList } from '../routes';
@@ -70,7 +70,7 @@ function CheckCard({ check, language, onPress }: { check: AnswerCheck; language:
 export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props) {
   const l10n = useLocalizations();
   const room = useFloatingRoom();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const navigation = useNavigation();
   const checks = useLoad(() => session.api.answerChecks(schoolId, paper.id ?? ''));
@@ -91,17 +91,16 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
    */
   const _push = useCallback(
     async <R extends ResultRoute>(route: R, params: Omit<RootStackParamList[R], 'resultKey'>) => {
-      const handedOver = (await pushForResult(route, params)) === true;
-      if (!stillShown()) return;
+      const handedOver = (await whileShown(pushForResult(route, params))) === true;
       _load();
       if (handedOver) {
         const off = navigation.addListener('focus', () => {
           off();
-          if (stillShown()) _load();
+          _load();
         });
       }
     },
-    [pushForResult, stillShown, _load, navigation],
+    [whileShown, pushForResult, _load, navigation],
   );
 
   return (

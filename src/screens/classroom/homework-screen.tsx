@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, useTheme } from 'react-native-paper';
 
@@ -13,13 +13,16 @@ import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { fieldStyles } from '../../ui/fields';
 import { errorText } from '../../ui/errors';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
 import { OutlinedField } from '../../ui/outlined-field';
 
 export const homeworkMaxLength = 1500;
 
 const sentGreen = '#2E7D32';
+
+const noClasses: readonly SchoolClass[] = [];
 
 interface Props {
   readonly session: SessionController;
@@ -30,36 +33,23 @@ interface Props {
 export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const api = session.api;
-  const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
-  const [selectedClass, setSelectedClass] = useState<SchoolClass | null>(null);
-  const [selectedSection, setSelectedSection] = useState<string | null>(null);
+  const loadedClasses = useLoad(() => api.classes(schoolId));
+  const classes = loadedClasses.data ?? noClasses;
+  /** The class and section picked; until then, the first class and its first section. */
+  const [picked, setPicked] = useState<{ klass: SchoolClass | null; section: string | null } | null>(null);
+  const selectedClass = picked == null ? (classes[0] ?? null) : picked.klass;
+  const selectedSection = picked == null ? (selectedClass?.sections[0] ?? null) : picked.section;
   const [subject, setSubject] = useState('');
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [sendError, setSendError] = useState<string | null>(null);
+  // Without classes nothing can be sent: their failure stays until the screen closes.
+  const error = sendError ?? loadedClasses.error;
   const [sentTo, setSentTo] = useState<number | null>(null);
 
-  const chooseClass = (klass: SchoolClass | null) => {
-    setSelectedClass(klass);
-    setSelectedSection(klass?.sections[0] ?? null);
-  };
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const list = await api.classes(schoolId);
-        if (!stillShown()) return;
-        setClasses(list);
-        chooseClass(list[0] ?? null);
-      } catch (e) {
-        if (stillShown()) setError(errorCode(e));
-      }
-    })();
-    // Loads once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const chooseClass = (klass: SchoolClass | null) => setPicked({ klass, section: klass?.sections[0] ?? null });
 
   const _send = async () => {
     if (sending || selectedClass == null || selectedSection == null) return;
@@ -67,20 +57,18 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
     const cleanText = text.trim();
     if (cleanSubject === '' || cleanText === '') return;
     setSending(true);
-    setError(null);
+    setSendError(null);
     setSentTo(null);
     try {
-      const families = await api.postHomework(schoolId, selectedClass.id, selectedSection, cleanSubject, cleanText);
-      if (stillShown()) {
-        setSentTo(families);
-        // What was typed while the post was on its way is kept for the next post.
-        setText((current) => (current === text ? '' : current));
-      }
+      const families = await whileShown(api.postHomework(schoolId, selectedClass.id, selectedSection, cleanSubject, cleanText));
+      setSentTo(families);
+      // What was typed while the post was on its way is kept for the next post.
+      setText((current) => (current === text ? '' : current));
     } catch (e) {
       // A reply that fails to decode is shown like a lost connection.
-      if (stillShown()) setError(errorCode(e));
+      setSendError(errorCode(e));
     } finally {
-      if (stillShown()) setSending(false);
+      setSending(false);
     }
   };
 
@@ -112,7 +100,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
               style={styles.choice}
               options={selectedClass.sections.map((s) => ({ value: s, label: s }))}
               value={selectedSection}
-              onSelect={setSelectedSection}
+              onSelect={(section) => setPicked({ klass: selectedClass, section })}
               testID="homework-section"
             />
           )}

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Avatar, Card, Icon, Text, useTheme } from 'react-native-paper';
 
-import { errorCode } from '../../api/api-exception';
-import type { MyTimetable, Period, TimetableSlot } from '../../api/classroom/records';
+import type { Period, TimetableSlot } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { errorText } from '../../ui/errors';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
 
 const substitutionAmber = '#FFF8E1';
 
@@ -41,20 +39,7 @@ interface Props {
 
 export function TimetableScreen({ session, schoolId, onClose, now = () => new Date() }: Props) {
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
-  const [timetable, setTimetable] = useState<MyTimetable | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        const reply = await session.api.myTimetable(schoolId);
-        if (stillShown()) setTimetable(reply);
-      } catch (e) {
-        if (stillShown()) setError(errorCode(e));
-      }
-    })();
-  }, [session, schoolId, stillShown]);
+  const { data: timetable, error } = useLoad(() => session.api.myTimetable(schoolId));
 
   let content;
   if (error != null) {

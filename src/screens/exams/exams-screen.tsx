@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
@@ -29,7 +28,7 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
   const l10n = useLocalizations();
   const { push } = useScreenOpener();
   const api = session.api;
-  const state = useLoad(useCallback(() => api.exams(schoolId), [api, schoolId]));
+  const state = useLoad(() => api.exams(schoolId));
   const language = session.language;
   const narrow = useNarrow();
   return (

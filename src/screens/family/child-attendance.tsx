@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { errorCode } from '../../api/api-exception';
 import type { AttendanceMonth } from '../../api/family/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, formatDayValue, ymd } from '../../ui/format';
+import { useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
 import { ErrorBox } from '../../ui/panels';
 import { ForeignText } from '../../ui/text-language';
 import { Tip } from '../../ui/tip';
-import { useStillShown } from '../../ui/use-mounted';
 
 import type { ChildTabProps } from './child-tab';
 
@@ -61,55 +60,19 @@ function markFill(code: string | undefined): string | undefined {
   return undefined;
 }
 
-interface TabState {
-  readonly month: Date;
-  readonly data: AttendanceMonth | null;
-  readonly error: string | null;
-  readonly refreshing: boolean;
-}
-
 /** The child's attendance, a month at a time: back without limit, forward up to the current month. */
 function AttendanceTab({ session, child, today }: ChildTabProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
-  const [state, setState] = useState<TabState>(() => ({ month: firstOfMonth(today), data: null, error: null, refreshing: false }));
-  // The month shown, read when a reply arrives: only its own month's reply is applied.
-  const shownKey = useRef(ymd(state.month).slice(0, 7));
-
-  const _load = useCallback(
-    (key: string) =>
-      session.api.childAttendance(child.id, key).then(
-        (data) => {
-          if (stillShown() && shownKey.current === key) setState((s) => ({ ...s, data, error: null, refreshing: false }));
-        },
-        (error: unknown) => {
-          if (stillShown() && shownKey.current === key) {
-            setState((s) => ({ ...s, error: errorCode(error), refreshing: false }));
-          }
-        },
-      ),
-    [session, child.id, stillShown],
-  );
-
-  useEffect(() => {
-    void _load(shownKey.current);
-  }, [_load]);
-
-  const _move = (delta: number) => {
-    const month = addMonths(state.month, delta);
-    shownKey.current = ymd(month).slice(0, 7);
-    setState({ month, data: null, error: null, refreshing: false });
-    void _load(shownKey.current);
-  };
-
-  const reload = () => {
-    setState((s) => ({ ...s, refreshing: true }));
-    void _load(shownKey.current);
-  };
+  const [month, setMonth] = useState(() => firstOfMonth(today));
+  const monthKey = ymd(month).slice(0, 7);
+  // Only the shown month's reply is applied.
+  const state = useLoad(() => session.api.childAttendance(child.id, monthKey), { key: monthKey });
+  const reload = state.reload;
+  const _move = (delta: number) => setMonth(addMonths(month, delta));
 
   const isCurrentMonth =
-    state.month.getUTCFullYear() === today.getFullYear() && state.month.getUTCMonth() === today.getMonth();
+    month.getUTCFullYear() === today.getFullYear() && month.getUTCMonth() === today.getMonth();
 
   /** One day: coloured by its mark, else grey on a holiday or a Sunday, else outlined. */
   const _day = (month: AttendanceMonth, date: Date) => {
@@ -179,7 +142,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
     const holidays = Object.keys(data.holidays).sort();
     return (
       <>
-        {_calendar(state.month, data)}
+        {_calendar(month, data)}
         <Text variant="titleMedium" style={styles.totals}>
           {`${l10n.presentCount}${data.present}${l10n.absentCount}${data.absent}${l10n.leaveCount}${data.leave}`}
         </Text>
@@ -227,7 +190,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
           <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => _move(-1)} />
         </Tip>
         <Text variant="titleMedium" style={styles.monthName}>
-          {formatDayValue(state.month, 'LLLL yyyy', session.language)}
+          {formatDayValue(month, 'LLLL yyyy', session.language)}
         </Text>
         <Tip title={l10n.nextMonth}>
           <IconButton

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,7 +7,8 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { AppIcon } from '../../ui/app-icon';
-import { useClock, usePollWhileShown } from '../../ui/use-foreground-poll';
+import { useLoad } from '../../ui/loader';
+import { useClock } from '../../ui/use-clock';
 
 import { ageText, busStatus } from './bus-status';
 
@@ -22,8 +22,7 @@ const CARD_RELOAD_MS = 60 * 1000;
 export function ChildBusLine({ session, child }: { session: SessionController; child: Child }) {
   const l10n = useLocalizations();
   const shown = useIsFocused();
-  const load = useCallback(() => session.api.childBus(child.id), [session, child.id]);
-  const { data } = usePollWhileShown(load, CARD_RELOAD_MS, shown);
+  const { data } = useLoad(() => session.api.childBus(child.id), { poll: { everyMs: CARD_RELOAD_MS, shown } });
   const now = useClock(15 * 1000, shown && data?.trip?.running === true);
   const status = data == null ? null : busStatus(data, now);
   if (status?.kind !== 'running') return null;

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
@@ -9,9 +8,9 @@ import { fill } from '../../l10n/fill';
 import { errorText } from '../../ui/errors';
 import { openLink } from '../../ui/links';
 import { LiveRegion } from '../../ui/live-region';
-import { LoaderFrame } from '../../ui/loader';
+import { LoaderFrame, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
-import { useClock, usePollWhileShown } from '../../ui/use-foreground-poll';
+import { useClock } from '../../ui/use-clock';
 
 import { busMapLink } from './bus-map-link';
 import { ageText, type BusStatus, busStatus, fromSchoolText, statusLine } from './bus-status';
@@ -89,8 +88,7 @@ function BusView({ bus, now, reloadError }: { bus: ChildBus; now: number; reload
  */
 export function BusTab({ session, child }: ChildTabProps) {
   const shown = useIsFocused();
-  const load = useCallback(() => session.api.childBus(child.id), [session, child.id]);
-  const state = usePollWhileShown(load, BUS_RELOAD_MS, shown);
+  const state = useLoad(() => session.api.childBus(child.id), { poll: { everyMs: BUS_RELOAD_MS, shown } });
   const running = state.data?.trip?.running === true;
   const now = useClock(1000, shown && running);
   return (

@@ -8,7 +8,6 @@ import { formatMark } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
 import { StatusChip } from '../../ui/panels';
-import { useStillShown } from '../../ui/use-mounted';
 import { PressableCard } from '../../ui/pressable-card';
 
 import type { ChildTabProps } from './child-tab';
@@ -66,12 +65,11 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
 /** The child's online tests; a tap opens one to take or review, and the list reloads once it closes. */
 export function FamilyTestsTab({ session, child }: ChildTabProps) {
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() => session.api.childTests(child.id));
   const open = async (test: FamilyTest) => {
     await pushForResult('FamilyTest', { child, testId: test.id });
-    if (stillShown()) state.reload();
+    state.reload();
   };
   return (
     <LoaderFrame

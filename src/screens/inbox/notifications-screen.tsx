@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { AppNotification } from '../../api/inbox/records';
+import type { AppNotification, NotificationList } from '../../api/inbox/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
@@ -11,7 +11,8 @@ import { ReloadAction } from '../../ui/reload-action';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
 import { ErrorBox, withOpacity } from '../../ui/panels';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 import { PressableCard } from '../../ui/pressable-card';
 
 import type { Navigate } from '../routes';
@@ -48,30 +49,17 @@ export function _opener(session: SessionController, navigate: Navigate, notifica
   return () => navigate('Child', { child, initialTab: tab });
 }
 
-interface InboxView {
-  readonly show: (items: readonly AppNotification[]) => void;
-  readonly fail: (code: string) => void;
-  readonly done: () => void;
-}
-
 /**
- * Loads the newest notifications for the inbox, then marks all of the user's
- * notifications read and clears the count. The shown items keep the read flags of this
- * reply, so what was unread stays tinted for this visit. When marking fails, the list
- * stays with the error above it and the count is left as it was. Nothing reaches the
- * view once `current` says the screen no longer waits for this load.
+ * Marks all of the user's notifications read, once a list that holds unread ones has shown,
+ * and clears the count; gives the code of a failure, which leaves the count as it was.
  */
-export async function _load(session: SessionController, current: () => boolean, view: InboxView): Promise<void> {
+async function markAllRead(session: SessionController, list: NotificationList): Promise<string | null> {
   try {
-    const list = await session.api.notifications();
-    if (!current()) return;
-    view.show(list.items);
     if (list.unread > 0) await session.api.markNotificationsRead();
     session.unread.value = 0;
+    return null;
   } catch (failure) {
-    if (current()) view.fail(errorCode(failure));
-  } finally {
-    if (current()) view.done();
+    return errorCode(failure);
   }
 }
 
@@ -81,35 +69,27 @@ interface InboxProps {
   readonly onBack: () => void;
 }
 
-/** The inbox: loads the newest notifications and marks them all read. */
+/**
+ * The inbox: loads the newest notifications, then marks them all read. The shown items keep
+ * the read flags of their list, so what was unread stays tinted for this visit. When marking
+ * fails, the list stays with the error above it.
+ */
 export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
   useSession(session);
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
-  const latest = useRef(0);
-  const [items, setItems] = useState<readonly AppNotification[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const start = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => stillShown() && ticket === latest.current;
-    void _load(session, current, {
-      show: (list) => {
-        setItems(list);
-        setError(null);
-      },
-      fail: setError,
-      done: () => setRefreshing(false),
-    });
-  }, [session, stillShown]);
-
-  useEffect(start, [start]);
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    start();
-  }, [start]);
+  const whileShown = useWhileShown();
+  const inbox = useLoad(() => session.api.notifications());
+  const list = inbox.data;
+  /** How marking the list read went: its failure belongs to that list only. */
+  const [marked, setMarked] = useState<{ list: NotificationList; error: string | null } | null>(null);
+  useEffect(() => {
+    if (list == null) return;
+    void whileShown(markAllRead(session, list)).then((error) => setMarked({ list, error }));
+  }, [list, session, whileShown]);
+  const error = inbox.error ?? (marked?.list === list ? marked.error : null);
+  const items = list?.items ?? null;
+  const pull = inbox.reload;
 
   const tint = withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.4);
   return (
@@ -123,7 +103,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
         style={styles.fill}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        refreshControl={<RefreshControl refreshing={inbox.refreshing} onRefresh={pull} />}
       >
         {error != null && <ErrorBox code={error} />}
         {items == null && error == null && (

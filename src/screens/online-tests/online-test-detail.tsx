@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -13,7 +13,8 @@ import { confirmAction } from '../../ui/confirm';
 import { formatMark } from '../../ui/format';
 import { StatusChip } from '../../ui/panels';
 import { showErrorSnack } from '../../ui/snack';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { classResults } from './class-results';
@@ -134,11 +135,10 @@ function withCounts(test: OnlineTest, rows: readonly AttemptRow[]): OnlineTest {
 /** One test: its questions with the correct answers, who took it, and the steps of its life. */
 export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const giveBack = useScreenResult<'OnlineTestDetail'>(resultKey);
   const [_test, setTest] = useState(test);
-  const [rows, setRows] = useState<readonly AttemptRow[] | null>(null);
   const [busy, setBusy] = useState(false);
   // The row whose answers are shown.
   const [openRow, setOpenRow] = useState<number | null>(null);
@@ -149,37 +149,26 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
 
   // Only a server that says it gives the answers with the results is taken at its word on them.
   const answersGiven = session.speaks('result_answers');
-  const _loadResults = useCallback(
-    (testId: string) =>
-      api.testResults(schoolId, testId).then(
-        (loaded) => {
-          if (stillShown()) setRows(answersGiven ? loaded : loaded.map((row) => ({ ...row, answers: null })));
-        },
-        (e: unknown) => {
-          if (stillShown()) showErrorSnack(l10n, e);
-        },
-      ),
-    [api, schoolId, stillShown, l10n, answersGiven],
+  // A draft has no results; they load once the test is opened, and again after each step.
+  const results = useLoad(
+    async () => {
+      const loaded = await api.testResults(schoolId, _test.id);
+      return answersGiven ? loaded : loaded.map((row) => ({ ...row, answers: null }));
+    },
+    { enabled: _test.status !== 'draft', onFailure: (e) => showErrorSnack(l10n, e) },
   );
-
-  useEffect(() => {
-    if (test.status !== 'draft') void _loadResults(test.id);
-    // Only the test the screen opened with is loaded by itself; later loads follow actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const rows = results.data;
 
   const _run = async (action: () => Promise<OnlineTest>) => {
     setBusy(true);
     try {
-      const updated = await action();
-      if (stillShown()) {
-        setTest(updated);
-        if (updated.status !== 'draft') void _loadResults(updated.id);
-      }
+      const updated = await whileShown(action());
+      setTest(updated);
+      results.reload();
     } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
+      showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -198,16 +187,16 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
   const _delete = async () => {
     if (!(await confirmAction(l10n, l10n.testDeleteTitle, _test.title, l10n.testDelete))) return;
     try {
-      await api.deleteTest(schoolId, _test.id);
-      if (stillShown()) onClose();
+      await whileShown(api.deleteTest(schoolId, _test.id));
+      onClose();
     } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
+      showErrorSnack(l10n, e);
     }
   };
 
   const _edit = async () => {
-    const saved = await pushForResult('TestEditor', { schoolId, test: _test });
-    if (saved != null && stillShown()) setTest(saved);
+    const saved = await whileShown(pushForResult('TestEditor', { schoolId, test: _test }));
+    if (saved != null) setTest(saved);
   };
 
   const actions = testActions(_test, session.me?.user.id ?? null, session.membership);
@@ -263,7 +252,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
                 {l10n.testResults}
               </Text>
               <Text>{tookItText(l10n, rows == null ? _test : withCounts(_test, rows))}</Text>
-              <IconButton icon="refresh" accessibilityLabel={l10n.tryAgain} onPress={() => void _loadResults(_test.id)} />
+              <IconButton icon="refresh" accessibilityLabel={l10n.tryAgain} onPress={results.reload} />
             </View>
             {rows == null && <ProgressBar indeterminate testID="results-loading" />}
             {rows != null && summarised && <ClassSummary test={_test} rows={rows} />}

@@ -15,7 +15,7 @@ import { ReloadAction } from '../../ui/reload-action';
 import { useNarrow } from '../../ui/narrow';
 import { StatusChip } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener } from '../screen-result';
 import { testStatusColor, testStatusText } from './test-common';
@@ -64,7 +64,7 @@ interface Props {
 export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
   const l10n = useLocalizations();
   const room = useFloatingRoom();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() => session.api.onlineTests(schoolId));
   const _load = state.reload;
@@ -72,14 +72,14 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
   const _open = useCallback(
     async (test: OnlineTest) => {
       await pushForResult('OnlineTestDetail', { schoolId, test });
-      if (stillShown()) _load();
+      _load();
     },
-    [pushForResult, schoolId, stillShown, _load],
+    [pushForResult, schoolId, _load],
   );
 
   const _new = async () => {
-    const saved = await pushForResult('TestEditor', { schoolId, test: null });
-    if (saved == null || !stillShown()) return;
+    const saved = await whileShown(pushForResult('TestEditor', { schoolId, test: null }));
+    if (saved == null) return;
     _load();
     void _open(saved);
   };

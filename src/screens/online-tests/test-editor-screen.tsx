@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
@@ -18,7 +18,8 @@ import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { AiNote, ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
 import { _AiMcqDialog } from './ai-mcq-dialog';
@@ -41,6 +42,8 @@ import {
 } from './test-editing';
 import { LengthCount } from '../../ui/length-count';
 import { OutlinedField } from '../../ui/outlined-field';
+
+const noClasses: readonly SchoolClass[] = [];
 
 /** The dialog or picker open over the editor, with what completes its question. */
 type Asking =
@@ -120,7 +123,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const l10n = useLocalizations();
   const room = useFloatingRoom();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const giveBack = useScreenResult<'TestEditor'>(resultKey);
   const api = session.api;
   const language = session.language;
@@ -129,9 +132,11 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const [_subject, setSubject] = useState(test?.subject ?? '');
   const [_questions, setQuestions] = useState<readonly Mcq[]>(() => test?.questions.map((q) => ({ ...q, options: [...q.options] })) ?? []);
   const [_closesAt, setClosesAt] = useState<Date | null>(test?.closes_at ?? null);
-  const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
-  const [schoolClass, setSchoolClass] = useState<SchoolClass | null>(null);
-  const [section, setSection] = useState<string | null>(null);
+  const loadedClasses = useLoad(() => api.classes(schoolId));
+  const classes = loadedClasses.data ?? noClasses;
+  /** The class and section picked; until then, the draft's, else the first class's. */
+  const [picked, setPicked] = useState<{ schoolClass: SchoolClass | null; section: string | null } | null>(null);
+  const { schoolClass, section } = picked ?? initialChoice(classes, test?.class_id ?? null, test?.section ?? null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [asking, setAsking] = useState<Asking | null>(null);
@@ -142,33 +147,11 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const aiButton = useRef<View>(null);
 
   /** Why the class list did not load, shown at the class choice with "Try again". */
-  const [classesError, setClassesError] = useState<string | null>(null);
-  const _loadClasses = useCallback(() => {
-    api.classes(schoolId).then(
-      (loaded) => {
-        if (!stillShown()) return;
-        setClasses(loaded);
-        const chosen = initialChoice(loaded, test?.class_id ?? null, test?.section ?? null);
-        setSchoolClass(chosen.schoolClass);
-        setSection(chosen.section);
-        setClassesError(null);
-      },
-      (e: unknown) => {
-        if (stillShown()) setClassesError(errorCode(e));
-      },
-    );
-  }, [api, schoolId, stillShown, test?.class_id, test?.section]);
-
-  useEffect(() => {
-    _loadClasses();
-    // The classes are asked for when the editor opens; "Try again" asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const classesError = loadedClasses.error;
 
   const chooseClass = (id: string) => {
     const next = classes.find((c) => c.id === id) ?? null;
-    setSchoolClass(next);
-    setSection(next?.sections[0] ?? null);
+    setPicked({ schoolClass: next, section: next?.sections[0] ?? null });
   };
 
   const ask = useCallback(
@@ -186,20 +169,20 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
 
   const _editQuestion = useCallback(
     async (index: number | null, question: Mcq | null) => {
-      const written = await ask<Mcq>((answer) => ({ kind: 'mcq', question, answer }));
-      if (written == null || !stillShown()) return;
+      const written = await whileShown(ask<Mcq>((answer) => ({ kind: 'mcq', question, answer })));
+      if (written == null) return;
       setQuestions((current) => (index == null ? [...current, written] : current.map((q, i) => (i === index ? written : q))));
     },
-    [ask, stillShown],
+    [ask, whileShown],
   );
   const onEdit = useCallback((index: number, question: Mcq) => void _editQuestion(index, question), [_editQuestion]);
   const onRemove = useCallback((index: number) => setQuestions((current) => current.filter((_, i) => i !== index)), []);
 
   const _pickClosing = async () => {
-    const day = await ask<Date>((answer) => ({ kind: 'date', range: closingPicker(_closesAt, now()), answer }));
-    if (day == null || !stillShown()) return;
-    const time = await ask<{ hours: number; minutes: number }>((answer) => ({ kind: 'time', start: closingTime(_closesAt), answer }));
-    if (time == null || !stillShown()) return;
+    const day = await whileShown(ask<Date>((answer) => ({ kind: 'date', range: closingPicker(_closesAt, now()), answer })));
+    if (day == null) return;
+    const time = await whileShown(ask<{ hours: number; minutes: number }>((answer) => ({ kind: 'time', start: closingTime(_closesAt), answer })));
+    if (time == null) return;
     const moment = closingMoment(day, time.hours, time.minutes);
     const passed = closingHasPassed(moment, now());
     setClosingPassed(passed);
@@ -212,22 +195,22 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
       showSnack(l10n.testAiNeedsClass);
       return;
     }
-    const wanted = await ask<_AiAsk>((answer) => ({ kind: 'ai', answer }));
-    if (wanted == null || !stillShown()) return;
+    const wanted = await whileShown(ask<_AiAsk>((answer) => ({ kind: 'ai', answer })));
+    if (wanted == null) return;
     setBusy(true);
     setError(null);
     try {
-      const proposed = await api.aiMcq(schoolId, classNameIn(schoolClass, wanted.language), wanted.count, wanted.language, subject, wanted.topics);
+      const proposed = await whileShown(
+        api.aiMcq(schoolId, classNameIn(schoolClass, wanted.language), wanted.count, wanted.language, subject, wanted.topics),
+      );
       // A test holds at most as many questions as the server takes; the editor says so when full.
-      if (stillShown()) setQuestions((current) => [...current, ...proposed].slice(0, MAX_QUESTIONS));
+      setQuestions((current) => [...current, ...proposed].slice(0, MAX_QUESTIONS));
     } catch (e) {
-      if (stillShown()) setError(errorCode(e));
+      setError(errorCode(e));
     } finally {
-      if (stillShown()) {
-        setBusy(false);
-        // The button waited disabled for the AI; a keyboard user goes on from it.
-        refocusAfterDraw(() => aiButton.current);
-      }
+      setBusy(false);
+      // The button waited disabled for the AI; a keyboard user goes on from it.
+      refocusAfterDraw(() => aiButton.current);
     }
   };
 
@@ -242,18 +225,14 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     setError(null);
     setRefused([]);
     try {
-      const saved = await api.saveTest(schoolId, saveBody(edited), test?.id ?? null);
-      if (stillShown()) {
-        giveBack(saved);
-        onClose();
-      }
+      const saved = await whileShown(api.saveTest(schoolId, saveBody(edited), test?.id ?? null));
+      giveBack(saved);
+      onClose();
     } catch (e) {
-      if (stillShown()) {
-        setError(errorCode(e));
-        setRefused(refusedFields(e));
-      }
+      setError(errorCode(e));
+      setRefused(refusedFields(e));
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -297,13 +276,13 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
               label={l10n.sectionLabel}
               options={schoolClass.sections.map((s) => ({ value: s, label: s }))}
               value={section}
-              onSelect={setSection}
+              onSelect={(chosen) => setPicked({ schoolClass, section: chosen })}
               style={styles.picker}
               testID="test-section"
             />
           )}
         </View>
-        {classesError != null && <ErrorBox code={classesError} onRetry={_loadClasses} />}
+        {classesError != null && <ErrorBox code={classesError} onRetry={loadedClasses.reload} />}
         <View style={styles.gap8} />
         <OutlinedField
           label={l10n.testSubjectLabel}

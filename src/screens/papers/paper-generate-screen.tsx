@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, HelperText, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -16,13 +16,16 @@ import { DropdownField } from '../../ui/dropdown';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { SegmentedChoice } from '../../ui/segmented-choice';
 import { OutlinedField } from '../../ui/outlined-field';
 
 export const topicsMaxLength = 600;
+
+const noClasses: readonly SchoolClass[] = [];
 
 interface Props {
   readonly session: SessionController;
@@ -46,11 +49,14 @@ export function readTotal(field: string): number | null {
 export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const setResult = useScreenResult<'PaperGenerate'>(resultKey);
-  const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
-  const [selected, setSelected] = useState<SchoolClass | null>(null);
+  const loadedClasses = useLoad(() => session.api.classes(schoolId));
+  const classes = loadedClasses.data ?? noClasses;
+  /** The class picked; until then, the first class. */
+  const [picked, setPicked] = useState<SchoolClass | null | undefined>(undefined);
+  const selected = picked === undefined ? (classes[0] ?? null) : picked;
   const [subject, setSubject] = useState('');
   const [topics, setTopics] = useState('');
   const [total, setTotal] = useState('50');
@@ -67,26 +73,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
   useLeaveGuard(!done && (subject.trim() !== '' || topics.trim() !== '') && typed !== discarded);
 
   /** Why the class list did not load, shown at the class choice with "Try again". */
-  const [classesError, setClassesError] = useState<string | null>(null);
-  const _loadClasses = useCallback(() => {
-    session.api.classes(schoolId).then(
-      (list) => {
-        if (!stillShown()) return;
-        setClasses(list);
-        setSelected(list[0] ?? null);
-        setClassesError(null);
-      },
-      (e: unknown) => {
-        if (stillShown()) setClassesError(errorCode(e));
-      },
-    );
-  }, [session, schoolId, stillShown]);
-
-  useEffect(() => {
-    _loadClasses();
-    // Loads once when the screen opens; "Try again" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const classesError = loadedClasses.error;
 
   useEffect(() => {
     if (done) onClose();
@@ -110,7 +97,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
     setError(null);
     try {
       const className = inPaperLanguage(selected.name_hi, selected.name_en, language);
-      const reply = await session.api.generatePaper(schoolId, className, kind, language, cleanSubject, topics.trim(), totalMarks);
+      const reply = await whileShown(session.api.generatePaper(schoolId, className, kind, language, cleanSubject, topics.trim(), totalMarks));
       const draft: QuestionPaper = {
         ...reply,
         class_id: selected.id,
@@ -120,21 +107,17 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
         language,
         kind,
       };
-      if (!stillShown()) return;
-      const saved = await pushForResult('PaperDraft', { schoolId, draft });
-      if (!stillShown()) return;
+      const saved = await whileShown(pushForResult('PaperDraft', { schoolId, draft }));
       if (saved != null) {
         setResult(saved);
         setDone(true);
       } else setDiscarded(typed);
     } catch (e) {
-      if (stillShown()) setError(errorCode(e));
+      setError(errorCode(e));
     } finally {
-      if (stillShown()) {
-        setBusy(false);
-        // "Make" waited disabled for the AI and the draft: a keyboard user goes on from it.
-        refocusAfterDraw(() => makeButton.current);
-      }
+      setBusy(false);
+      // "Make" waited disabled for the AI and the draft: a keyboard user goes on from it.
+      refocusAfterDraw(() => makeButton.current);
     }
   };
 
@@ -157,10 +140,10 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
           label={l10n.classLabel}
           options={classOptions}
           value={selected?.id ?? null}
-          onSelect={(id) => setSelected(classes.find((c) => c.id === id) ?? null)}
+          onSelect={(id) => setPicked(classes.find((c) => c.id === id) ?? null)}
           testID="paper-class"
         />
-        {classesError != null && <ErrorBox code={classesError} onRetry={_loadClasses} />}
+        {classesError != null && <ErrorBox code={classesError} onRetry={loadedClasses.reload} />}
         <OutlinedField
           label={l10n.subjectLabel}
           accessibilityLabel={l10n.subjectLabel}

@@ -10,7 +10,7 @@ import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { ReloadAction } from '../../ui/reload-action';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener } from '../screen-result';
 import { paperClassName, paperTotalText } from './paper-lines';
@@ -49,7 +49,7 @@ function PaperCard({ paper, language, onPress }: { paper: QuestionPaper; languag
 export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
   const l10n = useLocalizations();
   const room = useFloatingRoom();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() => session.api.questionPapers(schoolId));
   const _load = state.reload;
@@ -58,14 +58,14 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
     async (paper: QuestionPaper) => {
       await pushForResult('PaperView', { schoolId, paper });
       // A deleted paper disappears, whatever the view returned.
-      if (stillShown()) _load();
+      _load();
     },
-    [pushForResult, schoolId, stillShown, _load],
+    [pushForResult, schoolId, _load],
   );
 
   const _new = async () => {
-    const saved = await pushForResult('PaperGenerate', { schoolId });
-    if (saved == null || !stillShown()) return;
+    const saved = await whileShown(pushForResult('PaperGenerate', { schoolId }));
+    if (saved == null) return;
     _load();
     void _open(saved);
   };
