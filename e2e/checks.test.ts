@@ -173,8 +173,12 @@ describe('Answer-sheet checks', () => {
     await seeText(page, /^0\.5 \/ [\d.]+$/);
     await page.getByRole('button', { name: 'Full marks, Marks of question 2', exact: true }).click();
     assert.equal(await page.getByRole('button', { name: 'Full marks, Marks of question 2', exact: true }).isDisabled(), true);
+    const toExam = page.getByRole('switch', { name: "Also put the total into an exam's marks" });
+    await toExam.click();
+    await pickFromMenu(page, 'Choose the exam', 'Unit Test 2');
+    await pickFromMenu(page, 'Choose the subject (paper)', 'English (25)');
     await page.getByRole('button', { name: 'Confirm marks', exact: true }).click();
-    await seeText(page, 'Marks confirmed');
+    await seeText(page, /^Marks confirmed; [\d.]+ put into the exam\.$/);
     const confirm = app.apiRequests.find((r) => r.method() === 'POST' && r.url().endsWith('/confirm'));
     assert.equal((confirm!.postDataJSON() as { awarded: number[] }).awarded[0], 0.5);
 
@@ -184,6 +188,15 @@ describe('Answer-sheet checks', () => {
     await page.getByRole('combobox', { name: 'Choose the student' }).getByText(/^3\. /).waitFor();
     await page.getByRole('combobox', { name: 'Section' }).getByText('A', { exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Camera', exact: true }).isEnabled(), true);
+
+    // Roll 3's review goes on into the same exam and subject.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+    await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
+    await page.getByRole('button', { name: 'Check with AI', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Choose the subject (paper)' }).getByText('English (25)', { exact: true }).waitFor();
+    assert.equal(await toExam.filter({ visible: true }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('combobox', { name: 'Choose the exam' }).getByText('Unit Test 2', { exact: true }).waitFor();
     await back(page);
     await seeText(page, 'Section A: 2 of 40 checked');
   });

@@ -14,6 +14,17 @@ export interface SchoolScreenParams {
   readonly schoolId: string;
 }
 
+/**
+ * What a check's review was putting the total into (the switch, the exam, its subject paper
+ * and the scaling), carried to the next student's review by way of the new check.
+ */
+export interface ExamChoice {
+  readonly on: boolean;
+  readonly examId: string | null;
+  readonly paperKey: string | null;
+  readonly scale: boolean;
+}
+
 /** The screens of the root stack and what each is opened with. */
 export type RootStackParamList = {
   /** The bottom of the stack: the home that the session state chooses. */
@@ -55,15 +66,25 @@ export type RootStackParamList = {
   PaperView: SchoolScreenParams & { readonly paper: QuestionPaper; readonly resultKey?: string };
   // Answer-sheet checks
   AnswerChecks: SchoolScreenParams & { readonly paper: QuestionPaper };
-  /** `section` and `studentId` choose the student at once (the next one to check). */
+  /** `section` and `studentId` choose the student at once (the next one to check); `into` goes on to the review. */
   NewAnswerCheck: SchoolScreenParams & {
     readonly paper: QuestionPaper;
     readonly section?: string;
     readonly studentId?: string;
+    readonly into?: ExamChoice;
     readonly resultKey?: string;
   };
-  /** `paper` is the question paper the sheet was checked against; `section` the student's, where the screen before chose it. */
-  AnswerCheck: SchoolScreenParams & { readonly check: AnswerCheck; readonly paper: QuestionPaper; readonly section?: string; readonly resultKey?: string };
+  /**
+   * `paper` is the question paper the sheet was checked against; `section` the student's, where the screen before chose it;
+   * `into` the previous student's choice of exam.
+   */
+  AnswerCheck: SchoolScreenParams & {
+    readonly check: AnswerCheck;
+    readonly paper: QuestionPaper;
+    readonly section?: string;
+    readonly into?: ExamChoice;
+    readonly resultKey?: string;
+  };
   /** The page photos of a check, full screen, starting at page `first` (from 0). */
   CheckPages: { readonly urls: readonly string[]; readonly first: number };
 };

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -22,6 +22,7 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
 import { useStillShown } from '../../ui/use-mounted';
 
+import type { ExamChoice } from '../routes';
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { scaledMark } from '../../api/mark-arithmetic';
 import { _papersOfExam, _total, awardedOf, examsFor, mergeAwarded } from './check-marks';
@@ -41,12 +42,14 @@ interface Props {
   readonly paper: QuestionPaper;
   /** The student's section, where the screen before chose it. */
   readonly section?: string;
+  /** The previous student's choice of exam: the review starts with it. */
+  readonly into?: ExamChoice;
   readonly resultKey?: string;
   readonly onClose: () => void;
 }
 
 /** One checked sheet, question by question: change the marks in half marks and confirm them. */
-export function AnswerCheckScreen({ session, schoolId, check: given, paper: questionPaper, section: chosenSection, resultKey, onClose }: Props) {
+export function AnswerCheckScreen({ session, schoolId, check: given, paper: questionPaper, section: chosenSection, into, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const stillShown = useStillShown();
@@ -59,13 +62,15 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   const [exams, setExams] = useState<readonly Exam[] | null>(null);
   const [exam, setExam] = useState<Exam | null>(null);
   const [paper, setPaper] = useState<ExamPaper | null>(null);
-  const [toExam, setToExam] = useState(false);
+  const [toExam, setToExam] = useState(into?.on ?? false);
   const [busy, setBusy] = useState(false);
   const [finding, setFinding] = useState(false);
   // The student's section as found among the class's sections, where nothing named it.
   const [foundSection, setFoundSection] = useState<string | null>(null);
   // Into an exam paper of fewer marks than the question paper, the total goes scaled unless turned off.
-  const [scale, setScale] = useState(true);
+  const [scale, setScale] = useState(into?.scale ?? true);
+  // The exam and paper carried from the previous student, chosen again once the exams are loaded (if still open).
+  const carried = useRef(into ?? null);
   const room = useFloatingRoom();
   const language = session.language;
   const papers = _papersOfExam(exam, classId);
@@ -73,7 +78,15 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
   const _loadExams = async () => {
     try {
       const all = await session.api.exams(schoolId);
-      if (stillShown()) setExams(examsFor(all, classId));
+      if (!stillShown()) return;
+      const open = examsFor(all, classId);
+      setExams(open);
+      const wanted = carried.current;
+      carried.current = null;
+      const again = open.find((e) => e.id === wanted?.examId) ?? null;
+      if (again == null) return;
+      setExam(again);
+      setPaper(_papersOfExam(again, classId).find((p) => p.key === wanted?.paperKey) ?? null);
     } catch (e) {
       if (stillShown()) showErrorSnack(l10n, e);
     }
@@ -83,6 +96,24 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     setToExam(on);
     if (on && exams == null) void _loadExams();
   };
+
+  // Opened with the switch on (the previous student's choice), the exams load at once.
+  useEffect(() => {
+    if (into?.on !== true) return;
+    void (async () => {
+      await _loadExams();
+    })();
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** This review's choice of exam, for the next student's: one not loaded yet stays as it came. */
+  const _choice = (): ExamChoice => ({
+    on: toExam,
+    examId: exams == null ? (carried.current?.examId ?? null) : (exam?.id ?? null),
+    paperKey: exams == null ? (carried.current?.paperKey ?? null) : (paper?.key ?? null),
+    scale,
+  });
 
   // The confirmed marks of the questions that another review and this one both changed.
   const [clashes, setClashes] = useState<ReadonlyMap<number, number>>(new Map());
@@ -206,7 +237,11 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
       setFoundSection(found.section);
       const next = nextStudent(found.students, checks, check.student_id);
       if (next == null) showSnack(l10n.checkAllChecked);
-      else navigation.dispatch(StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: found.section, studentId: next.id }));
+      else {
+        navigation.dispatch(
+          StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: found.section, studentId: next.id, into: _choice() }),
+        );
+      }
     } catch (e) {
       if (stillShown()) showErrorSnack(l10n, e);
     } finally {

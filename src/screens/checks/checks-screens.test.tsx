@@ -158,6 +158,7 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
               paper={route.params.paper}
               section={route.params.section}
               studentId={route.params.studentId}
+              into={route.params.into}
               resultKey={route.params.resultKey}
               media={media}
               onClose={() => navigation.goBack()}
@@ -172,6 +173,7 @@ function open(server: FakeServer, first: 'AnswerChecks' | 'NewAnswerCheck' | 'An
               check={route.params.check}
               paper={route.params.paper}
               section={route.params.section}
+              into={route.params.into}
               resultKey={route.params.resultKey}
               onClose={() => navigation.goBack()}
             />
@@ -390,6 +392,42 @@ describe('one student after another', () => {
       snacks.mockRestore();
     },
   );
+
+  test.each([
+    ['still open: the next review starts with it chosen, unscaled as before, and confirms into it', false],
+    ['published meanwhile: the switch stays on and the exam is no longer offered', true],
+  ])("the exam chosen for one student goes on to the next student's review; the exam %s", async (_how, published) => {
+    let examsAsked = 0;
+    const s = nextServer(everyAddition, ['b1', 'b3', 'b4']).on('GET /schools/sch-1/exams', () => {
+      examsAsked += 1;
+      return { body: examsAsked > 1 && published ? [{ ...weekly[0], published: true }] : weekly };
+    });
+    const { platform } = open(s, 'AnswerCheck');
+    await intoWeeklyEnglish();
+    fireEvent.press(screen.getByRole('switch', { name: "Scale the total to the exam's 4 marks" }));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    fireEvent.press(await screen.findByLabelText('Next student'));
+    await waitFor(() => expect(showsChosen('Choose the student', '5. Pupil 5')).toBe(true));
+    platform.gallery = [platform.image('next.jpg')];
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    await screen.findByText('Pages: 1 of 8');
+    fireEvent.press(screen.getByLabelText('Check with AI'));
+
+    const toExam = await screen.findByRole('switch', { name: "Also put the total into an exam's marks" });
+    expect(toExam).toBeChecked();
+    if (published) {
+      expect(await screen.findByText('No exam for this class that can still be changed.')).toBeTruthy();
+      return;
+    }
+    await waitFor(() => expect(showsChosen('Choose the subject (paper)', 'English (4)')).toBe(true));
+    expect(showsChosen('Choose the exam', 'Weekly test')).toBe(true);
+    expect(screen.getByRole('switch', { name: "Scale the total to the exam's 4 marks" })).not.toBeChecked();
+    fireEvent.press(screen.getByLabelText('0 marks, Marks of question 1'));
+    fireEvent.press(screen.getByLabelText('Confirm marks'));
+    await waitFor(() => expect(s.requests(confirmPath)).toHaveLength(2));
+    expect(s.requests(confirmPath)[1]!.body).toMatchObject({ awarded: [0, 0.3], exam_id: 'e5', paper_key: 'english' });
+    expect(s.requests(confirmPath)[1]!.body).not.toHaveProperty('exam_marks');
+  });
 
   test('with nothing to tell the section there is no "Next student"; a student in none of the sections is said to be out of the class', async () => {
     open(nextServer(contractOnly, [], confirmedOn(contractOnly, { student_id: null })), 'AnswerCheck', { peer: contractOnly });

@@ -22,6 +22,7 @@ import { ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { useStillShown } from '../../ui/use-mounted';
 
+import type { ExamChoice } from '../routes';
 import { useScreenResult } from '../screen-result';
 import { forReview, MAX_PAGES, roomFor, rollText, withAdded, withoutPage } from './check-marks';
 import { PageStrip } from './page-thumbs';
@@ -33,6 +34,8 @@ interface Props {
   /** The section to start in, and the student to choose there (the next one to check). */
   readonly section?: string;
   readonly studentId?: string;
+  /** The previous student's choice of exam, for this one's review. */
+  readonly into?: ExamChoice;
   readonly resultKey?: string;
   readonly onClose: () => void;
   /** Camera and gallery; the device's own unless a test gives another. */
@@ -40,7 +43,7 @@ interface Props {
 }
 
 /** Choose the student, photograph the sheet's pages and send them for the AI to check. */
-export function NewAnswerCheckScreen({ session, schoolId, paper, section: startSection, studentId, resultKey, onClose, media = MediaSource.instance }: Props) {
+export function NewAnswerCheckScreen({ session, schoolId, paper, section: startSection, studentId, into, resultKey, onClose, media = MediaSource.instance }: Props) {
   const l10n = useLocalizations();
   const stillShown = useStillShown();
   const navigation = useNavigation();
@@ -66,8 +69,8 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
   useEffect(() => {
     if (made == null) return;
     setResult(true);
-    navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made.check), paper, section: made.section ?? undefined }));
-  }, [made, navigation, schoolId, paper, setResult]);
+    navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made.check), paper, section: made.section ?? undefined, into }));
+  }, [made, navigation, schoolId, paper, into, setResult]);
 
   const _loadStudents = useCallback(
     async (chosen: string | null) => {
