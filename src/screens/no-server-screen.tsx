@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { localizationsFor } from '../l10n/app-localizations';
+import { palette } from '../ui/palette';
 
 /**
  * What a build made without its server address shows in place of the app. Nothing is read
@@ -28,7 +29,7 @@ export function NoServerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.noServerPage },
   block: { marginVertical: 12, maxWidth: 480 },
   centred: { textAlign: 'center', marginVertical: 4 },
 });

@@ -14,6 +14,7 @@ import { fill } from '../../l10n/fill';
 import { DropdownField } from '../../ui/dropdown';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
+import { palette } from '../../ui/palette';
 import { AiNote, withOpacity } from '../../ui/panels';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
@@ -31,8 +32,6 @@ import { nextStudent, sectionHolding, type SectionStudents } from './next-studen
 import { StoredPageStrip } from './page-thumbs';
 import { markPutIntoExam, readVersion, replySection } from './spoken';
 
-const unclearBrown = '#5D4037';
-const answerGreen = '#2E7D32';
 
 interface Props {
   readonly session: SessionController;
@@ -257,7 +256,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
         <View style={styles.cardBody}>
           <Text variant="titleSmall">{`${q.number}. ${q.text}`}</Text>
           {q.answer !== '' && (
-            <Text variant="bodySmall" style={[styles.gap4, { color: answerGreen }]}>{`${l10n.checkModelAnswer}: ${q.answer}`}</Text>
+            <Text variant="bodySmall" style={[styles.gap4, { color: palette.modelAnswer }]}>{`${l10n.checkModelAnswer}: ${q.answer}`}</Text>
           )}
           <Text style={styles.gap4}>{`${l10n.checkAiRead}: ${q.read_answer === '' ? '\u2014' : q.read_answer}`}</Text>
           {q.comment !== '' && <Text variant="bodySmall">{`${l10n.checkAiComment}: ${q.comment}`}</Text>}
@@ -283,7 +282,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]}>
         <AiNote text={l10n.checkAiNote} />
-        {check.unclear !== '' && <Text style={[styles.gap8, { color: unclearBrown }]}>{`${l10n.checkNotClear}: ${check.unclear}`}</Text>}
+        {check.unclear !== '' && <Text style={[styles.gap8, { color: palette.unclearNote }]}>{`${l10n.checkNotClear}: ${check.unclear}`}</Text>}
         {check.page_urls.length > 0 && (
           <StoredPageStrip urls={check.page_urls} onOpen={(first) => push('CheckPages', { urls: check.page_urls, first })} />
         )}
@@ -330,7 +329,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
             </Text>
           </View>
         )}
-        {check.status === 'checked' && <Text style={[styles.gap8, { color: answerGreen }]}>{l10n.checkAlready}</Text>}
+        {check.status === 'checked' && <Text style={[styles.gap8, { color: palette.doneNote }]}>{l10n.checkAlready}</Text>}
         {check.status === 'checked' && (section != null || check.student_id != null) && (
           <Button
             mode="contained-tonal"

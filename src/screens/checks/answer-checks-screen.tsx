@@ -26,7 +26,7 @@ import { forReview, rollText } from './check-marks';
 
 /** The colours of a check's state: the dark shades, so that the chip's text reads on its tint. */
 export const checkedGreen = palette.green900;
-export const toConfirmAmber = palette.amber900;
+export const toConfirmAmber = palette.toConfirmChip;
 
 interface Props {
   readonly session: SessionController;

@@ -5,16 +5,14 @@ import { IconButton, Text } from 'react-native-paper';
 import type { Upload } from '../../api/upload';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
+import { palette } from '../../ui/palette';
 
 import { useUploadUri } from '../../device/upload-uri';
-
-/** The grey of a photo that cannot be shown. */
-export const missingPhotoGrey = '#E0E0E0';
 
 /** A photo cropped to fill its box, or a grey box when it cannot be decoded. */
 export function Thumb({ uri, width, height, label }: { uri: string; width: number; height: number; label?: string }) {
   const [failed, setFailed] = useState(false);
-  const box = { width, height, borderRadius: 6, backgroundColor: missingPhotoGrey };
+  const box = { width, height, borderRadius: 6, backgroundColor: palette.missingPhoto };
   const named = label == null ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
   if (failed) return <View style={box} {...named} />;
   return <Image source={{ uri }} style={box} resizeMode="cover" onError={() => setFailed(true)} {...named} />;
@@ -92,10 +90,10 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#000000AA',
+    backgroundColor: palette.pageNumberBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: '#FFFFFF', fontSize: 11 },
+  numberText: { color: palette.pageNumberText, fontSize: 11 },
   remove: { position: 'absolute', top: -4, right: -4, margin: 0 },
 });

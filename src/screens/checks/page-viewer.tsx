@@ -8,6 +8,7 @@ import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { LiveRegion } from '../../ui/live-region';
+import { palette } from '../../ui/palette';
 
 /** How far a page may be zoomed in, from its fitted size. */
 export const MAX_ZOOM = 5;
@@ -173,15 +174,14 @@ function PageViewer({ urls, first, onClose }: Props) {
     refocusAfterDraw(() => toolbar.current);
   };
   const title = fill(l10n.checkPageOf, { n: page + 1, count: urls.length });
-  const white = '#FFFFFF';
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Appbar.Header style={styles.black} theme={{ colors: { onSurface: white } }}>
-        <BackAction onPress={onClose} color={white} accessibilityLabel={l10n.back} />
+      <Appbar.Header style={styles.black} theme={{ colors: { onSurface: palette.viewerInk } }}>
+        <BackAction onPress={onClose} color={palette.viewerInk} accessibilityLabel={l10n.back} />
         <Appbar.Content
           title={
             <LiveRegion>
-              <Text variant="titleLarge" role="heading" style={{ color: white }}>
+              <Text variant="titleLarge" role="heading" style={{ color: palette.viewerInk }}>
                 {title}
               </Text>
             </LiveRegion>
@@ -221,16 +221,16 @@ function PageViewer({ urls, first, onClose }: Props) {
       <View ref={toolbar} style={styles.toolbar}>
         <IconButton
           icon="chevron-left"
-          iconColor={white}
+          iconColor={palette.viewerInk}
           disabled={page <= 0}
           accessibilityLabel={l10n.checkPagePrevious}
           onPress={() => goTo(page - 1)}
         />
-        <IconButton icon="minus" iconColor={white} disabled={!zoomed} accessibilityLabel={l10n.checkZoomOut} onPress={() => zoomBy(1 / ZOOM_STEP)} />
-        <IconButton icon="plus" iconColor={white} accessibilityLabel={l10n.checkZoomIn} onPress={() => zoomBy(ZOOM_STEP)} />
+        <IconButton icon="minus" iconColor={palette.viewerInk} disabled={!zoomed} accessibilityLabel={l10n.checkZoomOut} onPress={() => zoomBy(1 / ZOOM_STEP)} />
+        <IconButton icon="plus" iconColor={palette.viewerInk} accessibilityLabel={l10n.checkZoomIn} onPress={() => zoomBy(ZOOM_STEP)} />
         <IconButton
           icon="chevron-right"
-          iconColor={white}
+          iconColor={palette.viewerInk}
           disabled={page >= urls.length - 1}
           accessibilityLabel={l10n.checkPageNext}
           onPress={() => goTo(page + 1)}
@@ -241,10 +241,10 @@ function PageViewer({ urls, first, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
-  black: { backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: palette.viewerBackground },
+  black: { backgroundColor: palette.viewerBackground },
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', backgroundColor: '#000000', paddingVertical: 4 },
+  toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', backgroundColor: palette.viewerBackground, paddingVertical: 4 },
 });
 
 /** The viewer as the stack registers it. */

@@ -17,10 +17,10 @@ import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
 import { OutlinedField } from '../../ui/outlined-field';
+import { palette } from '../../ui/palette';
 
 export const homeworkMaxLength = 1500;
 
-const sentGreen = '#2E7D32';
 
 const noClasses: readonly SchoolClass[] = [];
 
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   // Four lines high, growing to eight.
   text: { minHeight: 4 * 24 + 16, maxHeight: 8 * 24 + 16 },
   counter: { textAlign: 'right' },
-  sent: { color: sentGreen, marginTop: 4 },
+  sent: { color: palette.doneNote, marginTop: 4 },
 });

@@ -7,8 +7,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { errorText } from '../../ui/errors';
 import { useLoad } from '../../ui/loader';
-
-const substitutionAmber = '#FFF8E1';
+import { palette } from '../../ui/palette';
 
 /** The weekdays to show, today first, then Monday to Saturday; Sunday (7) never. */
 export function dayOrder(today: number): number[] {
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { marginTop: 48, alignSelf: 'center', textAlign: 'center', paddingHorizontal: 24 },
   list: { padding: 16 },
-  substitution: { backgroundColor: substitutionAmber, marginBottom: 8 },
+  substitution: { backgroundColor: palette.substitutionCard, marginBottom: 8 },
   substitutionRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   substitutionText: { flex: 1, marginLeft: 12 },
   empty: { marginTop: 8 },

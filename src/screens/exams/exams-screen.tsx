@@ -10,12 +10,12 @@ import { BackAction } from '../../ui/back-action';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { useNarrow } from '../../ui/narrow';
 import { ReloadAction } from '../../ui/reload-action';
+import { palette } from '../../ui/palette';
 import { StatusChip } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
 
 import { useScreenOpener } from '../screen-result';
 
-const publishedGreen = '#388E3C';
 
 interface Props {
   readonly session: SessionController;
@@ -63,7 +63,7 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
                       {classes !== '' && <Text variant="bodySmall">{classes}</Text>}
                     </View>
                     {exam.published ? (
-                      <StatusChip text={l10n.examPublished} color={publishedGreen} />
+                      <StatusChip text={l10n.examPublished} color={palette.published} />
                     ) : (
                       !narrow && <Icon source="chevron-right" size={24} />
                     )}

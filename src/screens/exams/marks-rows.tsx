@@ -10,15 +10,13 @@ import { CheckBox } from '../../ui/check-box';
 import { formatMark } from '../../ui/format';
 import { LiveRegion } from '../../ui/live-region';
 import { useNarrow } from '../../ui/narrow';
+import { palette } from '../../ui/palette';
 import { Tip } from '../../ui/tip';
 
 import type { MarkCount, MarkRow, MarksBook } from './marks-book';
 
 /** The absent mark, as written on marks lists and sent to the server, in both languages. */
 export const ABSENT_MARK = 'AB';
-
-export const suggestedBackground = '#FFF8E1';
-const absentChipBackground = '#FFCDD2';
 
 /** The count of a book, redrawn whenever a row changes. */
 function useMarkCount(book: MarksBook): MarkCount {
@@ -72,7 +70,7 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
         styles.row,
         { borderColor: theirs == null ? theme.colors.outlineVariant : theme.colors.error },
         theirs != null && styles.clash,
-        row.suggested && { backgroundColor: suggestedBackground },
+        row.suggested && { backgroundColor: palette.suggestedMarkRow },
         narrow && styles.stackedRow,
       ]}
     >
@@ -123,7 +121,7 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
           style={[
             styles.chip,
             { borderColor: theme.colors.outline },
-            row.absent && { backgroundColor: absentChipBackground, borderColor: absentChipBackground },
+            row.absent && { backgroundColor: palette.absentMarkBox, borderColor: palette.absentMarkBox },
           ]}
           testID={`mark-absent-${id}`}
         >

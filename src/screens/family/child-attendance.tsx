@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   letter: { flex: 1, textAlign: 'center' },
   slot: { flex: 1 },
   cell: { aspectRatio: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  markedText: { color: '#FFFFFF', fontWeight: 'bold' },
+  markedText: { color: palette.white, fontWeight: 'bold' },
   totals: { marginTop: 16 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4, marginTop: 8 },
   legendEntry: { flexDirection: 'row', alignItems: 'center' },

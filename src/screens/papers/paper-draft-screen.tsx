@@ -7,6 +7,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { useLeaveGuard } from '../../ui/leave-guard';
+import { palette } from '../../ui/palette';
 import { AiNote } from '../../ui/panels';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
@@ -15,7 +16,7 @@ import { langProps } from '../../ui/text-language';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
-import { answerGreen, numberedSections, paperTotalText, questionLine } from './paper-lines';
+import { numberedSections, paperTotalText, questionLine } from './paper-lines';
 import { _QuestionDialog } from './question-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
@@ -208,6 +209,6 @@ const styles = StyleSheet.create({
   card: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingVertical: 4 },
   text: { flex: 1, paddingVertical: 8 },
-  answer: { color: answerGreen, marginTop: 4 },
+  answer: { color: palette.modelAnswer, marginTop: 4 },
   add: { alignSelf: 'flex-start', marginTop: 4 },
 });

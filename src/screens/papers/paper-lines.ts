@@ -25,9 +25,6 @@ export function paperTotalText(l10n: AppLocalizations, paper: QuestionPaper): st
   return marksText(l10n, totalMarks(paper));
 }
 
-/** Dark green of the model answers on screen. */
-export const answerGreen = '#2E7D32';
-
 /** The sections with each question's number, counted through the whole paper. */
 export function numberedSections(paper: QuestionPaper): { heading: string; questions: { number: number; question: PaperQuestion }[] }[] {
   let number = 0;

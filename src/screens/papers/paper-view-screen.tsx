@@ -12,6 +12,7 @@ import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { useNarrow } from '../../ui/narrow';
+import { palette } from '../../ui/palette';
 import { OverflowMenu } from '../../ui/popup-menu';
 import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -20,7 +21,7 @@ import { langProps } from '../../ui/text-language';
 import { useStillShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
-import { answerGreen, numberedSections, paperClassName, paperTotalText, questionLine } from './paper-lines';
+import { numberedSections, paperClassName, paperTotalText, questionLine } from './paper-lines';
 import { _fileName } from './paper-file-name';
 
 interface Props {
@@ -206,5 +207,5 @@ const styles = StyleSheet.create({
   switchRow: { marginTop: 12 },
   heading: { marginTop: 16, marginBottom: 4 },
   question: { marginTop: 8 },
-  answer: { color: answerGreen, marginTop: 2, marginLeft: 16 },
+  answer: { color: palette.modelAnswer, marginTop: 2, marginLeft: 16 },
 });

@@ -4,6 +4,7 @@ import { localizationsFor } from '../../../l10n/app-localizations';
 import type { PapersTexts } from '../../../l10n/papers-texts';
 
 import { formatMark } from '../../../ui/format';
+import { palette } from '../../../ui/palette';
 
 /**
  * A question paper as one printable HTML page: A4 portrait with 36-point margins, laid out
@@ -51,12 +52,12 @@ function fontFaces(fonts: PaperFonts): string {
 function styles(fonts: PaperFonts, pageFooter: boolean): string {
   // The browser's own print draws the page number in the margin; a PDF made for the app gets it afterwards.
   const footer = pageFooter
-    ? `@bottom-right{content:counter(page) " / " counter(pages);font-family:Helvetica,Arial,sans-serif;font-size:9pt;color:#616161;vertical-align:bottom;padding-bottom:${pageMargin - 9}pt;}`
+    ? `@bottom-right{content:counter(page) " / " counter(pages);font-family:Helvetica,Arial,sans-serif;font-size:9pt;color:${palette.printPageNumber};vertical-align:bottom;padding-bottom:${pageMargin - 9}pt;}`
     : '';
   return `${fontFaces(fonts)}
 @page{size:A4 portrait;margin:${pageMargin}pt ${pageMargin}pt ${pageMargin + footerRoom}pt ${pageMargin}pt;${footer}}
-html,body{margin:0;padding:0;background:#fff;}
-body{font-family:'NotoSansDevanagari','Roboto',sans-serif;font-size:12.5pt;line-height:1.45;color:#000;font-weight:400;-webkit-print-color-adjust:exact;print-color-adjust:exact;}
+html,body{margin:0;padding:0;background:${palette.printPage};}
+body{font-family:'NotoSansDevanagari','Roboto',sans-serif;font-size:12.5pt;line-height:1.45;color:${palette.printInk};font-weight:400;-webkit-print-color-adjust:exact;print-color-adjust:exact;}
 .block{break-inside:avoid;page-break-inside:avoid;margin:0 0 8pt 0;}
 .keep{break-inside:avoid;page-break-inside:avoid;}
 .pre{white-space:pre-wrap;overflow-wrap:anywhere;}
@@ -68,14 +69,14 @@ body{font-family:'NotoSansDevanagari','Roboto',sans-serif;font-size:12.5pt;line-
 .third{flex:1 1 0;min-width:0;overflow-wrap:anywhere;}
 .left{text-align:left;}.centre{text-align:center;}.right{text-align:right;}
 .grow{flex:1 1 auto;}
-.rule{border-top:1pt solid #000;margin-top:2pt;}
+.rule{border-top:1pt solid ${palette.printInk};margin-top:2pt;}
 .instructions{font-size:12pt;}
 .heading{font-size:13.5pt;font-weight:700;padding-top:6pt;}
 .num{width:28pt;flex:0 0 28pt;font-size:12.5pt;font-weight:700;}
 .text{flex:1 1 auto;min-width:0;font-size:12.5pt;}
 .marks{flex:0 0 auto;margin-left:8pt;font-size:12.5pt;white-space:nowrap;}
-.answer{margin:2pt 0 0 28pt;font-size:11.5pt;color:#374151;}
-.thin{border-top:0.5pt solid #000;margin-bottom:2pt;}
+.answer{margin:2pt 0 0 28pt;font-size:11.5pt;color:${palette.printAnswer};}
+.thin{border-top:0.5pt solid ${palette.printInk};margin-bottom:2pt;}
 .keyhead{font-size:13.5pt;font-weight:700;margin-bottom:4pt;}
 .keytext{font-size:12pt;}
 .copy{border-collapse:collapse;width:100%;}

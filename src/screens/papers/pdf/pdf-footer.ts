@@ -1,10 +1,12 @@
 import { loadLazily } from '../../../api/lazy-code';
+import { parseColour } from '../../../ui/contrast';
+import { palette } from '../../../ui/palette';
 
 import { pageMargin } from './paper-html';
 
-/** The page number's size and grey (0xFF616161). */
+/** The page number's size, and its colour as pdf-lib's parts of one. */
 const footerSize = 9;
-const footerGrey = 0x61 / 255;
+const footerInk = parseColour(palette.printPageNumber);
 
 /**
  * Finishes a PDF that a print engine made from the paper's HTML: "n / N" right-aligned at
@@ -24,7 +26,7 @@ export async function finishPaperPdf(printed: Uint8Array, title: string): Promis
       y: pageMargin,
       size: footerSize,
       font,
-      color: rgb(footerGrey, footerGrey, footerGrey),
+      color: rgb(footerInk.r / 255, footerInk.g / 255, footerInk.b / 255),
     });
   });
   doc.setTitle(title);
