@@ -29,6 +29,30 @@ const roomZones = features.map((feature) => ({
   message: "A feature's screens don't import another feature's; what two features share sits in a module both import.",
 }));
 
+const codeSyntax = [
+  // On the web, what a lazily loaded module needs may sit in the shared code file, which
+  // has to run first (src/api/lazy-code.web.ts); lazyScreen goes through it too.
+  {
+    selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadLazily|lazyScreen)$/] ImportExpression)',
+    message: 'Load code on first use through loadLazily(() => import(…)), or lazyScreen for a screen.',
+  },
+  {
+    selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction']",
+    message: "Use BackAction from src/ui/back-action: Paper's draws its arrow as an unnamed image.",
+  },
+];
+
+// A colour written in a text (#RGB, #RRGGBB, #RRGGBBAA, rgb(…), hsl(…)), also inside CSS in a
+// template; an HTML entity such as &#123; is no colour.
+const colourPattern =
+  '/(^|[^&0-9A-Za-z])#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9A-Za-z]|$)|(^|[^A-Za-z])(rgb|rgba|hsl|hsla)[(]/';
+const colourMessage =
+  'Screens take their colours from the palette (src/ui/palette.ts, where each names its surfaces in palette-surfaces.ts) or the theme.';
+const colourSyntax = [
+  { selector: `Literal[value=${colourPattern}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourPattern}]`, message: colourMessage },
+];
+
 module.exports = defineConfig([
   globalIgnores(['dist/**', 'node_modules/**', '.expo/**', 'server/data/**', 'e2e/.out/**', '**/.out/**', 'web-build/**']),
   expoConfig,
@@ -53,19 +77,13 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...floorZones, deviceZone, ...roomZones] }],
-      // On the web, what a lazily loaded module needs may sit in the shared code file, which
-      // has to run first (src/api/lazy-code.web.ts); lazyScreen goes through it too.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadLazily|lazyScreen)$/] ImportExpression)',
-          message: 'Load code on first use through loadLazily(() => import(…)), or lazyScreen for a screen.',
-        },
-        {
-          selector: "JSXMemberExpression[object.name='Appbar'][property.name='BackAction']",
-          message: "Use BackAction from src/ui/back-action: Paper's draws its arrow as an unnamed image.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...codeSyntax],
     },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    // A rule's options are replaced, not added to, by a later block: the app's code rules again.
+    rules: { 'no-restricted-syntax': ['error', ...codeSyntax, ...colourSyntax] },
   },
 ]);
