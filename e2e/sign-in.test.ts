@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
+import { axeViolations } from './axe';
 import { logIn, pickFromMenu, seeText, toEnglish } from './pages';
 import { DEMO_PASSWORD } from './servers';
 
@@ -121,6 +122,34 @@ describe('The session', () => {
     await seeText(page, 'सरस्वती विद्या मंदिर');
     assert.equal(await page.getByTestId('login-mobile').count(), 0);
     assert.equal(app.apiRequests.filter((r) => r.url().endsWith('/auth/login')).length, 1);
+  });
+
+  app.test('a session the server ended: the next screen gives way to the login, with the number kept and the reason; the password alone signs in again', async () => {
+    const { page, server } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await toEnglish(page);
+    // Ended on the server (as a revoked session, an expired one, or a reseeded demo): it forgets the tokens.
+    const refreshToken = await page.evaluate(() => sessionStorage.getItem('refresh_token'));
+    const ended = await fetch(`${server.url}/auth/logout`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: refreshToken }),
+    });
+    assert.equal(ended.status, 204);
+
+    await page.getByRole('button', { name: 'Exams & marks', exact: true }).click();
+    await seeText(page, 'Please log in again.');
+    assert.equal(await page.getByTestId('login-mobile').inputValue(), '9876500001');
+    assert.equal(await page.getByTestId('login-password').evaluate((field) => field === document.activeElement), true);
+    assert.equal(await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(await axeViolations(page), []);
+
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await seeText(page, 'Hello, Sunita Sharma');
+    assert.equal(await page.getByText('Please log in again.').count(), 0);
   });
 
   app.test('logging out ends the session on the server and in the tab', async () => {

@@ -107,6 +107,28 @@ describe('the root view', () => {
   });
 });
 
+describe('a session the server no longer knows', () => {
+  test('the screen that met it, and the home under it, give way to the login screen with the number kept and the message there', async () => {
+    let known = true;
+    const refused = { status: 401, body: { detail: 'invalid_token' } };
+    const server = new FakeServer()
+      .on('GET /auth/me', { body: meJson() })
+      .on('GET /notifications', () => (known ? { body: { items: [], unread: 0 } } : refused))
+      .on('POST /auth/refresh', { status: 401, body: { detail: 'invalid_refresh_token' } });
+    const { session, navigatorKey } = app(server, stored());
+    await act(() => session.start());
+    expect(screen.getByText('नमस्ते, सुनीता शर्मा')).toBeTruthy();
+    // Revoked, expired, or the demo reseeded: the next load is refused and so is the refresh.
+    known = false;
+    act(() => navigatorKey.navigate('Notifications'));
+    expect(await screen.findByText('कृपया दोबारा लॉगिन करें।', {}, lazyWait)).toBeTruthy();
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('Root'));
+    expect(screen.getByTestId('login-mobile').props.value).toBe('9876543210');
+    expect(screen.queryByText('दोबारा कोशिश करें')).toBeNull();
+    expect(server.requests('POST /auth/refresh')).toHaveLength(1);
+  });
+});
+
 describe('the family side of the root view', () => {
   test('a guardian lands on the family home; the inbox opens a child at "Results"', async () => {
     const child = childJson({ school_name_en: 'Saraswati Vidya Mandir' });

@@ -302,6 +302,24 @@ describe('token refresh on 401', () => {
   });
 });
 
+describe('a session the server no longer knows', () => {
+  test.each<[string, boolean, Route | null]>([
+    ['a refused refresh token', true, reply(401, { detail: 'invalid_refresh_token' })],
+    ['a refresh answered with no tokens', true, reply(200, { access_token: 'new-access' })],
+    ['no refresh token left to try', true, null],
+    ['a refresh that gets no answer', false, (_req, res) => void res.socket?.destroy()],
+    ['a refresh that renews the tokens', false, reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' })],
+  ])('after a 401, %s: the session is told it ended, %p', async (_case, told, refresh) => {
+    if (refresh == null) store.values.delete('refresh_token');
+    else server.routes.set('POST /auth/refresh', refresh);
+    server.routes.set('GET /a', reply(401, { detail: 'invalid_token' }));
+    let ends = 0;
+    api.onSessionEnd(() => (ends += 1));
+    await api._decoded('GET', '/a').catch(() => undefined);
+    expect(ends).toBe(told ? 1 : 0);
+  });
+});
+
 describe('a refresh overtaken by a logout or another sign-in', () => {
   const meReply = {
     user: { id: '7', phone: '9876500006', name_hi: '', name_en: 'Next', language: 'en', must_change_password: false },
@@ -330,6 +348,8 @@ describe('a refresh overtaken by a logout or another sign-in', () => {
   test('after a logout stores nothing and reports the request as signed out', async () => {
     const refresh = heldRefresh();
     server.routes.set('POST /auth/logout', reply(204));
+    let ends = 0;
+    api.onSessionEnd(() => (ends += 1));
     const request = failure(api._decoded('GET', '/auth/me'));
     await refresh.asked;
     await api.logout();
@@ -337,6 +357,8 @@ describe('a refresh overtaken by a logout or another sign-in', () => {
     const error = await request;
     expect([error.status, error.detail]).toEqual([401, 'invalid_token']);
     expect(store.values.size).toBe(0);
+    // Ended here, not by the server: nobody is told it was.
+    expect(ends).toBe(0);
     // the next start finds no session
     expect(await api.tokens.refreshToken()).toBeNull();
   });
@@ -345,12 +367,15 @@ describe('a refresh overtaken by a logout or another sign-in', () => {
     const refresh = heldRefresh();
     server.routes.set('POST /auth/logout', reply(204));
     server.routes.set('POST /auth/login', reply(200, { access_token: 'next-access', refresh_token: 'next-refresh', ...meReply }));
+    let ends = 0;
+    api.onSessionEnd(() => (ends += 1));
     const request = failure(api._decoded('GET', '/auth/me'));
     await refresh.asked;
     await api.logout();
     await api.login('9876500006', 'next-user');
     refresh.release();
     expect((await request).detail).toBe('invalid_token');
+    expect(ends).toBe(0);
     expect([store.values.get('access_token'), store.values.get('refresh_token')]).toEqual(['next-access', 'next-refresh']);
   });
 });

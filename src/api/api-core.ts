@@ -61,6 +61,8 @@ export class ApiCore {
   private sessionEpoch = 0;
   /** Token writes run one after another, so a refresh's save can't land inside a logout's clear. */
   private tokenWrites: Promise<unknown> = Promise.resolve();
+  /** Told when the server no longer knows this session: its refresh was refused, or there was none to try. */
+  private readonly sessionEndListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions) {
     this.tokens = options.tokens;
@@ -156,6 +158,21 @@ export class ApiCore {
     this.refreshing = null;
   }
 
+  /**
+   * Calls `listener` whenever a request meets 401 and the session cannot be renewed: the
+   * server refused the refresh token (revoked, expired, or unknown after a reseed) and the
+   * tokens were forgotten, or none was stored any more. Not when the refresh never got an
+   * answer, nor for a session that a sign-in or sign-out on this phone has already ended.
+   */
+  onSessionEnd(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  private sessionEnded(): void {
+    for (const listener of [...this.sessionEndListeners]) listener();
+  }
+
   /** Forgets the stored tokens (the server no longer knows them); a refresh under way stores nothing. */
   async forgetTokens(): Promise<void> {
     this._newEpoch();
@@ -218,7 +235,10 @@ export class ApiCore {
   async _refresh(): Promise<boolean> {
     const epoch = this.sessionEpoch;
     const token = await this.tokens.refreshToken();
-    if (token == null) return false;
+    if (token == null) {
+      if (this.sessionEpoch === epoch) this.sessionEnded();
+      return false;
+    }
     const response = await this._raw(
       () => this._jsonRequest('POST', '/auth/refresh', { refresh_token: token }),
       false,
@@ -234,15 +254,17 @@ export class ApiCore {
       }
     }
     // Checked when the write runs: a logout or another sign-in may have come first.
-    return this._writeTokens(async () => {
-      if (this.sessionEpoch !== epoch) return false;
+    const outcome = await this._writeTokens(async (): Promise<'renewed' | 'refused' | 'over'> => {
+      if (this.sessionEpoch !== epoch) return 'over';
       if (tokens == null) {
         await this.tokens.clear();
-        return false;
+        return 'refused';
       }
       await this.tokens.save(tokens);
-      return true;
+      return 'renewed';
     });
+    if (outcome === 'refused') this.sessionEnded();
+    return outcome === 'renewed';
   }
 }
 

@@ -101,6 +101,39 @@ describe('start', () => {
     expect(again.session.status).toBe(SessionStatus.loggedOut);
     expect([stale.values.has('access_token'), stale.values.has('refresh_token')]).toEqual([false, false]);
     expect(stale.values.get('school_id')).toBeDefined();
+    // The login screen says why; no account was loaded, so there is no number to keep.
+    expect(again.session.ended).toEqual({ phone: '', code: 'invalid_refresh_token' });
+  });
+});
+
+describe('a session the server ends while signed in', () => {
+  test('the next request signs out as a logout does, keeping the number and the reason for the login, which clears them', async () => {
+    const { session, store, notified } = device();
+    await session.login(phones.teacher, password);
+    session.pushToken = 'fcm-token-1';
+    // Ended elsewhere: the server forgets the refresh token and its access tokens (as a reseeded demo forgets them all).
+    const ended = await loopbackFetch(`${server.url}/auth/logout`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: store.values.get('refresh_token') }),
+    });
+    expect(ended.status).toBe(204);
+    notified.length = 0;
+    wire = [];
+
+    await expect(session.api.me()).rejects.toMatchObject({ status: 401 });
+    expect(wire).toEqual(['GET /auth/me', 'POST /auth/refresh']);
+    expect([session.status, session.me, session.schoolId, session.pushToken, session.unread.value]).toEqual([SessionStatus.loggedOut, null, null, null, 0]);
+    expect(session.ended).toEqual({ phone: phones.teacher, code: 'invalid_refresh_token' });
+    expect(notified).toEqual([SessionStatus.loggedOut]);
+    expect([store.values.has('access_token'), store.values.has('refresh_token'), store.values.has('school_id')]).toEqual([false, false, true]);
+
+    // Other requests still on their way change nothing more.
+    await expect(session.api.me()).rejects.toMatchObject({ status: 401 });
+    expect(notified).toEqual([SessionStatus.loggedOut]);
+
+    await session.login(phones.teacher, password);
+    expect([session.status, session.ended]).toEqual([SessionStatus.loggedIn, null]);
   });
 });
 

@@ -18,6 +18,14 @@ export type Language = 'hi' | 'en' | (string & {});
 const languageKey = 'language';
 const schoolKey = 'school_id';
 
+/** A session that the server ended, not a logout here: the login screen starts from it. */
+export interface EndedSession {
+  /** The number that was signed in, kept for the next login; empty when the account was not loaded yet. */
+  readonly phone: string;
+  /** Why, as an error code: the message the login screen shows. */
+  readonly code: string;
+}
+
 /** The signed-in state of the app; every screen reaches the server through `api`. */
 export class SessionController extends Notifier {
   readonly api: ApiClient;
@@ -30,11 +38,30 @@ export class SessionController extends Notifier {
   /** Watched on its own by the bells: changing it does not notify the controller's listeners. */
   readonly unread = new ObservableValue(0);
   pushToken: string | null = null;
+  /** Set when the server no longer knew the session; cleared by the next login or logout. */
+  ended: EndedSession | null = null;
 
   constructor(api: ApiClient, store: KeyValueStore) {
     super();
     this.api = api;
     this.store = store;
+    api.onSessionEnd(() => this.sessionEnded());
+  }
+
+  /**
+   * The server refused to renew the session (revoked, expired, a reseeded demo): the tokens
+   * are gone, so nothing on any screen can load again. Signed out, as after a logout, with
+   * the number and the reason kept for the login screen.
+   */
+  private sessionEnded(): void {
+    if (this.status === SessionStatus.loggedOut) return;
+    this.ended = { phone: this.me?.user.phone ?? '', code: 'invalid_refresh_token' };
+    this.pushToken = null;
+    this.unread.value = 0;
+    this.me = null;
+    this.schoolId = null;
+    this.status = SessionStatus.loggedOut;
+    this.notify();
   }
 
   /** The membership of the chosen school, or none. */
@@ -88,6 +115,7 @@ export class SessionController extends Notifier {
 
   async login(phone: string, password: string): Promise<void> {
     const me = await this.api.login(phone, password);
+    this.ended = null;
     this.me = me;
     this.unread.value = me.unread_notifications;
     this.language = me.user.language;
@@ -139,6 +167,7 @@ export class SessionController extends Notifier {
     try {
       await this.api.logout();
     } finally {
+      this.ended = null;
       this.unread.value = 0;
       this.me = null;
       this.schoolId = null;

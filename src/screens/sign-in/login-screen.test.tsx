@@ -20,9 +20,10 @@ function Root({ session }: { session: SessionController }) {
   );
 }
 
-function setUp(server = new FakeServer()) {
+function setUp(server = new FakeServer(), ended: SessionController['ended'] = null) {
   const { session } = testSession(server);
   session.language = 'en';
+  session.ended = ended;
   renderWithApp(<Root session={session} />);
   const type = (mobile: string, password: string) => {
     fireEvent.changeText(screen.getByTestId('login-mobile'), mobile);
@@ -132,6 +133,28 @@ describe('refusals', () => {
     answer({ status: 401, body: { detail: 'login_invalid' } });
     expect(await screen.findByText('Wrong mobile number or password.')).toBeTruthy();
     expect(server.requests('POST /auth/login')).toHaveLength(1);
+  });
+});
+
+describe('after a session the server ended', () => {
+  test('the number stays in the field, the message says why and the password has the focus; the password alone logs in again', async () => {
+    const server = new FakeServer().on('POST /auth/login', { body: loginJson() });
+    const { session, logIn } = setUp(server, { phone: '9876500001', code: 'invalid_refresh_token' });
+    expect(screen.getByTestId('login-mobile').props.value).toBe('9876500001');
+    expect(screen.getByText('Please log in again.')).toBeTruthy();
+    expect([screen.getByTestId('login-mobile').props.autoFocus, screen.getByTestId('login-password').props.autoFocus]).toEqual([false, true]);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    logIn();
+    await waitFor(() => expect(session.me).not.toBeNull());
+    expect(server.requests('POST /auth/login').map((r) => r.body)).toEqual([{ phone: '9876500001', password: 'secret' }]);
+    expect(screen.queryByText('Please log in again.')).toBeNull();
+  });
+
+  test('without a number (the session ended before the account loaded), the message shows over an empty field, which has the focus', () => {
+    setUp(new FakeServer(), { phone: '', code: 'invalid_refresh_token' });
+    expect(screen.getByTestId('login-mobile').props.value).toBe('');
+    expect(screen.getByTestId('login-mobile').props.autoFocus).toBe(true);
+    expect(screen.getByText('Please log in again.')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -35,12 +36,23 @@ export function LoginScreen({ session }: { session: SessionController }) {
   const theme = useTheme();
   const stillShown = useStillShown();
   const passwordRef = useRef<NativeInput>(null);
-  const [mobile, setMobile] = useState('');
+  // After a session the server ended, the number stays and the message says why: only the password is asked.
+  const [ended] = useState(() => session.ended);
+  const [mobile, setMobile] = useState(() => ended?.phone ?? '');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(() => ended?.code ?? null);
+  // The field to type in first.
+  const numberKept = (ended?.phone ?? '') !== '';
+  const mobileRef = useRef<NativeInput>(null);
+  // Drawn while the screens of the ended session were still on top: once they have gone, the first field takes the focus.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () => navigation?.addListener('focus', () => (numberKept ? passwordRef : mobileRef).current?.focus()),
+    [navigation, numberKept],
+  );
 
   const _login = async () => {
     if (busy) return;
@@ -80,6 +92,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           {l10n.loginIntro}
         </Text>
         <OutlinedField
+          ref={mobileRef}
           label={l10n.mobileLabel}
           accessibilityLabel={l10n.mobileLabel}
           placeholder={l10n.mobileHint}
@@ -98,7 +111,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           keyboardType="phone-pad"
           autoComplete="username"
           textContentType="username"
-          autoFocus
+          autoFocus={!numberKept}
           // Room for a pasted "+91 98765 00003"; the field keeps only the digits.
           maxLength={20}
           returnKeyType="next"
@@ -123,6 +136,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           textContentType="password"
           autoCapitalize="none"
           autoCorrect={false}
+          autoFocus={numberKept}
           returnKeyType="done"
           onSubmitEditing={() => void _login()}
           right={
