@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, IconButton, Text, useTheme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
@@ -14,13 +14,16 @@ import { datePickerLabel, pickerLocale, startWeekOnMonday } from '../../ui/date-
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
 import { showErrorSnack, showSnack } from '../../ui/snack';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { dayOf, MarksBook, pickerRange, type RegisterChoice, sameChoice, schoolToday, shownDay } from './attendance-marks';
 import { CountLine, RegisterBar, RegisterRow, UnsavedMarksGuard } from './attendance-rows';
 
 /** Below this height the header scrolls away with the list. */
 const compactHeight = 420;
+
+const noClasses: readonly SchoolClass[] = [];
 
 /** A register on screen with the choice it was loaded for and the marks being edited. */
 interface Shown {
@@ -40,108 +43,65 @@ interface Props {
 export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const api = session.api;
   const language = session.language;
 
-  const [classes, setClasses] = useState<readonly SchoolClass[]>([]);
-  const [selectedClass, setSelectedClass] = useState<SchoolClass | null>(null);
-  const [selectedSection, setSelectedSection] = useState<string | null>(null);
+  const loadedClasses = useLoad(() => api.classes(schoolId));
+  const classes = loadedClasses.data ?? noClasses;
+  /** The class and section picked; until then, the first class and its first section. */
+  const [picked, setPicked] = useState<{ klass: SchoolClass | null; section: string | null } | null>(null);
+  const selectedClass = picked == null ? (classes[0] ?? null) : picked.klass;
+  const selectedSection = picked == null ? (selectedClass?.sections[0] ?? null) : picked.section;
   const [date, setDate] = useState<Date>(() => schoolToday(now()));
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [saved, setSaved] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  /** The marks that the server was last seen to hold exactly, as saved. */
+  const [savedBook, setSavedBook] = useState<MarksBook | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
 
-  /** What is chosen right now; replies compare against it. */
-  const choice = useRef<RegisterChoice | null>(null);
-  /** Counts register loads; only the latest one may change the screen. */
-  const loads = useRef(0);
-
-  /**
-   * Runs a server action: clears the error, and keeps the code of a failure while the
-   * action still belongs to what is on screen. A reply that fails to decode counts as a
-   * connection failure.
-   */
-  const _guard = useCallback(
-    async (
-      action: () => Promise<void>,
-      stillMine: () => boolean = () => true,
-      report: (code: string | null) => void = setError,
-    ): Promise<void> => {
-      setError(null);
-      setSaveError(null);
-      try {
-        await action();
-      } catch (e) {
-        if (stillShown() && stillMine()) report(errorCode(e));
-      }
-    },
-    [stillShown],
-  );
-
-  const loadRegister = useCallback(
-    async (wanted: RegisterChoice | null) => {
-      const load = ++loads.current;
-      if (wanted == null) {
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      setSaved(false);
-      const latest = () => load === loads.current;
-      await _guard(async () => {
-        const register = await api.register(schoolId, wanted.classId, wanted.section, wanted.day);
-        if (!stillShown() || !latest() || !sameChoice(choice.current, wanted)) return;
-        setShown({ choice: wanted, register, book: new MarksBook(register.students) });
-      }, latest);
-      if (stillShown() && latest()) setLoading(false);
-    },
-    [_guard, api, schoolId, stillShown],
-  );
-
-  const choose = (klass: SchoolClass | null, section: string | null, day: Date) => {
-    setSelectedClass(klass);
-    setSelectedSection(section);
-    setDate(day);
-    choice.current = klass != null && section != null ? { classId: klass.id, section, day: dayOf(day) } : null;
-    void loadRegister(choice.current);
-  };
-
-  useEffect(() => {
-    const opened = schoolToday(now());
-    void (async () => {
-      const found: { first: SchoolClass | null } = { first: null };
-      await _guard(async () => {
-        const list = await api.classes(schoolId);
-        if (!stillShown()) return;
-        setClasses(list);
-        found.first = list[0] ?? null;
-      });
-      if (!stillShown()) return;
-      choose(found.first, found.first?.sections[0] ?? null, opened);
-    })();
-    // Opening runs once; the school and the clock do not change while the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const chosen: RegisterChoice | null =
     selectedClass != null && selectedSection != null ? { classId: selectedClass.id, section: selectedSection, day: dayOf(date) } : null;
   // A register is shown only for the class, section and day chosen now.
-  const current = shown != null && sameChoice(shown.choice, chosen) ? shown : null;
+  const registerLoad = useLoad(
+    async (): Promise<Shown | null> => {
+      if (chosen == null) return null;
+      const register = await api.register(schoolId, chosen.classId, chosen.section, chosen.day);
+      return { choice: chosen, register, book: new MarksBook(register.students) };
+    },
+    { key: choiceKey(chosen), enabled: chosen != null },
+  );
+  /** What is chosen right now, for a save's reply to compare against. */
+  const chosenNow = useRef(chosen);
+  useLayoutEffect(() => {
+    chosenNow.current = chosen;
+  });
+
+  const choose = (klass: SchoolClass | null, section: string | null, day: Date) => {
+    setPicked({ klass, section });
+    setDate(day);
+    // The same choice again loads its register anew.
+    const next = klass != null && section != null ? { classId: klass.id, section, day: dayOf(day) } : null;
+    if (choiceKey(next) === choiceKey(chosen)) registerLoad.reload();
+  };
+
+  // A register that loads again shows the progress ring, as the first time.
+  const loading =
+    (!loadedClasses.loaded && loadedClasses.error == null) ||
+    (chosen != null && ((!registerLoad.loaded && registerLoad.error == null) || registerLoad.refreshing));
+  const error = loadedClasses.error ?? (registerLoad.refreshing ? null : registerLoad.error);
+  const current = registerLoad.data ?? null;
   const register = current?.register ?? null;
   const book = current?.book ?? null;
   const editable = register?.can_edit === true;
+  const saved = book != null && savedBook === book;
 
   const onMark = useCallback(
     (studentId: string, mark: Mark) => {
       if (book == null || !editable) return;
       book.set(studentId, mark);
-      setSaved(false);
+      setSavedBook(null);
     },
     [book, editable],
   );
@@ -149,37 +109,34 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const onAllPresent = () => {
     if (book == null || !editable) return;
     book.allPresent();
-    setSaved(false);
+    setSavedBook(null);
   };
 
   const _save = async () => {
     if (current == null || loading || saving || !current.register.can_edit) return;
     const { choice: savingFor, book: marks } = current;
-    const load = loads.current;
     const sent = marks.snapshot();
-    const stillChosen = () => sameChoice(choice.current, savingFor);
+    const stillChosen = () => sameChoice(chosenNow.current, savingFor);
     setSaving(true);
-    await _guard(async () => {
-      let reply: AttendanceRegister;
-      try {
-        reply = await api.saveAttendance(schoolId, savingFor.classId, savingFor.section, savingFor.day, sent);
-      } catch (e) {
-        // The teacher has moved on to another register: say how this one ended all the same.
-        if (!stillChosen() && stillShown()) showErrorSnack(l10n, e);
-        throw e;
-      }
+    setSaveError(null);
+    try {
+      const reply = await whileShown(api.saveAttendance(schoolId, savingFor.classId, savingFor.section, savingFor.day, sent));
       marks.markStored(sent);
-      if (!stillShown()) return;
       if (!stillChosen()) {
         showSnack(l10n.attendanceSaved);
         return;
       }
-      setShown((before) => (before?.book === marks ? { choice: savingFor, register: reply, book: marks } : before));
+      registerLoad.update((shown) => (shown?.book === marks ? { choice: savingFor, register: reply, book: marks } : shown));
       // Only when the marks on screen are the ones the server now holds: no mark moved
       // meanwhile, and the register was not left and loaded again.
-      setSaved(loads.current === load && marks.matches(reply.students));
-    }, stillChosen, setSaveError);
-    if (stillShown()) setSaving(false);
+      setSavedBook(marks.matches(reply.students) ? marks : null);
+    } catch (e) {
+      // The teacher has moved on to another register: say how this one ended all the same.
+      if (stillChosen()) setSaveError(errorCode(e));
+      else showErrorSnack(l10n, e);
+    } finally {
+      setSaving(false);
+    }
   };
 
   const classOptions = useMemo(
@@ -307,6 +264,11 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
       />
     </View>
   );
+}
+
+/** A choice as a load's key: a new class, section or day loads its own register. */
+function choiceKey(choice: RegisterChoice | null): string {
+  return choice == null ? '' : `${choice.classId}\n${choice.section}\n${choice.day}`;
 }
 
 function defaultNow(): Date {

@@ -12,6 +12,7 @@ import { refocusAfterDraw } from '../../ui/keep-focus';
 import { ModalDialog, ModalLayer } from '../../ui/modal-dialog';
 import { AiNote } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
+import { useStillShown, useWhileShown } from '../../ui/use-mounted';
 
 /** The summary note of a reading: how many were filled, how many lie above `max`, what was heard, what was unclear. */
 export function _readSummary(result: ReadMarks, l10n: AppLocalizations, max: number): string {
@@ -30,7 +31,6 @@ interface ReadingOptions {
   readonly send: (file: Upload | null, text: string) => Promise<ReadMarks>;
   /** Writes a result into the rows; called only while the screen is shown. */
   readonly onResult: (result: ReadMarks) => void;
-  readonly stillShown: () => boolean;
 }
 
 export interface MarksReading {
@@ -46,8 +46,10 @@ export interface MarksReading {
  * a running recording, and one that was still starting (for example while the microphone
  * question was open) is cancelled as soon as it starts.
  */
-export function useMarksReading({ media, send, onResult, stillShown }: ReadingOptions): MarksReading {
+export function useMarksReading({ media, send, onResult }: ReadingOptions): MarksReading {
   const l10n = useLocalizations();
+  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const [reading, setReading] = useState(false);
   const [recording, setRecording] = useState(false);
   /** Where this screen's recording stands; a second tap while it starts does nothing. */
@@ -60,16 +62,14 @@ export function useMarksReading({ media, send, onResult, stillShown }: ReadingOp
     async (file: Upload | null, text: string) => {
       setReading(true);
       try {
-        const result = await send(file, text);
-        if (!stillShown()) return;
-        onResult(result);
+        onResult(await whileShown(send(file, text)));
       } catch (error) {
-        if (stillShown()) showErrorSnack(l10n, error);
+        showErrorSnack(l10n, error);
       } finally {
-        if (stillShown()) setReading(false);
+        setReading(false);
       }
     },
-    [l10n, onResult, send, stillShown],
+    [l10n, onResult, send, whileShown],
   );
 
   const _voice = useCallback(() => {
@@ -97,28 +97,28 @@ export function useMarksReading({ media, send, onResult, stillShown }: ReadingOp
       setRecording(false);
       let upload: Upload | null = null;
       try {
-        upload = await media.stopRecording();
+        upload = await whileShown(media.stopRecording());
       } catch {
         upload = null;
       }
-      if (upload != null && stillShown()) await _readMarks(upload, '');
+      if (upload != null) await _readMarks(upload, '');
     })();
-  }, [_readMarks, l10n, media, stillShown]);
+  }, [_readMarks, l10n, media, stillShown, whileShown]);
 
   const _photoFrom = useCallback(
     (camera: boolean) => {
       void (async () => {
         let photo: Upload | null;
         try {
-          photo = await media.photo(camera);
+          photo = await whileShown(media.photo(camera));
         } catch {
-          if (stillShown()) showSnack(l10n.photoFailed);
+          showSnack(l10n.photoFailed);
           return;
         }
-        if (photo != null && stillShown()) await _readMarks(photo, '');
+        if (photo != null) await _readMarks(photo, '');
       })();
     },
-    [_readMarks, l10n, media, stillShown],
+    [_readMarks, l10n, media, whileShown],
   );
 
   return { reading, recording, _voice, _photoFrom, _readMarks };

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
@@ -20,7 +20,8 @@ import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../device/media';
 import { ErrorBox } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { MarksBook } from './marks-book';
 import { ReadingTools, useMarksReading } from './marks-reading';
@@ -39,9 +40,15 @@ interface Props {
 }
 
 /** Whether marks were typed or filled and not saved, redrawn as the book changes. */
-function useUnsaved(book: MarksBook): boolean {
-  const subscribe = useCallback((listener: () => void) => book.subscribe(listener), [book]);
-  return useSyncExternalStore(subscribe, () => book.unsaved);
+function useUnsaved(book: MarksBook | null): boolean {
+  const subscribe = useCallback((listener: () => void) => (book == null ? () => undefined : book.subscribe(listener)), [book]);
+  return useSyncExternalStore(subscribe, () => book?.unsaved ?? false);
+}
+
+/** The sheet as the server last gave it, with the marks being edited on it. */
+interface Shown {
+  readonly sheet: MarksSheet;
+  readonly book: MarksBook;
 }
 
 /** The marks of one exam paper for one class section, with the AI helpers that fill them. */
@@ -49,12 +56,17 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const l10n = useLocalizations();
   const room = useFloatingRoom();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const api = session.api;
   const language = session.language;
-  const [book] = useState(() => new MarksBook());
-  const [sheet, setSheet] = useState<MarksSheet | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const loaded = useLoad(async (): Promise<Shown> => {
+    const sheet = await api.marksSheet(schoolId, exam.id, examClass.class_id, section, paper.key);
+    const book = new MarksBook();
+    book.apply(sheet);
+    return { sheet, book };
+  });
+  const sheet = loaded.data?.sheet ?? null;
+  const book = loaded.data?.book ?? null;
   const [saving, setSaving] = useState(false);
   const [lastRead, setLastRead] = useState<ReadMarks | null>(null);
   const unsaved = useUnsaved(book);
@@ -62,32 +74,9 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
 
   const _max = sheet?.paper.max_marks ?? paper.max_marks;
 
-  const _apply = useCallback(
-    (next: MarksSheet) => {
-      book.apply(next);
-      setSheet(next);
-      setError(null);
-    },
-    [book],
-  );
-
-  const load = useCallback(async () => {
-    setError(null);
-    try {
-      const loaded = await api.marksSheet(schoolId, exam.id, examClass.class_id, section, paper.key);
-      if (stillShown()) _apply(loaded);
-    } catch (e) {
-      if (stillShown()) setError(errorCode(e));
-    }
-  }, [_apply, api, exam.id, examClass.class_id, paper.key, schoolId, section, stillShown]);
-
-  useEffect(() => {
-    void (async () => {
-      await load();
-    })();
-    // Loads once on opening; "Try again" loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /** Puts a newer sheet on screen; the caller has already brought its marks into the book (applied or merged). */
+  const { update } = loaded;
+  const showSheet = useCallback((next: MarksSheet) => update((shown) => ({ ...shown, sheet: next })), [update]);
 
   const send = useCallback(
     (file: Upload | null, text: string) => api.readMarks(schoolId, exam.id, examClass.class_id, section, paper.key, file, text),
@@ -96,11 +85,11 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const onResult = useCallback(
     (result: ReadMarks) => {
       setLastRead(result);
-      book.applyReading(result.marks, _max);
+      book?.applyReading(result.marks, _max);
     },
     [book, _max],
   );
-  const reading = useMarksReading({ media: media ?? MediaSource.instance, send, onResult, stillShown });
+  const reading = useMarksReading({ media: media ?? MediaSource.instance, send, onResult });
 
   /**
    * A server that keeps versions of the marks refuses a save over someone else's; the sheet's
@@ -111,7 +100,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
 
   const saveButton = useRef<View>(null);
   const _save = async () => {
-    if (sheet == null || saving || reading.reading || reading.recording) return;
+    if (sheet == null || book == null || saving || reading.reading || reading.recording) return;
     const marks = book.collect(_max);
     if (marks == null) {
       showSnack(fill(l10n.enterMarksRange, { max: formatMark(_max) }));
@@ -119,22 +108,19 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     }
     setSaving(true);
     try {
-      const saved = await api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks, versionRead);
-      if (!stillShown()) return;
-      _apply(saved);
+      const saved = await whileShown(api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks, versionRead));
+      book.apply(saved);
+      showSheet(saved);
       setLastRead(null);
       showSnack(l10n.marksSaved);
     } catch (e) {
       // What the teacher typed stays in the fields.
-      if (!stillShown()) return;
-      if (versioned && errorCode(e) === 'marks_changed') void _offerTheirs();
+      if (versioned && errorCode(e) === 'marks_changed') void _offerTheirs(book);
       else showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) {
-        setSaving(false);
-        // The button is redrawn disabled while the sheet goes out: a keyboard user goes on from it.
-        refocusAfterDraw(() => saveButton.current);
-      }
+      setSaving(false);
+      // The button is redrawn disabled while the sheet goes out: a keyboard user goes on from it.
+      refocusAfterDraw(() => saveButton.current);
     }
   };
 
@@ -142,22 +128,19 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
    * Someone saved these marks after this sheet was read: on the teacher's yes, their marks
    * come in under what the teacher changed here, which stays, unsaved, on top.
    */
-  const _offerTheirs = async () => {
+  const _offerTheirs = async (marks: MarksBook) => {
     if (!(await confirmAction(l10n, l10n.marksChangedTitle, l10n.marksChangedMessage, l10n.marksChangedLoad))) return;
     setSaving(true);
     try {
-      const theirs = await api.marksSheet(schoolId, exam.id, examClass.class_id, section, paper.key);
-      if (!stillShown()) return;
-      const both = book.merge(theirs);
-      setSheet(theirs);
+      const theirs = await whileShown(api.marksSheet(schoolId, exam.id, examClass.class_id, section, paper.key));
+      const both = marks.merge(theirs);
+      showSheet(theirs);
       showSnack(both === 0 ? l10n.marksChangedMerged : fill(both === 1 ? l10n.marksChangedBothOne : l10n.marksChangedBoth, { n: both }));
     } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
+      showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) {
-        setSaving(false);
-        refocusAfterDraw(() => saveButton.current);
-      }
+      setSaving(false);
+      refocusAfterDraw(() => saveButton.current);
     }
   };
 
@@ -171,7 +154,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const students = sheet?.students;
   const onEnter = useCallback(
     (id: string) => {
-      if (students == null) return;
+      if (students == null || book == null) return;
       const at = students.findIndex((s) => s.student_id === id);
       const next = students.findIndex((s, i) => i > at && !book.row(s.student_id).absent);
       if (next < 0) {
@@ -195,14 +178,15 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   // The fields wait while a save runs, so nothing typed meanwhile is overwritten by its reply.
   const rowsEditable = editable && !saving;
   const renderItem: ListRenderItem<MarksStudent> = useCallback(
-    ({ item }) => (
-      <MarksRowView student={item} book={book} editable={rowsEditable} language={language} max={_max} onField={onField} onEnter={onEnter} />
-    ),
+    ({ item }) =>
+      book == null ? null : (
+        <MarksRowView student={item} book={book} editable={rowsEditable} language={language} max={_max} onField={onField} onEnter={onEnter} />
+      ),
     [book, rowsEditable, language, _max, onField, onEnter],
   );
 
   const header = useMemo((): ReactNode => {
-    if (sheet == null) return null;
+    if (sheet == null || book == null) return null;
     return (
       <View style={styles.header}>
         <MarksCountLine book={book} max={_max} />
@@ -216,10 +200,11 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const className = displayName(examClass.class_name_hi, examClass.class_name_en, language);
   const subtitle = `${className} ${section} · ${displayName(exam.name_hi, exam.name_en, language)}`;
   let body: ReactNode;
-  if (sheet == null && error != null) {
+  // "Try again" shows the progress ring again while the sheet loads.
+  if (sheet == null && loaded.error != null && !loaded.refreshing) {
     body = (
       <View style={styles.padded}>
-        <ErrorBox code={error} onRetry={() => void load()} />
+        <ErrorBox code={loaded.error} onRetry={loaded.reload} />
       </View>
     );
   } else if (sheet == null) body = <ActivityIndicator style={styles.centred} />;
