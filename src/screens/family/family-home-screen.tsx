@@ -13,7 +13,7 @@ import { LanguageButton } from '../../ui/language-button';
 import { NotificationBell } from '../../ui/notification-bell';
 import { ErrorBox } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { ChildAvatar, childClass } from './child-avatar';
 import { ChildBusLine } from './child-bus-line';
@@ -57,7 +57,7 @@ interface FamilyHomeProps {
 export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: FamilyHomeProps) {
   useSession(session);
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const children = session.me?.children ?? [];
@@ -68,14 +68,14 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
   const _refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await Promise.all([session.refreshChildren(), session.refreshUnread()]);
-      if (stillShown()) setError(null);
+      await whileShown(Promise.all([session.refreshChildren(), session.refreshUnread()]));
+      setError(null);
     } catch (failure) {
-      if (stillShown()) setError(errorCode(failure));
+      setError(errorCode(failure));
     } finally {
-      if (stillShown()) setRefreshing(false);
+      setRefreshing(false);
     }
-  }, [session, stillShown]);
+  }, [session, whileShown]);
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Card, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +20,8 @@ import { useLeaveGuard } from '../../ui/leave-guard';
 import { LiveRegion } from '../../ui/live-region';
 import { ErrorBox, withOpacity } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
 import { closesText, McqView, optionLetter, questionHeading, testSizeText } from '../online-tests/test-common';
@@ -47,80 +48,55 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   const l10n = useLocalizations();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const giveBack = useScreenResult<'FamilyTest'>(resultKey);
-  const [test, setTest] = useState<FamilyTest | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [answers, setAnswers] = useState<Answers>([]);
-  const [submitting, setSubmitting] = useState(false);
+  const loaded = useLoad(() => session.api.childTest(child.id, testId));
+  const test = loaded.data;
+  const error = loaded.error;
+  useEffect(() => {
+    if (test != null) giveBack(test);
+  }, [giveBack, test]);
+  const [chosen, setChosen] = useState<Answers>([]);
+  // A reload of the same test keeps the answers given so far.
+  const answers = test == null || chosen.length === test.questions.length ? chosen : Array<null>(test.questions.length).fill(null);
+  const [sendingAnswers, setSendingAnswers] = useState(false);
+  // After a refused submit the test loads again, and nothing can be chosen or sent until it has.
+  const submitting = sendingAnswers || (test != null && loaded.refreshing);
   // Set while the answers are being sent, so a second press cannot send them again.
   const sending = useRef(false);
   const language = session.language;
   const taking = test != null && test.submitted_at == null && test.status === 'open';
   useLeaveGuard(taking && answers.some((a) => a != null), leaveTest);
 
-  const show = useCallback(
-    (next: FamilyTest) => {
-      setTest(next);
-      giveBack(next);
-    },
-    [giveBack],
-  );
-
-  const _load = useCallback(
-    () =>
-      session.api.childTest(child.id, testId).then(
-        (loaded) => {
-          if (!stillShown()) return;
-          show(loaded);
-          setError(null);
-          // A reload of the same test keeps the answers given so far.
-          setAnswers((current) =>
-            current.length === loaded.questions.length ? current : Array<null>(loaded.questions.length).fill(null),
-          );
-        },
-        (e: unknown) => {
-          if (stillShown()) setError(errorCode(e));
-        },
-      ),
-    [session, child.id, testId, stillShown, show],
-  );
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
-
   const choose = (question: number, option: number) => {
     if (submitting) return;
-    setAnswers((current) => current.map((a, i) => (i === question ? option : a)));
+    setChosen(answers.map((a, i) => (i === question ? option : a)));
   };
 
   const _submit = async () => {
-    if (test == null || sending.current) return;
+    if (test == null || sending.current || submitting) return;
     const sent = answers;
     const unanswered = sent.filter((a) => a == null).length;
     const lines = [
       ...(unanswered > 0 ? [fillCount(unanswered, l10n.unansweredCountOne, l10n.unansweredCount)] : []),
       l10n.submitFinal,
     ];
-    const yes = await confirmAction(l10n, l10n.submitTestTitle, lines.join('\n'), l10n.submitTest);
-    if (!yes || !stillShown()) return;
+    const yes = await whileShown(confirmAction(l10n, l10n.submitTestTitle, lines.join('\n'), l10n.submitTest));
+    if (!yes) return;
     sending.current = true;
-    setSubmitting(true);
+    setSendingAnswers(true);
     try {
-      const updated = await session.api.submitTest(child.id, test.id, sent);
-      if (stillShown()) show(updated);
+      const updated = await whileShown(session.api.submitTest(child.id, test.id, sent));
+      loaded.update(() => updated);
     } catch (e) {
-      if (stillShown()) {
-        const code = errorCode(e);
-        showSnack(errorText(l10n, code));
-        // The server may hold a record that this screen does not show (already submitted,
-        // closed meanwhile, or a reply that could not be read): show what it holds.
-        if (reloadAfter.has(code) || !(e instanceof ApiException)) await _load();
-      }
+      const code = errorCode(e);
+      showSnack(errorText(l10n, code));
+      // The server may hold a record that this screen does not show (already submitted,
+      // closed meanwhile, or a reply that could not be read): show what it holds.
+      if (reloadAfter.has(code) || !(e instanceof ApiException)) loaded.reload();
     } finally {
       sending.current = false;
-      if (stillShown()) setSubmitting(false);
+      setSendingAnswers(false);
     }
   };
 
@@ -237,7 +213,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   else if (error != null) {
     body = (
       <View style={styles.padded}>
-        <ErrorBox code={error} onRetry={() => void _load()} />
+        <ErrorBox code={error} onRetry={loaded.reload} />
       </View>
     );
   } else {

@@ -13,7 +13,7 @@ import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { langProps } from '../../ui/text-language';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
 import { numberedSections, paperTotalText, questionLine } from './paper-lines';
@@ -48,7 +48,7 @@ function withQuestion(paper: QuestionPaper, at: Place, question: PaperQuestion |
 export function PaperDraftScreen({ session, schoolId, draft, copy = false, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
   const room = useFloatingRoom();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const setResult = useScreenResult<'PaperDraft'>(resultKey);
   const [paper, setPaper] = useState(draft);
   const [title, setTitle] = useState(draft.title);
@@ -73,15 +73,13 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
     }
     setSaving(true);
     try {
-      const reply = await session.api.savePaper(schoolId, current);
-      if (stillShown()) {
-        setResult(reply);
-        setSaved(true);
-      }
+      const reply = await whileShown(session.api.savePaper(schoolId, current));
+      setResult(reply);
+      setSaved(true);
     } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
+      showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) setSaving(false);
+      setSaving(false);
     }
   };
 

@@ -18,7 +18,7 @@ import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
 import { langProps } from '../../ui/text-language';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { numberedSections, paperClassName, paperTotalText, questionLine } from './paper-lines';
@@ -51,7 +51,7 @@ export function canDelete(session: SessionController, paper: QuestionPaper): boo
 export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, output = platformOutput }: Props) {
   useSession(session);
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const setResult = useScreenResult<'PaperView'>(resultKey);
   const { push, pushForResult } = useScreenOpener();
   const navigation = useNavigation();
@@ -68,31 +68,29 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
     setBusy(true);
     try {
       const document = { paper, schoolName: _schoolName(session, paper), showAnswers, fileName: _fileName(paper.title, showAnswers) };
-      await (print ? output.print(document) : output.share(document));
+      await whileShown(print ? output.print(document) : output.share(document));
     } catch {
-      if (stillShown()) showSnack(l10n.paperPdfFailed);
+      showSnack(l10n.paperPdfFailed);
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
   /** The draft editor on a copy of the questions; once saved, the new paper's view takes this one's place. */
   const _editCopy = async () => {
-    const saved = await pushForResult('PaperDraft', { schoolId, draft: { ...paper, id: null }, copy: true });
-    if (saved != null && stillShown()) navigation.dispatch(StackActions.replace('PaperView', { schoolId, paper: saved }));
+    const saved = await whileShown(pushForResult('PaperDraft', { schoolId, draft: { ...paper, id: null }, copy: true }));
+    if (saved != null) navigation.dispatch(StackActions.replace('PaperView', { schoolId, paper: saved }));
   };
 
   const _delete = async () => {
     const yes = await confirmAction(l10n, l10n.paperDeleteTitle, paper.title, l10n.paperDelete);
     if (!yes || paper.id == null) return;
     try {
-      await session.api.deletePaper(schoolId, paper.id);
-      if (stillShown()) {
-        setResult(true);
-        setDeleted(true);
-      }
+      await whileShown(session.api.deletePaper(schoolId, paper.id));
+      setResult(true);
+      setDeleted(true);
     } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
+      showErrorSnack(l10n, e);
     }
   };
 

@@ -10,7 +10,7 @@ import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
 import { KeyboardForm } from '../../ui/keyboard-form';
 import { LanguageButton } from '../../ui/language-button';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
 import { OutlinedField } from '../../ui/outlined-field';
 
@@ -34,7 +34,7 @@ export function _digits(text: string): string {
 export function LoginScreen({ session }: { session: SessionController }) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const passwordRef = useRef<NativeInput>(null);
   // After a session the server ended, the number stays and the message says why: only the password is asked.
   const [ended] = useState(() => session.ended);
@@ -65,12 +65,12 @@ export function LoginScreen({ session }: { session: SessionController }) {
     setBusy(true);
     setError(null);
     try {
-      await session.login(phone, password);
+      await whileShown(session.login(phone, password));
     } catch (e) {
       // A reply that cannot be read counts as no reply, like everywhere else in the app.
-      if (stillShown()) setError(errorCode(e));
+      setError(errorCode(e));
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 

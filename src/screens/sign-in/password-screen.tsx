@@ -9,7 +9,7 @@ import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
 import { KeyboardForm } from '../../ui/keyboard-form';
-import { useStillShown } from '../../ui/use-mounted';
+import { useWhileShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
 import { OutlinedField } from '../../ui/outlined-field';
 
@@ -32,7 +32,7 @@ interface Props {
 export function PasswordScreen({ session, forced, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
@@ -49,12 +49,12 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
     setBusy(true);
     setError(null);
     try {
-      await session.changePassword(current, next);
-      if (stillShown() && !forced) onClose?.();
+      await whileShown(session.changePassword(current, next));
+      if (!forced) onClose?.();
     } catch (e) {
-      if (stillShown()) setError(errorCode(e));
+      setError(errorCode(e));
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
