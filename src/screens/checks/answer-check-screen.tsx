@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -21,7 +21,8 @@ import { BackAction } from '../../ui/back-action';
 import { confirmAction } from '../../ui/confirm';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import type { ExamChoice } from '../routes';
 import { useScreenOpener, useScreenResult } from '../screen-result';
@@ -47,70 +48,49 @@ interface Props {
   readonly onClose: () => void;
 }
 
+/** The previous student's exam and paper, once the exams have come and while that exam is still open. */
+function carriedChoice(exams: readonly Exam[] | null, into: ExamChoice | undefined, classId: string) {
+  const exam = exams?.find((e) => e.id === into?.examId) ?? null;
+  const paper = exam == null ? null : (_papersOfExam(exam, classId).find((p) => p.key === into?.paperKey) ?? null);
+  return { exam, paper };
+}
+
 /** One checked sheet, question by question: change the marks in half marks and confirm them. */
 export function AnswerCheckScreen({ session, schoolId, check: given, paper: questionPaper, section: chosenSection, into, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const { push } = useScreenOpener();
   const navigation = useNavigation();
   const classId = questionPaper.class_id;
   useScreenResult<'AnswerCheck'>(resultKey);
   const [check, setCheck] = useState(given);
   const [awarded, setAwarded] = useState<readonly number[]>(() => awardedOf(given));
-  const [exams, setExams] = useState<readonly Exam[] | null>(null);
-  const [exam, setExam] = useState<Exam | null>(null);
-  const [paper, setPaper] = useState<ExamPaper | null>(null);
   const [toExam, setToExam] = useState(into?.on ?? false);
+  // The class's open exams, asked for once the switch is on (at once when the previous student's review had it on).
+  const examsLoad = useLoad(async () => examsFor(await session.api.exams(schoolId), classId), {
+    enabled: toExam,
+    onFailure: (e) => showErrorSnack(l10n, e),
+  });
+  const exams = examsLoad.data;
+  /** The exam and paper chosen here; until then, the previous student's, while that exam is still open. */
+  const [picked, setPicked] = useState<{ readonly exam: Exam | null; readonly paper: ExamPaper | null } | null>(null);
+  const { exam, paper } = picked ?? carriedChoice(exams, into, classId);
   const [busy, setBusy] = useState(false);
   const [finding, setFinding] = useState(false);
   // The student's section as found among the class's sections, where nothing named it.
   const [foundSection, setFoundSection] = useState<string | null>(null);
   // Into an exam paper of fewer marks than the question paper, the total goes scaled unless turned off.
   const [scale, setScale] = useState(into?.scale ?? true);
-  // The exam and paper carried from the previous student, chosen again once the exams are loaded (if still open).
-  const carried = useRef(into ?? null);
   const room = useFloatingRoom();
   const language = session.language;
   const papers = _papersOfExam(exam, classId);
 
-  const _loadExams = async () => {
-    try {
-      const all = await session.api.exams(schoolId);
-      if (!stillShown()) return;
-      const open = examsFor(all, classId);
-      setExams(open);
-      const wanted = carried.current;
-      carried.current = null;
-      const again = open.find((e) => e.id === wanted?.examId) ?? null;
-      if (again == null) return;
-      setExam(again);
-      setPaper(_papersOfExam(again, classId).find((p) => p.key === wanted?.paperKey) ?? null);
-    } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
-    }
-  };
-
-  const _switch = (on: boolean) => {
-    setToExam(on);
-    if (on && exams == null) void _loadExams();
-  };
-
-  // Opened with the switch on (the previous student's choice), the exams load at once.
-  useEffect(() => {
-    if (into?.on !== true) return;
-    void (async () => {
-      await _loadExams();
-    })();
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   /** This review's choice of exam, for the next student's: one not loaded yet stays as it came. */
   const _choice = (): ExamChoice => ({
     on: toExam,
-    examId: exams == null ? (carried.current?.examId ?? null) : (exam?.id ?? null),
-    paperKey: exams == null ? (carried.current?.paperKey ?? null) : (paper?.key ?? null),
+    examId: exams == null ? (into?.examId ?? null) : (exam?.id ?? null),
+    paperKey: exams == null ? (into?.paperKey ?? null) : (paper?.key ?? null),
     scale,
   });
 
@@ -163,7 +143,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     const into = toExam && exam != null && paper != null ? { examId: exam.id, paperKey: paper.key } : null;
     setBusy(true);
     try {
-      const saved = await session.api.confirmCheck(
+      const saved = await whileShown(session.api.confirmCheck(
         schoolId,
         check.id,
         awarded,
@@ -171,18 +151,16 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
         into?.paperKey ?? null,
         readVersion(session, check),
         into == null ? null : scaled,
-      );
-      if (!stillShown()) return;
+      ));
       setCheck(saved);
       setAwarded(awardedOf(saved));
       setClashes(new Map());
       showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(markPutIntoExam(session, saved)) }));
     } catch (e) {
-      if (!stillShown()) return;
       if (errorCode(e) === 'marks_changed') void _offerTheirs();
       else showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -193,8 +171,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     if (!(await confirmAction(l10n, l10n.marksChangedTitle, l10n.marksChangedMessage, l10n.marksChangedLoad))) return;
     setBusy(true);
     try {
-      const theirs = (await session.api.answerChecks(schoolId, paperId)).find((c) => c.id === check.id);
-      if (!stillShown()) return;
+      const theirs = (await whileShown(session.api.answerChecks(schoolId, paperId))).find((c) => c.id === check.id);
       if (theirs == null) {
         showSnack(l10n.errNotFound);
         return;
@@ -206,9 +183,9 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
       const both = merged.clashes.size;
       showSnack(both === 0 ? l10n.checkChangedMerged : fill(both === 1 ? l10n.checkChangedBothOne : l10n.checkChangedBoth, { n: both }));
     } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
+      showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -227,8 +204,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     if (paperId == null) return;
     setFinding(true);
     try {
-      const [found, checks] = await Promise.all([_sectionStudents(), session.api.answerChecks(schoolId, paperId)]);
-      if (!stillShown()) return;
+      const [found, checks] = await whileShown(Promise.all([_sectionStudents(), session.api.answerChecks(schoolId, paperId)]));
       if (found == null) {
         showSnack(l10n.errInvalidStudent);
         return;
@@ -242,9 +218,9 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
         );
       }
     } catch (e) {
-      if (stillShown()) showErrorSnack(l10n, e);
+      showErrorSnack(l10n, e);
     } finally {
-      if (stillShown()) setFinding(false);
+      setFinding(false);
     }
   };
 
@@ -293,7 +269,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
           </Text>
         </View>
         {check.questions.map((_, i) => _question(i))}
-        <SwitchRow label={l10n.checkToExam} value={toExam} onValueChange={_switch} style={styles.switchRow} />
+        <SwitchRow label={l10n.checkToExam} value={toExam} onValueChange={setToExam} style={styles.switchRow} />
         {toExam && exams == null && <ProgressBar indeterminate style={styles.gap8} />}
         {toExam && exams != null && exams.length === 0 && <Text style={styles.gap8}>{l10n.checkNoExam}</Text>}
         {toExam && exams != null && exams.length > 0 && (
@@ -302,10 +278,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
               label={l10n.checkChooseExam}
               options={exams.map((e) => ({ value: e.id, label: displayName(e.name_hi, e.name_en, language) }))}
               value={exam?.id ?? null}
-              onSelect={(id) => {
-                setExam(exams.find((e) => e.id === id) ?? null);
-                setPaper(null);
-              }}
+              onSelect={(id) => setPicked({ exam: exams.find((e) => e.id === id) ?? null, paper: null })}
               style={styles.choice}
             />
             {exam != null && (
@@ -313,7 +286,7 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
                 label={l10n.checkChooseSubject}
                 options={papers.map((p) => ({ value: p.key, label: `${displayName(p.name_hi, p.name_en, language)} (${formatMark(p.max_marks)})` }))}
                 value={paper?.key ?? null}
-                onSelect={(key) => setPaper(papers.find((p) => p.key === key) ?? null)}
+                onSelect={(key) => setPicked({ exam, paper: papers.find((p) => p.key === key) ?? null })}
                 style={styles.choice}
               />
             )}

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
 
@@ -20,7 +20,8 @@ import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../device/media';
 import { ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 import type { ExamChoice } from '../routes';
 import { useScreenResult } from '../screen-result';
@@ -42,25 +43,40 @@ interface Props {
   readonly media?: DeviceMedia;
 }
 
+/** The section a new check starts in: the one asked for where the class has it, else its first. */
+function firstSection(klass: SchoolClass, asked: string | undefined): string | null {
+  return (asked != null && klass.sections.includes(asked) ? asked : klass.sections[0]) ?? null;
+}
+
 /** Choose the student, photograph the sheet's pages and send them for the AI to check. */
 export function NewAnswerCheckScreen({ session, schoolId, paper, section: startSection, studentId, into, resultKey, onClose, media = MediaSource.instance }: Props) {
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
+  const whileShown = useWhileShown();
   const navigation = useNavigation();
   const setResult = useScreenResult<'NewAnswerCheck'>(resultKey);
-  const [klass, setKlass] = useState<SchoolClass | null>(null);
-  const [section, setSection] = useState<string | null>(null);
-  const [students, setStudents] = useState<readonly StudentBrief[] | null>(null);
-  const [student, setStudent] = useState<StudentBrief | null>(null);
+  const classLoad = useLoad(async () => (await session.api.classes(schoolId)).find((c) => c.id === paper.class_id) ?? null);
+  const klass = classLoad.data ?? null;
+  /** The section chosen; until then, the one to start in, else the class's first. */
+  const [chosenSection, setChosenSection] = useState<string | null>(null);
+  const section = chosenSection ?? (klass == null ? null : firstSection(klass, startSection));
+  // The students of the section shown: a reply for another section is dropped.
+  const studentsLoad = useLoad(() => session.api.classStudents(schoolId, paper.class_id, section ?? ''), {
+    key: section ?? '',
+    enabled: klass != null && section != null,
+  });
+  // Choosing the section again loads its students anew.
+  const students = studentsLoad.refreshing ? null : studentsLoad.data;
+  /** The student chosen in the section shown; until then, in the first list, the one to check next. */
+  const [chosen, setChosen] = useState<{ readonly section: string | null; readonly student: StudentBrief | null } | null>(null);
+  const student =
+    chosen != null ? (chosen.section === section ? chosen.student : null) : chosenSection == null ? (students?.find((s) => s.id === studentId) ?? null) : null;
   const [pages, setPages] = useState<readonly Upload[]>([]);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [checkError, setCheckError] = useState<string | null>(null);
+  const loadError = classLoad.error ?? (classLoad.loaded && klass == null ? 'invalid_class' : null) ?? studentsLoad.error;
+  const error = checkError ?? loadError;
   // The check made, and the section its student was chosen in (for the review's "Next student").
   const [made, setMade] = useState<{ readonly check: AnswerCheck; readonly section: string | null } | null>(null);
-  // The section the latest students request was for: a reply for another is dropped.
-  const asked = useRef<string | null>(null);
-  // The student to choose once the first students have come; only the first list is asked.
-  const wanted = useRef(studentId);
 
   // Photos that are not sent yet are not dropped without asking.
   useLeaveGuard(pages.length > 0 && made == null);
@@ -72,77 +88,36 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
     navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made.check), paper, section: made.section ?? undefined, into }));
   }, [made, navigation, schoolId, paper, into, setResult]);
 
-  const _loadStudents = useCallback(
-    async (chosen: string | null) => {
-      if (chosen == null) return;
-      asked.current = chosen;
-      setStudents(null);
-      setStudent(null);
-      try {
-        const list = await session.api.classStudents(schoolId, paper.class_id, chosen);
-        if (stillShown() && asked.current === chosen) {
-          setStudents(list);
-          setError(null);
-          const pick = list.find((s) => s.id === wanted.current);
-          if (pick != null) setStudent(pick);
-        }
-        wanted.current = undefined;
-      } catch (e) {
-        if (stillShown() && asked.current === chosen) setError(errorCode(e));
-      }
-    },
-    [session, schoolId, paper.class_id, stillShown],
-  );
-
-  const _loadClass = useCallback(async () => {
-    try {
-      const found = (await session.api.classes(schoolId)).find((c) => c.id === paper.class_id) ?? null;
-      if (!stillShown()) return;
-      const first = (startSection != null && found?.sections.includes(startSection) ? startSection : found?.sections[0]) ?? null;
-      setKlass(found);
-      setError(found == null ? 'invalid_class' : null);
-      setSection(first);
-      if (found != null) await _loadStudents(first);
-    } catch (e) {
-      if (stillShown()) setError(errorCode(e));
-    }
-  }, [session, schoolId, paper.class_id, startSection, stillShown, _loadStudents]);
-
-  useEffect(() => {
-    void (async () => _loadClass())();
-  }, [_loadClass]);
-
   const _chooseSection = (name: string) => {
-    setSection(name);
-    void _loadStudents(name);
+    setChosenSection(name);
+    setChosen({ section: name, student: null });
+    setCheckError(null);
+    if (name === section) studentsLoad.reload();
   };
 
   const _addPhotos = async (camera: boolean) => {
     const room = roomFor(pages);
     if (room === 0) return;
     try {
-      let added: Upload[];
-      if (camera) {
-        const one = await media.photo(true);
-        added = one == null ? [] : [one];
-      } else added = await media.galleryPhotos(room);
-      if (stillShown()) setPages((held) => withAdded(held, added));
+      const taken = camera ? media.photo(true).then((one) => (one == null ? [] : [one])) : media.galleryPhotos(room);
+      const added = await whileShown(taken);
+      setPages((held) => withAdded(held, added));
     } catch {
-      if (stillShown()) showSnack(l10n.photoFailed);
+      showSnack(l10n.photoFailed);
     }
   };
 
   const _check = async () => {
     if (student == null || pages.length === 0 || busy || paper.id == null) return;
     setBusy(true);
-    setError(null);
+    setCheckError(null);
     try {
-      const check = await session.api.checkAnswerSheet(schoolId, paper.id, student.id, pages);
-      if (stillShown()) setMade({ check, section });
+      const check = await whileShown(session.api.checkAnswerSheet(schoolId, paper.id, student.id, pages));
+      setMade({ check, section });
     } catch (e) {
-      if (stillShown()) setError(errorCode(e));
+      setCheckError(errorCode(e));
     } finally {
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -180,7 +155,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
             label={l10n.checkChooseStudent}
             options={studentOptions}
             value={student?.id ?? null}
-            onSelect={(id) => setStudent(students.find((s) => s.id === id) ?? null)}
+            onSelect={(id) => setChosen({ section, student: students.find((s) => s.id === id) ?? null })}
             disabled={busy}
             style={styles.field}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -11,7 +11,8 @@ import { ensureLocation, LocationNeeded, locationFailure, type LocationPlatform,
 import { LocationErrorBox } from '../../ui/location-error';
 import { LiveRegion } from '../../ui/live-region';
 import { palette } from '../../ui/palette';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 interface Props {
   readonly session: SessionController;
@@ -23,6 +24,17 @@ interface Props {
 /** When the phone gives no accuracy, the position is taken as the vaguest the server accepts. */
 const unknownAccuracy = 5000;
 
+/** Sends the phone's position as today's check-in; the server decides whether it is at the school. */
+async function checkInHere(session: SessionController, schoolId: string, location: LocationPlatform): Promise<MyDay> {
+  // The server refuses an approximate fix: say so before sending one.
+  await ensureLocation(location, { precise: true });
+  const position = await location.currentPosition().catch(() => {
+    // No position came (no fix, or the service went off meanwhile).
+    throw LocationNeeded;
+  });
+  return session.api.checkIn(schoolId, position.latitude, position.longitude, position.accuracy ?? unknownAccuracy);
+}
+
 /**
  * The home's check-in: one button sends the phone's position, and the server decides
  * whether the staff member is at the school. Hidden until today's record arrives, on a
@@ -30,22 +42,14 @@ const unknownAccuracy = 5000;
  */
 export function CheckInCard({ session, schoolId, location = locationPlatform }: Props) {
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
-  const [day, setDay] = useState<MyDay | null>(null);
+  const whileShown = useWhileShown();
+  // Without today's record the card simply stays hidden.
+  const dayLoad = useLoad(() => session.api.myDay(schoolId), { key: schoolId });
+  const day = dayLoad.data;
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // A second tap before the button is drawn disabled must not send a second check-in.
   const checkingIn = useRef(false);
-
-  useEffect(() => {
-    session.api.myDay(schoolId).then(
-      (reply) => {
-        if (stillShown()) setDay(reply);
-      },
-      // Without today's record the card simply stays hidden.
-      () => undefined,
-    );
-  }, [session, schoolId, stillShown]);
 
   const _checkIn = async () => {
     if (checkingIn.current) return;
@@ -53,24 +57,13 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
     setBusy(true);
     setError(null);
     try {
-      // The server refuses an approximate fix: say so before sending one.
-      await ensureLocation(location, { precise: true });
-      const position = await location.currentPosition().catch(() => {
-        // No position came (no fix, or the service went off meanwhile).
-        throw LocationNeeded;
-      });
-      const reply = await session.api.checkIn(
-        schoolId,
-        position.latitude,
-        position.longitude,
-        position.accuracy ?? unknownAccuracy,
-      );
-      if (stillShown()) setDay(reply);
+      const reply = await whileShown(checkInHere(session, schoolId, location));
+      dayLoad.update(() => reply);
     } catch (failure) {
-      if (stillShown()) setError(locationFailure(failure) ?? errorCode(failure));
+      setError(locationFailure(failure) ?? errorCode(failure));
     } finally {
       checkingIn.current = false;
-      if (stillShown()) setBusy(false);
+      setBusy(false);
     }
   };
 
