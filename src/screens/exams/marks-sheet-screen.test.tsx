@@ -171,7 +171,8 @@ describe.each(SERVERS)('loading and entering marks on %s', (_server, additions) 
   });
 
   test('a text that is no mark of the paper is flagged as it is typed, the range named beside the field; a mark clears it', async () => {
-    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() });
+    // Nobody absent: no field waits to draw its "AB" after the test.
+    const server = new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson({ students: [students[0], students[2]] }) });
     open(server);
     await screen.findByText('Zoya Khan');
     const cases: [string, boolean][] = [
