@@ -1,7 +1,6 @@
-import { loadLazily } from '../../../api/lazy-code';
+import { finishPaperPdf } from './pdf-footer';
 
-/** Android: the page numbers and document fields, added with pdf-lib, which loads on first use. */
-export async function finishPrintedPaper(printed: Uint8Array, title: string): Promise<Uint8Array> {
-  const { finishPaperPdf } = await loadLazily(() => import('./pdf-footer'));
+/** Android: the page numbers and document fields, added to the PDF the print engine made. */
+export function finishPrintedPaper(printed: Uint8Array, title: string): Promise<Uint8Array> {
   return finishPaperPdf(printed, title);
 }

@@ -49,7 +49,8 @@ const paper = questionPaperSchema.parse({
 async function printedPdf(): Promise<string> {
   const doc = await PDFDocument.create();
   for (let i = 0; i < 3; i += 1) doc.addPage([595.28, 841.89]);
-  mockFiles.set('file:///cache/print-1.pdf', await doc.save());
+  // Print engines write plain objects and a classic cross-reference table.
+  mockFiles.set('file:///cache/print-1.pdf', await doc.save({ useObjectStreams: false }));
   return 'file:///cache/print-1.pdf';
 }
 
