@@ -16,10 +16,15 @@ const fullIconGlyphs = /glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 const iconFont = path.join(__dirname, 'assets', 'fonts', 'MaterialCommunityIcons-subset.ttf');
 const fullIconFont = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]MaterialCommunityIcons\.ttf$/;
 const fromZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](mini|core)[\\/]/;
+const zodUnused = path.join(__dirname, 'metro', 'zod-unused.js');
+const unusedZodPart = /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && fromZod.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (unusedZodPart.test(moduleName) && fromZod.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: zodUnused };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && fullIconGlyphs.test(resolved.filePath)) return { type: 'sourceFile', filePath: iconGlyphs };
