@@ -1,6 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type GestureResponderEvent, Image, type LayoutChangeEvent, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
@@ -9,6 +8,8 @@ import { BackAction } from '../../ui/back-action';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { LiveRegion } from '../../ui/live-region';
 import { palette } from '../../ui/palette';
+
+import { bounded, fitted, PageGesture, type View2d } from './page-gesture';
 
 /** How far a page may be zoomed in, from its fitted size. */
 export const MAX_ZOOM = 5;
@@ -20,14 +21,6 @@ interface Props {
   readonly onClose: () => void;
 }
 
-interface View2d {
-  readonly scale: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-const fitted: View2d = { scale: 1, x: 0, y: 0 };
-
 interface PageZoom {
   zoomBy(factor: number): void;
 }
@@ -35,27 +28,7 @@ interface PageZoom {
 /** How much one press of "Zoom in" enlarges the page. */
 const ZOOM_STEP = 1.5;
 
-/** Keeps a shift within what the zoomed photo covers, so it never leaves the screen empty. */
-function bounded(v: View2d, width: number, height: number): View2d {
-  const maxX = ((v.scale - 1) * width) / 2;
-  const maxY = ((v.scale - 1) * height) / 2;
-  return { scale: v.scale, x: Math.max(-maxX, Math.min(maxX, v.x)), y: Math.max(-maxY, Math.min(maxY, v.y)) };
-}
-
-/** What a gesture started from and where it has got to. */
-class GestureMemory {
-  start: View2d = fitted;
-  current: View2d = fitted;
-
-  begin(): void {
-    this.start = this.current;
-  }
-
-  move(next: View2d): View2d {
-    this.current = next;
-    return next;
-  }
-}
+const touchesOf = (event: GestureResponderEvent) => event.nativeEvent.touches;
 
 /** One page's photo, fitted to the screen; pinched up to 5 times and moved while zoomed. */
 function ZoomablePage({
@@ -76,59 +49,74 @@ function ZoomablePage({
 }) {
   const [view, setView] = useState<View2d>(fitted);
   const [failed, setFailed] = useState(false);
-  // The gestures' own memory: where the view stood when the current gesture began, and now.
-  const [memory] = useState(() => new GestureMemory());
+  // The gesture's own memory, and the view as it now stands (the touch handlers read it between draws).
+  const [gesture] = useState(() => new PageGesture(MAX_ZOOM));
+  const current = useRef<View2d>(fitted);
   const show = useCallback(
     (next: View2d) => {
-      const shown = memory.move(bounded(next, width, height));
+      const shown = bounded(next, width, height);
+      current.current = shown;
       setView(shown);
       onZoomed(shown.scale > 1);
     },
-    [memory, width, height, onZoomed],
+    [width, height, onZoomed],
   );
 
-  // The buttons zoom about the middle; the gestures below about where they are.
+  // The buttons zoom about the middle; the fingers as below.
   useImperativeHandle(
     ref,
     () => ({
       zoomBy: (factor: number) => {
-        const scale = Math.max(1, Math.min(MAX_ZOOM, memory.current.scale * factor));
-        show(scale === 1 ? fitted : { ...memory.current, scale });
+        const scale = Math.max(1, Math.min(MAX_ZOOM, current.current.scale * factor));
+        show(scale === 1 ? fitted : { ...current.current, scale });
       },
     }),
-    [memory, show],
+    [show],
   );
 
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => (memory.begin()))
-    .onUpdate((e) => {
-      const scale = Math.max(1, Math.min(MAX_ZOOM, memory.start.scale * e.scale));
-      show({ ...memory.current, scale });
-    });
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(view.scale > 1)
-    .onStart(() => (memory.begin()))
-    .onUpdate((e) => show({ scale: memory.current.scale, x: memory.start.x + e.translationX, y: memory.start.y + e.translationY }));
-  const doubleTap = Gesture.Tap()
-    .runOnJS(true)
-    .numberOfTaps(2)
-    .onEnd(() => show(memory.current.scale > 1 ? fitted : { scale: 2.5, x: 0, y: 0 }));
+  // React Native's own touch handling: the page answers for a pinch, and for one finger while
+  // zoomed; otherwise the pager swipes. A pinch keeps its fingers until they leave.
+  const wants = (event: GestureResponderEvent) => gesture.wants(touchesOf(event), current.current);
+  const restart = (event: GestureResponderEvent) => gesture.restart(touchesOf(event), current.current);
+  const touchPoint = (event: GestureResponderEvent) => ({ pageX: event.nativeEvent.pageX, pageY: event.nativeEvent.pageY });
 
   return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
-      <View style={[styles.page, { width, height }]} accessibilityLabel={label} accessibilityRole="image">
-        {!failed && (
-          <Image
-            source={{ uri: url }}
-            resizeMode="contain"
-            onError={() => setFailed(true)}
-            style={{ width, height, transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}
-          />
-        )}
-      </View>
-    </GestureDetector>
+    <View
+      style={[styles.page, { width, height }]}
+      accessibilityLabel={label}
+      accessibilityRole="image"
+      onStartShouldSetResponder={wants}
+      onMoveShouldSetResponder={wants}
+      onMoveShouldSetResponderCapture={(event) => touchesOf(event).length >= 2}
+      onResponderGrant={(event) => {
+        restart(event);
+        // Two fingers on a fitted page: the pager stops while they pinch.
+        if (touchesOf(event).length >= 2) onZoomed(true);
+      }}
+      onResponderStart={restart}
+      onResponderEnd={restart}
+      onResponderMove={(event) => {
+        const next = gesture.move(touchesOf(event));
+        if (next != null) show(next);
+      }}
+      onResponderRelease={() => onZoomed(current.current.scale > 1)}
+      onResponderTerminate={() => onZoomed(current.current.scale > 1)}
+      onResponderTerminationRequest={() => false}
+      onTouchStart={(event) => gesture.touchStart(Date.now(), touchPoint(event), touchesOf(event).length)}
+      onTouchEnd={(event) => {
+        const next = gesture.touchEnd(Date.now(), touchPoint(event), current.current);
+        if (next != null) show(next);
+      }}
+    >
+      {!failed && (
+        <Image
+          source={{ uri: url }}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+          style={{ width, height, transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }}
+        />
+      )}
+    </View>
   );
 }
 
@@ -175,7 +163,7 @@ function PageViewer({ urls, first, onClose }: Props) {
   };
   const title = fill(l10n.checkPageOf, { n: page + 1, count: urls.length });
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Appbar.Header style={styles.black} theme={{ colors: { onSurface: palette.viewerInk } }}>
         <BackAction onPress={onClose} color={palette.viewerInk} accessibilityLabel={l10n.back} />
         <Appbar.Content
@@ -236,7 +224,7 @@ function PageViewer({ urls, first, onClose }: Props) {
           onPress={() => goTo(page + 1)}
         />
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
