@@ -18,7 +18,8 @@
  *     student's new check has its camera ready (scripts/bench-next-student.ts), medians;
  *   - a test's class results of 40 students shown after the tap on the test
  *     (scripts/bench-class-results.ts), median.
- * Options: --runs=N (default 7).
+ * Options: --runs=N (default 7); --only=android,web,… runs only those pieces (the names are
+ * in `pieces` below; the exports that they need are built).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -178,76 +179,125 @@ function lighthouseRows(median: Awaited<ReturnType<typeof medianLighthouse>>): [
   ];
 }
 
+/** The bench's pieces, each of which `--only=a,b` can choose; all of them without it. */
+const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'flood'] as const;
+type Piece = (typeof pieces)[number];
+
+function chosenPieces(): ReadonlySet<Piece> {
+  const arg = process.argv.find((a) => a.startsWith('--only='));
+  if (arg == null) return new Set(pieces);
+  const names = arg.slice('--only='.length).split(',').filter((name) => name !== '');
+  const unknown = names.filter((name) => !(pieces as readonly string[]).includes(name));
+  if (unknown.length > 0 || names.length === 0) throw new Error(`--only takes some of: ${pieces.join(', ')}`);
+  return new Set(names as Piece[]);
+}
+
+/** Pieces that run in the app's web export. */
+const inBrowser: readonly Piece[] = ['login', 'lighthouse', 'register', 'editor', 'marks', 'next-student', 'class-results'];
+
 async function main(): Promise<void> {
   const runs = runsOption();
+  const chosen = chosenPieces();
+  const wants = (piece: Piece) => chosen.has(piece);
   // The demo server the web export talks to: EXPO_PUBLIC_API_BASE_URL's port, else a free one,
   // so that the bench runs beside the demo or another checkout's tests.
   const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || `http://127.0.0.1:${await serverPort()}`;
   buildEnv.EXPO_PUBLIC_API_BASE_URL = apiBase;
   const apiPort = Number(new URL(apiBase).port);
-  const androidDir = exportFor('android');
-  const hbc = filesUnder(androidDir, '.hbc');
-  if (hbc.length === 0) throw new Error('The Android export has no .hbc bundle');
-  const hbcSize = hbc.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  const referenceHbc = sizeOf(filesUnder(exportFor('android', 'reference'), '.hbc'));
+  const rows: [string, string][] = [];
 
-  const webDir = exportFor('web');
-  const js = webBundleFiles(webDir);
-  const jsSize = js.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  const jsGzip = js.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
-  const referenceJs = sizeOf(webBundleFiles(exportFor('web', 'reference')));
+  if (wants('android')) {
+    const hbc = filesUnder(exportFor('android'), '.hbc');
+    if (hbc.length === 0) throw new Error('The Android export has no .hbc bundle');
+    const hbcSize = sizeOf(hbc);
+    const referenceHbc = sizeOf(filesUnder(exportFor('android', 'reference'), '.hbc'));
+    rows.push(
+      ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
+      ['  the bare reference app, and the ratio', `${bytes(referenceHbc)}  ×${(hbcSize / referenceHbc).toFixed(2)}`],
+    );
+  }
 
-  process.stdout.write(`Loading the login screen ${runs} times in Chromium…\n`);
-  const times = await loginUsableTimes(webDir, runs);
-  const loginJs = await loginJavaScript(webDir);
-  process.stdout.write(`Running Lighthouse (mobile) on the login page ${LIGHTHOUSE_RUNS} times…\n`);
-  const scores = await medianLighthouse(webDir);
-  process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
-  const register = await registerTimes(webDir, apiPort, runs);
-  process.stdout.write(`Changing a question of a 40-question test ${runs} times in Chromium…\n`);
-  const editor = await editorTimes(webDir, apiPort, runs);
-  process.stdout.write(`Typing and reading marks on the sheet of 500 students ${runs} times in Chromium…\n`);
-  const marks = await marksTimes(webDir, apiPort, runs);
-  process.stdout.write(`Making the PDF of a 60-question Hindi teacher's copy ${runs} times in Chromium…\n`);
-  const paperPdf = await paperPdfFigures(runs);
-  process.stdout.write(`Confirming a check and going on to the next student ${runs} times in Chromium…\n`);
-  const nextStudent = await nextStudentTimes(webDir, apiPort, runs);
-  process.stdout.write(`Showing the class results of 40 students ${runs} times in Chromium…\n`);
-  const classResults = await classResultsTimes(webDir, apiPort, runs);
+  const webDir = wants('web') || inBrowser.some(wants) ? exportFor('web') : null;
+  if (webDir != null && wants('web')) {
+    const js = webBundleFiles(webDir);
+    const jsSize = sizeOf(js);
+    const jsGzip = js.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+    const referenceJs = sizeOf(webBundleFiles(exportFor('web', 'reference')));
+    rows.push(
+      [`Web JavaScript (${js.length} file${js.length === 1 ? '' : 's'})`, bytes(jsSize)],
+      ['  the bare reference app, and the ratio', `${bytes(referenceJs)}  ×${(jsSize / referenceJs).toFixed(2)}`],
+      ['Web JavaScript, gzipped', bytes(jsGzip)],
+    );
+  }
 
-  const rows: [string, string][] = [
-    ['Android Hermes bundle (.hbc)', bytes(hbcSize)],
-    ['  the bare reference app, and the ratio', `${bytes(referenceHbc)}  ×${(hbcSize / referenceHbc).toFixed(2)}`],
-    [`Web JavaScript (${js.length} file${js.length === 1 ? '' : 's'})`, bytes(jsSize)],
-    ['  the bare reference app, and the ratio', `${bytes(referenceJs)}  ×${(jsSize / referenceJs).toFixed(2)}`],
-    ['Web JavaScript, gzipped', bytes(jsGzip)],
-    [
-      `Login screen usable in Chromium, median of ${runs}`,
-      spread(times),
-    ],
-    [`Login page JavaScript (${loginJs.files} file${loginJs.files === 1 ? '' : 's'})`, bytes(loginJs.bytes)],
-    ['  gzipped', bytes(loginJs.gzipped)],
-    ...lighthouseRows(scores),
-    [`Register of 500 shown after the tap, median of ${runs}`, spread(register.render)],
-    ['  of that, after its reply arrived', spread(register.afterReply)],
-    [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],
-    [`One question changed in a test of 40, median of ${runs}`, spread(editor)],
-    [`Marks sheet of 500: a keystroke redrawn, median of ${marks.keystroke.length}`, spread(marks.keystroke)],
-    [`  a reading of 500 marks redrawn after its reply, median of ${runs}`, spread(marks.readingAfterReply)],
-    ['  the same from the tap on "Fill marks"', spread(marks.readingFromTap)],
-    [`PDF of a 60-question Hindi teacher's copy, median of ${runs}`, spread(paperPdf.times)],
-    ['  its size', `${(paperPdf.size / 1024).toFixed(1)} KiB (${paperPdf.size.toLocaleString('en-US')} B)`],
-    [`"Confirm marks" to the next student's camera, median of ${runs}`, spread(nextStudent.fromConfirm)],
-    ['  of that, from the tap on "Next student"', spread(nextStudent.fromNext)],
-    [`Class results of 40 shown after the tap, median of ${runs}`, spread(classResults)],
-  ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;
-  process.stdout.write(`\n${'Measure'.padEnd(width)}  Value\n${line}\n`);
-  for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
-  process.stdout.write(`\nViewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, static files from loopback, no cache.\n`);
-  process.stdout.write('The register and marks times run until the page shows the result (DOM committed).\n');
-  process.stdout.write(`\n${(await loginFloodFigures()).join('\n')}\n`);
+  if (webDir != null && wants('login')) {
+    process.stdout.write(`Loading the login screen ${runs} times in Chromium…\n`);
+    const times = await loginUsableTimes(webDir, runs);
+    const loginJs = await loginJavaScript(webDir);
+    rows.push(
+      [`Login screen usable in Chromium, median of ${runs}`, spread(times)],
+      [`Login page JavaScript (${loginJs.files} file${loginJs.files === 1 ? '' : 's'})`, bytes(loginJs.bytes)],
+      ['  gzipped', bytes(loginJs.gzipped)],
+    );
+  }
+  if (webDir != null && wants('lighthouse')) {
+    process.stdout.write(`Running Lighthouse (mobile) on the login page ${LIGHTHOUSE_RUNS} times…\n`);
+    rows.push(...lighthouseRows(await medianLighthouse(webDir)));
+  }
+  if (webDir != null && wants('register')) {
+    process.stdout.write(`Showing the register of 500 students ${runs} times in Chromium…\n`);
+    const register = await registerTimes(webDir, apiPort, runs);
+    rows.push(
+      [`Register of 500 shown after the tap, median of ${runs}`, spread(register.render)],
+      ['  of that, after its reply arrived', spread(register.afterReply)],
+      [`One mark change in it, median of ${register.markChange.length}`, spread(register.markChange)],
+    );
+  }
+  if (webDir != null && wants('editor')) {
+    process.stdout.write(`Changing a question of a 40-question test ${runs} times in Chromium…\n`);
+    rows.push([`One question changed in a test of 40, median of ${runs}`, spread(await editorTimes(webDir, apiPort, runs))]);
+  }
+  if (webDir != null && wants('marks')) {
+    process.stdout.write(`Typing and reading marks on the sheet of 500 students ${runs} times in Chromium…\n`);
+    const marks = await marksTimes(webDir, apiPort, runs);
+    rows.push(
+      [`Marks sheet of 500: a keystroke redrawn, median of ${marks.keystroke.length}`, spread(marks.keystroke)],
+      [`  a reading of 500 marks redrawn after its reply, median of ${runs}`, spread(marks.readingAfterReply)],
+      ['  the same from the tap on "Fill marks"', spread(marks.readingFromTap)],
+    );
+  }
+  if (wants('paper')) {
+    process.stdout.write(`Making the PDF of a 60-question Hindi teacher's copy ${runs} times in Chromium…\n`);
+    const paperPdf = await paperPdfFigures(runs);
+    rows.push(
+      [`PDF of a 60-question Hindi teacher's copy, median of ${runs}`, spread(paperPdf.times)],
+      ['  its size', `${(paperPdf.size / 1024).toFixed(1)} KiB (${paperPdf.size.toLocaleString('en-US')} B)`],
+    );
+  }
+  if (webDir != null && wants('next-student')) {
+    process.stdout.write(`Confirming a check and going on to the next student ${runs} times in Chromium…\n`);
+    const nextStudent = await nextStudentTimes(webDir, apiPort, runs);
+    rows.push(
+      [`"Confirm marks" to the next student's camera, median of ${runs}`, spread(nextStudent.fromConfirm)],
+      ['  of that, from the tap on "Next student"', spread(nextStudent.fromNext)],
+    );
+  }
+  if (webDir != null && wants('class-results')) {
+    process.stdout.write(`Showing the class results of 40 students ${runs} times in Chromium…\n`);
+    rows.push([`Class results of 40 shown after the tap, median of ${runs}`, spread(await classResultsTimes(webDir, apiPort, runs))]);
+  }
+
+  if (rows.length > 0) {
+    const width = Math.max(...rows.map(([name]) => name.length));
+    const line = `${'-'.repeat(width)}  ${'-'.repeat(Math.max(...rows.map(([, v]) => v.length)))}`;
+    process.stdout.write(`\n${'Measure'.padEnd(width)}  Value\n${line}\n`);
+    for (const [name, value] of rows) process.stdout.write(`${name.padEnd(width)}  ${value}\n`);
+  }
+  if (inBrowser.some(wants)) {
+    process.stdout.write(`\nViewport ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, static files from loopback, no cache.\n`);
+    process.stdout.write('The register and marks times run until the page shows the result (DOM committed).\n');
+  }
+  if (wants('flood')) process.stdout.write(`\n${(await loginFloodFigures()).join('\n')}\n`);
 }
 
 main().catch((error: unknown) => {
