@@ -8,8 +8,8 @@ import type { PaperDocument, PaperOutput } from './paper-output';
 export type { PaperOutput, PaperDocument } from './paper-output';
 
 /**
- * The paper as a printable page. The layout, the fonts and (on a phone, for the footer step)
- * pdf-lib load on first use.
+ * The paper as a printable page. The layout and the fonts load on first use; on a phone the
+ * footer step then finishes the PDF that the print engine made.
  */
 function printablePaper(document: PaperDocument): PrintablePage {
   return {
