@@ -13,7 +13,7 @@ import { useNarrow } from '../../ui/narrow';
 import { palette } from '../../ui/palette';
 import { Tip } from '../../ui/tip';
 
-import type { MarkCount, MarkRow, MarksBook } from './marks-book';
+import type { MarkCount, MarkRow, MarksBook } from './exam-marks';
 
 /** The absent mark, as written on marks lists and sent to the server, in both languages. */
 export const ABSENT_MARK = 'AB';

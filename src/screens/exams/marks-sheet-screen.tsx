@@ -23,7 +23,7 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 
-import { MarksBook } from './marks-book';
+import { MarksBook } from './exam-marks';
 import { ReadingTools, useMarksReading } from './marks-reading';
 import { MarksCountLine, MarksRowView } from './marks-rows';
 

@@ -1,6 +1,6 @@
 import type { MarksSheet } from '../../api/exams/records';
 
-import { MarksBook, markFilter, readMarkText } from './marks-book';
+import { MarksBook, markFilter, readMarkText } from './exam-marks';
 
 function sheetOf(marks: (number | 'AB' | null)[], max = 50): MarksSheet {
   return {
