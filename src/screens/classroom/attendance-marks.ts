@@ -1,42 +1,38 @@
 import type { Mark, RegisterStudent } from '../../api/classroom/records';
 import { todayInIndia } from '../../ui/format';
 
+import { EditableRows } from '../editable-rows';
+
 export interface MarkCounts {
   readonly P: number;
   readonly A: number;
   readonly L: number;
 }
 
-type Listener = () => void;
-
 /**
- * The marks of one register as the teacher edits them, in the register's order. Each row
- * listens to its own student only, so a change redraws one row (and whoever listens to
- * the counts), however long the register is.
+ * The marks of one attendance register as the teacher edits them, in the register's order.
+ * Each row listens to its own student only, so a change redraws one row (and whoever listens
+ * to the counts), however long the register is.
  */
-export class MarksBook {
-  private readonly marks = new Map<string, Mark>();
-  private readonly rowListeners = new Map<string, Set<Listener>>();
-  private readonly countListeners = new Set<Listener>();
+export class RegisterMarks extends EditableRows<Mark> {
   private tally: MarkCounts;
   /** The marks as the server holds them: loaded, or last saved. */
   private readonly stored = new Map<string, Mark>();
   /** Students whose mark differs from the stored one. */
   private readonly differing = new Set<string>();
-  /** Grows with every change, so a save can tell whether marks moved while it ran. */
-  version = 0;
 
   /** Every student starts on the saved mark, or present when not yet marked. */
   constructor(students: readonly RegisterStudent[]) {
+    super('P');
     for (const s of students) {
-      this.marks.set(s.student_id, s.status ?? 'P');
+      this.rows.set(s.student_id, s.status ?? 'P');
       this.stored.set(s.student_id, s.status ?? 'P');
     }
     this.tally = this.recount();
   }
 
   /** True while some mark differs from what the server holds. */
-  unsaved(): boolean {
+  get unsaved(): boolean {
     return this.differing.size > 0;
   }
 
@@ -47,11 +43,7 @@ export class MarksBook {
       this.stored.set(id, mark);
       this.track(id);
     }
-    this.countListeners.forEach((listener) => listener());
-  }
-
-  get(studentId: string): Mark {
-    return this.marks.get(studentId) ?? 'P';
+    this.notify([]);
   }
 
   counts(): MarkCounts {
@@ -59,62 +51,45 @@ export class MarksBook {
   }
 
   set(studentId: string, mark: Mark): void {
-    if (!this.marks.has(studentId) || this.marks.get(studentId) === mark) return;
-    const before = this.marks.get(studentId)!;
-    this.marks.set(studentId, mark);
+    if (!this.rows.has(studentId) || this.rows.get(studentId) === mark) return;
+    const before = this.rows.get(studentId)!;
+    this.rows.set(studentId, mark);
     this.tally = { ...this.tally, [before]: this.tally[before] - 1, [mark]: this.tally[mark] + 1 };
     this.changed([studentId]);
   }
 
   allPresent(): void {
-    const moved = [...this.marks].filter(([, m]) => m !== 'P').map(([id]) => id);
+    const moved = [...this.rows].filter(([, m]) => m !== 'P').map(([id]) => id);
     if (moved.length === 0) return;
-    for (const id of moved) this.marks.set(id, 'P');
-    this.tally = { P: this.marks.size, A: 0, L: 0 };
+    for (const id of moved) this.rows.set(id, 'P');
+    this.tally = { P: this.rows.size, A: 0, L: 0 };
     this.changed(moved);
   }
 
   /** True when every student of a register holds the very mark the book shows, and no other student is in the book. */
   matches(students: readonly RegisterStudent[]): boolean {
-    return students.length === this.marks.size && students.every((s) => s.status != null && this.marks.get(s.student_id) === s.status);
+    return students.length === this.rows.size && students.every((s) => s.status != null && this.rows.get(s.student_id) === s.status);
   }
 
   /** The marks to save: one entry per student, in the register's order. */
   snapshot(): ReadonlyMap<string, Mark> {
-    return new Map(this.marks);
-  }
-
-  subscribeRow(studentId: string, listener: Listener): () => void {
-    let set = this.rowListeners.get(studentId);
-    if (set == null) {
-      set = new Set();
-      this.rowListeners.set(studentId, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
-  }
-
-  subscribeCounts(listener: Listener): () => void {
-    this.countListeners.add(listener);
-    return () => this.countListeners.delete(listener);
+    return new Map(this.rows);
   }
 
   private recount(): MarkCounts {
     const counts = { P: 0, A: 0, L: 0 };
-    for (const mark of this.marks.values()) counts[mark] += 1;
+    for (const mark of this.rows.values()) counts[mark] += 1;
     return counts;
   }
 
   private track(id: string): void {
-    if (this.marks.get(id) === this.stored.get(id)) this.differing.delete(id);
+    if (this.rows.get(id) === this.stored.get(id)) this.differing.delete(id);
     else this.differing.add(id);
   }
 
   private changed(ids: readonly string[]): void {
-    this.version += 1;
     for (const id of ids) this.track(id);
-    for (const id of ids) this.rowListeners.get(id)?.forEach((listener) => listener());
-    this.countListeners.forEach((listener) => listener());
+    this.notify(ids);
   }
 }
 

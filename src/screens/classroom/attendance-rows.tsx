@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
@@ -12,7 +12,8 @@ import { palette } from '../../ui/palette';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { LiveRegion } from '../../ui/live-region';
 
-import type { MarkCounts, MarksBook } from './attendance-marks';
+import { useRow, useRowsWhole, useUnsavedRows } from '../editable-rows';
+import type { MarkCounts, RegisterMarks } from './attendance-marks';
 
 
 const segments: readonly { value: Mark; short: (l: AppLocalizations) => string; tip: (l: AppLocalizations) => string }[] = [
@@ -22,30 +23,23 @@ const segments: readonly { value: Mark; short: (l: AppLocalizations) => string; 
 ];
 
 /** The counts of a book, redrawn whenever a mark changes. */
-export function useMarkCounts(book: MarksBook | null): MarkCounts {
-  const subscribe = useCallback((listener: () => void) => (book == null ? () => undefined : book.subscribeCounts(listener)), [book]);
-  return useSyncExternalStore(subscribe, () => book?.counts() ?? noCounts);
+export function useMarkCounts(book: RegisterMarks | null): MarkCounts {
+  return useRowsWhole(book, (marks) => marks.counts(), noCounts);
 }
 
 const noCounts: MarkCounts = { P: 0, A: 0, L: 0 };
-
-/** Whether the book holds marks that the server does not have yet. */
-function useUnsavedMarks(book: MarksBook | null): boolean {
-  const subscribe = useCallback((listener: () => void) => (book == null ? () => undefined : book.subscribeCounts(listener)), [book]);
-  return useSyncExternalStore(subscribe, () => book?.unsaved() ?? false);
-}
 
 /**
  * Asks before the register closes with marks the server doesn't hold. It listens on its own,
  * so the screen (and a keyboard user's place in it) isn't redrawn when the first mark changes.
  */
-export function UnsavedMarksGuard({ book }: { book: MarksBook | null }) {
-  useLeaveGuard(useUnsavedMarks(book));
+export function UnsavedMarksGuard({ book }: { book: RegisterMarks | null }) {
+  useLeaveGuard(useUnsavedRows(book));
   return null;
 }
 
 /** "Present n · Absent n · Leave n" of the marks on screen. */
-export function CountLine({ book }: { book: MarksBook | null }) {
+export function CountLine({ book }: { book: RegisterMarks | null }) {
   const l10n = useLocalizations();
   const counts = useMarkCounts(book);
   return (
@@ -59,7 +53,7 @@ export function CountLine({ book }: { book: MarksBook | null }) {
 
 interface RowProps {
   readonly student: RegisterStudent;
-  readonly book: MarksBook;
+  readonly book: RegisterMarks;
   readonly editable: boolean;
   readonly language: string;
   readonly onMark: (studentId: string, mark: Mark) => void;
@@ -75,8 +69,7 @@ export const RegisterRow = memo(function RegisterRow({ student, book, editable, 
   const { width, fontScale } = useWindowDimensions();
   const stacked = width / fontScale < stackBelow;
   const id = student.student_id;
-  const subscribe = useCallback((listener: () => void) => book.subscribeRow(id, listener), [book, id]);
-  const mark = useSyncExternalStore(subscribe, () => book.get(id));
+  const mark = useRow(book, id);
   const background = mark === 'A' ? palette.absentTint : mark === 'L' ? palette.leaveTint : undefined;
   const name = displayName(student.name_hi, student.name_en, language);
   const options = segments.map((segment) => ({ value: segment.value, label: segment.tip(l10n), short: segment.short(l10n) }));
@@ -125,7 +118,7 @@ export const RegisterRow = memo(function RegisterRow({ student, book, editable, 
 });
 
 interface BarProps {
-  readonly book: MarksBook;
+  readonly book: RegisterMarks;
   readonly saved: boolean;
   readonly saving: boolean;
   /** Saving and "All present" wait while a register loads. */

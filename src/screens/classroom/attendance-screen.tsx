@@ -17,7 +17,7 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 
-import { dayOf, MarksBook, pickerRange, type RegisterChoice, sameChoice, schoolToday, shownDay } from './attendance-marks';
+import { dayOf, RegisterMarks, pickerRange, type RegisterChoice, sameChoice, schoolToday, shownDay } from './attendance-marks';
 import { CountLine, RegisterBar, RegisterRow, UnsavedMarksGuard } from './attendance-rows';
 
 /** Below this height the header scrolls away with the list. */
@@ -29,7 +29,7 @@ const noClasses: readonly SchoolClass[] = [];
 interface Shown {
   readonly choice: RegisterChoice;
   readonly register: AttendanceRegister;
-  readonly book: MarksBook;
+  readonly book: RegisterMarks;
 }
 
 interface Props {
@@ -56,7 +56,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const [date, setDate] = useState<Date>(() => schoolToday(now()));
   const [saving, setSaving] = useState(false);
   /** The marks that the server was last seen to hold exactly, as saved. */
-  const [savedBook, setSavedBook] = useState<MarksBook | null>(null);
+  const [savedBook, setSavedBook] = useState<RegisterMarks | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
@@ -68,7 +68,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
     async (): Promise<Shown | null> => {
       if (chosen == null) return null;
       const register = await api.register(schoolId, chosen.classId, chosen.section, chosen.day);
-      return { choice: chosen, register, book: new MarksBook(register.students) };
+      return { choice: chosen, register, book: new RegisterMarks(register.students) };
     },
     { key: choiceKey(chosen), enabled: chosen != null },
   );

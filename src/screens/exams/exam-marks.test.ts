@@ -1,6 +1,6 @@
 import type { MarksSheet } from '../../api/exams/records';
 
-import { MarksBook, markFilter, readMarkText } from './exam-marks';
+import { ExamMarks, markFilter, readMarkText } from './exam-marks';
 
 function sheetOf(marks: (number | 'AB' | null)[], max = 50): MarksSheet {
   return {
@@ -12,7 +12,7 @@ function sheetOf(marks: (number | 'AB' | null)[], max = 50): MarksSheet {
 }
 
 function bookWith(marks: (number | 'AB' | null)[], max = 50) {
-  const book = new MarksBook();
+  const book = new ExamMarks();
   book.apply(sheetOf(marks, max));
   return book;
 }

@@ -1,6 +1,8 @@
 import type { MarksSheet, ReadMark, SheetMark } from '../../api/exams/records';
 import { formatMark, untouchedMark } from '../../ui/format';
 
+import { EditableRows } from '../editable-rows';
+
 /** What one row of the marks sheet shows; a new object whenever anything of it changes. */
 export interface MarkRow {
   /** The mark field's text. */
@@ -21,8 +23,6 @@ export interface MarkCount {
   readonly entered: number;
   readonly total: number;
 }
-
-type Listener = () => void;
 
 const emptyRow: MarkRow = { text: '', absent: false, suggested: false, invalid: false, theirs: undefined };
 const noCount: MarkCount = { entered: 0, total: 0 };
@@ -65,28 +65,37 @@ function markOf(row: MarkRow, filled: SheetMark | undefined, max = Number.POSITI
 }
 
 /**
- * The marks of one sheet as the teacher edits them: each student's field text, the absent,
- * highlighted and invalid students. Each row listens to its own student only, so a
- * keystroke redraws its row and the count line, not the sheet.
+ * The marks of one exam paper's sheet as the teacher edits them: each student's field text,
+ * the absent, highlighted and invalid students. Each row listens to its own student only, so
+ * a keystroke redraws its row and the count line, not the sheet.
  */
-export class MarksBook {
+export class ExamMarks extends EditableRows<MarkRow> {
   private order: readonly string[] = [];
   private inSheet: ReadonlySet<string> = new Set();
-  /** Every student's row; an entry, once made, stays for the life of the book. */
-  private readonly rows = new Map<string, MarkRow>();
   /**
    * The mark each row was last filled with, from the server or a reading, as it came: the
    * field shows it through `formatMark`, and while the field still shows that, it is the mark.
    */
   private readonly filled = new Map<string, SheetMark>();
-  private readonly rowListeners = new Map<string, Set<Listener>>();
-  private readonly listeners = new Set<Listener>();
   /** The marks of the sheet last installed, as the server held them. */
   private saved = new Map<string, SheetMark>();
   private tally: MarkCount = noCount;
   private changedSinceApply = false;
   /** The paper's maximum, by which a typed mark is checked at once. */
   private max = Number.POSITIVE_INFINITY;
+  /**
+   * The server's version of the sheet last installed (loaded, saved or merged in), which a
+   * save sends back so that a server that keeps versions refuses a save over someone else's.
+   */
+  private installedVersion: string | null = null;
+
+  constructor() {
+    super(emptyRow);
+  }
+
+  get serverVersion(): string | null {
+    return this.installedVersion;
+  }
 
   /** Installs a sheet from the server: its marks, no highlights, nothing invalid, nothing unsaved. */
   apply(sheet: MarksSheet): void {
@@ -133,14 +142,11 @@ export class MarksBook {
   }
 
   private install(sheet: MarksSheet): void {
+    this.installedVersion = sheet.version;
     this.max = sheet.paper.max_marks;
     this.order = sheet.students.map((s) => s.student_id);
     this.inSheet = new Set(this.order);
     this.saved = new Map(sheet.students.map((s) => [s.student_id, s.mark]));
-  }
-
-  row(studentId: string): MarkRow {
-    return this.rows.get(studentId) ?? emptyRow;
   }
 
   /** Students that are absent or have something in their field, of all the sheet's students. */
@@ -219,22 +225,6 @@ export class MarksBook {
     return this.order.some((id) => this.rows.get(id)!.invalid) ? null : marks;
   }
 
-  subscribeRow(studentId: string, listener: Listener): () => void {
-    let set = this.rowListeners.get(studentId);
-    if (set == null) {
-      set = new Set();
-      this.rowListeners.set(studentId, set);
-    }
-    set.add(listener);
-    return () => set.delete(listener);
-  }
-
-  /** Told of every change: the count and the unsaved state follow it. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private update(studentId: string, row: MarkRow): void {
     this.rows.set(studentId, row);
     this.changedSinceApply = true;
@@ -250,7 +240,6 @@ export class MarksBook {
       }
       if (entered !== this.tally.entered || this.order.length !== this.tally.total) this.tally = { entered, total: this.order.length };
     }
-    for (const id of ids) this.rowListeners.get(id)?.forEach((listener) => listener());
-    this.listeners.forEach((listener) => listener());
+    this.notify(ids);
   }
 }

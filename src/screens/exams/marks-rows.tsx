@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -13,21 +13,16 @@ import { useNarrow } from '../../ui/narrow';
 import { palette } from '../../ui/palette';
 import { Tip } from '../../ui/tip';
 
-import type { MarkCount, MarkRow, MarksBook } from './exam-marks';
+import { useRow, useRowsWhole } from '../editable-rows';
+import type { ExamMarks, MarkRow } from './exam-marks';
 
 /** The absent mark, as written on marks lists and sent to the server, in both languages. */
 export const ABSENT_MARK = 'AB';
 
-/** The count of a book, redrawn whenever a row changes. */
-function useMarkCount(book: MarksBook): MarkCount {
-  const subscribe = useCallback((listener: () => void) => book.subscribe(listener), [book]);
-  return useSyncExternalStore(subscribe, () => book.count());
-}
-
-/** "Out of 50 · 33 of 40 entered". */
-export function MarksCountLine({ book, max }: { book: MarksBook; max: number }) {
+/** "Out of 50 · 33 of 40 entered", redrawn whenever a row changes. */
+export function MarksCountLine({ book, max }: { book: ExamMarks; max: number }) {
   const l10n = useLocalizations();
-  const { entered, total } = useMarkCount(book);
+  const { entered, total } = useRowsWhole(book, (marks) => marks.count());
   return (
     <Text variant="bodyMedium" testID="marks-count" accessibilityLiveRegion="polite">
       {`${l10n.outOfPrefix}${formatMark(max)} · ${fill(l10n.marksEnteredCount, { n: entered, total })}`}
@@ -37,7 +32,7 @@ export function MarksCountLine({ book, max }: { book: MarksBook; max: number }) 
 
 interface RowProps {
   readonly student: MarksStudent;
-  readonly book: MarksBook;
+  readonly book: ExamMarks;
   readonly editable: boolean;
   readonly language: string;
   /** The paper's maximum, named beside a field that holds no mark of it. */
@@ -54,8 +49,7 @@ export const MarksRowView = memo(function MarksRowView({ student, book, editable
   const l10n = useLocalizations();
   const theme = useTheme();
   const id = student.student_id;
-  const subscribe = useCallback((listener: () => void) => book.subscribeRow(id, listener), [book, id]);
-  const row: MarkRow = useSyncExternalStore(subscribe, () => book.row(id));
+  const row: MarkRow = useRow(book, id);
   const name = displayName(student.name_hi, student.name_en, language);
   const narrow = useNarrow();
   const fieldLabel = fill(row.suggested ? l10n.markFieldSuggested : l10n.markFieldLabel, { name });

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text, useTheme } from 'react-native-paper';
 
@@ -23,7 +23,8 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 
-import { MarksBook } from './exam-marks';
+import { useUnsavedRows } from '../editable-rows';
+import { ExamMarks } from './exam-marks';
 import { ReadingTools, useMarksReading } from './marks-reading';
 import { MarksCountLine, MarksRowView } from './marks-rows';
 
@@ -39,16 +40,10 @@ interface Props {
   readonly media?: DeviceMedia;
 }
 
-/** Whether marks were typed or filled and not saved, redrawn as the book changes. */
-function useUnsaved(book: MarksBook | null): boolean {
-  const subscribe = useCallback((listener: () => void) => (book == null ? () => undefined : book.subscribe(listener)), [book]);
-  return useSyncExternalStore(subscribe, () => book?.unsaved ?? false);
-}
-
 /** The sheet as the server last gave it, with the marks being edited on it. */
 interface Shown {
   readonly sheet: MarksSheet;
-  readonly book: MarksBook;
+  readonly book: ExamMarks;
 }
 
 /** The marks of one exam paper for one class section, with the AI helpers that fill them. */
@@ -61,7 +56,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const language = session.language;
   const loaded = useLoad(async (): Promise<Shown> => {
     const sheet = await api.marksSheet(schoolId, exam.id, examClass.class_id, section, paper.key);
-    const book = new MarksBook();
+    const book = new ExamMarks();
     book.apply(sheet);
     return { sheet, book };
   });
@@ -69,7 +64,8 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const book = loaded.data?.book ?? null;
   const [saving, setSaving] = useState(false);
   const [lastRead, setLastRead] = useState<ReadMarks | null>(null);
-  const unsaved = useUnsaved(book);
+  // Marks typed or filled and not saved yet.
+  const unsaved = useUnsavedRows(book);
   useLeaveGuard(unsaved);
 
   const _max = sheet?.paper.max_marks ?? paper.max_marks;
@@ -96,7 +92,6 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
    * version is sent back only to such a server, and only when one was read.
    */
   const versioned = session.speaks('marks_version');
-  const versionRead = versioned ? (sheet?.version ?? null) : null;
 
   const saveButton = useRef<View>(null);
   const _save = async () => {
@@ -108,6 +103,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
     }
     setSaving(true);
     try {
+      const versionRead = versioned ? book.serverVersion : null;
       const saved = await whileShown(api.saveMarks(schoolId, exam.id, examClass.class_id, section, paper.key, marks, versionRead));
       book.apply(saved);
       showSheet(saved);
@@ -128,7 +124,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
    * Someone saved these marks after this sheet was read: on the teacher's yes, their marks
    * come in under what the teacher changed here, which stays, unsaved, on top.
    */
-  const _offerTheirs = async (marks: MarksBook) => {
+  const _offerTheirs = async (marks: ExamMarks) => {
     if (!(await confirmAction(l10n, l10n.marksChangedTitle, l10n.marksChangedMessage, l10n.marksChangedLoad))) return;
     setSaving(true);
     try {
