@@ -133,32 +133,34 @@ describe('the AI draft', () => {
   const questionsOf = (body: { sections: Section[] }) => body.sections.flatMap((s) => s.questions);
 
   test.each([
-    ['कक्षा 5', 10, 'hi', 'paper', 'गणित', true],
-    ['Class 5', 37, 'en', 'paper', 'Mathematics', true],
-    ['कक्षा 5', 100, 'hi', 'paper', 'हिंदी', true],
-    ['कक्षा 8', 100, 'hi', 'paper', 'गणित', true],
-    ['कक्षा 8', 40, 'hi', 'paper', 'संस्कृत', true],
-    ['Class 5', 25, 'en', 'worksheet', 'English', true],
-    ['Class 8', 100, 'en', 'paper', 'Social Science', false],
-    ['कक्षा 5', 100, 'hi', 'worksheet', 'विज्ञान', false],
-    ['कक्षा 5', 60, 'hi', 'paper', 'Cooking', false],
-  ])('%s, %i marks in %s (%s, %s): every question is worth its section, and a bank too small says so', async (className, total, language, kind, subject, full) => {
+    ['कक्षा 5', 10, 'hi', 'paper', 'गणित', 'full'],
+    ['Class 5', 37, 'en', 'paper', 'Mathematics', 'full'],
+    ['कक्षा 5', 100, 'hi', 'paper', 'हिंदी', 'full'],
+    ['कक्षा 8', 100, 'hi', 'paper', 'गणित', 'full'],
+    ['कक्षा 8', 40, 'hi', 'paper', 'संस्कृत', 'full'],
+    ['Class 5', 25, 'en', 'worksheet', 'English', 'full'],
+    ['Class 8', 100, 'en', 'paper', 'Social Science', 'full'],
+    ['कक्षा 5', 100, 'hi', 'worksheet', 'विज्ञान', 'short'],
+    ['कक्षा 5', 60, 'hi', 'paper', 'Cooking', 'another subject'],
+  ])('%s, %i marks in %s (%s, %s): every question is worth its section, and a draft that is not what was asked says so', async (className, total, language, kind, subject, made) => {
     const sunita = await staff(PHONES.teacher);
     const { status, body } = await generate(sunita, ask({ class_name: className, topics: '', total_marks: total, language, kind, subject }));
     expect(status).toBe(200);
     expect(body.id).toBeUndefined();
     expect(body.sections[0].heading).toMatch(language === 'hi' ? /^खंड अ/ : /^Section A/);
-    const made = totalOf(body.sections);
-    if (full) {
-      expect([made, body.note]).toEqual([total, undefined]);
+    const marks = totalOf(body.sections);
+    if (made === 'full') {
+      expect([marks, body.note]).toEqual([total, undefined]);
+    } else if (made === 'short') {
+      expect(marks).toBeLessThan(total);
+      expect(body.note).toContain(language === 'hi' ? `${total} में से ${marks} अंक` : `${marks} of the ${total} marks`);
     } else {
-      expect(made).toBeLessThan(total);
-      expect(body.note).toContain(language === 'hi' ? `${total} में से ${made} अंक` : `${made} of the ${total} marks`);
+      expect(marks).toBe(total);
+      expect(body.note).toBe(`प्रश्न बैंक में ‘${subject}’ विषय के प्रश्न नहीं हैं: मसौदे में सामान्य ज्ञान के प्रश्न हैं। सेव करने से पहले इन्हें बदलें।`);
     }
-    // One mark for a very short answer, two for a short one, three for a few sentences, five for a long one.
-    const levels = language === 'hi' ? ['अति लघु उत्तरीय प्रश्न', 'लघु उत्तरीय प्रश्न', 'लघु उत्तरीय प्रश्न (कुछ वाक्यों में)', 'दीर्घ उत्तरीय प्रश्न'] : ['Very short answers', 'Short answers', 'Answers in a few sentences', 'Long answers'];
+    // Each section says what its questions are worth: "(1 अंक)", "(2 marks)".
     for (const section of body.sections as Section[]) {
-      const worth = [1, 2, 3, 5][levels.indexOf(section.heading.replace(/^[^:]+: /, ''))];
+      const worth = Number(/\((\d+) (?:अंक|marks?)\)$/.exec(section.heading)![1]);
       expect(section.questions.map((q) => q.marks)).toEqual(section.questions.map(() => worth));
     }
     for (const q of questionsOf(body)) {
@@ -198,8 +200,8 @@ describe('the AI draft', () => {
 
   test.each([
     ['a class 5 worksheet on fractions and decimals', ask({ topics: 'भिन्न, दशमलव', total_marks: 20, kind: 'worksheet' }), /\/|\./, undefined],
-    ['a class 5 paper on fractions', ask({ topics: 'पाठ 3 भिन्न', total_marks: 50 }), /\//, undefined],
-    ['a class 8 paper on equations', ask({ class_name: 'कक्षा 8', topics: 'समीकरण', total_marks: 16 }), /x/, undefined],
+    ['a class 5 paper on fractions', ask({ topics: 'पाठ 3 भिन्न', total_marks: 50 }), /\/|केक/, undefined],
+    ['a class 8 paper on equations', ask({ class_name: 'कक्षा 8', topics: 'समीकरण', total_marks: 16 }), /x|समीकरण/, undefined],
     ['a class 8 science paper on plants and water', ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: 'पौधे, जल', total_marks: 20 }), /पौध|पत्ति|प्रकाश संश्लेषण|जल|पानी/, undefined],
   ])('%s asks only about the topics', async (_case, request, topic, note) => {
     const sunita = await staff(PHONES.teacher);
@@ -208,20 +210,25 @@ describe('the AI draft', () => {
     expect(body.note).toBe(note);
   });
 
-  test('topics the bank holds too few questions on come first, and the draft says where the rest come from', async () => {
+  test('topics the bank holds too few questions on come first, and the draft says how many come from other chapters', async () => {
     const sunita = await staff(PHONES.teacher);
     const body = (await generate(sunita, ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: 'पौधे, जल', total_marks: 60 }))).body;
     expect(totalOf(body.sections)).toBe(60);
-    expect(body.note).toBe('प्रश्न बैंक में इन पाठों के प्रश्न कम थे, इसलिए कुछ प्रश्न विषय के दूसरे पाठों से लिए गए हैं।');
+    const onTopic = /पौध|पत्ति|प्रकाश संश्लेषण|वाष्पोत्सर्जन|जल|पानी/;
+    const questions = questionsOf(body);
+    const off = questions.filter((q: Question) => !onTopic.test(q.text)).length;
+    expect(off).toBeGreaterThan(1);
+    expect(body.note).toBe(`प्रश्न बैंक में इन पाठों के प्रश्न कम थे: ${questions.length} में से ${off} प्रश्न दूसरे पाठों से हैं। सेव करने से पहले इन्हें बदलें।`);
     const firstOfEach = (body.sections as Section[]).map((s) => s.questions[0]!.text);
-    for (const text of firstOfEach) expect(text).toMatch(/पौध|पत्ति|प्रकाश संश्लेषण|जल|पानी/);
+    for (const text of firstOfEach) expect(text).toMatch(onTopic);
   });
 
   test('the questions suit the class: no primary EVS in a class 8 science paper, no interest sums in class 5', async () => {
     const sunita = await staff(PHONES.teacher);
     const science = questionsOf((await generate(sunita, ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: '', total_marks: 50 }))).body).map((q: Question) => q.text);
     expect(science).not.toContain('पानी जमकर क्या बन जाता है?');
-    expect(science).toContain('प्रकाश संश्लेषण किसे कहते हैं?');
+    // Photosynthesis is class 8 science, asked once: its questions give each other away.
+    expect(science.filter((t: string) => /प्रकाश संश्लेषण/.test(t))).toHaveLength(1);
     const maths = questionsOf((await generate(sunita, ask({ topics: '', total_marks: 100 }))).body).map((q: Question) => q.text);
     expect(maths.filter((t: string) => /ब्याज|वर्गमूल|x/.test(t))).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { demoPaper, type PaperRequest } from '../ai/question-paper';
+import { demoPaper } from '../ai/demo-paper';
+import type { PaperRequest } from '../ai/question-paper';
 import type { Db } from '../db';
 import { DAY, inserter, type DemoRefs } from './kit';
 
