@@ -112,6 +112,13 @@ describe('Question paper PDF', () => {
     assert.ok(!text.includes(squeezed('Class: Class')), 'the class is named once');
   });
 
+  test("a worksheet's pupils' copy leaves lines to write on: the same questions take more pages than as a question paper", async () => {
+    const questions = Array.from({ length: 24 }, (_, i) => ({ text: `प्रश्न ${i + 1}: ‘दिन’ का विलोम शब्द लिखिए।`, marks: 2, answer: 'उत्तर' }));
+    const pages = async (kind: string) => pdfPageTexts(await printPaper(browser, paperFixture({ kind, sections: [{ heading: 'खंड अ', questions }] }), '', false)).length;
+    const [asPaper, asSheet] = [await pages('paper'), await pages('worksheet')];
+    assert.ok(asSheet >= 2 * asPaper, `the worksheet takes ${asSheet} pages, the paper ${asPaper}`);
+  });
+
   test('a section heading never stands alone at the foot of a page: it starts the next page with its first question', async () => {
     const first = 'दूसरे खंड का पहला प्रश्न: पानी बचाने के दो तरीके लिखिए।';
     let movedOn = 0;

@@ -2,6 +2,7 @@ import type { ReadMark, ReadMarks } from '../api/exams/records';
 import { _readSummary } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
+import { demoPaper } from '../../server/src/ai/demo-paper';
 import { BANKS } from '../../server/src/ai/paper-bank';
 import { absenceNotice, presenceCorrection } from '../../server/src/classroom/attendance';
 import { openDatabase } from '../../server/src/db';
@@ -139,6 +140,26 @@ function pageHindi(): [string, string][] {
   return [...labels, ...privacy.filter((line) => line.trim() !== '').map((line): [string, string] => ['privacy', line])];
 }
 
+/** What the demo AI writes around its questions: titles, instructions, section names and its notes to the teacher. */
+function draftHindi(): [string, string][] {
+  const ask = (over: Partial<Parameters<typeof demoPaper>[0]>) =>
+    demoPaper({ className: 'कक्षा 5', subject: 'गणित', topics: '', totalMarks: 50, language: 'hi', kind: 'paper', ...over });
+  const drafts = [
+    ask({}),
+    ask({ kind: 'worksheet', topics: 'भिन्न' }),
+    ask({ topics: 'भिन्न, बीजगणित', totalMarks: 100 }),
+    ask({ className: 'कक्षा 10', topics: 'वृत्त' }),
+    ask({ subject: 'Cooking' }),
+    ask({ subject: 'पर्यावरण अध्ययन', totalMarks: 100, kind: 'worksheet' }),
+  ];
+  return drafts.flatMap((d): [string, string][] => [
+    ['title', d.title],
+    ['instructions', d.instructions],
+    ...d.sections.map((section): [string, string] => ['heading', section.heading]),
+    ['note', d.note ?? ''],
+  ]);
+}
+
 describe('the spellings our Hindi rules out', () => {
   const catalogue = [...Object.entries(en), ...Object.entries(hi)].filter(([key, value]) => GIVEN_AS_IS[key] !== value);
   const sources: [string, [string, string][]][] = [
@@ -147,6 +168,7 @@ describe('the spellings our Hindi rules out', () => {
     ["the server's news", newsHindi()],
     ['the seeded demo school', seededTexts()],
     ["the demo AI's question bank", BANKS.flatMap((b) => b.items.flatMap((it): [string, string][] => [[it.hi[0], it.hi[0]], [it.hi[0], it.hi[1]]]))],
+    ["the demo AI's drafts", draftHindi()],
   ];
 
   test.each(RULED_OUT.flatMap(([rule, pattern]) => sources.map(([source, entries]) => [source, rule, pattern, entries] as const)))(

@@ -113,6 +113,7 @@ export const paletteSurfaces: { readonly [name in keyof typeof palette]: readonl
   printInk: [printed],
   printAnswer: [text("the answers of a teacher's copy", palette.printAnswer, palette.printPage)],
   printPageNumber: [text('the page numbers of a printed paper', palette.printPageNumber, palette.printPage)],
+  printAnswerLine: [fill("the lines a pupil writes a worksheet's answers on", palette.printAnswerLine, palette.printPage)],
 };
 
 /** The theme's own pairs that the screens draw. */

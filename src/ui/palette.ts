@@ -56,11 +56,12 @@ export const palette = {
   viewerInk: white,
   /** The page a build without its server address shows. */
   noServerPage: white,
-  /** The printed question paper: its page, its text, a teacher's copy's answers, the page numbers. */
+  /** The printed question paper: its page, its text, a teacher's copy's answers, the page numbers, a worksheet's answer lines. */
   printPage: white,
   printInk: black,
   printAnswer: '#374151',
   printPageNumber: grey700,
+  printAnswerLine: grey700,
 } as const;
 
 export type PaletteName = keyof typeof palette;

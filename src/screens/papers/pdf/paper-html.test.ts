@@ -95,3 +95,24 @@ describe("the teacher's copy tells itself apart", () => {
     expect([pupils.includes(escapeHtml(mark)), pupils.includes('<table'), pupils.includes(`${name}____`), pupils.includes(`${roll}____`)]).toEqual([false, false, true, true]);
   });
 });
+
+describe("a worksheet's answer lines", () => {
+  const sheet = (kind: string) =>
+    questionPaperSchema.parse({
+      title: 'वर्कशीट',
+      kind,
+      sections: [{ questions: [{ text: 'a', marks: 1, answer: 'x' }, { text: 'b', marks: 2.5, answer: 'y' }, { text: 'c', marks: 12, answer: 'z' }] }],
+    });
+  /** How many lines each question block of the page leaves to write on. */
+  const linesPerQuestion = (html: string) => html.split('<div class="block question">').slice(1).map((block) => block.split('<div class="line"></div>').length - 1);
+
+  test.each([
+    ["a worksheet's pupils' copy: a line a mark, rounded up, at most eight", 'worksheet', false, [1, 3, 8]],
+    ["a worksheet's teacher's copy shows the answers instead", 'worksheet', true, [0, 0, 0]],
+    ['a question paper is answered in the copy book', 'paper', false, [0, 0, 0]],
+  ])('%s', (_case, kind, showAnswers, lines) => {
+    const html = questionPaperHtml(sheet(kind), '', showAnswers, fonts);
+    expect(linesPerQuestion(html)).toEqual(lines);
+    expect(html.includes('उत्तर: x')).toBe(showAnswers);
+  });
+});

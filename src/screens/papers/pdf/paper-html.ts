@@ -77,6 +77,7 @@ body{font-family:'NotoSansDevanagari','Roboto',sans-serif;font-size:12.5pt;line-
 .marks{flex:0 0 auto;margin-left:8pt;font-size:12.5pt;white-space:nowrap;}
 .answer{margin:2pt 0 0 28pt;font-size:11.5pt;color:${palette.printAnswer};}
 .thin{border-top:0.5pt solid ${palette.printInk};margin-bottom:2pt;}
+.line{margin-left:28pt;height:24pt;border-bottom:0.75pt solid ${palette.printAnswerLine};}
 .keyhead{font-size:13.5pt;font-weight:700;margin-bottom:4pt;}
 .keytext{font-size:12pt;}
 .copy{border-collapse:collapse;width:100%;}
@@ -115,11 +116,21 @@ function header(paper: QuestionPaper, t: PapersTexts, schoolName: string, showAn
   return div('block header', parts.join(''));
 }
 
-function question(number: number, q: PaperQuestion, t: PapersTexts, showAnswers: boolean): string {
+/** The lines a pupil writes a worksheet's answer on: one a mark, from one to eight. */
+export function answerLines(marks: number): number {
+  return Math.min(8, Math.max(1, Math.ceil(marks)));
+}
+
+function question(number: number, q: PaperQuestion, t: PapersTexts, below: 'answer' | 'lines' | 'nothing'): string {
   const row = div('row', div('num', `${number}.`) + pre('text', q.text) + div('marks', escapeHtml(`[${formatMark(q.marks)}]`)));
   const answer = q.answer.trim();
-  const below = showAnswers && answer !== '' ? pre('answer', `${t.paperAnswer}: ${answer}`) : '';
-  return div('block question', row + below);
+  const under =
+    below === 'lines'
+      ? Array.from({ length: answerLines(q.marks) }, () => div('line', '')).join('')
+      : below === 'answer' && answer !== ''
+        ? pre('answer', `${t.paperAnswer}: ${answer}`)
+        : '';
+  return div('block question', row + under);
 }
 
 /**
@@ -149,10 +160,12 @@ export function questionPaperHtml(
   const blocks: string[] = [header(paper, t, schoolName, showAnswers)];
   const instructions = paper.instructions.trim();
   if (instructions !== '') blocks.push(div('block', pre('instructions', `${t.paperInstructions}: ${instructions}`)));
+  // The teacher's copy shows the model answers; the pupils' copy of a worksheet leaves lines to write on.
+  const below = showAnswers ? 'answer' : paper.kind === 'worksheet' ? 'lines' : 'nothing';
   let number = 0;
   for (const section of paper.sections) {
     const heading = section.heading.trim();
-    const questions = section.questions.map((q) => question((number += 1), q, t, showAnswers));
+    const questions = section.questions.map((q) => question((number += 1), q, t, below));
     if (heading === '') blocks.push(...questions);
     // A heading goes to the next page with its first question rather than stand alone at the foot of one.
     else blocks.push(div('keep', div('block', pre('heading', heading)) + (questions[0] ?? '')), ...questions.slice(1));
