@@ -113,10 +113,11 @@ describe('Question paper PDF', () => {
   });
 
   test("a worksheet's pupils' copy leaves lines to write on: the same questions take more pages than as a question paper", async () => {
-    const questions = Array.from({ length: 24 }, (_, i) => ({ text: `प्रश्न ${i + 1}: ‘दिन’ का विलोम शब्द लिखिए।`, marks: 2, answer: 'उत्तर' }));
+    // Three lines of 24 points under each of 30 questions: more than two pages of room to write.
+    const questions = Array.from({ length: 30 }, (_, i) => ({ text: `प्रश्न ${i + 1}: ‘दिन’ शब्द से एक वाक्य बनाइए।`, marks: 3, answer: 'उत्तर' }));
     const pages = async (kind: string) => pdfPageTexts(await printPaper(browser, paperFixture({ kind, sections: [{ heading: 'खंड अ', questions }] }), '', false)).length;
     const [asPaper, asSheet] = [await pages('paper'), await pages('worksheet')];
-    assert.ok(asSheet >= 2 * asPaper, `the worksheet takes ${asSheet} pages, the paper ${asPaper}`);
+    assert.ok(asSheet >= asPaper + 2, `the worksheet takes ${asSheet} pages, the paper ${asPaper}`);
   });
 
   test('a section heading never stands alone at the foot of a page: it starts the next page with its first question', async () => {

@@ -52,12 +52,13 @@ export function classNumber(className: string): number | null {
 }
 
 /**
- * The items that suit the class: all of them when the class is unknown, and those of the
- * nearest classes the bank has when it has none for this one.
+ * The items that suit the class, those begun in the latest class first (a class 10 paper
+ * asks class 10 work before what it shares with class 5): all of them when the class is
+ * unknown, and those of the nearest classes the bank has when it has none for this one.
  */
 export function forClass(bank: readonly BankItem[], classNo: number | null): readonly BankItem[] {
   if (classNo === null || bank.length === 0) return bank;
   const distance = (it: BankItem) => Math.max(0, it.classes[0] - classNo, classNo - it.classes[1]);
   const nearest = Math.min(...bank.map(distance));
-  return bank.filter((it) => distance(it) === nearest);
+  return bank.filter((it) => distance(it) === nearest).sort((a, b) => b.classes[0] - a.classes[0]);
 }

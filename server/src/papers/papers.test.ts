@@ -227,8 +227,10 @@ describe('the AI draft', () => {
     const sunita = await staff(PHONES.teacher);
     const science = questionsOf((await generate(sunita, ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: '', total_marks: 50 }))).body).map((q: Question) => q.text);
     expect(science).not.toContain('पानी जमकर क्या बन जाता है?');
-    // Photosynthesis is class 8 science, asked once: its questions give each other away.
-    expect(science.filter((t: string) => /प्रकाश संश्लेषण/.test(t))).toHaveLength(1);
+    // On plants, class 8 is asked about photosynthesis, once (its questions give each other away), not where plants make food.
+    const plants = questionsOf((await generate(sunita, ask({ class_name: 'कक्षा 8', subject: 'विज्ञान', topics: 'पौधे', total_marks: 20 }))).body).map((q: Question) => q.text);
+    expect(plants).not.toContain('पौधे अपना भोजन किस भाग में बनाते हैं?');
+    expect(plants.filter((t: string) => /प्रकाश संश्लेषण/.test(t))).toHaveLength(1);
     const maths = questionsOf((await generate(sunita, ask({ topics: '', total_marks: 100 }))).body).map((q: Question) => q.text);
     expect(maths.filter((t: string) => /ब्याज|वर्गमूल|x/.test(t))).toEqual([]);
   });

@@ -166,7 +166,7 @@ function moneyTimeMeasures(): BankItem[] {
     ['1 वर्ष में कितने महीने होते हैं?', 'How many months are there in 1 year?', '12'],
     ['1 सप्ताह में कितने दिन होते हैं?', 'How many days are there in 1 week?', '7'],
   ] as const) {
-    out.push(item(1, [2, 4], TIME, [hi, answer], [en, answer]));
+    out.push(item(1, [2, 4], TIME, [hi, answer], [en, answer], { form: 'units of time' }));
   }
   for (const [start, hours, end, endEn] of [['3:30', 2, '5:30', '5:30'], ['9:15', 3, '12:15', '12:15'], ['10:45', 4, '2:45', '2:45'], ['7:00', 5, '12:00', '12:00']] as const) {
     out.push(item(2, [3, 5], TIME, [`घड़ी में ${start} बजे हैं। ${hours} घंटे बाद कितने बजेंगे?`, `${end} बजे`], [`The clock shows ${start}. What time will it be ${hours} hours later?`, endEn], { form: 'hours later' }));
@@ -185,21 +185,22 @@ function moneyTimeMeasures(): BankItem[] {
       ),
     );
   }
-  for (const [hi, en, answer, classes] of [
-    ['1 मीटर में कितने सेंटीमीटर होते हैं?', 'How many centimetres are there in 1 metre?', '100', [2, 4]],
-    ['1 किलोमीटर में कितने मीटर होते हैं?', 'How many metres are there in 1 kilometre?', '1000', [3, 5]],
-    ['1 किलोग्राम में कितने ग्राम होते हैं?', 'How many grams are there in 1 kilogram?', '1000 ग्राम', [3, 5]],
-    ['1 लीटर में कितने मिलीलीटर होते हैं?', 'How many millilitres are there in 1 litre?', '1000 मिलीलीटर', [3, 5]],
+  // How many of one unit make another, and a conversion that the same fact would answer: never together.
+  for (const [hi, en, answer, classes, unit] of [
+    ['1 मीटर में कितने सेंटीमीटर होते हैं?', 'How many centimetres are there in 1 metre?', '100', [2, 4], 'm cm'],
+    ['1 किलोमीटर में कितने मीटर होते हैं?', 'How many metres are there in 1 kilometre?', '1000', [3, 5], 'km m'],
+    ['1 किलोग्राम में कितने ग्राम होते हैं?', 'How many grams are there in 1 kilogram?', '1000 ग्राम', [3, 5], 'kg g'],
+    ['1 लीटर में कितने मिलीलीटर होते हैं?', 'How many millilitres are there in 1 litre?', '1000 मिलीलीटर', [3, 5], 'l ml'],
   ] as const) {
-    out.push(item(1, classes, MEASURES, [hi, answer], [en, answer.replace('ग्राम', 'g').replace('मिलीलीटर', 'ml')]));
+    out.push(item(1, classes, MEASURES, [hi, answer], [en, answer.replace('ग्राम', 'g').replace('मिलीलीटर', 'ml')], { form: 'units of measure', links: [unit] }));
   }
-  for (const [hiQ, enQ, answer, answerEn] of [
-    ['3 किलोमीटर = ___ मीटर', '3 km = ___ m', '3000 मीटर', '3000 m'],
-    ['2500 ग्राम = ___ किलोग्राम', '2500 g = ___ kg', '2.5 किलोग्राम', '2.5 kg'],
-    ['4 मीटर 25 सेंटीमीटर = ___ सेंटीमीटर', '4 m 25 cm = ___ cm', '425 सेंटीमीटर', '425 cm'],
-    ['3 लीटर 500 मिलीलीटर = ___ मिलीलीटर', '3 l 500 ml = ___ ml', '3500 मिलीलीटर', '3500 ml'],
+  for (const [hiQ, enQ, answer, answerEn, unit] of [
+    ['3 किलोमीटर = ___ मीटर', '3 km = ___ m', '3000 मीटर', '3000 m', 'km m'],
+    ['2500 ग्राम = ___ किलोग्राम', '2500 g = ___ kg', '2.5 किलोग्राम', '2.5 kg', 'kg g'],
+    ['4 मीटर 25 सेंटीमीटर = ___ सेंटीमीटर', '4 m 25 cm = ___ cm', '425 सेंटीमीटर', '425 cm', 'm cm'],
+    ['3 लीटर 500 मिलीलीटर = ___ मिलीलीटर', '3 l 500 ml = ___ ml', '3500 मिलीलीटर', '3500 ml', 'l ml'],
   ] as const) {
-    out.push(item(1, [4, 6], MEASURES, [`खाली जगह भरिए: ${hiQ}`, answer], [`Fill in: ${enQ}`, answerEn], { form: 'convert' }));
+    out.push(item(1, [4, 6], MEASURES, [`खाली जगह भरिए: ${hiQ}`, answer], [`Fill in: ${enQ}`, answerEn], { form: 'convert', links: [unit] }));
   }
   for (const [hi, en, answer, answerEn, classes] of [
     ['त्रिभुज की कितनी भुजाएँ होती हैं?', 'How many sides does a triangle have?', '3', '3', [2, 4]],
@@ -207,7 +208,7 @@ function moneyTimeMeasures(): BankItem[] {
     ['वृत्त में कितने कोने होते हैं?', 'How many corners does a circle have?', 'वृत्त में कोई कोना नहीं होता।', 'A circle has no corners.', [2, 4]],
     ['घन के कितने फलक होते हैं?', 'How many faces does a cube have?', '6', '6', [3, 5]],
   ] as const) {
-    out.push(item(1, classes, SHAPES, [hi, answer], [en, answerEn]));
+    out.push(item(1, classes, SHAPES, [hi, answer], [en, answerEn], { form: 'sides and corners' }));
   }
   for (const [hi, en, answer, answerEn] of [
     ['समकोण कितने अंश का होता है?', 'How many degrees is a right angle?', '90°', '90°'],
@@ -215,7 +216,7 @@ function moneyTimeMeasures(): BankItem[] {
     ['35° का कोण किस प्रकार का कोण है?', 'What kind of angle is 35°?', 'न्यून कोण', 'An acute angle'],
     ['120° का कोण किस प्रकार का कोण है?', 'What kind of angle is 120°?', 'अधिक कोण', 'An obtuse angle'],
   ] as const) {
-    out.push(item(1, [5, 7], ANGLES, [hi, answer], [en, answerEn]));
+    out.push(item(1, [5, 7], ANGLES, [hi, answer], [en, answerEn], { form: 'angles' }));
   }
   for (let i = 0; i < 4; i += 1) {
     const side = 7 + i * 2;
