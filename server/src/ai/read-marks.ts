@@ -69,8 +69,8 @@ function systemPrompt(input: ReadMarksInput): string {
 }
 
 const photoNote: Readonly<Record<'hi' | 'en', string>> = {
-  en: 'The demo server has no AI model to read photos, so no marks were filled from it. To read photos, start the server with KAVRIN_AI_URL (and KAVRIN_AI_KEY, KAVRIN_AI_MODEL) set to an OpenAI-compatible service.',
-  hi: 'डेमो सर्वर पर फ़ोटो पढ़ने वाला AI मॉडल नहीं है, इसलिए फ़ोटो से कोई अंक नहीं भरे गए। फ़ोटो पढ़वाने के लिए सर्वर को KAVRIN_AI_URL (और KAVRIN_AI_KEY, KAVRIN_AI_MODEL) के साथ किसी OpenAI-संगत सेवा पर चलाएँ।',
+  en: 'This is a demo: the AI here does not read photos, so no marks were filled from this one. Enter the marks yourself, or type them as a sentence.',
+  hi: 'यह डेमो है: यहाँ AI फ़ोटो नहीं पढ़ता, इसलिए इस फ़ोटो से कोई अंक नहीं भरे गए। अंक खुद भरें, या उन्हें एक वाक्य में लिखें।',
 };
 
 /**

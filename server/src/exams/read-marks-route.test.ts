@@ -66,12 +66,13 @@ describe('reading marks with the demo provider', () => {
     expect(after.body).toEqual(sheet);
   });
 
-  test('a photo gets no marks and a note of how to set up a model', async () => {
+  test("a photo gets no marks and a note in the teacher's words that the demo reads none, without server settings", async () => {
     const { post } = await context(app);
     const { status, body } = await post({}, [['file', { data: PNG, type: 'image/png', name: 'marks.png' }]]);
     expect(status).toBe(200);
     expect(body.marks).toEqual({});
-    expect(body.unclear).toContain('KAVRIN_AI_URL');
+    expect(body.unclear).toMatch(/^(This is a demo: the AI here does not read photos|यह डेमो है: यहाँ AI फ़ोटो नहीं पढ़ता)/);
+    expect(body.unclear).not.toContain('KAVRIN');
   });
 
   test('a recording needs a transcription model', async () => {
