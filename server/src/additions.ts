@@ -18,6 +18,8 @@ export const ALL_ADDITIONS = [
   'result_answers',
   /** An AI draft of a question paper carries `note`: what the AI tells the teacher about it (a bank too small for the topics or the total). */
   'paper_note',
+  /** POST …/answer-checks takes `in_background`: the sheet is queued (202, `queue_position`) and read later; POST …/answer-checks/{id}/retry; a `checks_ready` notification with `paper_id`. */
+  'background_checks',
 ] as const;
 
 export type Addition = (typeof ALL_ADDITIONS)[number];

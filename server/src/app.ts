@@ -12,6 +12,7 @@ import { loadConfig, type Clock } from './config';
 import { marksRoutes } from './exams/marks';
 import { readMarksRoutes } from './exams/read-marks-route';
 import { answerCheckRoutes } from './checks/answer-checks';
+import { CheckQueue } from './checks/check-queue';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './auth/devices';
@@ -26,6 +27,7 @@ import { familyTestRoutes } from './family/family-tests';
 import { onlineTestRoutes } from './online-tests/online-tests';
 import { aiQuestionRoutes } from './online-tests/ai-questions';
 import { notificationRoutes } from './inbox/notifications';
+import { NO_PUSH, type PushSender } from './inbox/push';
 import { paperAiRoutes } from './papers/paper-ai';
 import { paperRoutes } from './papers/papers';
 import { pageRoutes } from './pages/pages';
@@ -60,6 +62,8 @@ export interface ServerOptions {
   aiPerMinute?: number;
   /** Speak the contract alone, without our additions; defaults to the KAVRIN_SPEC_ONLY setting. */
   specOnly?: boolean;
+  /** Where push messages go; by default none is sent (the demo has no push project). */
+  push?: PushSender;
 }
 
 /** The largest file part of a form: 10 MB. */
@@ -112,7 +116,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     publicOrigin,
     additions: new Additions(options.specOnly ?? config.specOnly),
     aiTurns: new AiTurns(now, options.aiAtOnce ?? config.aiAtOnce, options.aiPerMinute ?? config.aiPerMinute),
+    push: options.push ?? NO_PUSH,
   };
+  // Sheets checked in the background: the queue goes on from the database once the server is
+  // ready, and stops, mid-sheet if need be, before it closes.
+  const checkQueue = ctx.additions.has('background_checks') ? new CheckQueue(ctx) : null;
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, clientErrorHandler, frameworkErrors });
   app.decorateRequest('auth', null);
@@ -184,12 +192,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Question papers
     paperRoutes(scope, ctx);
     paperAiRoutes(scope, ctx);
-    answerCheckRoutes(scope, ctx);
+    answerCheckRoutes(scope, ctx, checkQueue);
   });
   // Pages for a browser (privacy policy, printable marksheets and receipts, the demo payment
   // page), in a scope of their own for the payment form's body.
   void app.register(async (scope) => pageRoutes(scope, ctx));
 
+  if (checkQueue !== null) {
+    app.addHook('onReady', async () => checkQueue.resume());
+    app.addHook('preClose', async () => checkQueue.close());
+  }
   if (ownsDb) app.addHook('onClose', async () => db.close());
   return app;
 }

@@ -3,8 +3,9 @@ import type { Clock } from './config';
 import type { AiTurns } from './ai/ai-turns';
 import type { Assistant } from './ai/assistant';
 import type { Db } from './db';
+import type { PushSender } from './inbox/push';
 
-/** What every route module needs: the database, the clock, the token lifetimes and the AI assistant. */
+/** What every route module needs: the database, the clock, the token lifetimes, the AI assistant and push. */
 export interface AppContext {
   db: Db;
   now: Clock;
@@ -17,4 +18,6 @@ export interface AppContext {
   publicOrigin: () => string;
   /** What this server speaks beyond the contract (none in spec-only mode). */
   additions: Additions;
+  /** Where push messages to users' devices go. */
+  push: PushSender;
 }

@@ -111,6 +111,7 @@ export function openDatabase(dbPath: string): Db {
   db.pragma('foreign_keys = ON');
   createAll(db);
   addMissingColumns(db);
+  for (const tables of featureTables) tables.migrate?.(db);
   return db;
 }
 

@@ -3,18 +3,7 @@ import { Assistant } from '../ai/assistant';
 import { openDatabase, stmt } from '../db';
 import { bearer, call, PHONES, staffAtFirstSchool, testServer } from '../test-support';
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
-
-type Page = readonly [data: Buffer, type: string];
-
-async function multipart(fields: Record<string, string>, pages: readonly Page[]) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  pages.forEach(([data, type], i) => form.append('pages', new Blob([new Uint8Array(data)], { type }), `page-${i + 1}.jpg`));
-  const request = new Request('http://form.test/', { method: 'POST', body: form });
-  return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
-}
+import { JPEG, type Page, PNG, sheetForm } from './check-test-support';
 
 function setup(specOnly = false) {
   const ai = new Assistant(null);
@@ -44,7 +33,7 @@ async function context(app: ReturnType<typeof setup>['app']) {
   };
   const student = sheet.students[4]!.student_id;
   const post = async (fields: Record<string, string>, pages: readonly Page[], token = sunita.token) => {
-    const body = await multipart({ paper_id: paper.id, student_id: student, ...fields }, pages);
+    const body = await sheetForm({ paper_id: paper.id, student_id: student, ...fields }, pages);
     const res = await app.inject({
       method: 'POST',
       url: `/schools/${sunita.school}/answer-checks`,

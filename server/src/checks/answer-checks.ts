@@ -11,7 +11,9 @@ import { type FormRead, readForm } from '../form-parts';
 import { requireAuth } from '../guard';
 import { admit } from '../school-access';
 
+import { type CheckQueue, queueSheet, requeueCheck } from './check-queue';
 import {
+  type CheckJson,
   type CheckQuestionRow,
   checksOfPaper,
   findCheck,
@@ -66,9 +68,15 @@ function awardedOf(raw: unknown, count: number): number[] | null {
   return raw.every((v) => typeof v === 'number' && Number.isFinite(v)) ? (raw as number[]) : null;
 }
 
-/** Answer sheets checked against a saved question paper: list, check with the AI, confirm. */
-export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
+/**
+ * Answer sheets checked against a saved question paper: list, check with the AI, confirm. With
+ * a queue (background checking declared), a sheet may also be sent to be read later, and a
+ * check that failed sent again.
+ */
+export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext, queue: CheckQueue | null): void {
   const auth = requireAuth(ctx);
+  /** A check as this server sends it, with its place in the queue while it waits. */
+  const shown = (check: CheckJson) => checkReply(ctx.additions, queue === null ? check : queue.withPosition(check));
 
   /** The school's paper by the request's id text. */
   const paperOf = (schoolId: number, idText: unknown) => {
@@ -84,7 +92,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!member) return reply;
     const paper = paperOf(member.schoolId, (request.query as Record<string, unknown>).paper_id);
     if (!paper) return sendError(reply, 404, 'paper_not_found');
-    return checksOfPaper(ctx.db, paper.id, ctx.publicOrigin()).map((c) => checkReply(ctx.additions, c));
+    return checksOfPaper(ctx.db, paper.id, ctx.publicOrigin()).map(shown);
   });
 
   // A server that speaks the contract alone has no such route: it is not found, like any other.
@@ -132,6 +140,21 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
 
     const questions = paperQuestions(paper.sections);
+    // Sent to be read in the background: queued, never turned away for want of an AI turn.
+    if (queue !== null && form.fields.in_background === '1') {
+      const queued = queueSheet(ctx.db, {
+        schoolId: member.schoolId,
+        paperId: paper.id,
+        studentId,
+        questions,
+        pages,
+        userId: member.userId,
+        language: member.language,
+        now: ctx.now(),
+      });
+      queue.wake(member.schoolId);
+      return reply.code(202).send(shown(findCheck(ctx.db, member.schoolId, queued)!.json(ctx.publicOrigin())));
+    }
     let result;
     try {
       result = await ctx.aiTurns.run(member.schoolId, () => checkAnswers(ctx.ai, { questions, pages, language: member.language }));
@@ -152,12 +175,43 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext): void {
     return checkReply(ctx.additions, findCheck(ctx.db, member.schoolId, id)!.json(ctx.publicOrigin()));
   });
 
+  // A server that speaks the contract alone has no such route: it is not found, like any other.
+  if (queue !== null) {
+    app.post('/schools/:id/answer-checks/:checkId/retry', { preHandler: auth }, async (request, reply) => {
+      const member = admit(ctx, request, reply, MARK_ENTRY);
+      if (!member) return reply;
+      const checkId = idOf((request.params as { checkId: string }).checkId);
+      const found = checkId === null ? null : findCheck(ctx.db, member.schoolId, checkId);
+      if (!found) return sendError(reply, 404, 'check_not_found');
+      if (found.row.status !== 'failed') return sendError(reply, 409, 'check_not_failed');
+      try {
+        requireAssistant(ctx, member.schoolId);
+      } catch (error) {
+        return sendAiError(reply, error);
+      }
+      const paper = paperOf(member.schoolId, String(found.row.paper_id))!;
+      const requeued = requeueCheck(ctx.db, found.row.id, {
+        schoolId: member.schoolId,
+        paperId: paper.id,
+        questions: paperQuestions(paper.sections),
+        userId: member.userId,
+        language: member.language,
+      });
+      // Another retry of the same check came first.
+      if (!requeued) return sendError(reply, 409, 'check_not_failed');
+      queue.wake(member.schoolId);
+      return reply.code(202).send(shown(findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin())));
+    });
+  }
+
   app.post('/schools/:id/answer-checks/:checkId/confirm', { preHandler: auth }, async (request, reply) => {
     const member = admit(ctx, request, reply, MARK_ENTRY);
     if (!member) return reply;
     const checkId = idOf((request.params as { checkId: string }).checkId);
     const found = checkId === null ? null : findCheck(ctx.db, member.schoolId, checkId);
     if (!found) return sendError(reply, 404, 'check_not_found');
+    // Still waiting for the AI, or the AI gave nothing: there are no marks to confirm.
+    if (found.row.status === 'checking' || found.row.status === 'failed') return sendError(reply, 409, 'check_not_ready');
     const body = confirmRequest(ctx.additions, (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>);
     const questions = JSON.parse(found.row.questions) as CheckQuestionRow[];
     const awarded = awardedOf(body.awarded, questions.length);

@@ -25,6 +25,7 @@ interface CheckRow {
   max_total: number;
   unclear: string;
   status: string;
+  error: string | null;
   exam_id: number | null;
   paper_key: string | null;
   created_at: number;
@@ -36,7 +37,7 @@ interface CheckRow {
 }
 
 const SELECT_CHECKS = `
-  SELECT c.id, c.paper_id, c.student_id, c.questions, c.suggested_total, c.total, c.max_total, c.unclear, c.status,
+  SELECT c.id, c.paper_id, c.student_id, c.questions, c.suggested_total, c.total, c.max_total, c.unclear, c.status, c.error,
          c.exam_id, c.paper_key, c.created_at, p.title AS paper_title,
          s.name_hi AS student_name_hi, s.name_en AS student_name_en, s.roll_number, COALESCE(se.name, '') AS section
     FROM answer_checks c
@@ -112,6 +113,8 @@ function checkJson(db: Db, row: CheckRow, origin: string) {
     max_total: row.max_total,
     unclear: row.unclear,
     status: row.status,
+    // Why the AI gave no reading: on a failed check only.
+    ...(row.status === 'failed' ? { error: row.error ?? 'ai_failed' } : {}),
     page_urls: pageUrls(db, row.id, origin),
     exam_id: row.exam_id === null ? null : String(row.exam_id),
     paper_key: row.paper_key,
@@ -168,14 +171,29 @@ export interface NewCheck {
   readonly now: number;
 }
 
-/** Stores a new check with the AI's suggestions as the marks awarded so far; gives its id. */
-export function storeCheck(db: Db, check: NewCheck): number {
-  const questions: CheckQuestionRow[] = check.questions.map((q, i) => {
-    const r = check.readings[i]!;
+/** The questions of a check as the AI read them, its suggestions as the marks awarded so far, and their totals. */
+export function readQuestions(paper: readonly PaperQuestion[], readings: readonly QuestionReading[]) {
+  const questions: CheckQuestionRow[] = paper.map((q, i) => {
+    const r = readings[i]!;
     return { ...q, read_answer: r.read_answer, suggested: r.suggested, awarded: r.suggested, comment: r.comment };
   });
-  const suggested = sumOf(questions.map((q) => q.suggested));
-  const maxTotal = sumOf(questions.map((q) => q.max_marks));
+  return { questions, suggested: sumOf(questions.map((q) => q.suggested)), maxTotal: maxTotalOf(paper) };
+}
+
+/** The most marks the questions give together. */
+export function maxTotalOf(paper: readonly PaperQuestion[]): number {
+  return sumOf(paper.map((q) => q.max_marks));
+}
+
+/** Keeps a check's page photos, in order, each under a random token of its own. */
+export function storePages(db: Db, checkId: number, pages: NewCheck['pages']): void {
+  const page = stmt(db, 'INSERT INTO answer_check_pages (token, check_id, position, mime, data) VALUES (?, ?, ?, ?, ?)');
+  pages.forEach((p, i) => page.run(randomBytes(24).toString('base64url'), checkId, i, p.mime, p.data));
+}
+
+/** Stores a new check with the AI's suggestions as the marks awarded so far; gives its id. */
+export function storeCheck(db: Db, check: NewCheck): number {
+  const { questions, suggested, maxTotal } = readQuestions(check.questions, check.readings);
   return db.transaction(() => {
     const id = Number(
       stmt(
@@ -185,8 +203,7 @@ export function storeCheck(db: Db, check: NewCheck): number {
       ).run(check.schoolId, check.paperId, check.studentId, JSON.stringify(questions), suggested, suggested, maxTotal, check.unclear, check.createdBy, check.now)
         .lastInsertRowid,
     );
-    const page = stmt(db, 'INSERT INTO answer_check_pages (token, check_id, position, mime, data) VALUES (?, ?, ?, ?, ?)');
-    check.pages.forEach((p, i) => page.run(randomBytes(24).toString('base64url'), id, i, p.mime, p.data));
+    storePages(db, id, check.pages);
     return id;
   })();
 }

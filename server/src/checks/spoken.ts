@@ -5,6 +5,8 @@ const REPLY_FIELDS = [
   ['section', 'check_section'],
   ['version', 'marks_version'],
   ['exam_mark', 'exam_marks'],
+  ['queue_position', 'background_checks'],
+  ['error', 'background_checks'],
 ] as const satisfies readonly (readonly [string, Addition])[];
 
 /** The fields of ours that a confirm takes, each with the addition that declares it. */

@@ -13,6 +13,8 @@ export interface AppNotification {
   created_at: string;
   read: boolean;
   student_id: string | null;
+  /** The question paper whose checked sheets a "checks_ready" notification tells of; on no other. */
+  paper_id?: string;
 }
 
 interface NotificationRow {
@@ -23,6 +25,7 @@ interface NotificationRow {
   created_at: number;
   read: number;
   student_id: number | null;
+  paper_id: number | null;
 }
 
 export function unreadCount(db: Db, userId: number): number {
@@ -35,7 +38,7 @@ export function unreadCount(db: Db, userId: number): number {
 export function latestNotifications(db: Db, userId: number, limit: number): AppNotification[] {
   const rows = stmt(
     db,
-    `SELECT id, kind, title, text, created_at, read_at IS NOT NULL AS read, student_id
+    `SELECT id, kind, title, text, created_at, read_at IS NOT NULL AS read, student_id, paper_id
        FROM notifications WHERE user_id = ?
       ORDER BY created_at DESC, id DESC
       LIMIT ?`,
@@ -48,6 +51,7 @@ export function latestNotifications(db: Db, userId: number, limit: number): AppN
     created_at: new Date(r.created_at).toISOString(),
     read: r.read === 1,
     student_id: r.student_id === null ? null : String(r.student_id),
+    ...(r.paper_id === null ? {} : { paper_id: String(r.paper_id) }),
   }));
 }
 
