@@ -17,7 +17,7 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 
-import { dayOf, RegisterMarks, pickerRange, type RegisterChoice, sameChoice, schoolToday, shownDay } from './attendance-marks';
+import { dayOf, pickerRange, type RegisterChoice, RegisterMarks, sameChoice, schoolToday, shownDay } from './attendance-marks';
 import { CountLine, RegisterBar, RegisterRow, UnsavedMarksGuard } from './attendance-rows';
 
 /** Below this height the header scrolls away with the list. */
