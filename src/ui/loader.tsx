@@ -39,7 +39,7 @@ export interface LoadState<T> {
 
 /**
  * A view's data from the server. Loads when the view is first shown, when `key` changes,
- * and on `reload`; polled, again and again while the view is in front. A reply is
+ * and on `reload`; with a poll, again and again while the view is in front. A reply is
  * applied only while the view is shown, and only the reply of the latest load counts. Any
  * failure is kept as its error code (a reply that cannot be read counts as
  * "network_error"), so a load never ends without something on screen. The latest `load`
@@ -65,7 +65,7 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
   return { data, loaded, error, refreshing, reload: store.reload, update: store.update };
 }
 
-/** True while the app is not in the background; always true unless `watching`. */
+/** True while the app is not in the background, followed only while `watching` (else as it was at the first draw). */
 export function useAppInFront(watching = true): boolean {
   const [inFront, setInFront] = useState(() => AppState.currentState !== 'background');
   useEffect(() => {
