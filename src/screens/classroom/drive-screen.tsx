@@ -6,7 +6,6 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
-import type { BusRoute } from '../../api/classroom/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
@@ -22,7 +21,8 @@ import {
 } from '../../device/location';
 import { LocationErrorBox } from '../../ui/location-error';
 import { palette } from '../../ui/palette';
-import { useStillShown } from '../../ui/use-mounted';
+import { useLoad } from '../../ui/loader';
+import { useWhileShown } from '../../ui/use-mounted';
 
 /** Positions go to the server at most this often (a forced send at the start excepted). */
 export const sendSpacingMs = 20_000;
@@ -44,9 +44,10 @@ interface Props {
 /** The driver's screen: the route, and a trip that shares the bus position while it runs. */
 export function DriveScreen({ session, schoolId, onClose, location = locationPlatform, now = Date.now, wake = screenWake }: Props) {
   const l10n = useLocalizations();
-  const stillShown = useStillShown();
-  const [route, setRoute] = useState<BusRoute | null>(null);
-  const [loading, setLoading] = useState(true);
+  const whileShown = useWhileShown();
+  const routeLoad = useLoad(() => session.api.myRoute(schoolId));
+  const route = routeLoad.data;
+  const loading = !routeLoad.loaded && routeLoad.error == null;
   const [running, setRunning] = useState(false);
   const [lastSent, setLastSent] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -63,22 +64,6 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   const lastSentAt = useRef<number | null>(null);
   /** Counts trips started, so an "End trip" reply can tell whether another trip began meanwhile. */
   const trips = useRef(0);
-
-  useEffect(() => {
-    session.api
-      .myRoute(schoolId)
-      .then(
-        (reply) => {
-          if (stillShown()) setRoute(reply);
-        },
-        (failure: unknown) => {
-          if (stillShown()) setError(errorCode(failure));
-        },
-      )
-      .finally(() => {
-        if (stillShown()) setLoading(false);
-      });
-  }, [session, schoolId, stillShown]);
 
   /** Ends the position updates, once the platform has handed over the subscription. */
   const unsubscribe = useCallback(() => {
@@ -104,11 +89,11 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     setLastSent(at);
     const speedKmph = position.speed >= 0 ? position.speed * 3.6 : null;
     try {
-      await session.api.shareLocation(schoolId, speedKmph, position.latitude, position.longitude);
-      if (stillShown()) setError(null);
+      await whileShown(session.api.shareLocation(schoolId, speedKmph, position.latitude, position.longitude));
+      setError(null);
     } catch (failure) {
       // The trip goes on; the next position is tried after the spacing.
-      if (stillShown()) setError(errorCode(failure));
+      setError(errorCode(failure));
     }
   };
 
@@ -123,9 +108,9 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   const _resume = async () => {
     if (!active.current) return;
     try {
-      await _send(await location.currentPosition(), { force: true });
+      await _send(await whileShown(location.currentPosition()), { force: true });
     } catch {
-      if (stillShown()) setError('location_needed');
+      setError('location_needed');
     }
   };
   const resume = useRef(_resume);
@@ -156,13 +141,12 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     setError(null);
     setPaused(false);
     try {
-      await ensureLocation(location);
-      if (!stillShown()) return;
+      await whileShown(ensureLocation(location));
       active.current = true;
       const pending = location.watchPositions((position) => void _send(position));
       watch.current = pending;
       try {
-        await pending;
+        await whileShown(pending);
       } catch (failure) {
         if (watch.current === pending) unsubscribe();
         throw failure;
@@ -170,11 +154,11 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
       // Closed or ended while subscribing: `unsubscribe` has taken care of it.
       if (watch.current !== pending) return;
       setRunning(true);
-      const first = await location.currentPosition();
+      const first = await whileShown(location.currentPosition());
       await _send(first, { force: true });
     } catch (failure) {
       // The location service refused, or gave no position (sends report their own errors).
-      if (stillShown()) setError(locationFailure(failure) ?? 'location_needed');
+      setError(locationFailure(failure) ?? 'location_needed');
     } finally {
       if (starting.current === start) starting.current = null;
     }
@@ -188,18 +172,20 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     setRunning(false);
     setPaused(false);
     try {
-      await session.api.endTrip(schoolId);
+      await whileShown(session.api.endTrip(schoolId));
     } catch (failure) {
-      if (stillShown()) setError(errorCode(failure));
+      setError(errorCode(failure));
     } finally {
       // A trip started while the reply was on its way keeps its own "Last sent" and spacing.
-      if (stillShown() && trips.current === trip) {
+      if (trips.current === trip) {
         lastSentAt.current = null;
         setLastSent(null);
       }
     }
   };
 
+  // Without its route no trip starts: a trip's failure is shown in place of the route's.
+  const shownError = error ?? routeLoad.error;
   const time = lastSent == null ? '' : format(new Date(lastSent), 'p', { locale: l10n.localeName === 'en' ? enUS : hi });
   return (
     <View style={styles.fill}>
@@ -243,9 +229,9 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
               )}
             </>
           )}
-          {error != null && (
+          {shownError != null && (
             <View style={styles.error}>
-              <LocationErrorBox code={error} location={location} />
+              <LocationErrorBox code={shownError} location={location} />
             </View>
           )}
         </ScrollView>
