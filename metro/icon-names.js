@@ -15,7 +15,9 @@ function sourceFiles(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== '__tests__' && entry.name !== 'node_modules') files.push(...sourceFiles(full));
+      // The paper's HTML and PDF writers draw no icons; their quoted words ('atom', a role) are no icon names.
+      const drawsNoIcons = entry.name === 'pdf' && path.basename(dir) === 'papers';
+      if (entry.name !== '__tests__' && entry.name !== 'node_modules' && !drawsNoIcons) files.push(...sourceFiles(full));
     } else if (/\.(tsx?|jsx?)$/.test(entry.name) && !/\.test\./.test(entry.name)) {
       files.push(full);
     }
