@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { deferSharedCode, exportCommand, metroCacheFor } from './web-export';
+import { deferSharedCode, exportCommand, metroCacheFor, metroCacheForSettings } from './web-export';
 
 const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f5d.js" defer></script>';
 const shared = (prefix: string) => `<script src="${prefix}/_expo/static/js/web/__common-a36af9.js" defer></script>`;
@@ -90,6 +90,23 @@ describe("Metro's caches", () => {
     } finally {
       for (const file of written) fs.rmSync(file, { force: true });
     }
+  });
+
+  it('makes the folder of the file map, which Metro writes without making it', () => {
+    const cache = metroCacheFor(path.join(checkout, 'e2e', '.out', 'probe-file-map'));
+    try {
+      expect(fs.existsSync(metroConfig(cache).fileMapCacheDirectory)).toBe(true);
+    } finally {
+      fs.rmSync(cache, { recursive: true, force: true });
+    }
+  });
+
+  it("gives a development server one per set of the code's settings, so that a start with the same ones reuses it", () => {
+    const demo = { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8787', EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://127.0.0.1:8787/privacy', PATH: '/bin' };
+    const same = metroCacheForSettings({ EXPO_PUBLIC_PRIVACY_POLICY_URL: demo.EXPO_PUBLIC_PRIVACY_POLICY_URL, EXPO_PUBLIC_API_BASE_URL: demo.EXPO_PUBLIC_API_BASE_URL, PATH: '/usr/bin' });
+    expect(metroCacheForSettings(demo)).toBe(same);
+    expect(same.startsWith(ownCaches + path.sep)).toBe(true);
+    expect(metroCacheForSettings({ ...demo, EXPO_PUBLIC_API_BASE_URL: 'https://erp.example.school' })).not.toBe(same);
   });
 
   it('is named in the export command, so that every export uses one', () => {

@@ -35,6 +35,19 @@ export function metroCacheFor(outputDir: string): string {
   return path.join(checkoutRoot, 'node_modules', '.cache', 'metro', `export-${name}`);
 }
 
+/**
+ * The Metro cache of a development server started with `env` (`npm run demo`): one folder per
+ * set of the EXPO_PUBLIC_* values that Babel writes into the code, so that a start with the same
+ * values reuses the last one's transforms and file map, and one with other values never reads them.
+ */
+export function metroCacheForSettings(env: Readonly<Record<string, string | undefined>>): string {
+  const settings = Object.entries(env)
+    .filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value != null)
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const name = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  return path.join(checkoutRoot, 'node_modules', '.cache', 'metro', `start-${name}`);
+}
+
 /** `npx expo export` for `platform` into `outputDir`, with its own Metro cache and `env` added. */
 export function exportCommand(
   platform: 'android' | 'web',

@@ -9,6 +9,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { metroCacheForSettings } from '../config/web-export';
+
 const repoRoot = path.resolve(__dirname, '..');
 const serverPort = process.env.KAVRIN_PORT?.trim() || '8787';
 const webPort = process.env.KAVRIN_WEB_PORT?.trim() || '8081';
@@ -72,20 +74,25 @@ function startServer(): Promise<void> {
 
 function startWeb(): void {
   process.stdout.write(`\nStarting the web app on http://localhost:${webPort} against ${apiBaseUrl}\n\n`);
-  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so an earlier server address could stay.
+  const settings = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: privacyUrl,
+  };
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
-  const web = spawn(expo, ['start', '--web', '--port', webPort, '--clear'], {
+  // Metro's cache does not key on EXPO_PUBLIC_* values: rather than clearing it at every start,
+  // each set of values has a cache of its own, and the next start with the same ones is quick.
+  const web = spawn(expo, ['start', '--web', '--port', webPort], {
     cwd: repoRoot,
     env: {
-      ...process.env,
+      ...settings,
+      KAVRIN_METRO_CACHE: metroCacheForSettings(settings),
       EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
       // No standalone React Native DevTools: the demo is the web app, which the browser's own
       // tools inspect; otherwise Expo tries to download the DevTools shell and warns offline.
       EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
       // Leave tsconfig.json as the repository has it.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
-      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-      EXPO_PUBLIC_PRIVACY_POLICY_URL: privacyUrl,
     },
     stdio: 'inherit',
   });
