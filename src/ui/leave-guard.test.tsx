@@ -55,7 +55,9 @@ describe('leaving a screen with unsaved input', () => {
 
     // The system back asks the same.
     act(() => navigation.goBack());
-    await act(async () => fireEvent.press(await screen.findByText('Leave')));
+    // Found outside the act: a search inside one turns the act environment off while React batches.
+    const leave = await screen.findByText('Leave');
+    await act(async () => fireEvent.press(leave));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -186,7 +186,9 @@ describe('leaving with marks not saved', () => {
     expect(row('s2').getByLabelText('Absent')).toBeChecked();
 
     act(() => navigation.goBack());
-    await act(async () => fireEvent.press(await screen.findByText('Leave')));
+    // Found outside the act: a search inside one turns the act environment off while React batches.
+    const leave = await screen.findByText('Leave');
+    await act(async () => fireEvent.press(leave));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 

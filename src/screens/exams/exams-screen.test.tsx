@@ -151,7 +151,9 @@ describe.each(SERVERS)('picking the paper on %s', (_server, additions) => {
     expect(navigation.getCurrentRoute()?.name).toBe('MarksSheet');
     expect(screen.getByLabelText('Marks of Aarav Gupta').props.value).toBe('12');
     fireEvent.press(screen.getByLabelText('Back'));
-    await act(async () => fireEvent.press(await screen.findByText('Leave')));
+    // Found outside the act: a search inside one turns the act environment off while React batches.
+    const leave = await screen.findByText('Leave');
+    await act(async () => fireEvent.press(leave));
     expect(navigation.getCurrentRoute()?.name).toBe('PaperPick');
   });
 });

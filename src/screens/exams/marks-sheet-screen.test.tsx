@@ -141,6 +141,12 @@ const field = (id: string) => screen.getByTestId(`mark-field-${id}`);
 const count = () => screen.getByTestId('marks-count');
 const puts = (server: FakeServer) => server.requests(`PUT ${sheetPath}`);
 
+/** Paper draws a field's placeholder a moment after the field appears: waits until the absent student's "AB" shows. */
+async function absentShown(id: string) {
+  await waitFor(() => expect(field(id).props.placeholderTextColor).not.toBe('transparent'));
+  expect(field(id).props.placeholder).toBe('AB');
+}
+
 async function typeSentence(text: string) {
   fireEvent.press(screen.getByText('Type a sentence'));
   fireEvent.changeText(await screen.findByTestId('marks-sentence'), text);
@@ -161,8 +167,7 @@ describe.each(SERVERS)('loading and entering marks on %s', (_server, additions) 
     expect(field('11').props.value).toBe('45');
     expect(field('2').props.value).toBe('');
     expect(field('2').props.placeholder).toBe('AB');
-    // Paper draws a field's placeholder a moment after the field appears, and the "AB" must show.
-    await waitFor(() => expect(field('2').props.placeholderTextColor).not.toBe('transparent'));
+    await absentShown('2');
     expect(field('2').props.editable).toBe(false);
     expect(row('3').getByText('–')).toBeTruthy();
     fireEvent.changeText(field('3'), '1a2.5');
@@ -197,6 +202,7 @@ describe.each(SERVERS)('loading and entering marks on %s', (_server, additions) 
   test('the Hindi count reads total first', async () => {
     open(new FakeServer().on(`GET ${sheetPath}`, { body: sheetJson() }), { language: 'hi' });
     await waitFor(() => expect(count()).toHaveTextContent('पूर्णांक 50 · 3 में से 2 भरे'));
+    await absentShown('2');
   });
 
   test('a failed load offers "Try again", which loads the sheet', async () => {
@@ -208,6 +214,7 @@ describe.each(SERVERS)('loading and entering marks on %s', (_server, additions) 
     fail = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Aarav Gupta')).toBeTruthy();
+    await absentShown('2');
   });
 
   test('a published sheet shows its notice; nothing can be changed and there is no save or AI', async () => {
@@ -217,6 +224,7 @@ describe.each(SERVERS)('loading and entering marks on %s', (_server, additions) 
     expect(screen.getByLabelText('Absent: Aarav Gupta')).toBeDisabled();
     expect(screen.queryByText('Save marks')).toBeNull();
     expect(screen.queryByText('Type a sentence')).toBeNull();
+    await absentShown('2');
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Membership, meSchema } from '../../api/account/records';
 import { onlineTestSchema } from '../../api/online-tests/records';
@@ -275,7 +275,9 @@ describe.each(SERVERS)('from the list on %s', (_server, additions) => {
     const session = signedIn(server);
     renderInTestsStack(session, <OnlineTestsScreen session={session} schoolId="sch-1" />);
     fireEvent.press(await screen.findByLabelText(/^Fractions quiz/));
-    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    const remove = await screen.findByRole('button', { name: 'Delete' });
+    // The question, the request, the closing and the list's return all run inside the act.
+    await act(async () => fireEvent.press(remove));
     await waitFor(() => expect(screen.queryByText('Fractions quiz')).toBeNull());
     expect(asked.mock.calls[0]!.slice(1)).toEqual(['Delete this draft test?', 'Fractions quiz', 'Delete']);
     expect(screen.getByText('Plants')).toBeTruthy();

@@ -329,6 +329,7 @@ describe('the draft editor', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
     await waitFor(() => expect(server.requests(`POST ${papersPath}`)).toHaveLength(1));
     expect(server.requests(`POST ${papersPath}`)[0]!.rawBody).toContain('"questions":[{"text":"A third of 7?","marks":2.333,"answer":""}]');
+    expect(await screen.findByText('Check answer sheets')).toBeTruthy();
   });
 
   test('marks of tenths add up exactly in the total', async () => {
