@@ -29,6 +29,7 @@ export interface ExamsTexts {
   readonly photoOfMarks: string;
   readonly typeSentence: string;
   readonly recordingNotePrefix: string;
+  /** {mark} is the first example's mark, within the paper's maximum. */
   readonly recordingNoteExample: string;
   readonly recordingNoteSuffix: string;
   readonly readingMarksNote: string;
@@ -46,7 +47,12 @@ export interface ExamsTexts {
   readonly photoCamera: string;
   readonly photoGallery: string;
   readonly photoFailed: string;
+  /** The dialog's example for a paper of 50 marks or more; the ones below for smaller papers, within their maximum. */
   readonly typeSentenceHint: string;
+  readonly typeSentenceHint25: string;
+  readonly typeSentenceHint10: string;
+  readonly typeSentenceHint5: string;
+  readonly typeSentenceHint1: string;
   readonly fillMarks: string;
   readonly marksChangedTitle: string;
   readonly marksChangedMessage: string;
@@ -81,7 +87,7 @@ export const examsTextsEn: ExamsTexts = {
   photoOfMarks: 'Photo of marks list',
   typeSentence: 'Type a sentence',
   recordingNotePrefix: 'Recording… Say the roll number or name and the marks, e.g. ',
-  recordingNoteExample: 'roll 1 – 45, roll 2 – absent',
+  recordingNoteExample: 'roll 1 – {mark}, roll 2 – absent',
   recordingNoteSuffix: '. Then press Stop.',
   readingMarksNote: 'Reading the marks… this can take up to a minute.',
   marksFilledSummary: 'Marks filled for {n} students (highlighted). Check them and press Save: nothing is saved yet.',
@@ -96,6 +102,10 @@ export const examsTextsEn: ExamsTexts = {
   photoGallery: 'Gallery',
   photoFailed: "Couldn't take the photo.",
   typeSentenceHint: 'e.g. roll 1 forty-five, roll 2 absent, Seema 38',
+  typeSentenceHint25: 'e.g. roll 1 twenty, roll 2 absent, Seema 18',
+  typeSentenceHint10: 'e.g. roll 1 eight, roll 2 absent, Seema 7',
+  typeSentenceHint5: 'e.g. roll 1 four, roll 2 absent, Seema 3',
+  typeSentenceHint1: 'e.g. roll 1 one, roll 2 absent, Seema 1',
   fillMarks: 'Fill marks',
   marksChangedTitle: 'Marks changed',
   marksChangedMessage: 'Someone else changed these marks. Load their changes?',
@@ -127,7 +137,7 @@ export const examsTextsHi: ExamsTexts = {
   photoOfMarks: 'अंक सूची की फ़ोटो',
   typeSentence: 'वाक्य लिखें',
   recordingNotePrefix: 'रिकॉर्ड हो रहा है… रोल नंबर या नाम और अंक बोलें, जैसे ',
-  recordingNoteExample: 'रोल 1 – 45, रोल 2 – गैरहाज़िर',
+  recordingNoteExample: 'रोल 1 – {mark}, रोल 2 – गैरहाज़िर',
   recordingNoteSuffix: "। फिर 'रोकें और भरें' दबाएँ।",
   readingMarksNote: 'अंक पढ़े जा रहे हैं… इसमें एक मिनट तक लग सकता है।',
   marksFilledSummary: '{n} बच्चों के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
@@ -142,6 +152,10 @@ export const examsTextsHi: ExamsTexts = {
   photoGallery: 'गैलरी',
   photoFailed: 'फ़ोटो नहीं ली जा सकी।',
   typeSentenceHint: 'जैसे: रोल 1 पैंतालीस, रोल 2 गैरहाज़िर, सीमा 38',
+  typeSentenceHint25: 'जैसे: रोल 1 बीस, रोल 2 गैरहाज़िर, सीमा 18',
+  typeSentenceHint10: 'जैसे: रोल 1 आठ, रोल 2 गैरहाज़िर, सीमा 7',
+  typeSentenceHint5: 'जैसे: रोल 1 चार, रोल 2 गैरहाज़िर, सीमा 3',
+  typeSentenceHint1: 'जैसे: रोल 1 एक, रोल 2 गैरहाज़िर, सीमा 1',
   fillMarks: 'अंक भरें',
   marksChangedTitle: 'अंक बदल गए',
   marksChangedMessage: 'किसी और ने ये अंक बदल दिए हैं। क्या उनके बदलाव लोड करें?',

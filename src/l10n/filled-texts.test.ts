@@ -1,8 +1,9 @@
 import type { ReadMark, ReadMarks } from '../api/exams/records';
-import { _readSummary } from '../screens/exams/marks-reading';
+import { _readSummary, sentenceExample } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
 import { demoPaper } from '../../server/src/ai/demo-paper';
+import { readMarksSentence } from '../../server/src/ai/marks-sentence';
 import { BANKS } from '../../server/src/ai/paper-bank';
 import { absenceNotice, presenceCorrection } from '../../server/src/classroom/attendance';
 import { openDatabase } from '../../server/src/db';
@@ -60,6 +61,29 @@ describe('texts filled with counts and names', () => {
     ],
   ])('%s', (_case, filled, english, hindi) => {
     expect([filled(en), filled(hi)]).toEqual([english, hindi]);
+  });
+});
+
+describe("the marks reading's examples", () => {
+  const roster = [
+    { id: 'r1', roll_number: 1, name_en: 'Aarav Gupta', name_hi: 'आरव गुप्ता' },
+    { id: 'r2', roll_number: 2, name_en: 'Sanya Mishra', name_hi: 'सान्या मिश्रा' },
+    { id: 'r3', roll_number: 3, name_en: 'Seema Verma', name_hi: 'सीमा वर्मा' },
+  ];
+  test.each([
+    [100, 'e.g. roll 1 forty-five, roll 2 absent, Seema 38', 45, 38],
+    [50, 'e.g. roll 1 forty-five, roll 2 absent, Seema 38', 45, 38],
+    [25, 'e.g. roll 1 twenty, roll 2 absent, Seema 18', 20, 18],
+    [12.5, 'e.g. roll 1 eight, roll 2 absent, Seema 7', 8, 7],
+    [5, 'e.g. roll 1 four, roll 2 absent, Seema 3', 4, 3],
+    [2, 'e.g. roll 1 one, roll 2 absent, Seema 1', 1, 1],
+  ])('a paper of %s marks shows "%s", which the demo reader reads within the maximum in both languages', (max, english, first, seema) => {
+    expect(sentenceExample(en, max).hint).toBe(english);
+    for (const l10n of [en, hi]) {
+      const { mark, hint } = sentenceExample(l10n, max);
+      expect(readMarksSentence(hint, roster).marks).toEqual([['r1', first], ['r2', 'AB'], ['r3', seema]]);
+      expect(readMarksSentence(fill(l10n.recordingNoteExample, { mark }), roster).marks).toEqual([['r1', first], ['r2', 'AB']]);
+    }
   });
 });
 

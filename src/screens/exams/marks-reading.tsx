@@ -25,6 +25,18 @@ export function _readSummary(result: ReadMarks, l10n: AppLocalizations, max: num
   return lines.join('\n');
 }
 
+/**
+ * The examples of the recording note and the sentence dialog for a paper of `max` marks: never
+ * above its maximum (a 25-mark paper is not shown "forty-five"). `mark` is the first example's.
+ */
+export function sentenceExample(l10n: AppLocalizations, max: number): { mark: number; hint: string } {
+  if (max >= 50) return { mark: 45, hint: l10n.typeSentenceHint };
+  if (max >= 25) return { mark: 20, hint: l10n.typeSentenceHint25 };
+  if (max >= 10) return { mark: 8, hint: l10n.typeSentenceHint10 };
+  if (max >= 5) return { mark: 4, hint: l10n.typeSentenceHint5 };
+  return { mark: 1, hint: l10n.typeSentenceHint1 };
+}
+
 interface ReadingOptions {
   readonly media: DeviceMedia;
   /** Sends one reading request; the sheet it is for is the caller's. */
@@ -187,7 +199,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
       </View>
       {recording && (
         <Text style={styles.note} accessibilityLiveRegion="polite">
-          {`${l10n.recordingNotePrefix}"${l10n.recordingNoteExample}"${l10n.recordingNoteSuffix}`}
+          {`${l10n.recordingNotePrefix}"${fill(l10n.recordingNoteExample, { mark: sentenceExample(l10n, max).mark })}"${l10n.recordingNoteSuffix}`}
         </Text>
       )}
       {reading && (
@@ -213,6 +225,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
       />
       {typing && (
         <TypeSentenceDialog
+          hint={sentenceExample(l10n, max).hint}
           onClose={(text) => {
             setTyping(false);
             if (text === '') return;
@@ -249,7 +262,7 @@ function PhotoSourceSheet({ visible, onDismiss, onChoose }: { visible: boolean; 
 }
 
 /** "Type a sentence": closes with the trimmed text on "Fill marks", with "" otherwise. */
-function TypeSentenceDialog({ onClose }: { onClose: (text: string) => void }) {
+function TypeSentenceDialog({ hint, onClose }: { hint: string; onClose: (text: string) => void }) {
   const l10n = useLocalizations();
   const [text, setText] = useState('');
   return (
@@ -263,7 +276,7 @@ function TypeSentenceDialog({ onClose }: { onClose: (text: string) => void }) {
         autoFocus
         value={text}
         onChangeText={setText}
-        placeholder={l10n.typeSentenceHint}
+        placeholder={hint}
         accessibilityLabel={l10n.typeSentence}
         testID="marks-sentence"
       />
