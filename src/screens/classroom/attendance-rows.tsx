@@ -38,15 +38,17 @@ export function UnsavedMarksGuard({ book }: { book: RegisterMarks | null }) {
   return null;
 }
 
-/** "Present n · Absent n · Leave n" of the marks on screen. */
+/** "Present n · Absent n · Leave n" of the marks on screen; nothing while no register is (a load runs). */
 export function CountLine({ book }: { book: RegisterMarks | null }) {
   const l10n = useLocalizations();
   const counts = useMarkCounts(book);
   return (
     <LiveRegion>
-      <Text variant="bodyMedium" testID="attendance-counts">
-        {`${l10n.countPresent}${counts.P} · ${l10n.countAbsent}${counts.A} · ${l10n.countLeave}${counts.L}`}
-      </Text>
+      {book != null && (
+        <Text variant="bodyMedium" testID="attendance-counts">
+          {`${l10n.countPresent}${counts.P} · ${l10n.countAbsent}${counts.A} · ${l10n.countLeave}${counts.L}`}
+        </Text>
+      )}
     </LiveRegion>
   );
 }

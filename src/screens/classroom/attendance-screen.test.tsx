@@ -290,6 +290,8 @@ describe('the register always belongs to the choice', () => {
     const server = registerServer((r: SeenRequest) => (r.path.includes('section=A') ? first.handler() : bySection(r)));
     open(server);
     await waitFor(() => expect(registerRequests(server)).toHaveLength(1));
+    // No counts until a register is in: not "Present 0 · Absent 0 · Leave 0".
+    expect(screen.queryByText(/Present/)).toBeNull();
     await choose('Section', 'B');
     expect(await screen.findByText('Kabir Yadav')).toBeTruthy();
     await act(async () => first.release({ body: registerJson() }));
