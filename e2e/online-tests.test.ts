@@ -93,7 +93,7 @@ describe('Online tests', () => {
     await button(family, 'Submit').last().click();
     await seeText(family, '3 / 7');
 
-    await button(page, 'Try again').click();
+    await button(page, 'Reload').click();
     await page.getByLabel('12 Aarav Gupta 3 / 7', { exact: true }).waitFor();
     assert.ok((await page.getByText('Not taken', { exact: true }).count()) > 0);
     // Its maker sees the class's figures while it is open, and Aarav's answers, ticked.

@@ -252,7 +252,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
                 {l10n.testResults}
               </Text>
               <Text>{tookItText(l10n, rows == null ? _test : withCounts(_test, rows))}</Text>
-              <IconButton icon="refresh" accessibilityLabel={l10n.tryAgain} onPress={results.reload} />
+              <IconButton icon="refresh" accessibilityLabel={l10n.reload} onPress={results.reload} />
             </View>
             {rows == null && <ProgressBar indeterminate testID="results-loading" />}
             {rows != null && summarised && <ClassSummary test={_test} rows={rows} />}

@@ -180,7 +180,7 @@ describe.each(SERVERS)('the test detail on %s', (_server, additions) => {
     openDetail(server, { status: 'open', attempts: 0 });
     expect(await screen.findByText('1 of 40 took it')).toBeTruthy();
     rows = [row('s1', 4), row('s2', 6)];
-    fireEvent.press(screen.getByLabelText('Try again'));
+    fireEvent.press(screen.getByLabelText('Reload'));
     expect(await screen.findByText('2 of 40 took it')).toBeTruthy();
   });
 
