@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
@@ -22,6 +22,7 @@ import { ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
+import { ProgressLine } from '../../ui/progress-line';
 
 import type { ExamChoice } from '../routes';
 import { useScreenResult } from '../screen-result';
@@ -194,7 +195,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
         )}
         {busy && (
           <View style={styles.field}>
-            <ProgressBar indeterminate />
+            <ProgressLine indeterminate />
             <Text style={styles.reading} accessibilityLiveRegion="polite">
               {l10n.checkReading}
             </Text>

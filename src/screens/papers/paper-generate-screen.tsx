@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, HelperText, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import { errorCode } from '../../api/api-exception';
@@ -22,6 +22,7 @@ import { useWhileShown } from '../../ui/use-mounted';
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { SegmentedChoice } from '../../ui/segmented-choice';
 import { OutlinedField } from '../../ui/outlined-field';
+import { ProgressLine } from '../../ui/progress-line';
 
 export const topicsMaxLength = 600;
 
@@ -216,7 +217,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
         {error != null && error !== 'fill_class_subject' && <ErrorBox code={error} />}
         {busy && (
           <View style={styles.gap} accessibilityLiveRegion="polite">
-            <ProgressBar indeterminate />
+            <ProgressLine indeterminate />
             <Text style={styles.busyText}>{l10n.paperAiWriting}</Text>
           </View>
         )}
