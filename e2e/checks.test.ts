@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
-import { logIn, menuEntries, pickFromMenu, seeText, toEnglish } from './pages';
+import { drawnAbove, holdRequests, logIn, menuEntries, pickFromMenu, seeText, toEnglish } from './pages';
 
 /** A small ruled page as a PNG file, as a phone's gallery would hand it over. */
 function pagePng(): Buffer {
@@ -106,7 +106,14 @@ describe('Answer-sheet checks', () => {
     await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
     await seeText(page, 'Pages: 1 of 8');
     assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
-    await page.getByRole('button', { name: 'Check with AI', exact: true }).click();
+    // While the AI reads, its note stands under the bar and above the button, not over it.
+    const reading = await holdRequests(page, /\/answer-checks$/);
+    const checkWithAi = page.getByRole('button', { name: 'Check with AI', exact: true });
+    await checkWithAi.click();
+    const note = page.getByText('The AI is reading the answers… this can take a minute or two.', { exact: true }).filter({ visible: true });
+    await note.waitFor();
+    assert.equal(await drawnAbove(note, checkWithAi), true);
+    await reading.release();
 
     await seeText(page, 'AI read: She runs to school.');
     await seeText(page, 'Not clear: The last line of page 1 is faint.');

@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { CLOCK_SHIFT_MS, DEMO_PASSWORD, testNow } from './servers';
 
@@ -110,6 +110,24 @@ export async function openApp(
 /** Waits until a text is shown; `exact` compares the whole text of an element. */
 export async function seeText(page: Page, text: string | RegExp): Promise<void> {
   await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible' });
+}
+
+/** Holds the page's requests to addresses matching `pattern` until `release` lets them go on. */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  await page.route(pattern, (route) => void held.push(route));
+  return {
+    release: async () => {
+      for (const route of held.splice(0)) await route.continue();
+      await page.unroute(pattern);
+    },
+  };
+}
+
+/** Whether `upper` is drawn wholly above `lower`, nothing of the one over the other. */
+export async function drawnAbove(upper: Locator, lower: Locator): Promise<boolean> {
+  const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  return a != null && b != null && a.y + a.height <= b.y;
 }
 
 /** What the user can read on the page, in document order. */

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
-import { logIn, seeText, textLines, toEnglish } from './pages';
+import { drawnAbove, holdRequests, logIn, seeText, textLines, toEnglish } from './pages';
 
 /** Signs a member in, switches to English and opens "Question papers". */
 async function openPapers(page: Page, phone: string, greeting: string): Promise<void> {
@@ -35,7 +35,13 @@ describe('Question papers', () => {
     assert.equal(await page.getByTestId('paper-subject').inputValue(), 'Mathematics');
     await page.getByTestId('paper-topics').fill('fractions');
     await page.getByTestId('paper-total').fill('20');
+    // While the AI writes, its note stands under the bar and above "Make", not over it.
+    const writing = await holdRequests(page, /\/ai\/question-paper$/);
     await page.getByTestId('paper-make').click();
+    const note = visible(page, 'The AI is writing the paper… this can take up to a minute.');
+    await note.waitFor();
+    assert.equal(await drawnAbove(note, page.getByTestId('paper-make')), true);
+    await writing.release();
 
     await seeText(page, 'Check the draft');
     await seeText(page, '20 marks');
