@@ -80,6 +80,8 @@ describe('A child\'s records', () => {
     const payment = await popup;
     await payment.waitForLoadState();
     assert.match(payment.url(), new RegExp(`^${app.server.url}/pages/pay/\\d+\\?sig=[\\w-]+&lang=en$`));
+    // The next instalment is shown apart from what the button pays.
+    await payment.getByRole('heading', { name: 'Due later, not paid now', exact: true }).waitFor();
     await payment.getByRole('button', { name: 'Pay ₹3,549.50', exact: true }).click();
     await payment.getByText('Payment received. Thank you!', { exact: true }).waitFor();
     await payment.close();
@@ -91,6 +93,9 @@ describe('A child\'s records', () => {
     await showTab(page, 'Fees');
     await seeText(page, /^ONL-\d{4}$/);
     await seeText(page, 'Total left this session: ₹4,500');
+    // Nothing is due now: no "Pay online" for ₹0.
+    await seeText(page, '₹0');
+    assert.equal(await button(page, 'Pay online').count(), 0);
   });
 
   app.test('results: the list of exams, and one marksheet', async () => {

@@ -81,7 +81,8 @@ export function feesOf(db: Db, child: GuardedChild, today: string): FamilyFees {
   const payAt = settings.pay_url.startsWith(PAGE_ROOT)
     ? `${settings.pay_url}/${child.id}`
     : `${settings.pay_url}?student=${encodeURIComponent(String(child.id))}`;
-  const payLink = balance > 0 && settings.pay_url !== '' ? payAt : null;
+  // Only while something can be paid now: the page pays what is due now, nothing ahead.
+  const payLink = dueNow > 0 && settings.pay_url !== '' ? payAt : null;
   return {
     due_now_paise: dueNow,
     balance_paise: balance,

@@ -30,6 +30,8 @@ interface PageTexts {
   readonly amount: string;
   readonly dueDate: string;
   readonly balance: string;
+  /** The heading of the dues that fall in a later month: shown, not paid now. */
+  readonly dueLater: string;
   readonly dueNow: string;
   readonly cancelled: string;
   readonly paidOn: string;
@@ -64,6 +66,7 @@ export const texts: Readonly<Record<Language, PageTexts>> = {
     amount: 'Amount',
     dueDate: 'Due date',
     balance: 'To pay',
+    dueLater: 'Due later, not paid now',
     dueNow: 'Due now',
     cancelled: 'Cancelled',
     paidOn: 'Paid on',
@@ -95,6 +98,7 @@ export const texts: Readonly<Record<Language, PageTexts>> = {
     amount: 'राशि',
     dueDate: 'अंतिम तारीख',
     balance: 'बाकी',
+    dueLater: 'बाद का बकाया, अभी जमा नहीं होगा',
     dueNow: 'अभी बकाया',
     cancelled: 'रद्द',
     paidOn: 'जमा करने की तारीख:',

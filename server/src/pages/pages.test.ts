@@ -22,6 +22,12 @@ async function guardian() {
 
 const page = (url: string) => app.inject({ method: 'GET', url });
 
+/** Takes back what was paid on the payment page, so that the seeded dues are owed again. */
+function forgetOnlinePayments() {
+  db.prepare('DELETE FROM fee_payments WHERE receipt_id IN (SELECT id FROM fee_receipts WHERE receipt_label LIKE ?)').run('ONL-%');
+  db.prepare('DELETE FROM fee_receipts WHERE receipt_label LIKE ?').run('ONL-%');
+}
+
 describe('pages for the browser', () => {
   test.each([
     ['/privacy', 'गोपनीयता नीति'],
@@ -88,12 +94,19 @@ describe('pages for the browser', () => {
     const shown = await page(link);
     expect(shown.body).toContain('<button type="submit">Pay ₹3,549.50</button>');
     expect(shown.body).toContain('<form method="post"');
+    // "To pay" lists what the button pays; the next instalment stands apart, below it.
+    const [toPay, later] = shown.body.split('<h3>Due later, not paid now</h3>') as [string, string];
+    expect(toPay).toContain('Tuition fee, Instalment 2');
+    expect(toPay).not.toContain('Instalment 3');
+    expect(later).toContain('Tuition fee, Instalment 3');
 
     const paid = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', origin: PUBLIC_ORIGIN }, payload: '' });
     expect(paid.statusCode).toBe(303);
     const after = (await get('fees')).body;
     expect(after.due_now_paise).toBe(0);
     expect(after.balance_paise).toBe(450000);
+    // Nothing can be paid now, so the app is given no payment link to offer.
+    expect(after.pay_link).toBeNull();
     expect(after.receipts[0]).toMatchObject({ receipt_label: expect.stringMatching(/^ONL-\d{4}$/), total_paise: 354950, status: 'paid' });
     expect((await page(paid.headers.location as string)).body).toContain('Payment received. Thank you!');
 
@@ -103,6 +116,7 @@ describe('pages for the browser', () => {
   });
 
   test('a name from the records is shown as text, never as markup', async () => {
+    forgetOnlinePayments();
     db.prepare("UPDATE students SET name_en = '<script>alert(1)</script>' WHERE name_en = 'Aarav Gupta'").run();
     const { get } = await guardian();
     const body = (await page(pathOf((await get('fees')).body.pay_link as string))).body;
@@ -113,10 +127,7 @@ describe('pages for the browser', () => {
 
 describe('what the pages let a browser do', () => {
   // Nothing paid online yet, whatever the tests above paid.
-  beforeEach(() => {
-    db.prepare('DELETE FROM fee_payments WHERE receipt_id IN (SELECT id FROM fee_receipts WHERE receipt_label LIKE ?)').run('ONL-%');
-    db.prepare('DELETE FROM fee_receipts WHERE receipt_label LIKE ?').run('ONL-%');
-  });
+  beforeEach(forgetOnlinePayments);
 
   test('every page, found or not, forbids anything from elsewhere and being framed, and sends no referrer', async () => {
     const { get } = await guardian();

@@ -166,14 +166,20 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (studentId === null || !validSignature(pathOf(request), (request.query as { sig?: unknown }).sig)) return notFound(reply, language);
     const student = studentOf(ctx.db, studentId, language);
     if (!student) return notFound(reply, language);
-    const fees = feesOf(ctx.db, student, indiaDay(ctx.now()));
+    const today = indiaDay(ctx.now());
+    const fees = feesOf(ctx.db, student, today);
     const name = nameIn(language, student.nameHi, student.nameEn);
+    // What the button pays (due this month or before) apart from what falls due later.
+    const payableUntil = lastDayOfMonth(today);
     const open = fees.dues.filter((d) => d.balance_paise > 0);
-    const rows = open.map((d) => [
-      esc(`${nameIn(language, d.head_name_hi, d.head_name_en)}, ${nameIn(language, d.period_label_hi, d.period_label_en)}`),
-      shownDay(d.due_date),
-      rupeeText(d.balance_paise),
-    ]);
+    const rows = (dues: typeof open) =>
+      dues.map((d) => [
+        esc(`${nameIn(language, d.head_name_hi, d.head_name_en)}, ${nameIn(language, d.period_label_hi, d.period_label_en)}`),
+        shownDay(d.due_date),
+        rupeeText(d.balance_paise),
+      ]);
+    const now = rows(open.filter((d) => d.due_date <= payableUntil));
+    const later = rows(open.filter((d) => d.due_date > payableUntil));
     const form =
       fees.due_now_paise > 0
         ? `<form method="post" action="${esc(request.url)}"><button type="submit">${t.pay.replace('{amount}', rupeeText(fees.due_now_paise))}</button></form>
@@ -182,9 +188,10 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = `
       <p>${esc(student.schoolName)}</p>
       <h2>${esc(`${name} · ${student.className}`)}</h2>
-      ${rows.length > 0 ? table([t.fee, t.dueDate, t.balance], rows, [false, false, true]) : ''}
+      ${now.length > 0 ? table([t.fee, t.dueDate, t.balance], now, [false, false, true]) : ''}
       <p>${t.dueNow}: <b>${rupeeText(fees.due_now_paise)}</b></p>
-      ${form}`;
+      ${form}
+      ${later.length > 0 ? `<h3>${t.dueLater}</h3>${table([t.fee, t.dueDate, t.amount], later, [false, false, true])}` : ''}`;
     return html(reply, page(t.payTitle, body, language));
   };
 
