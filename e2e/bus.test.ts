@@ -129,6 +129,7 @@ describe('Families follow the bus', () => {
 
     const ended = driver.waitForResponse((r) => r.url().endsWith('/transport/trip-end'));
     await driver.getByRole('button', { name: 'End trip', exact: true }).click();
+    await driver.getByRole('dialog', { name: 'End the trip?' }).getByRole('button', { name: 'End trip', exact: true }).click();
     assert.equal((await ended).status(), 204);
     await seeText(guardian, /^Trip ended at \d{1,2}:\d{2} [AP]M$/);
     assert.deepEqual((await busLines(guardian)).slice(1), ['0.2 km from school', 'Open in maps']);

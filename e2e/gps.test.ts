@@ -83,6 +83,7 @@ describe('Bus trips', () => {
 
     const ended = page.waitForResponse((r) => r.url().endsWith('/transport/trip-end'));
     await page.getByRole('button', { name: 'End trip', exact: true }).click();
+    await page.getByRole('dialog', { name: 'End the trip?' }).getByRole('button', { name: 'End trip', exact: true }).click();
     assert.equal((await ended).status(), 204);
     await page.getByRole('button', { name: 'Start trip', exact: true }).waitFor();
     assert.equal(await page.getByText(/Last sent/).count(), 0);

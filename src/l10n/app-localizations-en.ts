@@ -117,6 +117,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   noRouteYet: 'You have not been given a route yet.',
   startTrip: 'Start trip',
   endTrip: 'End trip',
+  endTripQuestion: 'End the trip?',
+  endTripMessage: 'Parents will no longer see where the bus is.',
   tripRunningNote: 'Parents can see the bus. Keep the app open.',
   tripPausedNote: 'Sharing paused while the app was in the background. Keep this screen open.',
   lastSent: 'Last sent: ',

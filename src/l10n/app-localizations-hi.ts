@@ -117,6 +117,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   noRouteYet: 'आपको अभी कोई रूट नहीं दिया गया है।',
   startTrip: 'ट्रिप शुरू करें',
   endTrip: 'ट्रिप बंद करें',
+  endTripQuestion: 'ट्रिप बंद करें?',
+  endTripMessage: 'इसके बाद अभिभावकों को बस की लोकेशन नहीं दिखेगी।',
   tripRunningNote: 'अभिभावक ऐप पर बस की लोकेशन देख सकते हैं। ऐप खुला रखें।',
   tripPausedNote: 'ऐप बंद या छोटा होने पर बस की लोकेशन भेजना रुक गया था। यह स्क्रीन खुली रखें।',
   lastSent: 'आखिरी बार भेजा: ',

@@ -118,6 +118,9 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
   readonly noRouteYet: string;
   readonly startTrip: string;
   readonly endTrip: string;
+  /** The question before a trip ends, and what it means for the families. */
+  readonly endTripQuestion: string;
+  readonly endTripMessage: string;
   readonly tripRunningNote: string;
   readonly tripPausedNote: string;
   /** Followed by the time of the last send. */

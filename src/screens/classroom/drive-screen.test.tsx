@@ -103,6 +103,13 @@ async function startTrip() {
   await screen.findByText('End trip');
 }
 
+/** "End trip", and "End trip" again in the question it asks (drawn after the screen's button). */
+async function endTrip() {
+  fireEvent.press(screen.getByText('End trip'));
+  await screen.findByText('End the trip?');
+  await act(async () => fireEvent.press(screen.getAllByText('End trip').at(-1)!));
+}
+
 describe('DriveScreen', () => {
   test('shows the route, then a running trip with the time of the last send', async () => {
     const { sent } = drive();
@@ -214,7 +221,7 @@ describe('DriveScreen', () => {
     const { server, sent, clock, gps } = drive();
     await startTrip();
     await screen.findByText('Last sent: 9:05 AM');
-    fireEvent.press(screen.getByText('End trip'));
+    await endTrip();
     expect(await screen.findByText('Start trip')).toBeTruthy();
     await waitFor(() => expect(server.requests(TRIP_END)).toHaveLength(1));
     expect(screen.queryByText(/Last sent/)).toBeNull();
@@ -227,13 +234,30 @@ describe('DriveScreen', () => {
     expect(gps.subscriptions.map((s) => s.removed)).toEqual([true, false]);
   });
 
+  test.each([
+    ['en', 'End trip', 'End the trip?', 'Parents will no longer see where the bus is.', 'Cancel'],
+    ['hi', 'ट्रिप बंद करें', 'ट्रिप बंद करें?', 'इसके बाद अभिभावकों को बस की लोकेशन नहीं दिखेगी।', 'रद्द करें'],
+  ])('in %s "End trip" asks first; "Cancel" keeps the trip sharing the bus', async (language, button, question, message, cancel) => {
+    const { server, sent, update } = drive({ language });
+    fireEvent.press(await screen.findByText(language === 'en' ? 'Start trip' : 'ट्रिप शुरू करें'));
+    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByText(question)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(cancel)));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(server.requests(TRIP_END)).toEqual([]);
+    await update(20, 1);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(screen.getByText(button)).toBeTruthy();
+  });
+
   test('the screen stays on while a trip runs, and no longer once it ends or the screen closes', async () => {
     const { wake, view } = drive();
     await screen.findByText('Start trip');
     expect(wake.held.size).toBe(0);
     await startTrip();
     expect(wake.held.size).toBe(1);
-    fireEvent.press(screen.getByText('End trip'));
+    await endTrip();
     await screen.findByText('Start trip');
     expect(wake.held.size).toBe(0);
     await startTrip();
@@ -258,7 +282,7 @@ describe('DriveScreen', () => {
       expect(screen.getByText('Last sent: 9:10 AM')).toBeTruthy();
 
       // A new trip starts without the note; a mere look at the notification shade ("inactive") sends nothing.
-      fireEvent.press(screen.getByText('End trip'));
+      await endTrip();
       await startTrip();
       await appGoes('inactive');
       await appGoes('active');
@@ -274,7 +298,7 @@ describe('DriveScreen', () => {
     const { server, sent, clock, update } = drive();
     server.on(TRIP_END, () => new Promise<Reply>((resolve) => (release = resolve)));
     await startTrip();
-    fireEvent.press(screen.getByText('End trip'));
+    await endTrip();
     await waitFor(() => expect(server.requests(TRIP_END)).toHaveLength(1));
     clock.t = START + 60_000;
     await startTrip();

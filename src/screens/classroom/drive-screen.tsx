@@ -10,6 +10,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
+import { confirmAction } from '../../ui/confirm';
 import { type ScreenWake, screenWake } from '../../device/keep-awake';
 import {
   ensureLocation,
@@ -186,6 +187,12 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
 
   // Without its route no trip starts: a trip's failure is shown in place of the route's.
   const shownError = error ?? routeLoad.error;
+
+  /** "End trip" asks first: a tap by mistake would hide the bus from every family. */
+  const _askStop = async () => {
+    if (await confirmAction(l10n, l10n.endTripQuestion, l10n.endTripMessage, l10n.endTrip)) await _stop();
+  };
+
   const time = lastSent == null ? '' : format(new Date(lastSent), 'p', { locale: l10n.localeName === 'en' ? enUS : hi });
   return (
     <View style={styles.fill}>
@@ -212,7 +219,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
                 icon={({ color }) => <Icon source={running ? 'stop' : 'play'} size={32} color={color} />}
                 labelStyle={styles.tripLabel}
                 accessibilityLabel={running ? l10n.endTrip : l10n.startTrip}
-                onPress={() => void (running ? _stop() : _start())}
+                onPress={() => void (running ? _askStop() : _start())}
               >
                 {running ? l10n.endTrip : l10n.startTrip}
               </FilledButton>
