@@ -1,7 +1,9 @@
 /**
  * The servers the browser tests stand on: the repository's paths, the tests' clock, loopback
- * ports, a static file server for the web export and the demo school server.
+ * ports, a static file server for the web export and the demo school server (also in a
+ * process of its own, for a bench that kills it).
  */
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -192,6 +194,75 @@ export async function startDemoServer(port: number, options: DemoServerOptions =
     },
     async dispose() {
       await stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// The demo school server in a process of its own
+
+export interface DemoProcess {
+  readonly url: string;
+  /** The SQLite file of its data, kept across restarts. */
+  readonly dbPath: string;
+  /** kill -9: the process ends at once, whatever it was doing. */
+  kill(): Promise<void>;
+  /** Starts the server again on the same port with the same data; resolves once it answers. */
+  restart(): Promise<void>;
+  /** Ends the process and removes its data. */
+  dispose(): Promise<void>;
+}
+
+/**
+ * A freshly seeded demo server run as `npm run server` runs it, in a process of its own that
+ * can be killed outright, on a loopback port, its data in a temp file. `env` adds settings
+ * (KAVRIN_AI_URL and the like). Its output is dropped.
+ */
+export async function startDemoProcess(port: number, env: Readonly<Record<string, string>> = {}): Promise<DemoProcess> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrin-process-'));
+  const dbPath = path.join(dataDir, 'demo.sqlite');
+  const url = `http://127.0.0.1:${port}`;
+  let child: ChildProcess | null = null;
+  const start = async () => {
+    // Node itself runs the server (tsx as its loader), so the pid is the server's.
+    const started = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'server', 'src', 'main.ts')], {
+      cwd: repoRoot,
+      env: { ...process.env, KAVRIN_DB: dbPath, KAVRIN_PORT: String(port), KAVRIN_HOST: '127.0.0.1', KAVRIN_DEMO_PASSWORD: DEMO_PASSWORD, ...env },
+      stdio: 'ignore',
+    });
+    child = started;
+    const until = Date.now() + 60_000;
+    for (;;) {
+      if (started.exitCode !== null) throw new Error(`the demo server ended with ${started.exitCode} before it answered`);
+      try {
+        await fetch(`${url}/auth/me`);
+        return;
+      } catch {
+        if (Date.now() > until) throw new Error('the demo server did not answer within a minute');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  };
+  const kill = async () => {
+    const running = child;
+    child = null;
+    if (running == null || running.exitCode !== null || running.signalCode !== null) return;
+    const ended = new Promise((resolve) => running.once('exit', resolve));
+    running.kill('SIGKILL');
+    await ended;
+  };
+  await start();
+  return {
+    url,
+    dbPath,
+    kill,
+    async restart() {
+      await kill();
+      await start();
+    },
+    async dispose() {
+      await kill();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -17,7 +17,11 @@
  *   - checking one student after another: from "Confirm marks" on a check until the next
  *     student's new check has its camera ready (scripts/bench-next-student.ts), medians;
  *   - a test's class results of 40 students shown after the tap on the test
- *     (scripts/bench-class-results.ts), median.
+ *     (scripts/bench-class-results.ts), median;
+ *   - 40 sheets sent to be checked in the background with a model that takes 2 s a sheet:
+ *     how long each send waits, how long until all are suggested beside the least the AI
+ *     limits allow, and whether any was lost or stored twice; then the same with the server
+ *     killed halfway and started again (scripts/bench-background-checks.ts).
  * Options: --runs=N (default 7); --only=android,web,… runs only those pieces (the names are
  * in `pieces` below; the exports that they need are built).
  */
@@ -36,6 +40,7 @@ import { paperPdfFigures } from './bench-paper';
 import { exportCommand, exportWeb } from '../config/web-export';
 import { type LighthouseScores, lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
+import { backgroundCheckRows } from './bench-background-checks';
 import { classResultsTimes } from './bench-class-results';
 import { nextStudentTimes } from './bench-next-student';
 import { editorTimes } from './bench-test-editor';
@@ -180,7 +185,7 @@ function lighthouseRows(median: Awaited<ReturnType<typeof medianLighthouse>>): [
 }
 
 /** The bench's pieces, each of which `--only=a,b` can choose; all of them without it. */
-const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'flood'] as const;
+const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'background-checks', 'flood'] as const;
 type Piece = (typeof pieces)[number];
 
 function chosenPieces(): ReadonlySet<Piece> {
@@ -285,6 +290,10 @@ async function main(): Promise<void> {
   if (webDir != null && wants('class-results')) {
     process.stdout.write(`Showing the class results of 40 students ${runs} times in Chromium…\n`);
     rows.push([`Class results of 40 shown after the tap, median of ${runs}`, spread(await classResultsTimes(webDir, apiPort, runs))]);
+  }
+  if (wants('background-checks')) {
+    process.stdout.write('Sending 40 sheets to be checked in the background, twice (the second time killing the server halfway)…\n');
+    rows.push(...(await backgroundCheckRows()));
   }
 
   if (rows.length > 0) {

@@ -14,10 +14,7 @@ import { openDatabase, stmt, type Db } from '../db';
 import type { PushMessage } from '../inbox/push';
 import { bearer, call, PHONES, staffAtFirstSchool, testServer } from '../test-support';
 
-import { JPEG, sheetForm } from './check-test-support';
-
-/** A sheet's one page: a JPEG whose bytes carry a name, so the model stand-in can tell the sheets apart. */
-const page = (name: string) => Buffer.concat([JPEG, Buffer.from(name)]);
+import { namedPage, pageName, sheetForm } from './check-test-support';
 
 /** One sheet the model stand-in was given, to answer or fail when the test says. */
 interface Asked {
@@ -36,7 +33,7 @@ function heldModel() {
     chatJson: (request: JsonChat) =>
       new Promise((resolve, reject) => {
         const image = request.user.find((p) => p.type === 'image');
-        const sheet = image?.type === 'image' ? image.data.subarray(JPEG.length).toString() : '';
+        const sheet = image?.type === 'image' ? pageName(image.data) : '';
         asked.push({
           sheet,
           answer: (reply = { answers: [{ number: 1, read_answer: sheet, suggested: 1, comment: '' }], unclear: '' }) => resolve(reply),
@@ -86,7 +83,7 @@ async function classroom(app: FastifyInstance, phone: string = PHONES.teacher) {
     id: string;
   }[];
   const send = async (student: number, sheet: string, fields: Record<string, string> = { in_background: '1' }) => {
-    const body = await sheetForm({ paper_id: paper.id, student_id: students[student]!.id, ...fields }, [[page(sheet), 'image/jpeg']]);
+    const body = await sheetForm({ paper_id: paper.id, student_id: students[student]!.id, ...fields }, [[namedPage(sheet), 'image/png']]);
     const res = await app.inject({
       method: 'POST',
       url: `/schools/${sunita.school}/answer-checks`,
@@ -239,14 +236,14 @@ describe("the queue within the school's AI share", () => {
   });
 
   test('past the requests of a minute the sheets wait for the next minute', async () => {
-    const { app, db, clock } = server({ ai: new Assistant(null), aiPerMinute: 2 });
+    const { app, db, clock } = server({ ai: new Assistant(null), aiPerMinute: 1 });
     const c = await classroom(app);
-    const sent = [await c.send(0, 'one'), await c.send(1, 'two'), await c.send(2, 'three')];
-    await until(async () => (await c.shown(sent[1]!.body.id)).status === 'suggested');
+    const sent = [await c.send(0, 'one'), await c.send(1, 'two')];
+    await until(async () => (await c.shown(sent[0]!.body.id)).status === 'suggested');
     await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(await c.shown(sent[2]!.body.id)).toMatchObject({ status: 'checking', queue_position: 1 });
+    expect(await c.shown(sent[1]!.body.id)).toMatchObject({ status: 'checking', queue_position: 1 });
     clock.advance(60 * 1000);
-    await until(async () => (await c.shown(sent[2]!.body.id)).status === 'suggested');
+    await until(async () => (await c.shown(sent[1]!.body.id)).status === 'suggested');
     await app.close();
     db.close();
   });

@@ -1,4 +1,5 @@
 /** Shared by the answer-check suites: page photos and the multipart form a sheet is sent in. */
+import { crc32, deflateSync } from 'node:zlib';
 
 export const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
@@ -12,4 +13,41 @@ export async function sheetForm(fields: Record<string, string>, pages: readonly 
   pages.forEach(([data, type], i) => form.append('pages', new Blob([new Uint8Array(data)], { type }), `page-${i + 1}.jpg`));
   const request = new Request('http://form.test/', { method: 'POST', body: form });
   return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, crc]);
+}
+
+const NAME_KEY = 'Comment\0';
+
+/**
+ * A real one-pixel PNG that carries `name` in a text chunk: a page photo that a model
+ * stand-in can tell apart from the others, whole as a decoder reads it.
+ */
+export function namedPage(name: string): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    pngChunk('IHDR', header),
+    pngChunk('tEXt', Buffer.from(NAME_KEY + name, 'latin1')),
+    pngChunk('IDAT', deflateSync(Buffer.from([0, 255, 255, 255, 255]))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The name a `namedPage` carries; "" for another picture. */
+export function pageName(photo: Buffer): string {
+  const at = photo.indexOf(`tEXt${NAME_KEY}`, 0, 'latin1');
+  if (at < 4) return '';
+  return photo.toString('latin1', at + 4 + NAME_KEY.length, at + 4 + photo.readUInt32BE(at - 4));
 }
