@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { stmt } from '../db';
 import { sendError } from '../errors';
 
+import type { AiAsker } from './ai-turns';
 import { type AiCode, AiError } from './errors';
 import { type ChatModel, OpenAiCompatibleModel } from './model';
 
@@ -59,8 +60,25 @@ export function requireAssistant(ctx: AppContext, schoolId: number): void {
   if (enabled !== 1) throw new AiError('assistant_disabled');
 }
 
-/** Runs one AI task of a school that has AI help, within the school's share ("ai_busy" past it). */
-export function aiTask<T>(ctx: AppContext, schoolId: number, work: () => Promise<T>): Promise<T> {
-  requireAssistant(ctx, schoolId);
-  return ctx.aiTurns.run(schoolId, work);
+/**
+ * A signal that aborts when the client of `reply` goes away before its answer is sent: the
+ * app was closed, or the connection dropped.
+ */
+export function clientGone(reply: FastifyReply): AbortSignal {
+  const gone = new AbortController();
+  const response = reply.raw;
+  response.once('close', () => {
+    if (!response.writableFinished) gone.abort();
+  });
+  return gone.signal;
+}
+
+/**
+ * Runs one AI task of a member of a school that has AI help, within the school's share and
+ * the member's part of it ("ai_busy" past them). The task's signal aborts when the client of
+ * `reply` goes away, which gives the place back at once.
+ */
+export function aiTask<T>(ctx: AppContext, member: AiAsker, reply: FastifyReply, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  requireAssistant(ctx, member.schoolId);
+  return ctx.aiTurns.run(member, work, clientGone(reply));
 }

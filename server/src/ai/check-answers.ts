@@ -134,13 +134,17 @@ function checked(reply: unknown, input: CheckAnswersInput): CheckAnswersResult {
  * Reads the sheet's answers and suggests marks per question. The result is a suggestion
  * for the teacher to review: nothing is stored here.
  */
-export async function checkAnswers(ai: Assistant, input: CheckAnswersInput): Promise<CheckAnswersResult> {
+export async function checkAnswers(ai: Assistant, input: CheckAnswersInput, signal?: AbortSignal): Promise<CheckAnswersResult> {
   const scripted = ai.takeScripted('checkAnswers');
   if (scripted != null) return checked(scripted.reply, input);
-  if (ai.model == null) return checked(demoReply(input), input);
+  if (ai.model == null) {
+    // The demo provider answers at once; a request gone meanwhile gets nothing either way.
+    signal?.throwIfAborted();
+    return checked(demoReply(input), input);
+  }
 
   const user: ChatPart[] = input.pages.map((p) => ({ type: 'image', mime: p.mime, data: p.data }));
   user.push({ type: 'text', text: `The sheet has ${input.pages.length} page(s), in the order shown.` });
-  const reply = await ai.model.chatJson({ system: systemPrompt(input), user, schemaName: 'check_answers', schema: checkAnswersJsonSchema });
+  const reply = await ai.model.chatJson({ system: systemPrompt(input), user, schemaName: 'check_answers', schema: checkAnswersJsonSchema }, signal);
   return checked(reply, input);
 }

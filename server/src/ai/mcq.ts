@@ -95,14 +95,15 @@ export function demoMcqs(bank: readonly BankQuestion[], ask: McqAsk): ProposedMc
  * Proposes test questions. A reply that does not fit the schema is "ai_failed"; more
  * questions than asked are cut to the count. Nothing here is stored.
  */
-export async function proposeMcqs(ctx: AppContext, ask: McqAsk): Promise<ProposedMcq[]> {
+export async function proposeMcqs(ctx: AppContext, ask: McqAsk, signal?: AbortSignal): Promise<ProposedMcq[]> {
   const scripted = ctx.ai.takeScripted('mcq');
   let reply: unknown;
   if (scripted != null) reply = scripted.reply;
   else if (ctx.ai.model != null) {
     const { system, user } = prompt(ask);
-    reply = await ctx.ai.model.chatJson({ system, user: [{ type: 'text', text: user }], schemaName: 'mcq_questions', schema: modelSchema });
+    reply = await ctx.ai.model.chatJson({ system, user: [{ type: 'text', text: user }], schemaName: 'mcq_questions', schema: modelSchema }, signal);
   } else reply = { questions: demoMcqs(bankQuestions(ctx.db, ask.language), ask) };
+  signal?.throwIfAborted();
   const checked = replySchema.safeParse(reply);
   if (!checked.success) throw new AiError('ai_failed');
   return checked.data.questions.slice(0, ask.count);

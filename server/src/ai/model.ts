@@ -16,10 +16,13 @@ export interface JsonChat {
 
 /** The model behind the assistant's tasks. */
 export interface ChatModel {
-  /** Asks for one JSON object shaped by `schema`; gives the parsed object, unchecked. */
-  chatJson(request: JsonChat): Promise<unknown>;
+  /**
+   * Asks for one JSON object shaped by `schema`; gives the parsed object, unchecked. Once
+   * `signal` aborts (the teacher's app has gone) the call stops and fails.
+   */
+  chatJson(request: JsonChat, signal?: AbortSignal): Promise<unknown>;
   /** The text of a recording; "voice_disabled" when no transcription model is set. */
-  transcribe(audio: Buffer, mime: string, fileName: string): Promise<string>;
+  transcribe(audio: Buffer, mime: string, fileName: string, signal?: AbortSignal): Promise<string>;
 }
 
 type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
@@ -39,7 +42,7 @@ export class OpenAiCompatibleModel implements ChatModel {
     private readonly fetchFn: FetchFn = (url, init) => fetch(url, init),
   ) {}
 
-  async chatJson(request: JsonChat): Promise<unknown> {
+  async chatJson(request: JsonChat, signal?: AbortSignal): Promise<unknown> {
     const content = request.user.map((part) =>
       part.type === 'text'
         ? { type: 'text', text: part.text }
@@ -56,6 +59,7 @@ export class OpenAiCompatibleModel implements ChatModel {
     const reply = await this.post('/chat/completions', {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
+      signal,
     });
     const choice = isObject(reply) && Array.isArray(reply.choices) ? reply.choices[0] : undefined;
     if (!isObject(choice) || !isObject(choice.message)) throw new AiError('ai_failed');
@@ -71,17 +75,20 @@ export class OpenAiCompatibleModel implements ChatModel {
     }
   }
 
-  async transcribe(audio: Buffer, mime: string, fileName: string): Promise<string> {
+  async transcribe(audio: Buffer, mime: string, fileName: string, signal?: AbortSignal): Promise<string> {
     if (this.settings.transcribeModel === '') throw new AiError('voice_disabled');
     const form = new FormData();
     form.append('model', this.settings.transcribeModel);
     form.append('file', new Blob([new Uint8Array(audio)], { type: mime }), fileName);
-    const reply = await this.post('/audio/transcriptions', { body: form });
+    const reply = await this.post('/audio/transcriptions', { body: form, signal });
     if (!isObject(reply) || typeof reply.text !== 'string') throw new AiError('voice_failed');
     return reply.text;
   }
 
-  private async post(path: string, init: { headers?: Record<string, string>; body: string | FormData }): Promise<unknown> {
+  private async post(
+    path: string,
+    init: { headers?: Record<string, string>; body: string | FormData; signal?: AbortSignal },
+  ): Promise<unknown> {
     const headers: Record<string, string> = { ...init.headers };
     if (this.settings.key !== '') headers.Authorization = `Bearer ${this.settings.key}`;
     let response: Response;
@@ -90,7 +97,8 @@ export class OpenAiCompatibleModel implements ChatModel {
         method: 'POST',
         headers,
         body: init.body,
-        signal: AbortSignal.timeout(this.settings.timeoutMs),
+        // The time limit, or the request that asked going away, whichever comes first.
+        signal: init.signal ? AbortSignal.any([AbortSignal.timeout(this.settings.timeoutMs), init.signal]) : AbortSignal.timeout(this.settings.timeoutMs),
       });
     } catch {
       throw new AiError('ai_failed');

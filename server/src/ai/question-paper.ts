@@ -88,7 +88,7 @@ function modelPrompt(request: PaperRequest): { system: string; user: string } {
 }
 
 /** The draft of a paper: a scripted reply, the model's, or the demo provider's; checked in every case. */
-export async function questionPaper(assistant: Assistant, request: PaperRequest): Promise<PaperDraft> {
+export async function questionPaper(assistant: Assistant, request: PaperRequest, signal?: AbortSignal): Promise<PaperDraft> {
   const scripted = assistant.takeScripted('questionPaper');
   let reply: unknown;
   if (scripted != null) {
@@ -102,8 +102,10 @@ export async function questionPaper(assistant: Assistant, request: PaperRequest)
       user: [{ type: 'text', text: prompt.user }],
       schemaName: 'question_paper',
       schema: modelSchema,
-    });
+    }, signal);
   } else reply = demoPaper(request);
+  // The demo provider answers at once; a request gone meanwhile gets nothing either way.
+  signal?.throwIfAborted();
   const checked = paperDraft.safeParse(reply);
   if (!checked.success) throw new AiError('ai_failed');
   return checked.data;

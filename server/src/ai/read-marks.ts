@@ -110,14 +110,14 @@ function demoReply(input: ReadMarksInput, text: string): unknown {
  * (which needs a model: "voice_disabled" otherwise) and then read like typed text. The
  * result is a suggestion only: nothing is stored here.
  */
-export async function readMarks(ai: Assistant, input: ReadMarksInput): Promise<ReadMarksResult> {
+export async function readMarks(ai: Assistant, input: ReadMarksInput, signal?: AbortSignal): Promise<ReadMarksResult> {
   let text = input.text.trim();
   let heard = '';
   if (input.audio != null) {
     if (ai.model == null) throw new AiError('voice_disabled');
     let transcript: string;
     try {
-      transcript = await ai.model.transcribe(input.audio.data, input.audio.mime, input.audio.fileName);
+      transcript = await ai.model.transcribe(input.audio.data, input.audio.mime, input.audio.fileName, signal);
     } catch (error) {
       if (error instanceof AiError && error.code === 'ai_failed') throw new AiError('voice_failed');
       throw error;
@@ -130,11 +130,15 @@ export async function readMarks(ai: Assistant, input: ReadMarksInput): Promise<R
   const scripted = ai.takeScripted('readMarks');
   if (scripted != null) return checked(scripted.reply, input, heard);
 
-  if (ai.model == null) return checked(demoReply(input, text), input, heard);
+  if (ai.model == null) {
+    // The demo provider answers at once; a request gone meanwhile gets nothing either way.
+    signal?.throwIfAborted();
+    return checked(demoReply(input, text), input, heard);
+  }
 
   const user: ChatPart[] = [];
   if (input.image != null) user.push({ type: 'image', mime: input.image.mime, data: input.image.data });
   if (text !== '') user.push({ type: 'text', text: input.audio != null ? `Transcript of the teacher speaking:\n${text}` : text });
-  const reply = await ai.model.chatJson({ system: systemPrompt(input), user, schemaName: 'read_marks', schema: readMarksJsonSchema });
+  const reply = await ai.model.chatJson({ system: systemPrompt(input), user, schemaName: 'read_marks', schema: readMarksJsonSchema }, signal);
   return checked(reply, input, heard);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requireAssistant, sendAiError } from '../ai/assistant';
+import { clientGone, requireAssistant, sendAiError } from '../ai/assistant';
 import { checkAnswers } from '../ai/check-answers';
 import type { AppContext } from '../context';
 import { stmt } from '../db';
@@ -157,7 +157,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext, queue: 
     }
     let result;
     try {
-      result = await ctx.aiTurns.run(member.schoolId, () => checkAnswers(ctx.ai, { questions, pages, language: member.language }));
+      result = await ctx.aiTurns.run(member, (signal) => checkAnswers(ctx.ai, { questions, pages, language: member.language }, signal), clientGone(reply));
     } catch (error) {
       return sendAiError(reply, error);
     }

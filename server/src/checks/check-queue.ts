@@ -197,7 +197,9 @@ export class CheckQueue {
     this.running.set(entry.school_id, entry.id);
     try {
       requireAssistant(ctx, entry.school_id);
-      outcome = { result: await ctx.aiTurns.run(entry.school_id, () => checkAnswers(ctx.ai, { questions, pages, language: entry.language })) };
+      // Within the share of the teacher who queued it (a teacher gone from the school counts as one more person).
+      const asker = { schoolId: entry.school_id, userId: entry.queued_by ?? 0 };
+      outcome = { result: await ctx.aiTurns.run(asker, (signal) => checkAnswers(ctx.ai, { questions, pages, language: entry.language }, signal)) };
     } catch (error) {
       // Refused before it began: the sheet waits for a turn.
       if (error instanceof AiError && error.code === 'ai_busy') return false;

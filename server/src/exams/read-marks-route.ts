@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireAssistant, sendAiError } from '../ai/assistant';
+import { clientGone, requireAssistant, sendAiError } from '../ai/assistant';
 import { readMarks } from '../ai/read-marks';
 import type { AppContext } from '../context';
 import { sendError, sendInvalid } from '../errors';
@@ -65,8 +65,10 @@ export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
 
     const roster = sectionStudents(ctx.db, found.value.section.sectionId).map((s) => ({ ...s, id: String(s.id) }));
     try {
-      const result = await ctx.aiTurns.run(member.schoolId, () =>
-        readMarks(ctx.ai, { roster, maxMarks: found.value.paper.max_marks, text, image, audio, language: member.language }),
+      const result = await ctx.aiTurns.run(
+        member,
+        (signal) => readMarks(ctx.ai, { roster, maxMarks: found.value.paper.max_marks, text, image, audio, language: member.language }, signal),
+        clientGone(reply),
       );
       return { marks: Object.fromEntries(result.marks), unclear: result.unclear, heard: result.heard };
     } catch (error) {

@@ -29,14 +29,14 @@ export function aiQuestionRoutes(app: FastifyInstance, ctx: AppContext): void {
     const subject = body.value.subject.trim();
     if (subject === '') return sendInvalid(reply, [{ loc: ['body', 'subject'], msg: 'must not be empty' }]);
     try {
-      const questions = await aiTask(ctx, member.schoolId, () =>
+      const questions = await aiTask(ctx, member, reply, (signal) =>
         proposeMcqs(ctx, {
           className: body.value.class_name.trim(),
           subject,
           topics: (body.value.topics ?? '').trim(),
           count,
           language: body.value.language as 'hi' | 'en',
-        }),
+        }, signal),
       );
       return { questions };
     } catch (error) {

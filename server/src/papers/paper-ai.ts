@@ -32,7 +32,7 @@ export function paperAiRoutes(app: FastifyInstance, ctx: AppContext): void {
     const subject = body.value.subject.trim();
     if (subject === '') return sendInvalid(reply, [{ loc: ['body', 'subject'], msg: 'must not be empty' }]);
     try {
-      const draft = await aiTask(ctx, member.schoolId, () =>
+      const draft = await aiTask(ctx, member, reply, (signal) =>
         questionPaper(ctx.ai, {
           className: body.value.class_name.trim(),
           subject,
@@ -40,7 +40,7 @@ export function paperAiRoutes(app: FastifyInstance, ctx: AppContext): void {
           totalMarks: total,
           language: body.value.language as 'hi' | 'en',
           kind: body.value.kind as 'paper' | 'worksheet',
-        }),
+        }, signal),
       );
       if (ctx.additions.has('paper_note')) return draft;
       const { note: _note, ...plain } = draft;

@@ -6,7 +6,8 @@ import { openDatabase, stmt } from '../db';
 import { call, login, PHONES, staffAtFirstSchool, testServer } from '../test-support';
 
 const ai = new Assistant(null);
-const { app } = testServer({ ai });
+// Many drafts in one minute of the test clock: the AI's share per person is tried elsewhere.
+const { app } = testServer({ ai, aiPerMinute: 200 });
 afterAll(() => app.close());
 
 const staff = (phone: string) => staffAtFirstSchool(app, phone);
