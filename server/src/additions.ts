@@ -14,6 +14,8 @@ export const ALL_ADDITIONS = [
   'exam_marks',
   /** GET /family/children/{id}/bus and each child's `on_bus_route`. */
   'bus',
+  /** A bus position's reply says whether it was kept, and why not (`kept`, `reason`). */
+  'position_check',
   /** A teacher's test result rows carry each student's `answers`. */
   'result_answers',
   /** An AI draft of a question paper carries `note`: what the AI tells the teacher about it (a bank too small for the topics or the total). */

@@ -1,4 +1,7 @@
-/** Texts of the family's view of the school bus: the child's Bus tab and the line on the child's card. */
+/**
+ * Texts of the school bus: the family's view (the child's Bus tab and the line on the child's
+ * card), and the driver's note on a position the server did not keep.
+ */
 export interface BusTexts {
   readonly tabBus: string;
   readonly busNoRoute: string;
@@ -21,6 +24,12 @@ export interface BusTexts {
   readonly busShowingLast: string;
   /** The child card's line while a trip runs; {age} as in `busUpdated`. */
   readonly busOnTheWayCard: string;
+  /** Marks the bus the demo server makes up. */
+  readonly busDemo: string;
+  /** The child card's line for the demo's bus; {age} as in `busUpdated`. */
+  readonly busDemoOnTheWayCard: string;
+  /** On the drive screen: the server did not keep a position no bus could be at; the trip goes on. */
+  readonly positionDropped: string;
 }
 
 export const busTextsEn: BusTexts = {
@@ -38,6 +47,9 @@ export const busTextsEn: BusTexts = {
   busOpenInMaps: 'Open in maps',
   busShowingLast: 'Showing the last position received.',
   busOnTheWayCard: 'Bus on the way · {age}',
+  busDemo: 'Demo bus',
+  busDemoOnTheWayCard: 'Demo bus on the way · {age}',
+  positionDropped: "The phone's GPS gave a wrong position, so parents were not shown it. The trip goes on.",
 };
 
 export const busTextsHi: BusTexts = {
@@ -55,4 +67,7 @@ export const busTextsHi: BusTexts = {
   busOpenInMaps: 'मैप में खोलें',
   busShowingLast: 'आखिरी मिली लोकेशन दिखाई जा रही है।',
   busOnTheWayCard: 'बस रास्ते में · {age}',
+  busDemo: 'डेमो बस',
+  busDemoOnTheWayCard: 'डेमो बस रास्ते में · {age}',
+  positionDropped: 'फ़ोन के GPS ने गलत लोकेशन दी, इसलिए वह अभिभावकों को नहीं दिखाई गई। ट्रिप चालू है।',
 };

@@ -115,6 +115,12 @@ CREATE TABLE IF NOT EXISTS bus_route_students (
   PRIMARY KEY (route_id, student_id)
 );
 
+-- The route on which the demo server shows its made-up bus while the driver shares nothing:
+-- the seeded one, and no other.
+CREATE TABLE IF NOT EXISTS demo_bus_routes (
+  route_id INTEGER PRIMARY KEY REFERENCES bus_routes(id) ON DELETE CASCADE
+);
+
 -- A trip runs while ended_at is null.
 CREATE TABLE IF NOT EXISTS bus_trips (
   id INTEGER PRIMARY KEY,
@@ -143,6 +149,7 @@ CREATE INDEX IF NOT EXISTS homework_by_section ON homework (section_id, date);
   drop: [
     'bus_positions',
     'bus_trips',
+    'demo_bus_routes',
     'bus_route_students',
     'bus_routes',
     'staff_attendance',

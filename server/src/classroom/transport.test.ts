@@ -12,6 +12,7 @@ async function memberOf(app: Parameters<typeof login>[0], phone: string) {
 }
 
 const at = { lat: 26.85, lng: 80.95 };
+const KEPT = { kept: true, reason: null };
 
 describe('bus trips', () => {
   test('the driver gets the route; other staff get none', async () => {
@@ -35,13 +36,13 @@ describe('bus trips', () => {
     const { app, clock } = testServer({ db });
     const driver = await memberOf(app, PHONES.driver);
     const base = `/schools/${driver.saraswati}/transport`;
-    expect((await call(app, driver.token, 'POST', `${base}/location`, { ...at, speed_kmph: 36 })).status).toBe(204);
+    expect(await call(app, driver.token, 'POST', `${base}/location`, { ...at, speed_kmph: 36 })).toEqual({ status: 200, body: KEPT });
     const started = (await call(app, driver.token, 'GET', `${base}/my-route`)).body.route.trip;
     expect(started).toEqual({ id: expect.any(String), started_at: new Date(clock.now()).toISOString() });
 
     clock.advance(20_000);
     // Without a speed the position is kept without one.
-    expect((await call(app, driver.token, 'POST', `${base}/location`, { lat: 26.851, lng: 80.951 })).status).toBe(204);
+    expect(await call(app, driver.token, 'POST', `${base}/location`, { lat: 26.851, lng: 80.951 })).toEqual({ status: 200, body: KEPT });
     expect((await call(app, driver.token, 'GET', `${base}/my-route`)).body.route.trip).toEqual(started);
 
     // The app ends a trip with a JSON content type and no body at all.
@@ -78,11 +79,16 @@ describe('bus trips', () => {
     const send = () => call(app, driver.token, 'POST', `/schools/${driver.saraswati}/transport/location`, at);
     const stored = () => (stmt(db, 'SELECT COUNT(*) AS n FROM bus_positions').get() as { n: number }).n;
     const before = stored();
+    const kept: boolean[] = [];
     for (const wait of [0, 1000, 8999, 1, 9999, 1, 30_000]) {
       clock.advance(wait);
-      expect((await send()).status).toBe(204);
+      const res = await send();
+      expect(res.status).toBe(200);
+      kept.push(res.body.kept);
+      if (!res.body.kept) expect(res.body.reason).toBe('too_soon');
     }
     // kept: the first, the one 10 s after it, the one 10 s after that, the one 30 s later
+    expect(kept).toEqual([true, false, false, true, false, true, true]);
     expect(stored() - before).toBe(4);
     await app.close();
     db.close();

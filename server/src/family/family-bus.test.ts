@@ -74,6 +74,7 @@ describe("a child's school bus", () => {
       speed_kmph: null,
       at: new Date(first + 20_000).toISOString(),
       ended_at: null,
+      demo: false,
     });
 
     clock.advance(5 * MINUTE);
@@ -85,6 +86,7 @@ describe("a child's school bus", () => {
       speed_kmph: null,
       at: new Date(first + 20_000).toISOString(),
       ended_at: new Date(clock.now()).toISOString(),
+      demo: false,
     });
     await app.close();
   });
@@ -115,7 +117,7 @@ describe("a child's school bus", () => {
     // 10:00 in India: one trip in the morning, ended.
     await bus.send(26.86, 80.95);
     clock.advance(20_000);
-    await bus.send(26.85, 80.947);
+    await bus.send(26.855, 80.948);
     await bus.end();
     const stored = () => (stmt(db, 'SELECT COUNT(*) AS n FROM bus_positions').get() as { n: number }).n;
     const trips = () => (stmt(db, 'SELECT COUNT(*) AS n FROM bus_trips').get() as { n: number }).n;
@@ -173,14 +175,93 @@ describe("a child's school bus", () => {
     });
   });
 
+  describe('positions no bus could be at', () => {
+    test.each([
+      ['a failed fix at 0, 0', [[26.86, 80.95], [0, 0]], 'no_fix'],
+      ['the South Pole, 9,400 km from the school', [[26.86, 80.95], [-89.9, 80.95]], 'too_far'],
+      ['a jump of 2 km in 20 s', [[26.86, 80.95], [26.878, 80.95]], 'too_fast'],
+      ['a first position at 0, 0', [[0, 0]], 'no_fix'],
+      ['a first position 300 km away', [[29.56, 80.95]], 'too_far'],
+    ])('%s is not kept: the driver is told why, guardians still see the last real position', async (_case, points, reason) => {
+      const db = openDatabase(':memory:');
+      const { app, clock } = testServer({ db });
+      const bus = await driver(app);
+      const { token, id } = await guardian(app);
+      const replies = [];
+      for (const [lat, lng] of points as [number, number][]) {
+        replies.push(await bus.send(lat, lng, 30));
+        clock.advance(20_000);
+      }
+      expect(replies.at(-1)).toEqual({ status: 200, body: { kept: false, reason } });
+      const seen = (await call(app, token, 'GET', `/family/children/${id('Aarav Gupta')}/bus`)).body.trip;
+      if (points.length === 1) {
+        // Nothing real was sent: no trip has begun.
+        expect(seen).toBeNull();
+        expect(stmt(db, 'SELECT COUNT(*) FROM bus_trips').pluck().get()).toBe(0);
+      } else expect(seen).toMatchObject({ running: true, lat: 26.86, lng: 80.95 });
+      expect(stmt(db, 'SELECT COUNT(*) FROM bus_positions').pluck().get()).toBe(points.length - 1);
+      await app.close();
+      db.close();
+    });
+
+    test('a bus that keeps its pace is kept, after a bad fix too; a speed no bus goes is kept as unknown', async () => {
+      const { app, clock } = testServer();
+      const bus = await driver(app);
+      const { token, id } = await guardian(app);
+      const read = async () => (await call(app, token, 'GET', `/family/children/${id('Aarav Gupta')}/bus`)).body.trip;
+      const replies = [];
+      // 590 m in 20 s is 106 km/h; then a fix 5 km off; then the road again, 40 s after the last kept point.
+      for (const [lat, lng, wait] of [[26.86, 80.95, 0], [26.855, 80.948, 20_000], [26.9, 80.948, 20_000], [26.851, 80.947, 20_000]] as const) {
+        clock.advance(wait);
+        replies.push((await bus.send(lat, lng, 199.9)).body);
+      }
+      expect(replies).toEqual([
+        { kept: true, reason: null },
+        { kept: true, reason: null },
+        { kept: false, reason: 'too_fast' },
+        { kept: true, reason: null },
+      ]);
+      expect(await read()).toMatchObject({ lat: 26.851, lng: 80.947, speed_kmph: null });
+      await app.close();
+    });
+
+    test('at a school with no location, only failed fixes and jumps are refused; a server of the contract alone answers 204', async () => {
+      for (const specOnly of [false, true]) {
+        const db = openDatabase(':memory:');
+        const { app, clock } = testServer({ db, specOnly });
+        stmt(db, 'UPDATE schools SET latitude = NULL, longitude = NULL').run();
+        const bus = await driver(app);
+        const replies = [];
+        for (const [lat, lng] of [[29.56, 80.95], [0, 0], [26.86, 80.95], [29.561, 80.95]] as const) {
+          replies.push(await bus.send(lat, lng));
+          clock.advance(20_000);
+        }
+        const stored = stmt(db, 'SELECT latitude FROM bus_positions ORDER BY id').pluck().all();
+        expect(stored).toEqual([29.56, 29.561]);
+        expect(replies).toEqual(
+          specOnly
+            ? [0, 1, 2, 3].map(() => ({ status: 204, body: null }))
+            : [
+                { status: 200, body: { kept: true, reason: null } },
+                { status: 200, body: { kept: false, reason: 'no_fix' } },
+                { status: 200, body: { kept: false, reason: 'too_fast' } },
+                { status: 200, body: { kept: true, reason: null } },
+              ],
+        );
+        await app.close();
+        db.close();
+      }
+    });
+  });
+
   describe('the demo bus', () => {
-    test('moves every 20 s while no driver shares, and a driver who starts takes over', async () => {
+    test('moves every 20 s while no driver shares, says it is the demo\'s, and a driver who starts takes over', async () => {
       const { app, clock } = testServer({ demoTrip: true });
       const { token, id } = await guardian(app);
       const read = async () => (await call(app, token, 'GET', `/family/children/${id('Aarav Gupta')}/bus`)).body;
       const first = await read();
       expect(first.route).toEqual(ROUTE);
-      expect(first.trip).toMatchObject({ running: true, ended_at: null });
+      expect(first.trip).toMatchObject({ running: true, ended_at: null, demo: true });
       expect(first.trip.speed_kmph).toBeGreaterThan(0);
       expect(Date.parse(first.trip.at)).toBeLessThanOrEqual(clock.now());
       expect(clock.now() - Date.parse(first.trip.at)).toBeLessThan(20_000);
@@ -195,10 +276,32 @@ describe("a child's school bus", () => {
 
       const bus = await driver(app);
       await bus.send(26.8, 80.9, 30);
-      expect((await read()).trip).toMatchObject({ running: true, lat: 26.8, lng: 80.9, speed_kmph: 30 });
+      expect((await read()).trip).toMatchObject({ running: true, lat: 26.8, lng: 80.9, speed_kmph: 30, demo: false });
       await bus.end();
-      expect((await read()).trip).toMatchObject({ running: false, lat: 26.8 });
+      expect((await read()).trip).toMatchObject({ running: false, lat: 26.8, demo: false });
       await app.close();
+    });
+
+    test.each([
+      ['another route of the seeded school', (db: ReturnType<typeof openDatabase>) => {
+        const school = stmt(db, "SELECT id FROM schools WHERE name_en = 'Saraswati Vidya Mandir'").pluck().get();
+        const route = stmt(db, "INSERT INTO bus_routes (school_id, name) VALUES (?, 'Route 3')").run(school).lastInsertRowid;
+        stmt(db, 'DELETE FROM bus_route_students').run();
+        stmt(db, "INSERT INTO bus_route_students (route_id, student_id) SELECT ?, id FROM students WHERE name_en = 'Aarav Gupta'").run(route);
+      }],
+      ['the seeded route of a school with no location', (db: ReturnType<typeof openDatabase>) => {
+        stmt(db, 'UPDATE schools SET latitude = NULL, longitude = NULL').run();
+      }],
+    ])('is never on %s', async (_case, change) => {
+      const db = openDatabase(':memory:');
+      const { app } = testServer({ db, demoTrip: true });
+      change(db);
+      const { token, id } = await guardian(app);
+      const bus = (await call(app, token, 'GET', `/family/children/${id('Aarav Gupta')}/bus`)).body;
+      expect(bus.route).not.toBeNull();
+      expect(bus.trip).toBeNull();
+      await app.close();
+      db.close();
     });
   });
 });

@@ -18,12 +18,14 @@ export interface ChildBus {
     at: string;
     /** When the trip ended; null while it runs. */
     ended_at: string | null;
+    /** The bus the demo server makes up, not a real one. */
+    demo: boolean;
   } | null;
   school: { lat: number; lng: number } | null;
 }
 
 export interface FamilyBusOptions {
-  /** While no driver has shared a position today, show the demo's moving bus. */
+  /** While no driver has shared a position today, show the demo's moving bus (on the seeded route of a school with a location). */
   readonly demoTrip: boolean;
 }
 
@@ -63,10 +65,12 @@ export function familyBusRoutes(app: FastifyInstance, ctx: AppContext, options: 
         speed_kmph: last.speedKmph,
         at: iso(last.at),
         ended_at: last.endedAt == null ? null : iso(last.endedAt),
+        demo: false,
       };
-    } else if (options.demoTrip) {
+    } else if (options.demoTrip && schoolPoint !== null && stmt(ctx.db, 'SELECT 1 FROM demo_bus_routes WHERE route_id = ?').get(route.id) !== undefined) {
+      // Its loop is near the seeded school: shown on that school's seeded route alone.
       const demo = demoPosition(now);
-      trip = { running: true, lat: demo.lat, lng: demo.lng, speed_kmph: demo.speedKmph, at: iso(demo.at), ended_at: null };
+      trip = { running: true, lat: demo.lat, lng: demo.lng, speed_kmph: demo.speedKmph, at: iso(demo.at), ended_at: null, demo: true };
     }
     return { route: { name: route.name, vehicle_number: route.vehicle_number }, trip, school: schoolPoint } satisfies ChildBus;
   });

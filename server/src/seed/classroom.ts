@@ -19,4 +19,6 @@ export function seedClassroom(db: Db, refs: DemoRefs): void {
       ORDER BY id`,
   ).all(refs.sections.c3A, refs.sections.c3B, refs.sections.c5A, refs.students.aarav, refs.students.kabir) as { id: number }[];
   for (const { id } of riders) insert('INSERT INTO bus_route_students (route_id, student_id) VALUES (?, ?)', route, id);
+  // The demo's made-up bus runs on this route alone (with KAVRIN_DEMO_TRIP).
+  insert('INSERT INTO demo_bus_routes (route_id) VALUES (?)', route);
 }

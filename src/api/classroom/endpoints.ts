@@ -1,6 +1,6 @@
 import { type ApiCoreClass, type JsonObject } from '../api-core';
 import { isObject } from '../json-object';
-import type { AttendanceRegister, BusRoute, Mark, MyDay, MyTimetable, SchoolClass, StudentBrief } from './records';
+import type { AttendanceRegister, BusRoute, Mark, MyDay, MyTimetable, PositionOutcome, SchoolClass, StudentBrief } from './records';
 import { loadLazily } from '../lazy-code';
 
 /** The decoders load with the first reply that needs them (on the web, as a file of their own). */
@@ -74,11 +74,16 @@ export function classroomEndpoints<B extends ApiCoreClass>(Base: B) {
       return isObject(reply.route) ? busRouteSchema.parse(reply.route) : null;
     }
 
-    /** One bus position; `speedKmph` only when the phone knows the speed. */
-    async shareLocation(schoolId: string, speedKmph: number | null, latitude: number, longitude: number): Promise<void> {
+    /**
+     * One bus position; `speedKmph` only when the phone knows the speed. Gives what the server
+     * said became of it, where it says so (a server with `position_check`), else null.
+     */
+    async shareLocation(schoolId: string, speedKmph: number | null, latitude: number, longitude: number): Promise<PositionOutcome | null> {
       const body: JsonObject = { lat: latitude, lng: longitude };
       if (speedKmph != null) body.speed_kmph = Math.min(200, Math.max(0, speedKmph));
-      await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/location`, { body });
+      const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/transport/location`, { body });
+      if (typeof reply.kept !== 'boolean') return null;
+      return { kept: reply.kept, reason: typeof reply.reason === 'string' ? reply.reason : null };
     }
 
     async endTrip(schoolId: string): Promise<void> {

@@ -32,6 +32,17 @@ describe('check-in and bus requests on the wire', () => {
   });
 
   test.each([
+    ['204, as the contract has it', { status: 204 }, null],
+    ['kept', { body: { kept: true, reason: null } }, { kept: true, reason: null }],
+    ['not kept, with a reason', { body: { kept: false, reason: 'too_fast' } }, { kept: false, reason: 'too_fast' }],
+    ['an object without kept', { body: { reason: 'too_fast' } }, null],
+  ])('a position answered %s gives %j', async (_case, reply, outcome) => {
+    const { api, server } = scripted();
+    server.on('POST /schools/sch-1/transport/location', reply);
+    expect(await api.shareLocation('sch-1', null, 26.85, 80.95)).toEqual(outcome);
+  });
+
+  test.each([
     [36, { lat: 26.85, lng: 80.95, speed_kmph: 36 }],
     [252, { lat: 26.85, lng: 80.95, speed_kmph: 200 }],
     [-4, { lat: 26.85, lng: 80.95, speed_kmph: 0 }],
@@ -101,8 +112,9 @@ describe('against the demo server', () => {
   test('a driver reads the route, shares positions and ends the trip', async () => {
     const { api, schoolId } = await signedIn('9876500004');
     expect(await api.myRoute(schoolId)).toMatchObject({ name: 'रूट 2 – गोमती नगर', vehicle_number: 'UP32 AB 1234' });
-    await api.shareLocation(schoolId, 36, 26.85, 80.95);
-    await api.shareLocation(schoolId, null, 26.851, 80.951);
+    // What became of each: kept; then one sent at once after it, too soon to be kept.
+    expect(await api.shareLocation(schoolId, 36, 26.85, 80.95)).toEqual({ kept: true, reason: null });
+    expect(await api.shareLocation(schoolId, null, 26.851, 80.951)).toEqual({ kept: false, reason: 'too_soon' });
     await expect(api.endTrip(schoolId)).resolves.toBeUndefined();
   });
 

@@ -138,3 +138,13 @@ export const busRouteSchema = z.readonly(
   }),
 );
 export type BusRoute = z.output<typeof busRouteSchema>;
+
+/**
+ * What became of a bus position, as a server with `position_check` says: kept, or not kept
+ * and why ("too_soon" after the last one, or "no_fix", "too_far", "too_fast": no bus could be
+ * there; another reason may come from a newer server).
+ */
+export interface PositionOutcome {
+  readonly kept: boolean;
+  readonly reason: string | null;
+}

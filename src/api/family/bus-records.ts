@@ -21,6 +21,8 @@ export const busTripSchema = z.readonly(
     /** When the position was sent (India Standard Time in the UTC fields, as `parseMoment` gives). */
     at: moment(),
     ended_at: optionalMoment(),
+    /** The bus the demo server makes up, not a real one. */
+    demo: bool(),
   }),
 );
 export type BusTrip = z.output<typeof busTripSchema>;

@@ -59,12 +59,16 @@ describe('CheckInCard', () => {
     expect(screen.queryByText("I'm at school")).toBeNull();
   });
 
-  test('checks in with the position and shows the recorded day', async () => {
-    const { server } = card({ body: { status: 'A', location_set: true } }, fakeLocation({}, { accuracy: 12000 }));
+  test.each([
+    ['12000 m', 12000, 5000],
+    ['none (the vaguest the server takes)', null, 5000],
+    ['12 m', 12, 12],
+  ])('checks in with the position, its accuracy %s, and shows the recorded day', async (_case, accuracy, sent) => {
+    const { server } = card({ body: { status: 'A', location_set: true } }, fakeLocation({}, { accuracy }));
     server.on(CHECK_IN, { body: { status: 'P', location_set: true } });
     fireEvent.press(await screen.findByText("I'm at school"));
     expect(await screen.findByText('Checked in today ✓')).toBeTruthy();
-    expect(server.requests(CHECK_IN).map((r) => r.body)).toEqual([{ lat: 26.8468, lng: 80.9461, accuracy_m: 5000 }]);
+    expect(server.requests(CHECK_IN).map((r) => r.body)).toEqual([{ lat: 26.8468, lng: 80.9461, accuracy_m: sent }]);
   });
 
   test('outside the school it says so in the language of the screen, and keeps the button', async () => {

@@ -4,7 +4,7 @@ import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { fakeAppState } from '../../test/app-state';
 import { FakeServer, type Reply } from '../../test/fake-fetch';
-import { meJson, membershipJson, userJson } from '../../test/fixtures';
+import { meJson, membershipJson, SERVERS, userJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
 import type { LocationPermission, LocationPlatform, Position } from '../../device/location';
 
@@ -76,12 +76,15 @@ class FakeWake {
   release = (tag: string) => void this.held.delete(tag);
 }
 
-function drive(options: { route?: Reply; location?: (request: unknown) => Reply; gps?: FakeGps; language?: string } = {}) {
+function drive(
+  options: { route?: Reply; location?: (request: unknown) => Reply; gps?: FakeGps; language?: string; additions?: readonly string[] } = {},
+) {
   const server = new FakeServer()
     .on(ROUTE, options.route ?? { body: { route: { name: 'Route 2 – Gomti Nagar', vehicle_number: 'UP32 AB 1234', students: 24 } } })
     .on(LOCATION, options.location ?? { status: 204 })
     .on(TRIP_END, { status: 204 });
   const { session } = testSession(server);
+  if (options.additions != null) session.me = meSchema.parse(meJson({ additions: options.additions }));
   const gps = options.gps ?? new FakeGps();
   const clock = { t: START };
   const wake = new FakeWake();
@@ -159,6 +162,41 @@ describe('DriveScreen', () => {
     await update(40, 3);
     await waitFor(() => expect(sent().map((b) => b.lat)).toEqual([at(0).latitude, at(1).latitude, at(3).latitude]));
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+  });
+
+  test.each(SERVERS)(
+    'a position the server did not keep: on %s the driver is told only where the server says so, and the trip goes on',
+    async (_server, additions) => {
+      const replies: Reply[] = [
+        { body: { kept: true, reason: null } },
+        { body: { kept: false, reason: 'too_fast' } },
+        { body: { kept: false, reason: 'too_soon' } },
+        { body: { kept: true, reason: null } },
+      ];
+      const { sent, update } = drive({ additions, location: () => replies.shift()! });
+      await startTrip();
+      const note = "The phone's GPS gave a wrong position, so parents were not shown it. The trip goes on.";
+      await update(20, 1);
+      await waitFor(() => expect(sent()).toHaveLength(2));
+      const speaks = additions.includes('position_check');
+      if (speaks) expect(await screen.findByText(note)).toBeTruthy();
+      else expect(screen.queryByText(note)).toBeNull();
+      expect(screen.getByText('End trip')).toBeTruthy();
+      // One sent too soon says nothing of where the bus is: the note stays until a position is kept.
+      await update(40, 2);
+      await waitFor(() => expect(sent()).toHaveLength(3));
+      expect(screen.queryByText(note) != null).toBe(speaks);
+      await update(60, 3);
+      await waitFor(() => expect(sent()).toHaveLength(4));
+      await waitFor(() => expect(screen.queryByText(note)).toBeNull());
+    },
+  );
+
+  test('the note on a position not kept is in Hindi in Hindi', async () => {
+    drive({ additions: ['position_check'], language: 'hi', location: () => ({ body: { kept: false, reason: 'no_fix' } }) });
+    fireEvent.press(await screen.findByText('ट्रिप शुरू करें'));
+    expect(await screen.findByText('फ़ोन के GPS ने गलत लोकेशन दी, इसलिए वह अभिभावकों को नहीं दिखाई गई। ट्रिप चालू है।')).toBeTruthy();
+    expect(screen.getByText('ट्रिप बंद करें')).toBeTruthy();
   });
 
   test.each([

@@ -54,6 +54,8 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   const [error, setError] = useState<string | null>(null);
   /** The app went to the background during this trip, so sharing stopped for a while. */
   const [paused, setPaused] = useState(false);
+  /** The server did not keep the last position it judged: no bus could have been there. */
+  const [dropped, setDropped] = useState(false);
 
   // What the position stream needs at once, without waiting for a redraw.
   /** True from the moment a trip subscribes until it ends or the screen closes. */
@@ -90,8 +92,11 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     setLastSent(at);
     const speedKmph = position.speed >= 0 ? position.speed * 3.6 : null;
     try {
-      await whileShown(session.api.shareLocation(schoolId, speedKmph, position.latitude, position.longitude));
+      const outcome = await whileShown(session.api.shareLocation(schoolId, speedKmph, position.latitude, position.longitude));
       setError(null);
+      // Only a server that says so tells what became of the position; one sent too soon after
+      // the last says nothing of where the bus is.
+      if (session.speaks('position_check') && outcome != null && outcome.reason !== 'too_soon') setDropped(!outcome.kept);
     } catch (failure) {
       // The trip goes on; the next position is tried after the spacing.
       setError(errorCode(failure));
@@ -141,6 +146,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     trips.current += 1;
     setError(null);
     setPaused(false);
+    setDropped(false);
     try {
       await whileShown(ensureLocation(location));
       active.current = true;
@@ -172,6 +178,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     const trip = trips.current;
     setRunning(false);
     setPaused(false);
+    setDropped(false);
     try {
       await whileShown(session.api.endTrip(schoolId));
     } catch (failure) {
@@ -227,6 +234,11 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
               {running && paused && (
                 <Text style={styles.note} aria-live="polite">
                   {l10n.tripPausedNote}
+                </Text>
+              )}
+              {running && dropped && (
+                <Text style={styles.note} aria-live="polite">
+                  {l10n.positionDropped}
                 </Text>
               )}
               {lastSent != null && (

@@ -30,7 +30,7 @@ export function ChildBusLine({ session, child }: { session: SessionController; c
     <View style={styles.row}>
       <AppIcon name="bus" size={16} />
       <Text variant="bodyMedium" style={styles.text}>
-        {fill(l10n.busOnTheWayCard, { age: ageText(l10n, status.ageMs) })}
+        {fill(status.trip.demo ? l10n.busDemoOnTheWayCard : l10n.busOnTheWayCard, { age: ageText(l10n, status.ageMs) })}
       </Text>
     </View>
   );

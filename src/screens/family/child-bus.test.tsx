@@ -90,8 +90,17 @@ describe('the Bus tab', () => {
       'running, fresh',
       { body: { route, trip: running(40_000), school } },
       ['On the way', 'Updated 40 s ago', '2.9 km from school', 'Speed: 19 km/h', 'Open in maps'],
+      ['Demo bus'],
+    ],
+    [
+      "the demo's bus",
+      { body: { route, trip: running(40_000, { demo: true }), school } },
+      ['Route 3 – Aliganj', 'Demo bus', 'On the way', 'Updated 40 s ago'],
       [],
     ],
+    ['90 s old', { body: { route, trip: running(90_000), school } }, ['Updated 1 min ago'], ['s ago']],
+    ['just under 2 minutes old', { body: { route, trip: running(119_999), school } }, ['Updated 1 min ago'], ['2 min']],
+    ['150 s old', { body: { route, trip: running(150_000), school } }, ['Updated 2 min ago'], ['3 min']],
     [
       'running, stale',
       { body: { route, trip: running(12 * 60_000 + 30_000, { speed_kmph: null }), school } },
@@ -132,6 +141,16 @@ describe('the Bus tab', () => {
     for (const text of ['बस रास्ते में है', 'अपडेट: 40 सेकंड पहले', 'स्कूल से 2.9 किमी दूर', 'रफ़्तार: 19 किमी/घंटा', 'मैप में खोलें']) {
       expect(await screen.findByText(text)).toBeTruthy();
     }
+  });
+
+  test.each([
+    [150_000, false, 'अपडेट: 2 मिनट पहले'],
+    [90_000, true, 'अपडेट: 1 मिनट पहले'],
+  ])('in Hindi, %i ms old (the demo bus: %p)', async (age, demo, updated) => {
+    open(new FakeServer().on(BUS_PATH, { body: { route, trip: running(age, { demo }), school } }), { language: 'hi' });
+    await showTab('बस');
+    expect(await screen.findByText(updated)).toBeTruthy();
+    expect(screen.queryByText('डेमो बस') != null).toBe(demo);
   });
 
   test('a failed reload keeps the last position with its age and says so; the next success clears it', async () => {

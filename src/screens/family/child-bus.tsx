@@ -7,6 +7,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { fill } from '../../l10n/fill';
 import { errorText } from '../../ui/errors';
 import { openLink } from '../../ui/links';
+import { StatusChip } from '../../ui/panels';
 import { LiveRegion } from '../../ui/live-region';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
@@ -49,6 +50,7 @@ function BusView({ bus, now, reloadError }: { bus: ChildBus; now: number; reload
           <Card.Content style={styles.cardBody}>
             <Text variant="titleLarge">{bus.route.name}</Text>
             {bus.route.vehicle_number !== '' && <Text variant="bodyMedium">{bus.route.vehicle_number}</Text>}
+            {trip?.demo === true && <StatusChip text={l10n.busDemo} color={palette.amber900} />}
           </Card.Content>
         </Card>
       )}

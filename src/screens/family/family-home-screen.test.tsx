@@ -120,6 +120,7 @@ describe("the child card's bus line", () => {
 
   test.each([
     ['a running trip', trip({}), 'Bus on the way · 3 min ago'],
+    ["the demo's bus", trip({ demo: true }), 'Demo bus on the way · 3 min ago'],
     ['an ended trip', trip({ running: false }), null],
     ['no trip yet', null, null],
   ])('%s', async (_case, bus, line) => {
@@ -129,8 +130,8 @@ describe("the child card's bus line", () => {
     });
     expect(server.requests('GET /family/children/stu-1/bus')).toHaveLength(1);
     expect(screen.getByText('Aarav Gupta')).toBeTruthy();
-    if (line == null) expect(screen.queryByText(/Bus on the way/)).toBeNull();
-    else expect(screen.getByRole('button', { name: new RegExp(line) })).toBeTruthy();
+    if (line == null) expect(screen.queryByText(/bus on the way/i)).toBeNull();
+    else expect(screen.getByRole('button', { name: new RegExp(`(^|\\W)${line}`) })).toBeTruthy();
   });
 
   test.each([
