@@ -34,3 +34,30 @@ export function publicLink(origin: string, stored: string, language: string): st
   const lang = language === 'en' ? '&lang=en' : '';
   return `${origin}${stored}?sig=${signatureOf(stored)}${lang}`;
 }
+
+/** How long a form of a page may be sent after the page was shown. */
+export const FORM_TOKEN_TTL_MS = 60 * 60 * 1000;
+
+function formSignature(pagePath: string, issuedAt: string): string {
+  return createHmac('sha256', key).update(`form ${pagePath} ${issuedAt}`).digest('base64url').slice(0, 32);
+}
+
+/**
+ * The token a page's form carries, so that a post is taken only from a page this server
+ * showed for that path: no other page can read it, whatever headers its browser sends.
+ */
+export function formToken(pagePath: string, now: number): string {
+  const issuedAt = now.toString(36);
+  return `${issuedAt}.${formSignature(pagePath, issuedAt)}`;
+}
+
+/** True for a token this server put into the page at `pagePath` within the last hour. */
+export function validFormToken(pagePath: string, token: unknown, now: number): boolean {
+  if (typeof token !== 'string' || !/^[0-9a-z]{1,12}\.[\w-]{32}$/.test(token)) return false;
+  const [issuedAt, signature] = token.split('.') as [string, string];
+  const age = now - parseInt(issuedAt, 36);
+  if (!(age >= 0 && age <= FORM_TOKEN_TTL_MS)) return false;
+  const expected = Buffer.from(formSignature(pagePath, issuedAt));
+  const given = Buffer.from(signature);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}

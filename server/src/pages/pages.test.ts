@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { openDatabase } from '../db';
 import { call, login, PHONES, PUBLIC_ORIGIN, testServer } from '../test-support';
+import { FORM_TOKEN_TTL_MS } from './page-links';
 
 const db = openDatabase(':memory:');
 // The clock stands at 1 July 2026, 10:00 in India.
-const { app } = testServer({ db });
+const { app, clock } = testServer({ db });
 afterAll(async () => {
   await app.close();
   db.close();
@@ -27,6 +28,17 @@ function forgetOnlinePayments() {
   db.prepare('DELETE FROM fee_payments WHERE receipt_id IN (SELECT id FROM fee_receipts WHERE receipt_label LIKE ?)').run('ONL-%');
   db.prepare('DELETE FROM fee_receipts WHERE receipt_label LIKE ?').run('ONL-%');
 }
+
+/** The token in the payment form of the page at `link`. */
+async function formTokenOf(link: string): Promise<string> {
+  const token = /<input type="hidden" name="token" value="([^"]+)">/.exec((await page(link)).body)?.[1];
+  if (token === undefined) throw new Error('the page has no form token');
+  return token;
+}
+
+/** Posts the payment form of `link` as a browser would, with these headers and form body. */
+const post = (link: string, headers: Record<string, string>, payload: string) =>
+  app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, payload });
 
 describe('pages for the browser', () => {
   test.each([
@@ -100,7 +112,8 @@ describe('pages for the browser', () => {
     expect(toPay).not.toContain('Instalment 3');
     expect(later).toContain('Tuition fee, Instalment 3');
 
-    const paid = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', origin: PUBLIC_ORIGIN }, payload: '' });
+    const token = `token=${encodeURIComponent(await formTokenOf(link))}`;
+    const paid = await post(link, { origin: PUBLIC_ORIGIN }, token);
     expect(paid.statusCode).toBe(303);
     const after = (await get('fees')).body;
     expect(after.due_now_paise).toBe(0);
@@ -111,7 +124,7 @@ describe('pages for the browser', () => {
     expect((await page(paid.headers.location as string)).body).toContain('Payment received. Thank you!');
 
     // Paying again pays nothing more.
-    await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', origin: PUBLIC_ORIGIN }, payload: '' });
+    await post(link, { origin: PUBLIC_ORIGIN }, token);
     expect((await get('fees')).body.receipts).toHaveLength(after.receipts.length);
   });
 
@@ -159,16 +172,82 @@ describe('what the pages let a browser do', () => {
   });
 
   test.each([
-    ['another site', 403, { origin: 'https://evil.example' }],
-    ['a page of no origin, cross-site', 403, { origin: 'null', 'sec-fetch-site': 'cross-site' }],
-    ['no origin at all', 403, {}],
-    ['its own page under a no-referrer policy', 303, { origin: 'null', 'sec-fetch-site': 'same-origin' }],
-    ['its own page', 303, { origin: PUBLIC_ORIGIN }],
-  ])('a payment posted from %s answers %i', async (_from, status, headers) => {
+    ['another site', 403, { origin: 'https://evil.example' }, true],
+    ['a page of no origin, cross-site', 403, { origin: 'null', 'sec-fetch-site': 'cross-site' }, true],
+    ['a sibling site', 403, { origin: PUBLIC_ORIGIN, 'sec-fetch-site': 'same-site' }, true],
+    ['no origin at all, without the token', 403, {}, false],
+    ['no origin at all, with the token', 303, {}, true],
+    ['its own page under a no-referrer policy', 303, { origin: 'null', 'sec-fetch-site': 'same-origin' }, true],
+    ['its own page over plain HTTP (Origin null, no Sec-Fetch-Site)', 303, { origin: 'null' }, true],
+    ['a page of no origin, without the token', 403, { origin: 'null' }, false],
+    ['its own origin, without the token', 403, { origin: PUBLIC_ORIGIN, 'sec-fetch-site': 'same-origin' }, false],
+    ['its own page', 303, { origin: PUBLIC_ORIGIN }, true],
+  ])('a payment posted from %s answers %i', async (_from, status, headers, withToken) => {
     const { get } = await guardian();
     const link = pathOf((await get('fees')).body.pay_link as string);
-    const res = await app.inject({ method: 'POST', url: link, headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, payload: '' });
+    const res = await post(link, headers, withToken ? `token=${encodeURIComponent(await formTokenOf(link))}` : '');
     expect(res.statusCode).toBe(status);
     expect((await get('fees')).body.due_now_paise).toBe(status === 303 ? 0 : 354950);
+  });
+
+  test("a token is the page's own: not another child's page, not one shown over an hour ago, not given twice", async () => {
+    const { get } = await guardian();
+    const link = pathOf((await get('fees')).body.pay_link as string);
+    const token = await formTokenOf(link);
+    const otherChild = link.replace(/\/pages\/pay\/\d+/, (path) => `${path}0`);
+    const forged = `${token.split('.')[0]}.${'A'.repeat(32)}`;
+    const refused = [`token=${encodeURIComponent(forged)}`, `token=${encodeURIComponent(token)}&token=${encodeURIComponent(token)}`];
+    for (const payload of refused) expect((await post(link, { origin: PUBLIC_ORIGIN }, payload)).statusCode).toBe(403);
+    clock.advance(FORM_TOKEN_TTL_MS + 1);
+    try {
+      expect((await post(link, { origin: PUBLIC_ORIGIN }, `token=${encodeURIComponent(token)}`)).statusCode).toBe(403);
+    } finally {
+      clock.advance(-(FORM_TOKEN_TTL_MS + 1));
+    }
+    // A link to another page is not signed for it, whatever its token.
+    expect((await post(otherChild, { origin: PUBLIC_ORIGIN }, `token=${encodeURIComponent(token)}`)).statusCode).toBe(404);
+    expect((await get('fees')).body.due_now_paise).toBe(354950);
+  });
+});
+
+describe("a payment's origin is compared exactly", () => {
+  test.each([
+    // [the server's public origin, the Origin a browser sent, paid]
+    ['http://192.168.1.20:8787', 'http://192.168.1.20:8787', true],
+    ['http://192.168.1.20:8787', 'null', true],
+    ['http://192.168.1.20:8787', 'https://192.168.1.20:8787', false],
+    ['http://192.168.1.20:8787', 'http://192.168.1.20:8788', false],
+    ['http://192.168.1.20:8787', 'http://192.168.1.20', false],
+    ['http://192.168.1.20:8787', 'http://192.168.1.200:8787', false],
+    ['http://192.168.1.20:8787', 'http://192.168.1.20:87870', false],
+    ['https://erp.example.school', 'https://erp.example.school', true],
+    ['https://erp.example.school:443', 'https://erp.example.school', true],
+    ['HTTPS://ERP.Example.School/', 'https://erp.example.school', true],
+    ['https://erp.example.school', 'https://erp.example.school:443', false],
+    ['https://erp.example.school', 'http://erp.example.school', false],
+    ['https://erp.example.school', 'https://erp.example.school.evil.in', false],
+    ['https://erp.example.school', 'https://evil-erp.example.school', false],
+    ['https://erp.example.school', 'https://school', false],
+  ])('served as %s, a post from %s pays: %p', async (publicOrigin, origin, paid) => {
+    const own = openDatabase(':memory:');
+    const { app: server } = testServer({ db: own, publicOrigin: publicOrigin.replace(/\/$/, '') });
+    try {
+      const s = await login(server, PHONES.guardian);
+      const child = (s.children as { id: string }[])[0]!.id;
+      const fees = () => call(server, s.access_token, 'GET', `/family/children/${child}/fees`);
+      const link = ((await fees()).body.pay_link as string).replace(/^https?:\/\/[^/]+/i, '');
+      const shown = await server.inject({ method: 'GET', url: link });
+      const token = /name="token" value="([^"]+)"/.exec(shown.body)![1]!;
+      const res = await server.inject({
+        method: 'POST',
+        url: link,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+        payload: `token=${encodeURIComponent(token)}`,
+      });
+      expect([res.statusCode, (await fees()).body.due_now_paise === 0]).toEqual([paid ? 303 : 403, paid]);
+    } finally {
+      await server.close();
+      own.close();
+    }
   });
 });

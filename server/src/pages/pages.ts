@@ -7,7 +7,7 @@ import { feesOf } from '../family/family-fees';
 import { examResultOf } from '../family/family-results';
 import { nameIn } from '../school-access';
 import { rupeeText } from '../money';
-import { validSignature } from './page-links';
+import { formToken, validFormToken, validSignature } from './page-links';
 import { esc, type Language, page, PAGE_SECURITY_POLICY, privacyPage, table, texts } from './page-html';
 
 function languageOfPage(request: FastifyRequest): Language {
@@ -70,15 +70,33 @@ function notFound(reply: FastifyReply, language: Language): FastifyReply {
 }
 
 /**
- * Whether a form post comes from this server's own page: its Origin is the public origin,
- * or, where the page's referrer policy makes the browser send the origin as "null", the
- * browser itself says the post is same-origin. A post from another site, or one that says
- * neither, is refused.
+ * Whether a form post comes from this server's own page: it carries the token that only that
+ * page holds, and nothing the browser says contradicts it. An Origin, when the browser sends
+ * one (not "null", as it does under the pages' no-referrer policy on plain HTTP), must be
+ * the public origin exactly: scheme, host and port. A Sec-Fetch-Site, when sent, must say
+ * same-origin. So a school's LAN over HTTP pays as HTTPS does, and no other site can.
  */
-function postedFromOwnPage(request: FastifyRequest, origin: string): boolean {
+function postedFromOwnPage(request: FastifyRequest, origin: string, form: PageForm, now: number): boolean {
   const sent = request.headers.origin;
-  if (sent !== undefined && sent !== 'null') return sent === origin;
-  return request.headers['sec-fetch-site'] === 'same-origin';
+  if (sent !== undefined && sent !== 'null' && sent !== origin) return false;
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin') return false;
+  return form.token !== null && validFormToken(pathOf(request), form.token, now);
+}
+
+/** The fields of a page's form that are read: its token, once. */
+interface PageForm {
+  readonly token: string | null;
+}
+
+function pageForm(body: string): PageForm {
+  const tokens = new URLSearchParams(body).getAll('token');
+  return { token: tokens.length === 1 ? tokens[0]! : null };
+}
+
+/** An origin as browsers write it: lower-case scheme and host, no default port. */
+function originOf(configured: string): string {
+  return new URL(configured).origin;
 }
 
 const idParam = (request: FastifyRequest, name: string): number | null => {
@@ -95,8 +113,10 @@ const shownDay = (day: string) => day.split('-').reverse().join('-');
 export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
   const html = (reply: FastifyReply, body: string) => guarded(reply).send(body);
 
-  // The payment form posts an empty form; its fields are not read.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, _body, done) => done(null, {}));
+  // The payment form posts its token alone.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) =>
+    done(null, pageForm(typeof body === 'string' ? body : body.toString('utf8'))),
+  );
 
   app.get('/privacy', async (request, reply) => html(reply, privacyPage(languageOfPage(request))));
 
@@ -182,7 +202,7 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
     const later = rows(open.filter((d) => d.due_date > payableUntil));
     const form =
       fees.due_now_paise > 0
-        ? `<form method="post" action="${esc(request.url)}"><button type="submit">${t.pay.replace('{amount}', rupeeText(fees.due_now_paise))}</button></form>
+        ? `<form method="post" action="${esc(request.url)}"><input type="hidden" name="token" value="${esc(formToken(pathOf(request), ctx.now()))}"><button type="submit">${t.pay.replace('{amount}', rupeeText(fees.due_now_paise))}</button></form>
            <p class="note">${t.demoPayment}</p>`
         : `<p><b>${paidNow ? t.paymentDone : t.nothingDue}</b></p><p class="note">${t.backToApp}</p>`;
     const body = `
@@ -202,7 +222,8 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
     const language = languageOfPage(request);
     const studentId = idParam(request, 'studentId');
     if (studentId === null || !validSignature(pathOf(request), (request.query as { sig?: unknown }).sig)) return notFound(reply, language);
-    if (!postedFromOwnPage(request, ctx.publicOrigin())) {
+    const form = typeof request.body === 'object' && request.body !== null && 'token' in request.body ? (request.body as PageForm) : { token: null };
+    if (!postedFromOwnPage(request, originOf(ctx.publicOrigin()), form, ctx.now())) {
       return guarded(reply.code(403)).send(page(texts[language].notFoundTitle, `<p>${texts[language].notFound}</p>`, language));
     }
     const student = studentOf(ctx.db, studentId, language);
