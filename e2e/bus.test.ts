@@ -6,8 +6,11 @@ import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
 import { logIn, seeText, toEnglish } from './pages';
 
-/** About 2.9 km north-east of the school, and about 170 m from its gate. */
-const FAR = { latitude: 26.8672, longitude: 80.9648 };
+/**
+ * About 0.8 km north-east of the school, and about 170 m from its gate: 0.6 km apart, which a
+ * bus covers in the 20 s between two sends (the server keeps no position a bus can't reach).
+ */
+const FAR = { latitude: 26.8524, longitude: 80.9507 };
 const NEAR = { latitude: 26.8481, longitude: 80.9468 };
 
 /**
@@ -73,7 +76,9 @@ describe('Families follow the bus', () => {
     await driver.getByRole('button', { name: 'Bus location', exact: true }).click();
     const first = driver.waitForResponse((r) => r.url().endsWith('/transport/location') && r.request().method() === 'POST');
     await driver.getByRole('button', { name: 'Start trip', exact: true }).click();
-    assert.equal((await first).status(), 204);
+    // The demo server says the position was kept (position_check).
+    const firstReply = await first;
+    assert.deepEqual([firstReply.status(), await firstReply.json()], [200, { kept: true, reason: null }]);
 
     const guardian = await app.newTab();
     await logIn(guardian, '9876500006');
@@ -100,12 +105,12 @@ describe('Families follow the bus', () => {
     await guardian.getByRole('tab', { name: 'Bus', exact: true }).click();
     await seeText(guardian, 'रूट 2 – गोमती नगर');
     await seeText(guardian, 'UP32 AB 1234');
-    await seeText(guardian, '2.9 km from school');
+    await seeText(guardian, '0.8 km from school');
     const before = await busLines(guardian);
     assert.equal(before[0], 'On the way');
     assert.match(before[1]!, /^Updated \d+ s ago$/);
     // The browser knows no speed: no speed line.
-    assert.deepEqual(before.slice(2), ['2.9 km from school', 'Open in maps']);
+    assert.deepEqual(before.slice(2), ['0.8 km from school', 'Open in maps']);
 
     // The bus moves on; the drive screen sends it at its next 20-second turn, and the tab
     // picks it up at its own.

@@ -74,7 +74,9 @@ describe('Bus trips', () => {
 
     const shared = page.waitForResponse((r) => r.url().endsWith('/transport/location') && r.request().method() === 'POST');
     await page.getByRole('button', { name: 'Start trip', exact: true }).click();
-    assert.equal((await shared).status(), 204);
+    // The demo server says the position was kept (position_check).
+    const sharedReply = await shared;
+    assert.deepEqual([sharedReply.status(), await sharedReply.json()], [200, { kept: true, reason: null }]);
     await seeText(page, /^Last sent: \d{1,2}:\d{2}/);
     await seeText(page, 'Parents can see the bus. Keep the app open.');
     // The browser knows no speed, so none is sent.

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { attendanceRoutes } from './classroom/attendance';
 import { authRoutes } from './auth/auth';
+import type { LoginLimitsOptions } from './auth/login-limits';
 import { classRoutes } from './classroom/classes';
 import { Additions } from './additions';
 import { AiTurns } from './ai/ai-turns';
@@ -19,6 +20,7 @@ import { deviceRoutes } from './auth/devices';
 import { familyRoutes } from './family/family';
 import { familyBusRoutes } from './family/family-bus';
 import { homeworkRoutes } from './classroom/homework';
+import { MAX_FILE_BYTES } from './form-parts';
 import { clientErrorHandler, frameworkErrors, refuseUnsafeText } from './http-guards';
 import { familyAttendanceRoutes } from './family/family-attendance';
 import { familyFeeRoutes } from './family/family-fees';
@@ -64,10 +66,12 @@ export interface ServerOptions {
   specOnly?: boolean;
   /** Where push messages go; by default none is sent (the demo has no push project). */
   push?: PushSender;
+  /** Megabytes of answer-sheet page photos one school keeps at most; defaults to KAVRIN_PHOTO_STORE_MB. */
+  photoStoreMb?: number;
+  /** How logins are limited: the pause per wrong password of a slowed address, the checks at once. */
+  loginLimits?: LoginLimitsOptions;
 }
 
-/** The largest file part of a form: 10 MB. */
-export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
@@ -117,6 +121,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     additions: new Additions(options.specOnly ?? config.specOnly),
     aiTurns: new AiTurns(now, options.aiAtOnce ?? config.aiAtOnce, options.aiPerMinute ?? config.aiPerMinute),
     push: options.push ?? NO_PUSH,
+    loginLimits: options.loginLimits,
+    photoStoreBytes: (options.photoStoreMb ?? config.photoStoreMb) * 1024 * 1024,
   };
   // Sheets checked in the background: the queue goes on from the database once the server is
   // ready, and stops, mid-sheet if need be, before it closes.

@@ -30,6 +30,8 @@ export interface Config {
   demoTrip: boolean;
   /** Speak the school server contract alone, none of our additions (KAVRIN_SPEC_ONLY=1). */
   specOnly: boolean;
+  /** Megabytes of answer-sheet page photos one school keeps at most (KAVRIN_PHOTO_STORE_MB). */
+  photoStoreMb: number;
 }
 
 export interface ModelSettings {
@@ -42,6 +44,9 @@ export interface ModelSettings {
   transcribeModel: string;
   timeoutMs: number;
 }
+
+/** A school's room for answer-sheet page photos, in megabytes, unless KAVRIN_PHOTO_STORE_MB says otherwise. */
+export const PHOTO_STORE_MB = 2048;
 
 /** The repository root: this file lives in <root>/server/src. */
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -77,6 +82,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ai: modelSettings(env),
     demoTrip: env.KAVRIN_DEMO_TRIP?.trim() !== '0',
     specOnly: env.KAVRIN_SPEC_ONLY?.trim() === '1',
+    photoStoreMb: positiveInt(env.KAVRIN_PHOTO_STORE_MB, PHOTO_STORE_MB, 'KAVRIN_PHOTO_STORE_MB'),
   };
 }
 

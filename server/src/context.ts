@@ -1,6 +1,7 @@
 import type { Additions } from './additions';
 import type { Clock } from './config';
 import type { AiTurns } from './ai/ai-turns';
+import type { LoginLimitsOptions } from './auth/login-limits';
 import type { Assistant } from './ai/assistant';
 import type { Db } from './db';
 import type { PushSender } from './inbox/push';
@@ -20,4 +21,8 @@ export interface AppContext {
   additions: Additions;
   /** Where push messages to users' devices go. */
   push: PushSender;
+  /** The most bytes of answer-sheet page photos one school keeps. */
+  photoStoreBytes: number;
+  /** How logins are limited (tests shorten the pauses). */
+  loginLimits?: LoginLimitsOptions;
 }

@@ -14,6 +14,20 @@ export interface SchoolMember {
   readonly language: 'hi' | 'en';
 }
 
+/**
+ * The most students one register or marks sheet save may hold: a section the size of a
+ * whole school. More are refused with 413 "too_many_students" before anything is read.
+ */
+export const MAX_SHEET_STUDENTS = 2000;
+
+/** Whether a save's `marks` object holds more students than one save takes. */
+export function tooManyStudents(marks: unknown): boolean {
+  if (typeof marks !== 'object' || marks === null || Array.isArray(marks)) return false;
+  let n = 0;
+  for (const key in marks) if (Object.prototype.hasOwnProperty.call(marks, key) && ++n > MAX_SHEET_STUDENTS) return true;
+  return false;
+}
+
 /** Roles that run the school: they see and may change what any teacher can. */
 export const LEADERS: readonly string[] = ['owner', 'principal'];
 

@@ -105,6 +105,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   errMarkOutOfRange: 'Marks are more than the paper allows.',
   errInvalidImage: 'Use a JPG or PNG photo.',
   errFileTooLarge: 'The file is too large.',
+  errTooManyStudents: 'This section has more than 2,000 students: too many to save at once.',
+  errPhotoStoreFull: "The school's room for answer-sheet photos is full. Ask the school's administrator to make room.",
   errInvalidStudent: 'This student is not in this class.',
   errInvalidClass: 'This class or section was not found.',
   errNotFound: 'Not found. It may have been deleted.',

@@ -105,6 +105,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   errMarkOutOfRange: 'अंक पेपर के पूर्णांक से ज़्यादा हैं।',
   errInvalidImage: 'JPG या PNG फ़ोटो लें।',
   errFileTooLarge: 'फ़ाइल बहुत बड़ी है।',
+  errTooManyStudents: 'इस सेक्शन में 2,000 से ज़्यादा बच्चे हैं, इतने एक साथ सेव नहीं हो सकते।',
+  errPhotoStoreFull: 'स्कूल में उत्तर पुस्तिकाओं की फ़ोटो रखने की जगह भर गई है। स्कूल के व्यवस्थापक से जगह खाली करवाएँ।',
   errInvalidStudent: 'यह बच्चा इस कक्षा में नहीं है।',
   errInvalidClass: 'यह कक्षा या सेक्शन नहीं मिला।',
   errNotFound: 'नहीं मिला। शायद मिटा दिया गया है।',

@@ -38,6 +38,12 @@ describe('errorText', () => {
     ['mark_out_of_range', 'Marks are more than the paper allows.', 'अंक पेपर के पूर्णांक से ज़्यादा हैं।'],
     ['ai_busy', 'The AI is busy with other work of your school. Try again in a minute.', 'AI अभी आपके स्कूल के दूसरे कामों में लगा है। एक मिनट बाद दोबारा कोशिश करें।'],
     ['marks_changed', 'Someone else changed these marks. Load their changes and try again.', 'किसी और ने ये अंक बदल दिए हैं। उनके बदलाव लोड करके दोबारा कोशिश करें।'],
+    ['too_many_students', 'This section has more than 2,000 students: too many to save at once.', 'इस सेक्शन में 2,000 से ज़्यादा बच्चे हैं, इतने एक साथ सेव नहीं हो सकते।'],
+    [
+      'photo_store_full',
+      "The school's room for answer-sheet photos is full. Ask the school's administrator to make room.",
+      'स्कूल में उत्तर पुस्तिकाओं की फ़ोटो रखने की जगह भर गई है। स्कूल के व्यवस्थापक से जगह खाली करवाएँ।',
+    ],
     ['validation_error', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
     ['Invalid_Phone', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
     ['toString', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],

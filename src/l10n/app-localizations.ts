@@ -106,6 +106,10 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
   readonly errMarkOutOfRange: string;
   readonly errInvalidImage: string;
   readonly errFileTooLarge: string;
+  /** A register or marks sheet past the most students one save holds (2,000). */
+  readonly errTooManyStudents: string;
+  /** The school's room for answer-sheet photos is used up. */
+  readonly errPhotoStoreFull: string;
   readonly errInvalidStudent: string;
   readonly errInvalidClass: string;
   readonly errNotFound: string;

@@ -42,6 +42,8 @@ const messages: Readonly<Record<string, MessageKey>> = {
   mark_out_of_range: 'errMarkOutOfRange',
   invalid_image: 'errInvalidImage',
   file_too_large: 'errFileTooLarge',
+  too_many_students: 'errTooManyStudents',
+  photo_store_full: 'errPhotoStoreFull',
   invalid_student: 'errInvalidStudent',
   invalid_class: 'errInvalidClass',
   invalid_section: 'errInvalidClass',

@@ -20,7 +20,7 @@ const secret = { maxLength: MAX_SECRET_LENGTH } as const;
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
-  const limits = new LoginLimits(ctx.now);
+  const limits = new LoginLimits(ctx.now, ctx.loginLimits);
 
   /**
    * Checks a password against a number's hash (a decoy hash for an unknown number, so that
@@ -33,22 +33,14 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     password: string,
     hash: string | undefined,
   ): Promise<'right' | 'wrong' | 'login_locked' | 'login_busy'> => {
-    if (limits.blocked(address) || isLocked(ctx, phone)) return 'login_locked';
-    const checked = await limits.checking(address, async () => {
-      if (!limits.begin(address)) return 'login_locked';
-      if (!countAttempt(ctx, phone)) {
-        limits.takeBack(address);
-        return 'login_locked';
-      }
+    if (isLocked(ctx, phone)) return 'login_locked';
+    const checked = await limits.attempt(address, async () => {
+      if (!countAttempt(ctx, phone)) return 'login_locked';
       const matches = await verifyPassword(password, hash ?? (await decoyPasswordHash()));
       return matches && hash !== undefined ? 'right' : 'wrong';
     });
-    if (!checked.ok) return checked.code;
-    if (checked.value === 'right') {
-      limits.takeBack(address);
-      clearFailures(ctx, phone);
-    }
-    return checked.value;
+    if (checked === 'right') clearFailures(ctx, phone);
+    return checked;
   };
 
   app.post('/auth/login', async (request, reply) => {

@@ -1,15 +1,21 @@
 import type { Clock } from '../config';
 
-/** Wrong passwords from one client address within the window, past which its logins are refused. */
+import { hashPool } from './hash-pool';
+
+/** Wrong passwords from one client address within the window, past which its logins are slowed. */
 export const ADDRESS_FAILURES = 20;
 export const ADDRESS_WINDOW_MS = 15 * 60 * 1000;
+/** Checks a slowed address may have under way at once, its wrong answers' pauses included. */
+export const SLOWED_AT_ONCE = 4;
+/** A wrong password from a slowed address is answered this much later for each one past the limit… */
+export const PAUSE_STEP_MS = 1000;
+/** …up to this long. */
+export const MAX_PAUSE_MS = 20 * 1000;
 /**
- * Password hashes computed at once. Each runs on one of libuv's worker threads (four unless
- * UV_THREADPOOL_SIZE says otherwise); the other logins wait their turn in the queue.
+ * Logins of one client address waiting for their check, past which that address is turned
+ * away: room for a school's staff and parents behind one address signing in at once.
  */
-export const MAX_CHECKS_AT_ONCE = 4;
-/** Logins of one client address waiting for their check, past which that address is turned away. */
-export const MAX_WAITING_PER_ADDRESS = 32;
+export const MAX_WAITING_PER_ADDRESS = 64;
 /** Logins waiting in all, past which any further login is turned away. */
 export const MAX_WAITING = 4096;
 /** Addresses remembered at most; the ones seen least recently go first. */
@@ -24,9 +30,31 @@ function live(window: Window | undefined, now: number, length: number): Window |
   return window && now - window.start < length ? window : undefined;
 }
 
+/** What a password check found; `login_locked` when the number's own lock refused it. */
+export type CheckOutcome = 'right' | 'wrong' | 'login_locked';
+
+export interface LoginLimitsOptions {
+  /** Password checks at once: one per thread of the hash pool; the others wait their turn. */
+  readonly checksAtOnce?: number;
+  /** The pause per wrong password past the limit (tests shorten it). */
+  readonly pauseStepMs?: number;
+  /** Waits `ms`; tests may watch the pauses. */
+  readonly sleep?: (ms: number) => Promise<void>;
+}
+
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Limits on logins beyond the lock of a single number: wrong passwords per client address
  * (one password sprayed over many numbers), and a queue in front of the password hash.
+ *
+ * Many people may share one address (a school's Wi-Fi, a phone network's NAT), so an address
+ * with many wrong passwords is slowed, never shut: its checks go a few at a time, and each
+ * wrong password is answered later, the more so the more there were, holding its place
+ * meanwhile. A right password is answered at once and does not count. So guesses from one
+ * address come slowly whatever the numbers they try, while the people behind it who know
+ * their passwords get in.
+ *
  * The queue takes the waiting addresses in turn, so a flood from some clients slows the
  * logins of everyone else but turns none of them away.
  * Kept in memory: a restart forgets them, as a restart of a real server's front would.
@@ -37,41 +65,97 @@ export class LoginLimits {
   private readonly waiting = new Map<string, (() => void)[]>();
   private waitingCount = 0;
   private running = 0;
+  /** Per slowed address: its checks under way, and those waiting for one of them to end. */
+  private readonly slowed = new Map<string, { running: number; queue: (() => void)[] }>();
+  private readonly checksAtOnce: number;
+  private readonly pauseStepMs: number;
+  private readonly sleep: (ms: number) => Promise<void>;
 
-  constructor(private readonly now: Clock) {}
-
-  /** Whether this address has used up its attempts for now: checked before a login waits in the queue. */
-  blocked(address: string): boolean {
-    return (live(this.byAddress.get(address), this.now(), ADDRESS_WINDOW_MS)?.count ?? 0) >= ADDRESS_FAILURES;
+  constructor(
+    private readonly now: Clock,
+    options: LoginLimitsOptions = {},
+  ) {
+    this.checksAtOnce = options.checksAtOnce ?? hashPool.size;
+    this.pauseStepMs = options.pauseStepMs ?? PAUSE_STEP_MS;
+    this.sleep = options.sleep ?? realSleep;
   }
 
   /**
-   * Counts an attempt from this address before its password is checked, so that attempts
-   * sent at once can't pass the limit together; false when the address has none left.
-   * An attempt that turns out right, or that is not checked after all, is taken back.
+   * One password check from `address`: counted against the address before it waits (so
+   * checks sent at once count together), slowed when the address is past its wrong
+   * passwords, and run when its turn in the queue comes. "login_busy" when the address, or
+   * everyone together, already has too many waiting.
    */
-  begin(address: string): boolean {
+  async attempt(address: string, check: () => Promise<CheckOutcome>): Promise<CheckOutcome | 'login_busy'> {
+    const prior = this.count(address);
+    let leave: (() => void) | null = null;
+    // Past its wrong passwords (counting those under way), the address goes a few at a time.
+    if (prior >= ADDRESS_FAILURES) {
+      leave = await this.enterSlowed(address);
+      if (leave === null) {
+        this.takeBack(address);
+        return 'login_busy';
+      }
+    }
+    try {
+      const checked = await this.checking(address, check);
+      if (!checked.ok || checked.value !== 'wrong') {
+        this.takeBack(address);
+        return checked.ok ? checked.value : checked.code;
+      }
+      const past = this.failures(address) - ADDRESS_FAILURES;
+      if (past > 0) await this.sleep(Math.min(MAX_PAUSE_MS, this.pauseStepMs * past));
+      return 'wrong';
+    } finally {
+      leave?.();
+    }
+  }
+
+  /** Wrong passwords (and checks under way) of this address in its window. */
+  private failures(address: string): number {
+    return live(this.byAddress.get(address), this.now(), ADDRESS_WINDOW_MS)?.count ?? 0;
+  }
+
+  /** Counts an attempt from this address; gives how many it had before. */
+  private count(address: string): number {
     const now = this.now();
     const window = live(this.byAddress.get(address), now, ADDRESS_WINDOW_MS) ?? { start: now, count: 0 };
-    if (window.count >= ADDRESS_FAILURES) return false;
+    const prior = window.count;
     window.count++;
     this.byAddress.delete(address);
     this.byAddress.set(address, window);
     this.prune(now);
-    return true;
+    return prior;
   }
 
-  takeBack(address: string): void {
+  /** An attempt that turned out right, or was not checked after all, no longer counts. */
+  private takeBack(address: string): void {
     const window = live(this.byAddress.get(address), this.now(), ADDRESS_WINDOW_MS);
     if (window && window.count > 0) window.count--;
   }
 
+  /** A place among the slowed address's checks under way, or null when too many wait for one. */
+  private async enterSlowed(address: string): Promise<(() => void) | null> {
+    const gate = this.slowed.get(address) ?? { running: 0, queue: [] };
+    this.slowed.set(address, gate);
+    if (gate.running >= SLOWED_AT_ONCE) {
+      if (gate.queue.length >= MAX_WAITING_PER_ADDRESS) return null;
+      await new Promise<void>((enter) => gate.queue.push(enter));
+    } else gate.running++;
+    return () => {
+      const next = gate.queue.shift();
+      if (next) return next();
+      gate.running--;
+      if (gate.running === 0) this.slowed.delete(address);
+    };
+  }
+
   /**
-   * Runs one password check when its turn comes, at most `MAX_CHECKS_AT_ONCE` at a time;
+   * Runs one password check when its turn comes, at most `checksAtOnce` at a time;
    * "login_busy" when the address, or everyone together, already has too many waiting.
    */
   async checking<T>(address: string, work: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false; code: 'login_busy' }> {
-    if (this.running >= MAX_CHECKS_AT_ONCE) {
+    if (this.running >= this.checksAtOnce) {
       const queue = this.waiting.get(address) ?? [];
       if (queue.length >= MAX_WAITING_PER_ADDRESS || this.waitingCount >= MAX_WAITING) return { ok: false, code: 'login_busy' };
       await new Promise<void>((start) => {

@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 
+import { hashPool, type ScryptCost } from './hash-pool';
+
 // scrypt cost settings; stored with every hash so they can be raised later.
 const N = 16384;
 const R = 8;
@@ -11,17 +13,17 @@ function formatHash(salt: Buffer, key: Buffer): string {
   return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-/** Hashing runs on libuv's worker threads, so a burst of logins leaves the event loop free. */
-function scrypt(password: string, salt: Buffer, length: number, options: crypto.ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    crypto.scrypt(password.normalize('NFC'), salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+/** Hashing runs on the hash pool's threads, so a burst of logins leaves the event loop free. */
+function scrypt(password: string, salt: Buffer, length: number, cost: ScryptCost): Promise<Buffer | null> {
+  return hashPool.scrypt(password.normalize('NFC'), salt, length, cost);
 }
 
 /** A password hash of the form scrypt$N$r$p$salt$key (salt and key in base64url). */
 export async function hashPasswordAsync(password: string): Promise<string> {
   const salt = crypto.randomBytes(SALT_BYTES);
-  return formatHash(salt, await scrypt(password, salt, KEY_LENGTH, { N, r: R, p: P }));
+  const key = await scrypt(password, salt, KEY_LENGTH, { N, r: R, p: P });
+  if (key === null) throw new Error('the password hash failed');
+  return formatHash(salt, key);
 }
 
 /** The same hash, computed on the spot; for seeding, where no request waits. */
@@ -36,16 +38,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [, n, r, p, saltText, keyText] = parts as [string, string, string, string, string, string];
   const expected = Buffer.from(keyText, 'base64url');
   if (expected.length === 0) return false;
-  try {
-    const actual = await scrypt(password, Buffer.from(saltText, 'base64url'), expected.length, {
-      N: Number(n),
-      r: Number(r),
-      p: Number(p),
-    });
-    return crypto.timingSafeEqual(actual, expected);
-  } catch {
-    return false; // a damaged hash matches nothing
-  }
+  const cost = { N: Number(n), r: Number(r), p: Number(p) };
+  // A damaged hash matches nothing.
+  if (![cost.N, cost.r, cost.p].every((v) => Number.isSafeInteger(v) && v > 0) || expected.length > 1024) return false;
+  const actual = await scrypt(password, Buffer.from(saltText, 'base64url'), expected.length, cost);
+  return actual !== null && actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
 }
 
 /**

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+import { openDatabase, stmt } from '../db';
 import { call, login, PASSWORD, PHONES, staffAtFirstSchool, testServer } from '../test-support';
+import { SESSION_PRUNE_EVERY_MS } from './sessions';
 
 const refresh = (app: FastifyInstance, token: string) =>
   app.inject({ method: 'POST', url: '/auth/refresh', payload: { refresh_token: token } });
@@ -31,6 +33,32 @@ describe('a refresh token used twice', () => {
     expect(await meStatus(app, renewed.access_token)).toBe(401);
     expect((await refresh(app, renewed.refresh_token)).statusCode).toBe(401);
     await app.close();
+  });
+});
+
+describe('sessions that can no longer be used', () => {
+  test('are deleted with what is left of them: ended ones and run-out ones; live ones stay and renew', async () => {
+    const db = openDatabase(':memory:');
+    const { app, clock } = testServer({ db, refreshTtlDays: 1 });
+    const sessionsOf = (phone: string) =>
+      stmt(db, 'SELECT COUNT(*) FROM sessions s JOIN users u ON u.id = s.user_id WHERE u.phone = ?').pluck().get(phone);
+    const ended = await login(app, PHONES.office);
+    await logout(app, ended.refresh_token);
+    const runOut = await login(app, PHONES.principal);
+    clock.advance(12 * 60 * 60 * 1000);
+    const renewing = await login(app, PHONES.teacher);
+    expect([sessionsOf(PHONES.office), sessionsOf(PHONES.principal), sessionsOf(PHONES.teacher)]).toEqual([0, 1, 1]);
+
+    // A day after the principal's login: the refresh token has run out; the teacher renews.
+    clock.advance(13 * 60 * 60 * 1000 + SESSION_PRUNE_EVERY_MS);
+    const renewed = (await refresh(app, renewing.refresh_token)).json();
+    expect([sessionsOf(PHONES.office), sessionsOf(PHONES.principal), sessionsOf(PHONES.teacher)]).toEqual([0, 0, 1]);
+    expect(stmt(db, 'SELECT COUNT(*) FROM refresh_tokens r LEFT JOIN sessions s ON s.id = r.session_id WHERE s.id IS NULL').pluck().get()).toBe(0);
+    expect(await meStatus(app, renewed.access_token)).toBe(200);
+    expect((await refresh(app, runOut.refresh_token)).statusCode).toBe(401);
+    expect((await refresh(app, renewed.refresh_token)).statusCode).toBe(200);
+    await app.close();
+    db.close();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { stmt } from '../db';
+import { stmt, type Db } from '../db';
 import { newToken, tokenHash } from './security';
 
 /**
@@ -36,10 +36,26 @@ function issueTokens(ctx: AppContext, sessionId: number, now: number): TokenPair
   return { access_token: access, refresh_token: refresh };
 }
 
-/** Forgets tokens that can no longer be used. */
+/** How often the sessions left without a live token are looked for. */
+export const SESSION_PRUNE_EVERY_MS = 60 * 1000;
+const sessionsPrunedAt = new WeakMap<Db, number>();
+
+/**
+ * Forgets tokens that can no longer be used and, once a minute, the sessions they leave with
+ * no live token (ended, or run out: nothing can renew them), with what is left of them.
+ */
 function pruneExpired(ctx: AppContext, now: number): void {
   stmt(ctx.db, 'DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
   stmt(ctx.db, 'DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+  const last = sessionsPrunedAt.get(ctx.db);
+  if (last !== undefined && now - last < SESSION_PRUNE_EVERY_MS && now >= last) return;
+  sessionsPrunedAt.set(ctx.db, now);
+  stmt(
+    ctx.db,
+    `DELETE FROM sessions
+      WHERE NOT EXISTS (SELECT 1 FROM access_tokens a WHERE a.session_id = sessions.id AND a.expires_at > ?)
+        AND NOT EXISTS (SELECT 1 FROM refresh_tokens r WHERE r.session_id = sessions.id AND r.expires_at > ? AND r.used_at IS NULL)`,
+  ).run(now, now);
 }
 
 export function openSession(ctx: AppContext, userId: number): TokenPair {
@@ -80,8 +96,10 @@ export function rotateRefreshToken(ctx: AppContext, refreshToken: string): Token
       return null;
     }
     stmt(ctx.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
+    // The new pair first: the session is not left without a live token while it prunes.
+    const tokens = issueTokens(ctx, row.session_id, now);
     pruneExpired(ctx, now);
-    return issueTokens(ctx, row.session_id, now);
+    return tokens;
   })();
 }
 

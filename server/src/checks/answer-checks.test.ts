@@ -1,14 +1,16 @@
 /** @jest-environment node */
+import { crc32 } from 'node:zlib';
+
 import { Assistant } from '../ai/assistant';
 import { openDatabase, stmt } from '../db';
 import { bearer, call, PHONES, staffAtFirstSchool, testServer } from '../test-support';
 
 import { JPEG, type Page, PNG, sheetForm } from './check-test-support';
 
-function setup(specOnly = false) {
+function setup(specOnly = false, photoStoreMb?: number) {
   const ai = new Assistant(null);
   const db = openDatabase(':memory:');
-  const { app } = testServer({ ai, db, specOnly });
+  const { app } = testServer({ ai, db, specOnly, photoStoreMb });
   app.addHook('onClose', async () => db.close());
   return { app, ai, db };
 }
@@ -45,6 +47,35 @@ async function context(app: ReturnType<typeof setup>['app']) {
   const questionCount = paper.sections.flatMap((s) => s.questions).length;
   return { sunita, paper, exam, published, sheetPath, sheet, student, post, questionCount };
 }
+
+/** A real PNG made bulky by a text chunk of `kb` kilobytes, as a decoder still reads it. */
+function bulkyPng(kb: number): Buffer {
+  const text = Buffer.concat([Buffer.from('Comment\0'), Buffer.alloc(kb * 1024, 0x61)]);
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(text.length, 0);
+  head.write('tEXt', 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), text])));
+  return Buffer.concat([PNG.subarray(0, 33), head, text, crc, PNG.subarray(33)]);
+}
+
+describe("a school's room for page photos", () => {
+  test('is bounded by its setting: a check past it is refused 507 photo_store_full before the AI is asked, nothing stored', async () => {
+    const { app, ai, db } = setup(false, 1);
+    const c = await context(app);
+    const checks = () => stmt(db, 'SELECT COUNT(*) FROM answer_checks').pluck().get();
+    const before = checks();
+    expect((await c.post({}, [[bulkyPng(400), 'image/png'], [bulkyPng(400), 'image/png']])).status).toBe(200);
+    ai.script('checkAnswers', { answers: [], unclear: 'not asked' });
+    expect(await c.post({}, [[bulkyPng(400), 'image/png']])).toEqual({ status: 507, body: { detail: 'photo_store_full' } });
+    expect(checks()).toBe((before as number) + 1);
+    // The AI was not asked: the reply scripted for it is still there.
+    expect(ai.takeScripted('checkAnswers')).toEqual({ reply: { answers: [], unclear: 'not asked' } });
+    // What still fits is taken.
+    expect((await c.post({}, [[PNG, 'image/png']])).status).toBe(200);
+    await app.close();
+  });
+});
 
 describe('checking a sheet', () => {
   const { app, ai } = setup();

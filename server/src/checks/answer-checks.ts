@@ -6,7 +6,8 @@ import type { AppContext } from '../context';
 import { stmt } from '../db';
 import { sendError, sendInvalid } from '../errors';
 import { MARK_ENTRY } from '../exams/marks';
-import { IMAGE_TYPES, looksLikeImage } from '../exams/read-marks-route';
+import { IMAGE_TYPES } from '../exams/read-marks-route';
+import { checkedImage } from '../image-check';
 import { type FormRead, readForm } from '../form-parts';
 import { requireAuth } from '../guard';
 import { admit } from '../school-access';
@@ -22,6 +23,7 @@ import {
   paperQuestions,
   progressOfPaper,
   storeCheck,
+  storedPhotoBytes,
   sumOf,
   versionHolds,
 } from './check-store';
@@ -50,6 +52,7 @@ interface CheckForm {
 function checkForm(form: FormRead, reply: FastifyReply): CheckForm | FastifyReply {
   if (!form.ok) {
     if (form.refusal === 'too_many_files') return sendError(reply, 400, 'too_many_pages');
+    if (form.refusal === 'too_large') return sendError(reply, 413, 'file_too_large');
     if (form.refusal === 'invalid_form') return sendError(reply, 400, 'invalid_form');
     return sendInvalid(reply, form.issues);
   }
@@ -58,7 +61,6 @@ function checkForm(form: FormRead, reply: FastifyReply): CheckForm | FastifyRepl
     return sendInvalid(reply, [{ loc: ['body'], msg: 'must be the file parts "pages" and the text fields once each' }]);
   }
   if (files.length > MAX_PAGES) return sendError(reply, 400, 'too_many_pages');
-  if (files.reduce((sum, f) => sum + f.data.length, 0) > MAX_CHECK_BYTES) return sendError(reply, 413, 'file_too_large');
   return { fields, pages: files.map((f) => ({ mime: f.mime, data: f.data })) };
 }
 
@@ -110,7 +112,7 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext, queue: 
     const member = admit(ctx, request, reply, MARK_ENTRY);
     if (!member) return reply;
     if (!request.isMultipart()) return sendError(reply, 415, 'unsupported_media_type');
-    const read = await readForm(request);
+    const read = await readForm(request, { maxFileBytes: MAX_CHECK_BYTES });
     try {
       requireAssistant(ctx, member.schoolId);
     } catch (error) {
@@ -133,12 +135,16 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext, queue: 
     if (form.pages.length === 0) return sendError(reply, 400, 'too_many_pages');
     const pages: { mime: string; data: Buffer }[] = [];
     for (const page of form.pages) {
-      // The bytes must be the picture the part says it is.
-      const kind = looksLikeImage(page.data);
-      if (!IMAGE_TYPES.has(page.mime) || kind === null) return sendError(reply, 400, 'invalid_image');
-      pages.push({ mime: kind, data: page.data });
+      // The bytes must be the picture the part says it is, one a decoder can read through.
+      const checked = IMAGE_TYPES.has(page.mime) ? await checkedImage(page.data) : null;
+      if (checked === null) return sendError(reply, 400, 'invalid_image');
+      pages.push({ mime: checked.type, data: checked.data });
     }
 
+    // A school's room for page photos is bounded: a full one is told so before the AI is asked.
+    if (storedPhotoBytes(ctx.db, member.schoolId) + pages.reduce((n, p) => n + p.data.length, 0) > ctx.photoStoreBytes) {
+      return sendError(reply, 507, 'photo_store_full');
+    }
     const questions = paperQuestions(paper.sections);
     // Sent to be read in the background: queued, never turned away for want of an AI turn.
     if (queue !== null && form.fields.in_background === '1') {
@@ -171,7 +177,8 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext, queue: 
       pages,
       createdBy: member.userId,
       now: ctx.now(),
-    });
+    }, ctx.photoStoreBytes);
+    if (id === null) return sendError(reply, 507, 'photo_store_full');
     return checkReply(ctx.additions, findCheck(ctx.db, member.schoolId, id)!.json(ctx.publicOrigin()));
   });
 

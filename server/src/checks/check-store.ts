@@ -171,6 +171,16 @@ export interface NewCheck {
   readonly now: number;
 }
 
+/** The bytes of the page photos a school keeps. */
+export function storedPhotoBytes(db: Db, schoolId: number): number {
+  return stmt(
+    db,
+    'SELECT COALESCE(SUM(LENGTH(p.data)), 0) FROM answer_check_pages p JOIN answer_checks c ON c.id = p.check_id WHERE c.school_id = ?',
+  )
+    .pluck()
+    .get(schoolId) as number;
+}
+
 /** The questions of a check as the AI read them, its suggestions as the marks awarded so far, and their totals. */
 export function readQuestions(paper: readonly PaperQuestion[], readings: readonly QuestionReading[]) {
   const questions: CheckQuestionRow[] = paper.map((q, i) => {
@@ -191,10 +201,15 @@ export function storePages(db: Db, checkId: number, pages: NewCheck['pages']): v
   pages.forEach((p, i) => page.run(randomBytes(24).toString('base64url'), checkId, i, p.mime, p.data));
 }
 
-/** Stores a new check with the AI's suggestions as the marks awarded so far; gives its id. */
-export function storeCheck(db: Db, check: NewCheck): number {
+/**
+ * Stores a new check with the AI's suggestions as the marks awarded so far; gives its id, or
+ * null (storing nothing) when its pages would take the school's photos past `maxPhotoBytes`.
+ */
+export function storeCheck(db: Db, check: NewCheck, maxPhotoBytes: number): number | null {
   const { questions, suggested, maxTotal } = readQuestions(check.questions, check.readings);
+  const incoming = check.pages.reduce((n, p) => n + p.data.length, 0);
   return db.transaction(() => {
+    if (storedPhotoBytes(db, check.schoolId) + incoming > maxPhotoBytes) return null;
     const id = Number(
       stmt(
         db,

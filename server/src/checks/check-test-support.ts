@@ -1,8 +1,11 @@
 /** Shared by the answer-check suites: page photos and the multipart form a sheet is sent in. */
 import { crc32, deflateSync } from 'node:zlib';
 
-export const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-export const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+import { TINY_JPEG, TINY_PNG } from '../test-images';
+
+/** Real pictures: a page must be one a decoder can read. */
+export const PNG = TINY_PNG;
+export const JPEG = TINY_JPEG;
 
 export type Page = readonly [data: Buffer, type: string];
 

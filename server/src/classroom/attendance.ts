@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { stmt, type Db } from '../db';
 import { type Issue, sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
-import { admit, findSection, isLeader, LEADERS, nameIn, type SchoolMember, type SectionRef } from '../school-access';
+import { admit, findSection, isLeader, LEADERS, nameIn, type SchoolMember, type SectionRef, tooManyStudents } from '../school-access';
 import { dayOffName, isSchoolDay } from '../school-days';
 import { checkBody } from '../validate';
 
@@ -77,9 +77,7 @@ function checkMarks(raw: unknown): { ok: true; value: Map<number, Mark> } | { ok
     return { ok: false, issues: [{ loc: ['body', 'marks'], msg: 'must be an object of student ids and marks' }] };
   }
   const entries = Object.entries(raw as Record<string, unknown>);
-  if (entries.length === 0 || entries.length > 1000) {
-    return { ok: false, issues: [{ loc: ['body', 'marks'], msg: 'must hold 1 to 1000 marks' }] };
-  }
+  if (entries.length === 0) return { ok: false, issues: [{ loc: ['body', 'marks'], msg: 'must hold at least 1 mark' }] };
   const issues: Issue[] = [];
   const marks = new Map<number, Mark>();
   for (const [id, mark] of entries) {
@@ -120,6 +118,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!member) return reply;
     const body = checkBody(request.body, { class_id: { maxLength: 20 }, section: { maxLength: 20 }, date: { maxLength: 10 } });
     if (!body.ok) return sendInvalid(reply, body.issues);
+    if (tooManyStudents((request.body as Record<string, unknown>).marks)) return sendError(reply, 413, 'too_many_students');
     const marks = checkMarks((request.body as Record<string, unknown>).marks);
     if (!marks.ok) return sendInvalid(reply, marks.issues);
     const found = findSection(ctx.db, member, body.value.class_id, body.value.section);

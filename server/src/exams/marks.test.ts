@@ -140,4 +140,26 @@ describe('two teachers on one sheet', () => {
     expect((await save(rajesh, { [second!]: 16 })).status).toBe(200);
     expect((await read(sunita)).students.slice(0, 2).map((s) => s.mark)).toEqual([null, 16]);
   });
+
+  test.each([
+    ['none to a number', null, 20],
+    ['a number to another', 20, 18],
+    ['a number to a near one', 12.5, 12.25],
+    ['a number to AB', 20, 'AB'],
+    ['AB to a number', 'AB', 0],
+    ['a number to none', 20, null],
+  ])('the other teacher changing a mark from %s makes a save read before it 409, changing nothing', async (_case, before, after) => {
+    const sunita = await staffAtFirstSchool(app, PHONES.teacher);
+    const rajesh = await staffAtFirstSchool(app, PHONES.principal);
+    const exam = await examNamed(sunita, 'Unit Test 2');
+    const read = async (who: Staff) => (await getSheet(who, exam.id, sunita.class5, 'B', 'hindi')).body as { version: string; students: { student_id: string; mark: unknown }[] };
+    const save = (who: Staff, marks: Record<string, unknown>, version?: string) =>
+      call(app, who.token, 'PUT', sheetPath(who, exam.id), { class_id: sunita.class5, section: 'B', paper_key: 'hindi', marks, version });
+    const [first, second] = (await read(sunita)).students.map((s) => s.student_id);
+    expect((await save(sunita, { [first!]: before, [second!]: 7 })).status).toBe(200);
+    const seen = await read(sunita);
+    expect((await save(rajesh, { [first!]: after, [second!]: 7 }, (await read(rajesh)).version)).status).toBe(200);
+    expect(await save(sunita, { [first!]: before, [second!]: 8 }, seen.version)).toEqual({ status: 409, body: { detail: 'marks_changed' } });
+    expect((await read(sunita)).students.slice(0, 2).map((s) => s.mark)).toEqual([after, 7]);
+  });
 });

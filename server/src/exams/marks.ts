@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import { stmt, type Db } from '../db';
 import { type Issue, sendError, sendInvalid } from '../errors';
 import { requireAuth } from '../guard';
-import { admit, findSection, type SchoolMember, type SectionRef } from '../school-access';
+import { admit, findSection, type SchoolMember, type SectionRef, tooManyStudents } from '../school-access';
 import { checkBody } from '../validate';
 import { saveRequest, sheetReply } from './sheet-reply';
 
@@ -141,7 +141,6 @@ function checkMarks(raw: unknown): { ok: true; value: Map<number, SheetMark> } |
     return { ok: false, issues: [{ loc: ['body', 'marks'], msg: 'must be an object of student ids and marks' }] };
   }
   const entries = Object.entries(raw as Record<string, unknown>);
-  if (entries.length > 1000) return { ok: false, issues: [{ loc: ['body', 'marks'], msg: 'must hold at most 1000 marks' }] };
   const issues: Issue[] = [];
   const marks = new Map<number, SheetMark>();
   for (const [id, mark] of entries) {
@@ -176,6 +175,7 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
       version: { maxLength: 100, optional: true },
     });
     if (!body.ok) return sendInvalid(reply, body.issues);
+    if (tooManyStudents((request.body as Record<string, unknown>).marks)) return sendError(reply, 413, 'too_many_students');
     const marks = checkMarks((request.body as Record<string, unknown>).marks);
     if (!marks.ok) return sendInvalid(reply, marks.issues);
     const { examId } = request.params as { examId: string };

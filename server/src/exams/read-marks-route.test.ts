@@ -4,9 +4,10 @@ import { AiError } from '../ai/errors';
 import type { ChatModel, JsonChat } from '../ai/model';
 import { openDatabase, stmt } from '../db';
 import { bearer, call, PHONES, staffAtFirstSchool, testServer } from '../test-support';
+import { TINY_JPEG, TINY_PNG } from '../test-images';
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+const PNG = TINY_PNG;
+const JPEG = TINY_JPEG;
 
 interface FilePart {
   readonly data: Buffer;

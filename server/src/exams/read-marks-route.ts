@@ -3,7 +3,8 @@ import { clientGone, requireAssistant, sendAiError } from '../ai/assistant';
 import { readMarks } from '../ai/read-marks';
 import type { AppContext } from '../context';
 import { sendError, sendInvalid } from '../errors';
-import { readForm } from '../form-parts';
+import { MAX_FILE_BYTES, readForm } from '../form-parts';
+import { checkedImage } from '../image-check';
 import { requireAuth } from '../guard';
 import { admit } from '../school-access';
 import { findSheet, MARK_ENTRY, sectionStudents } from './marks';
@@ -14,14 +15,6 @@ const MAX_TEXT = 4000;
 export const IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/webp']);
 const AUDIO_TYPES = new Set(['audio/mp4', 'audio/m4a', 'audio/x-m4a', 'audio/aac', 'audio/mpeg', 'audio/webm', 'audio/ogg', 'audio/wav', 'video/mp4', 'video/webm']);
 
-/** Whether the bytes are what a JPEG, PNG or WebP file starts with. */
-export function looksLikeImage(data: Buffer): string | null {
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (data.length > 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
-  return null;
-}
-
 /** Marks read by the AI from a photo, a recording or a sentence, for the teacher to check and save. */
 export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireAuth(ctx);
@@ -30,7 +23,7 @@ export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
     const member = admit(ctx, request, reply, MARK_ENTRY);
     if (!member) return reply;
     if (!request.isMultipart()) return sendError(reply, 415, 'unsupported_media_type');
-    const form = await readForm(request);
+    const form = await readForm(request, { maxFileBytes: MAX_FILE_BYTES });
     try {
       requireAssistant(ctx, member.schoolId);
     } catch (error) {
@@ -38,9 +31,11 @@ export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     if (!form.ok && form.refusal === 'invalid_fields') return sendInvalid(reply, form.issues);
     if (!form.ok && form.refusal === 'invalid_form') return sendError(reply, 400, 'invalid_form');
-    if (!form.ok || form.value.files.length > 1 || form.value.files.some((f) => f.fieldName !== 'file')) {
+    if (!form.ok && form.refusal === 'too_large') return sendError(reply, 413, 'file_too_large');
+    if (!form.ok || form.value.files.some((f) => f.fieldName !== 'file')) {
       return sendInvalid(reply, [{ loc: ['body'], msg: 'must be one file "file" and the text fields once each' }]);
     }
+    if (form.value.files.length > 1) return sendInvalid(reply, [{ loc: ['body', 'file'], msg: 'must be given once' }]);
     const { fields, files } = form.value;
     const file = files[0] ?? null;
     const { examId } = request.params as { examId: string };
@@ -57,10 +52,10 @@ export function readMarksRoutes(app: FastifyInstance, ctx: AppContext): void {
     const mime = file?.mime ?? '';
     if (file !== null && AUDIO_TYPES.has(mime)) audio = { mime, data: file.data, fileName: file.fileName || 'marks.m4a' };
     else if (file !== null) {
-      // The bytes must be the picture the part says it is.
-      const kind = looksLikeImage(file.data);
-      if (!IMAGE_TYPES.has(mime) || kind === null) return sendError(reply, 400, 'invalid_image');
-      image = { mime: kind, data: file.data };
+      // The bytes must be the picture the part says it is, one a decoder can read through.
+      const checked = IMAGE_TYPES.has(mime) ? await checkedImage(file.data) : null;
+      if (checked === null) return sendError(reply, 400, 'invalid_image');
+      image = { mime: checked.type, data: checked.data };
     }
 
     const roster = sectionStudents(ctx.db, found.value.section.sectionId).map((s) => ({ ...s, id: String(s.id) }));

@@ -11,6 +11,8 @@ CREATE TABLE IF NOT EXISTS guardians (
   student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, student_id)
 );
+-- A student's guardians (the absence notice, the family routes' checks).
+CREATE INDEX IF NOT EXISTS guardians_by_student ON guardians (student_id);
 
 -- The remark and the printable marksheet of one student's result in an exam.
 CREATE TABLE IF NOT EXISTS result_notes (

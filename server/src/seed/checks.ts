@@ -75,7 +75,7 @@ export function seedChecks(db: Db, refs: DemoRefs): void {
       pages: [{ mime: 'image/png', data: RULED_PAGE }, { mime: 'image/png', data: RULED_PAGE }],
       createdBy: refs.users.sunita,
       now: refs.at - DAY - hoursAgo * HOUR,
-    });
+    }, Infinity);
   if (students[0] !== undefined) {
     const id = sheet(students[0], SHEETS[0]!, '', 3);
     stmt(db, "UPDATE answer_checks SET status = 'checked' WHERE id = ?").run(id);

@@ -131,15 +131,18 @@ describe('opening and marking', () => {
     expect(put.rawBody).toContain('"marks":{"12":"P","3":"A"}');
   });
 
-  test('a refused save shows its message and keeps the marks for another try', async () => {
-    const server = registerServer().on('PUT /schools/sch-1/attendance', { status: 403, body: { detail: 'attendance_locked' } });
+  test.each([
+    [403, 'attendance_locked', "You can't change attendance for this day. Ask the principal."],
+    [413, 'too_many_students', 'This section has more than 2,000 students: too many to save at once.'],
+  ])('a save refused with %i %s shows its message and keeps the marks for another try', async (status, detail, message) => {
+    const server = registerServer().on('PUT /schools/sch-1/attendance', { status, body: { detail } });
     open(server);
     await screen.findByText('Aarav Gupta');
     fireEvent.press(row('s1').getByLabelText('Absent'));
     fireEvent.press(screen.getByText('Save attendance'));
     // The message stands by the save bar, not at the top of the list.
-    expect(await screen.findByTestId('attendance-save-error')).toHaveTextContent("You can't change attendance for this day. Ask the principal.");
-    expect(screen.getAllByText("You can't change attendance for this day. Ask the principal.")).toHaveLength(1);
+    expect(await screen.findByTestId('attendance-save-error')).toHaveTextContent(message);
+    expect(screen.getAllByText(message)).toHaveLength(1);
     expect(counts()).toHaveTextContent('Present 2 · Absent 1 · Leave 0');
     expect(screen.queryByText('Attendance saved')).toBeNull();
     expect(screen.getByText('Save attendance')).toBeTruthy();

@@ -262,16 +262,19 @@ describe.each(SERVERS)('saving on %s', (_server, additions) => {
     expect(count()).toHaveTextContent('Out of 50 · 2 of 3 entered');
   });
 
-  test('a refused save shows its message and keeps what was typed', async () => {
+  test.each([
+    [409, 'results_published', "Results are published; marks can't be changed. Ask the principal."],
+    [413, 'too_many_students', 'This section has more than 2,000 students: too many to save at once.'],
+  ])('a save refused with %i %s shows its message and keeps what was typed', async (status, detail, message) => {
     const server = new FakeServer()
       .on(`GET ${sheetPath}`, { body: sheetJson() })
-      .on(`PUT ${sheetPath}`, { status: 409, body: { detail: 'results_published' } });
+      .on(`PUT ${sheetPath}`, { status, body: { detail } });
     open(server);
     await screen.findByText('Aarav Gupta');
     fireEvent.changeText(field('3'), '33');
     fireEvent.press(screen.getByLabelText('Absent: Aarav Gupta'));
     fireEvent.press(screen.getByText('Save marks'));
-    expect(await screen.findByText("Results are published; marks can't be changed. Ask the principal.")).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(field('3').props.value).toBe('33');
     expect(screen.getByLabelText('Absent: Aarav Gupta')).toBeChecked();
   });
