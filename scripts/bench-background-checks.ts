@@ -13,7 +13,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AI_PER_MINUTE } from '../server/src/ai/ai-turns';
+import { AI_PER_MINUTE, personalShare } from '../server/src/ai/ai-turns';
 import { TURN_WAIT_MS } from '../server/src/checks/check-queue';
 import { namedPage, pageName } from '../server/src/checks/check-test-support';
 import { DEMO_PASSWORD, serverPort, startDemoProcess } from '../e2e/servers';
@@ -171,7 +171,8 @@ async function run(killHalfway: boolean): Promise<[string, string][]> {
     for (let n = 0; n < SHEETS; n++) sent.push(await sunita.send(n));
     const ids = sent.map((s) => s.id);
     const replies = sent.map((s) => s.ms);
-    const perMinute = AI_PER_MINUTE;
+    // One teacher sends them all: her part of the school's allowance.
+    const perMinute = personalShare(AI_PER_MINUTE);
     if (!killHalfway) {
       await follow(sunita, ids, SHEETS);
       const took = performance.now() - started;
