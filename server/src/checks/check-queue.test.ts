@@ -19,6 +19,8 @@ import { namedPage, pageName, sheetForm } from './check-test-support';
 /** One sheet the model stand-in was given, to answer or fail when the test says. */
 interface Asked {
   readonly sheet: string;
+  /** The signal the model call was given: aborted once the server stopped the call. */
+  readonly signal: AbortSignal | undefined;
   answer(reply?: unknown): void;
   fail(error: Error): void;
 }
@@ -30,12 +32,13 @@ interface Asked {
 function heldModel() {
   const asked: Asked[] = [];
   const model: ChatModel = {
-    chatJson: (request: JsonChat) =>
+    chatJson: (request: JsonChat, signal?: AbortSignal) =>
       new Promise((resolve, reject) => {
         const image = request.user.find((p) => p.type === 'image');
         const sheet = image?.type === 'image' ? pageName(image.data) : '';
         asked.push({
           sheet,
+          signal,
           answer: (reply = { answers: [{ number: 1, read_answer: sheet, suggested: 1, comment: '' }], unclear: '' }) => resolve(reply),
           fail: reject,
         });
@@ -317,7 +320,8 @@ describe('a server stopped in the middle of the queue', () => {
     const cut = await before.next();
     expect(cut.sheet).toBe('two');
     await first.app.close();
-    // The reading that comes after the stop is dropped.
+    expect(cut.signal?.aborted).toBe(true);
+    // A reading that comes after the stop all the same is dropped.
     cut.answer({ answers: [{ number: 1, read_answer: 'too late', suggested: 1, comment: '' }], unclear: '' });
 
     const after = heldModel();

@@ -105,6 +105,8 @@ export class CheckQueue {
   /** Per school waiting for a turn, what ends the wait early. */
   private readonly waits = new Map<number, () => void>();
   private closed = false;
+  /** Aborts the model call of the sheet being read when the server stops. */
+  private readonly stopping = new AbortController();
 
   constructor(
     private readonly ctx: AppContext,
@@ -129,9 +131,13 @@ export class CheckQueue {
     }
   }
 
-  /** Stops for good: a reading that comes after this is dropped, and its sheet stays queued for the next start. */
+  /**
+   * Stops for good: the model call of the sheet being read is stopped, a reading that comes
+   * after this all the same is dropped, and the sheet stays queued for the next start.
+   */
   close(): void {
     this.closed = true;
+    this.stopping.abort();
     for (const wait of [...this.waits.values()]) wait();
   }
 
@@ -199,7 +205,8 @@ export class CheckQueue {
       requireAssistant(ctx, entry.school_id);
       // Within the share of the teacher who queued it (a teacher gone from the school counts as one more person).
       const asker = { schoolId: entry.school_id, userId: entry.queued_by ?? 0 };
-      outcome = { result: await ctx.aiTurns.run(asker, (signal) => checkAnswers(ctx.ai, { questions, pages, language: entry.language }, signal)) };
+      const read = (signal: AbortSignal) => checkAnswers(ctx.ai, { questions, pages, language: entry.language }, signal);
+      outcome = { result: await ctx.aiTurns.run(asker, read, this.stopping.signal) };
     } catch (error) {
       // Refused before it began: the sheet waits for a turn.
       if (error instanceof AiError && error.code === 'ai_busy') return false;
