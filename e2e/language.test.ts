@@ -44,6 +44,35 @@ describe('Hindi and English', () => {
     assert.deepEqual(new Set(latinWords(await visibleText(page))), new Set(['ERP', 'English']));
   });
 
+  app.test("while its code loads, the page shows the app's name in the language it will open in, then the app in its place", async () => {
+    const { page } = app;
+    const splash = page.locator('#splash');
+    /** Reloads with the app's code held back: what the page shows meanwhile, and once the code came. */
+    const reloadHeld = async (name: string, lang: string, loginText: string) => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const appCode = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+      await page.route(appCode, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const reloaded = page.reload();
+      await splash.getByText(name, { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await splash.getByText(name, { exact: true }).getAttribute('lang'), lang);
+      assert.equal(await page.getByTestId('login-mobile').count(), 0);
+      release();
+      await reloaded;
+      await seeText(page, loginText);
+      assert.equal(await splash.isVisible(), false, 'the name gives way to the app');
+      await page.unroute(appCode);
+    };
+    await seeText(page, 'लॉगिन करें');
+    await reloadHeld('कावरिन ERP', 'hi', 'लॉगिन करें');
+    await switchButton(page, 'English').click();
+    await seeText(page, 'Log in');
+    await reloadHeld('Kavrin ERP', 'en', 'Log in');
+  });
+
   app.test('the home is redrawn in the other language, and the account keeps the choice', async () => {
     const { page } = app;
     await logIn(page, '9876500001');

@@ -29,6 +29,7 @@ function bundleInputs(): string[] {
   walk(path.join(repoRoot, 'assets'));
   walk(path.join(repoRoot, 'config'));
   walk(path.join(repoRoot, 'metro'));
+  walk(path.join(repoRoot, 'public'));
   for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
     const full = path.join(repoRoot, name);
     if (fs.existsSync(full)) files.push(full);

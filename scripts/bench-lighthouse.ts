@@ -111,6 +111,8 @@ export interface LighthouseScores {
   readonly firstContentfulPaintMs: number;
   readonly largestContentfulPaintMs: number;
   readonly totalBlockingTimeMs: number;
+  /** When the page is reliably interactive: the login's code has run, not only its first paint. */
+  readonly interactiveMs: number;
 }
 
 /** Lighthouse (mobile, its default simulated throttling) on the login page; null without the package. */
@@ -154,6 +156,7 @@ export async function lighthouseScores(webDir: string): Promise<LighthouseScores
       firstContentfulPaintMs: ms('first-contentful-paint'),
       largestContentfulPaintMs: ms('largest-contentful-paint'),
       totalBlockingTimeMs: ms('total-blocking-time'),
+      interactiveMs: ms('interactive'),
     };
   } finally {
     await chrome.kill();

@@ -181,6 +181,7 @@ function lighthouseRows(median: Awaited<ReturnType<typeof medianLighthouse>>): [
       '  first / largest contentful paint, blocking time',
       `${scores.firstContentfulPaintMs} ms / ${scores.largestContentfulPaintMs} ms, ${scores.totalBlockingTimeMs} ms`,
     ],
+    ['  interactive', `${scores.interactiveMs} ms`],
   ];
 }
 
