@@ -135,6 +135,12 @@ function sheetOf(db: Db, ref: SheetRef): MarksSheet {
   };
 }
 
+/** The sheet as a save leaves it: each student's mark is the one sent, none when left out or null. */
+function sheetAfterSave(before: MarksSheet, marks: ReadonlyMap<number, SheetMark>): MarksSheet {
+  const students = before.students.map((st) => ({ ...st, mark: marks.get(Number(st.student_id)) ?? null }));
+  return { ...before, students, version: versionOf(students.map((st) => [st.student_id, st.mark])) };
+}
+
 /** Checks the `marks` object of a save: student id texts to a number, "AB" or null. */
 function checkMarks(raw: unknown): { ok: true; value: Map<number, SheetMark> } | { ok: false; issues: Issue[] } {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
@@ -184,7 +190,11 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
     const ref = found.value;
     if (ref.published) return sendError(reply, 409, 'results_published');
 
-    const inSection = new Set(sectionStudents(ctx.db, ref.section.sectionId).map((s) => s.id));
+    // The sheet is read once: it names the section's students and the version the save must
+    // match, and the reply is it with the marks saved (nothing can write between, the database
+    // being used synchronously from here to the reply).
+    const before = sheetOf(ctx.db, ref);
+    const inSection = new Set(before.students.map((st) => Number(st.student_id)));
     if ([...marks.value.keys()].some((id) => !inSection.has(id))) return sendError(reply, 400, 'invalid_student');
     const max = ref.paper.max_marks;
     if ([...marks.value.values()].some((m) => typeof m === 'number' && (m < 0 || m > max))) {
@@ -194,7 +204,7 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
     // A sheet that was read before someone else's write would undo it; a save without a
     // version, from an older app, is taken as it comes.
     const { version } = body.value;
-    if (version !== undefined && version !== sheetOf(ctx.db, ref).version) return sendError(reply, 409, 'marks_changed');
+    if (version !== undefined && version !== before.version) return sendError(reply, 409, 'marks_changed');
 
     // The sheet replaces what the section held on this paper: a student left out or sent
     // as null has no mark afterwards.
@@ -209,6 +219,6 @@ export function marksRoutes(app: FastifyInstance, ctx: AppContext): void {
         save.run(ref.paper.id, student, mark === 'AB' ? null : mark, mark === 'AB' ? 'AB' : null, member.userId);
       }
     })();
-    return sheetReply(ctx.additions, sheetOf(ctx.db, ref));
+    return sheetReply(ctx.additions, sheetAfterSave(before, marks.value));
   });
 }
