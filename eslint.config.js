@@ -54,7 +54,7 @@ const colourSyntax = [
 ];
 
 module.exports = defineConfig([
-  globalIgnores(['dist/**', 'node_modules/**', '.expo/**', 'server/data/**', 'e2e/.out/**', '**/.out/**', 'web-build/**']),
+  globalIgnores(['dist/**', 'node_modules/**', '.expo/**', 'server/data/**', 'server/dist/**', 'e2e/.out/**', '**/.out/**', 'web-build/**']),
   expoConfig,
   {
     // Metro does not tree-shake: a package's index brings every module it re-exports.

@@ -18,10 +18,7 @@
  *     student's new check has its camera ready (scripts/bench-next-student.ts), medians;
  *   - a test's class results of 40 students shown after the tap on the test
  *     (scripts/bench-class-results.ts), median;
- *   - 40 sheets sent to be checked in the background with a model that takes 2 s a sheet:
- *     how long each send waits, how long until all are suggested beside the least the AI
- *     limits allow, and whether any was lost or stored twice; then the same with the server
- *     killed halfway and started again (scripts/bench-background-checks.ts).
+const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'background-checks', 'server', 'flood'] as const;
  * Options: --runs=N (default 7); --only=android,web,… runs only those pieces (the names are
  * in `pieces` below; the exports that they need are built).
  */
@@ -37,6 +34,7 @@ import { webBundleFiles } from '../e2e/web-build';
 import { loginFloodFigures } from './bench-login-flood';
 import { marksTimes } from './bench-marks';
 import { paperPdfFigures } from './bench-paper';
+import { serverMemoryRows } from './bench-server';
 import { exportCommand, exportWeb } from '../config/web-export';
 import { type LighthouseScores, lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
@@ -186,7 +184,7 @@ function lighthouseRows(median: Awaited<ReturnType<typeof medianLighthouse>>): [
 }
 
 /** The bench's pieces, each of which `--only=a,b` can choose; all of them without it. */
-const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'background-checks', 'flood'] as const;
+const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'background-checks', 'server', 'flood'] as const;
 type Piece = (typeof pieces)[number];
 
 function chosenPieces(): ReadonlySet<Piece> {
@@ -295,6 +293,11 @@ async function main(): Promise<void> {
   if (wants('background-checks')) {
     process.stdout.write('Sending 40 sheets to be checked in the background, twice (the second time killing the server halfway)…\n');
     rows.push(...(await backgroundCheckRows()));
+  }
+
+  if (wants('server')) {
+    process.stdout.write("Measuring the demo server's memory beside a bare Fastify…\n");
+    rows.push(...(await serverMemoryRows()));
   }
 
   if (rows.length > 0) {

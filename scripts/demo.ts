@@ -6,7 +6,7 @@
  * (web app, default 8081), EXPO_PUBLIC_API_BASE_URL (default: the server's own address),
  * EXPO_PUBLIC_PRIVACY_POLICY_URL (default: the server's own privacy page).
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { metroCacheForSettings } from '../config/web-export';
@@ -49,8 +49,18 @@ function watch(child: ChildProcess, name: string): void {
   });
 }
 
+/** The server runs compiled (scripts/build-server.js), so it is built first, from the sources as they are now. */
+function buildServer(): void {
+  const built = spawnSync(process.execPath, ['scripts/build-server.js'], { cwd: repoRoot, stdio: 'inherit' });
+  if (built.status !== 0) {
+    process.stderr.write('The demo server did not build.\n');
+    process.exit(1);
+  }
+}
+
 function startServer(): Promise<void> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--reset'], {
+  buildServer();
+  const server = spawn(process.execPath, ['server/dist/main.js', '--reset'], {
     cwd: repoRoot,
     env: { ...process.env, KAVRIN_PORT: serverPort },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -48,7 +48,7 @@ export interface ModelSettings {
 /** A school's room for answer-sheet page photos, in megabytes, unless KAVRIN_PHOTO_STORE_MB says otherwise. */
 export const PHOTO_STORE_MB = 2048;
 
-/** The repository root: this file lives in <root>/server/src. */
+/** The repository root: this file lives in <root>/server/src, and runs built into <root>/server/dist. */
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
 export const defaultDbPath = path.join(repoRoot, 'server', 'data', 'demo.sqlite');

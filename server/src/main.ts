@@ -3,12 +3,12 @@ import { loadConfig } from './config';
 import { isEmpty, openDatabase } from './db';
 import { DEMO_ACCOUNTS } from './seed/seed';
 
-/** Starts the demo school server: `tsx server/src/main.ts [--reset]`. */
+/** Starts the demo school server: `npm run server` (or `server:reset`), which builds it first. */
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const unknown = args.filter((a) => a !== '--reset');
   if (unknown.length > 0) {
-    process.stderr.write(`Unknown argument: ${unknown.join(' ')}\nUsage: tsx server/src/main.ts [--reset]\n`);
+    process.stderr.write(`Unknown argument: ${unknown.join(' ')}\nUsage: node server/dist/main.js [--reset]\n`);
     process.exit(2);
   }
   const config = loadConfig();
