@@ -42,7 +42,9 @@ export function emptySnapshot<T>(key: string): LoadSnapshot<T> {
  * on `reload` (a reload while a load runs starts another, whose reply wins).
  * With `everyMs` it polls: at once when the poll starts, then `everyMs` after each load has
  * finished, so two loads never run at once and one timer at most waits; stopping cancels
- * the next load, starting again loads at once unless a load still runs.
+ * the next load, starting again loads at once unless a load still runs. A poll given only once
+ * data has loaded (what loaded calls for one) waits `everyMs` before its first load; one taken
+ * away cancels the next load.
  */
 export class LoadStore<T> {
   private snapshot: LoadSnapshot<T>;
@@ -103,8 +105,16 @@ export class LoadStore<T> {
     if (!this.shown) return;
     if (next.everyMs != null) {
       if (!next.polling) this.stopTimer();
-      else if (!before.polling || !before.enabled) this.start();
-    } else if (!before.enabled && !this.snapshot.loaded && this.running == null) this.start();
+      else if (before.everyMs == null && this.snapshot.loaded) {
+        // A poll asked for by what has just loaded (rows still changing) first waits its time;
+        // a load on its way sets the timer as it settles.
+        if (this.running == null && this.timer == null) this.timer = setTimeout(() => this.start(), next.everyMs);
+      } else if (!before.polling || !before.enabled) this.start();
+    } else {
+      // A poll no longer asked for asks nothing more.
+      if (before.everyMs != null) this.stopTimer();
+      if (!before.enabled && !this.snapshot.loaded && this.running == null) this.start();
+    }
   }
 
   /** Loads now (pulled down, "Try again"); a poll lets a load that runs finish instead. */

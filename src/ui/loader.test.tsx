@@ -151,5 +151,23 @@ describe('useLoad', () => {
       await wait(20_000);
       expect(load).toHaveBeenCalledTimes(3);
     });
+
+    it('a poll asked for by what loaded waits its time before it asks, and taken away asks nothing more', async () => {
+      let calls = 0;
+      const load = jest.fn(async () => `Reply ${++calls}`);
+      const view = render(<LoadView load={load} options={{}} />);
+      await act(async () => undefined);
+      expect(screen.getByText('Reply 1')).toBeTruthy();
+      view.rerender(<LoadView load={load} options={polled(true)} />);
+      expect(load).toHaveBeenCalledTimes(1);
+      await wait(19_999);
+      expect(load).toHaveBeenCalledTimes(1);
+      await wait(1);
+      expect(screen.getByText('Reply 2')).toBeTruthy();
+      await wait(10_000);
+      view.rerender(<LoadView load={load} options={{}} />);
+      await wait(60_000);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -16,7 +16,9 @@ export interface LoadOptions {
   readonly enabled?: boolean;
   /**
    * Loads again `everyMs` after each load has finished, while `shown` (the view in focus)
-   * and the app is not in the background; loads at once when either comes back.
+   * and the app is not in the background; loads at once when either comes back. Given only
+   * once the data has loaded (while what it shows is still changing), the first load waits
+   * `everyMs`; taken away, nothing more is asked.
    */
   readonly poll?: { readonly everyMs: number; readonly shown: boolean };
   /** Told of each failure as it is applied, for a view that says so in a snack; the code is kept all the same. */
