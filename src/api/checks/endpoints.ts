@@ -25,11 +25,29 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
       return (await this._sendList(`${checksPath(schoolId)}/progress?${query}`)).map((item) => sectionProgressSchema.parse(item));
     }
 
-    /** Sends the sheet's pages, in order, for the AI to read and mark; waits as long as the AI may take. */
-    async checkAnswerSheet(schoolId: string, paperId: string, studentId: string, pages: readonly Upload[]): Promise<AnswerCheck> {
+    /**
+     * Sends the sheet's pages, in order, for the AI to read and mark; waits as long as the AI may
+     * take. `inBackground` (only for a server that checks in the background): the server answers
+     * once it has the pages, with the check waiting in its queue ("checking").
+     */
+    async checkAnswerSheet(
+      schoolId: string,
+      paperId: string,
+      studentId: string,
+      pages: readonly Upload[],
+      inBackground = false,
+    ): Promise<AnswerCheck> {
       const { answerCheckSchema } = await records();
       const files = pages.map((page) => ['pages', page] as const);
-      return answerCheckSchema.parse(await this._sendForm(checksPath(schoolId), { paper_id: paperId, student_id: studentId }, files));
+      const fields: Record<string, string> = { paper_id: paperId, student_id: studentId };
+      if (inBackground) fields.in_background = '1';
+      return answerCheckSchema.parse(await this._sendForm(checksPath(schoolId), fields, files));
+    }
+
+    /** Sends a check the AI could not finish back into the queue, with the pages the server holds; the reply is the check, "checking". */
+    async retryCheck(schoolId: string, checkId: string): Promise<AnswerCheck> {
+      const { answerCheckSchema } = await records();
+      return answerCheckSchema.parse(await this._send('POST', `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/retry`));
     }
 
     /**

@@ -68,6 +68,15 @@ describe('an answer check as it arrives', () => {
     expect(answerCheckSchema.safeParse(checkJson({ [key]: value })).success).toBe(ok);
   });
 
+  test.each([
+    ['waiting in the queue', { status: 'checking', queue_position: 3, questions: [] }, { status: 'checking', queue_position: 3, error: '', questions: [] }],
+    ['that the AI could not finish', { status: 'failed', error: 'ai_refused', questions: [] }, { status: 'failed', queue_position: null, error: 'ai_refused' }],
+    ['with a place that is no whole number', { status: 'checking', queue_position: '2' }, { queue_position: null }],
+    ['of a server that says nothing of a queue', {}, { status: 'checked', queue_position: null, error: '' }],
+  ])('a check %s reads as %j', (_name, over, read) => {
+    expect(answerCheckSchema.parse(checkJson(over))).toMatchObject(read);
+  });
+
   test('a check without an id is refused', () => {
     expect(answerCheckSchema.safeParse(checkJson({ id: undefined })).success).toBe(false);
   });
@@ -96,6 +105,24 @@ describe('the answer check requests', () => {
     const check = await api.checkAnswerSheet('sch-1', 'p1', 's1', [page('one.jpg'), page('two.jpg')]);
     expect(check.id).toBe('k1');
     expect(parts).toEqual([['pages', 'one.jpg'], ['pages', 'two.jpg']]);
+  });
+
+  test('a sheet sent to be checked in the background says so in the form; one sent to wait for the AI does not', async () => {
+    const forms: FormData[] = [];
+    const server = new FakeServer().on('POST /schools/sch-1/answer-checks', { status: 202, body: checkJson({ status: 'checking', queue_position: 1 }) });
+    const api = client(server, (form) => void forms.push(form));
+    const page: Upload = { fileName: 'one.jpg', bytes: new Uint8Array([1]), contentType: 'image/jpeg' };
+    expect((await api.checkAnswerSheet('sch-1', 'p1', 's1', [page], true)).queue_position).toBe(1);
+    await api.checkAnswerSheet('sch-1', 'p1', 's1', [page]);
+    expect(forms.map((form) => form.getAll('in_background'))).toEqual([['1'], []]);
+    expect(forms.map((form) => form.getAll('student_id'))).toEqual([['s1'], ['s1']]);
+  });
+
+  test('sending a failed check again posts nothing to its retry path and reads the check it answers', async () => {
+    const server = new FakeServer().on('POST /schools/sch%201/answer-checks/k%2F1/retry', { status: 202, body: checkJson({ status: 'checking', queue_position: 2 }) });
+    const again = await client(server).retryCheck('sch 1', 'k/1');
+    expect(again).toMatchObject({ status: 'checking', queue_position: 2 });
+    expect(server.seen.map((r) => [r.method, r.path, r.rawBody])).toEqual([['POST', '/schools/sch%201/answer-checks/k%2F1/retry', null]]);
   });
 
   test.each([

@@ -47,6 +47,10 @@ export const answerCheckSchema = then(
     version: version(),
     /** In a confirm's reply, the mark the exam now holds for the student, where the total went into one. */
     exam_mark: optionalDecimal(),
+    /** A check waiting for the AI or being checked: its place in the school's queue, 1 being checked now. */
+    queue_position: optionalInt(),
+    /** A check the AI could not finish: the error code of why. */
+    error: text(),
   }),
   ({ exam_id: _e, paper_key: _k, ...check }) =>
     Object.freeze({
@@ -69,3 +73,15 @@ export type SectionProgress = z.output<typeof sectionProgressSchema>;
 
 /** Whether the teacher has confirmed the check's marks. */
 export const isChecked = (check: AnswerCheck): boolean => check.status === 'checked';
+
+/** A check sent to be checked in the background: waiting for the AI or being checked, no questions yet. */
+export const isChecking = (check: AnswerCheck): boolean => check.status === 'checking';
+
+/** A check the AI could not finish in the background: its `error` says why, and it may be sent again. */
+export const isFailed = (check: AnswerCheck): boolean => check.status === 'failed';
+
+/** A check with the AI's marks, confirmed or not: one that opens to its review. */
+export const isReady = (check: AnswerCheck): boolean => !isChecking(check) && !isFailed(check);
+
+/** A check with the AI's marks that the teacher has not confirmed yet. */
+export const isToReview = (check: AnswerCheck): boolean => check.status === 'suggested';

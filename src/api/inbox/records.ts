@@ -13,6 +13,8 @@ export const appNotificationSchema = z.readonly(
     created_at: optionalMoment(),
     read: bool(),
     student_id: optionalText(),
+    /** The question paper whose sheets a "checks_ready" notification says are checked. */
+    paper_id: optionalText(),
   }),
 );
 export type AppNotification = z.output<typeof appNotificationSchema>;
