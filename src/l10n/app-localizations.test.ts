@@ -44,6 +44,7 @@ describe('errorText', () => {
       "The school's room for answer-sheet photos is full. Ask the school's administrator to make room.",
       'स्कूल में उत्तर पुस्तिकाओं की फ़ोटो रखने की जगह भर गई है। स्कूल के व्यवस्थापक से जगह खाली करवाएँ।',
     ],
+    ['check_not_ready', 'This sheet is still being checked. Review it once it is ready.', 'इस पुस्तिका की जाँच अभी चल रही है। तैयार होने पर इसे देखें।'],
     ['validation_error', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
     ['Invalid_Phone', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],
     ['toString', 'Something went wrong. Please try again.', 'कुछ गड़बड़ हो गई। दोबारा कोशिश करें।'],

@@ -65,6 +65,28 @@ export interface ChecksTexts {
   /** {n} questions were changed here and, to another mark, by another review. */
   readonly checkChangedBoth: string;
   readonly checkChangedBothOne: string;
+  // Checking in the background: the new check's switch, the list's rows and the next review.
+  readonly checkInBackground: string;
+  readonly checkInBackgroundHint: string;
+  readonly checkSending: string;
+  /** Said once the server has the pages: {name} is the student's. */
+  readonly checkSent: string;
+  /** The same when no student of the section is left without a sheet. */
+  readonly checkSentLast: string;
+  readonly checkChecking: string;
+  /** A check waiting in the school's queue: {n} is its place (2 or more). */
+  readonly checkQueued: string;
+  /** First in the queue. */
+  readonly checkBeingChecked: string;
+  readonly checkFailed: string;
+  readonly checkSendAgain: string;
+  readonly checkNextToReview: string;
+  readonly checkNoneToReview: string;
+  /** Nothing ready yet, {count} of the section still being checked; the form for exactly 1, and the other. */
+  readonly checkStillCheckingOne: string;
+  readonly checkStillChecking: string;
+  readonly errCheckNotReady: string;
+  readonly errCheckNotFailed: string;
   /** The viewer's title: page {n} of {count}. */
   readonly checkPageOf: string;
   readonly checkPagePrevious: string;
@@ -125,6 +147,22 @@ export const checksTextsEn: ChecksTexts = {
   checkChangedMerged: 'Their marks are loaded; your own changes are kept. Check them and confirm.',
   checkChangedBoth: 'Their marks are loaded; your own are kept. {n} questions were changed by both of you: they are marked. Check them and confirm.',
   checkChangedBothOne: 'Their marks are loaded; your own are kept. 1 question was changed by both of you: it is marked. Check it and confirm.',
+  checkInBackground: 'Check in the background',
+  checkInBackgroundHint: 'Go on to the next student while the AI checks; review the sheets once they are ready.',
+  checkSending: 'Sending the pages…',
+  checkSent: 'Sent: {name}. Checking…',
+  checkSentLast: 'Sent: {name}. Checking… Every student of this section now has a sheet.',
+  checkChecking: 'Checking…',
+  checkQueued: 'Place in the queue: {n}',
+  checkBeingChecked: 'The AI is checking it now',
+  checkFailed: 'Failed',
+  checkSendAgain: 'Send again',
+  checkNextToReview: 'Next to review',
+  checkNoneToReview: 'No other sheet of this section is ready to review.',
+  checkStillCheckingOne: 'No other sheet of this section is ready yet: 1 is still being checked.',
+  checkStillChecking: 'No other sheet of this section is ready yet: {count} are still being checked.',
+  errCheckNotReady: 'This sheet is still being checked. Review it once it is ready.',
+  errCheckNotFailed: 'This sheet is not waiting to be sent again; the list now shows where it is.',
   checkPageOf: 'Page {n} of {count}',
   checkPagePrevious: 'Previous page',
   checkPageNext: 'Next page',
@@ -184,6 +222,22 @@ export const checksTextsHi: ChecksTexts = {
   checkChangedMerged: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। जाँचें और अंक पक्के करें।',
   checkChangedBoth: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। {n} प्रश्नों के अंक आप दोनों ने बदले हैं: उन पर निशान लगा है। जाँचें और अंक पक्के करें।',
   checkChangedBothOne: 'उनके अंक आ गए हैं, आपके बदलाव भी रखे गए हैं। 1 प्रश्न के अंक आप दोनों ने बदले हैं: उस पर निशान लगा है। जाँचें और अंक पक्के करें।',
+  checkInBackground: 'पीछे से जाँचें',
+  checkInBackgroundHint: 'AI जाँचता रहेगा और आप अगले बच्चे की फ़ोटो खींच सकेंगे; पुस्तिकाएँ तैयार होने पर उन्हें देखें।',
+  checkSending: 'पेज भेजे जा रहे हैं…',
+  checkSent: 'भेज दी गई: {name}। जाँच हो रही है…',
+  checkSentLast: 'भेज दी गई: {name}। जाँच हो रही है… इस सेक्शन के हर बच्चे की पुस्तिका अब भेजी जा चुकी है।',
+  checkChecking: 'जाँच हो रही है…',
+  checkQueued: 'कतार में नंबर: {n}',
+  checkBeingChecked: 'AI अभी इसे जाँच रहा है',
+  checkFailed: 'जाँच नहीं हो पाई',
+  checkSendAgain: 'फिर से भेजें',
+  checkNextToReview: 'अगली पुस्तिका देखें',
+  checkNoneToReview: 'इस सेक्शन की कोई और पुस्तिका देखने के लिए तैयार नहीं है।',
+  checkStillCheckingOne: 'इस सेक्शन की कोई और पुस्तिका अभी तैयार नहीं है: 1 की जाँच चल रही है।',
+  checkStillChecking: 'इस सेक्शन की कोई और पुस्तिका अभी तैयार नहीं है: {count} की जाँच चल रही है।',
+  errCheckNotReady: 'इस पुस्तिका की जाँच अभी चल रही है। तैयार होने पर इसे देखें।',
+  errCheckNotFailed: 'यह पुस्तिका दोबारा भेजने के लिए रुकी नहीं है; सूची में अब उसकी स्थिति दिख रही है।',
   checkPageOf: 'पेज {n} / {count}',
   checkPagePrevious: 'पिछला पेज',
   checkPageNext: 'अगला पेज',

@@ -38,6 +38,8 @@ const messages: Readonly<Record<string, MessageKey>> = {
   assistant_disabled: 'errAssistantDisabled',
   ai_busy: 'errAiBusy',
   marks_changed: 'errMarksChanged',
+  check_not_ready: 'errCheckNotReady',
+  check_not_failed: 'errCheckNotFailed',
   results_published: 'errResultsPublished',
   mark_out_of_range: 'errMarkOutOfRange',
   invalid_image: 'errInvalidImage',

@@ -76,6 +76,7 @@ export const paletteSurfaces: { readonly [name in keyof typeof palette]: readonl
   blueGrey700: [
     chip('the "Draft" chip on a test card', palette.blueGrey700, card),
     chip('the "Draft" chip of a test', palette.blueGrey700, screen),
+    chip('the "Checking…" chip on a check card', palette.blueGrey700, card),
   ],
   white: [
     text("a present day's number", palette.white, palette.green800),
@@ -88,6 +89,7 @@ export const paletteSurfaces: { readonly [name in keyof typeof palette]: readonl
   leaveTint: [text('a name and an unchosen mark on a leave register row', c.onSurface, palette.leaveTint)],
   published: [chip('the "Published" chip on an exam card', palette.published, card)],
   toConfirmChip: [chip('the "To confirm" chip on a check card', palette.toConfirmChip, card)],
+  failedChip: [chip('the "Failed" chip on a check card', palette.failedChip, card)],
   modelAnswer: [
     text('the model answer on a question card of a check or a draft', palette.modelAnswer, card),
     text("the model answers of a paper's view", palette.modelAnswer, screen),

@@ -34,6 +34,8 @@ export const palette = {
   published: green900,
   /** The "To confirm" chip of an answer check: an amber dark enough on the chip's tint over a card. */
   toConfirmChip: '#805200',
+  /** The "Failed" chip of an answer check the AI could not finish. */
+  failedChip: '#B71C1C',
   /** A question's model answer: on a paper and on the review of an answer check. */
   modelAnswer: green800,
   /** A line saying that something went through: homework sent, a check already confirmed. */
