@@ -72,6 +72,8 @@ export type RootStackParamList = {
     readonly section?: string;
     readonly studentId?: string;
     readonly into?: ExamChoice;
+    /** Off when the teacher turned checking in the background off for the sheets before. */
+    readonly background?: boolean;
     readonly resultKey?: string;
   };
   /**
@@ -83,6 +85,8 @@ export type RootStackParamList = {
     readonly paper: QuestionPaper;
     readonly section?: string;
     readonly into?: ExamChoice;
+    /** The new check's switch of checking in the background, for the next student's. */
+    readonly background?: boolean;
     readonly resultKey?: string;
   };
   /** The page photos of a check, full screen, starting at page `first` (from 0). */

@@ -21,8 +21,8 @@ export interface ScreenResults {
   PaperView: boolean;
   /** True when it handed over to the review of the check it made (which closes later). */
   NewAnswerCheck: boolean;
-  /** Nothing is returned: the opener reloads once it has finished. */
-  AnswerCheck: never;
+  /** True when it handed over to another screen (the next student's new check, the next review), which closes later. */
+  AnswerCheck: boolean;
 }
 
 export type ResultRoute = keyof ScreenResults & RouteName;

@@ -10,7 +10,7 @@ import type { Exam, ExamPaper } from '../../api/exams/records';
 import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { fill } from '../../l10n/fill';
+import { fill, fillCount } from '../../l10n/fill';
 import { DropdownField } from '../../ui/dropdown';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
@@ -27,9 +27,9 @@ import { useWhileShown } from '../../ui/use-mounted';
 import type { ExamChoice } from '../routes';
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { scaledMark } from '../../api/mark-arithmetic';
-import { _papersOfExam, _total, awardedOf, examsFor, mergeAwarded } from './check-marks';
+import { _papersOfExam, _total, awardedOf, examsFor, forReview, mergeAwarded } from './check-marks';
 import { MarkStepper } from './mark-stepper';
-import { nextStudent, sectionHolding, type SectionStudents } from './next-student';
+import { nextStudent, nextToReview, sectionHolding, type SectionStudents, stillChecking } from './next-student';
 import { StoredPageStrip } from './page-thumbs';
 import { markPutIntoExam, readVersion, replySection } from './spoken';
 
@@ -44,6 +44,8 @@ interface Props {
   readonly section?: string;
   /** The previous student's choice of exam: the review starts with it. */
   readonly into?: ExamChoice;
+  /** The new check's switch of checking in the background, for the next student's. */
+  readonly background?: boolean;
   readonly resultKey?: string;
   readonly onClose: () => void;
 }
@@ -56,14 +58,24 @@ function carriedChoice(exams: readonly Exam[] | null, into: ExamChoice | undefin
 }
 
 /** One checked sheet, question by question: change the marks in half marks and confirm them. */
-export function AnswerCheckScreen({ session, schoolId, check: given, paper: questionPaper, section: chosenSection, into, resultKey, onClose }: Props) {
+export function AnswerCheckScreen({
+  session,
+  schoolId,
+  check: given,
+  paper: questionPaper,
+  section: chosenSection,
+  into,
+  background,
+  resultKey,
+  onClose,
+}: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const whileShown = useWhileShown();
   const { push } = useScreenOpener();
   const navigation = useNavigation();
   const classId = questionPaper.class_id;
-  useScreenResult<'AnswerCheck'>(resultKey);
+  const setResult = useScreenResult<'AnswerCheck'>(resultKey);
   const [check, setCheck] = useState(given);
   const [awarded, setAwarded] = useState<readonly number[]>(() => awardedOf(given));
   const [toExam, setToExam] = useState(into?.on ?? false);
@@ -198,8 +210,11 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
     return check.student_id == null ? null : sectionHolding(session.api, schoolId, classId, check.student_id);
   };
 
-  /** The next student of the section without a check of this paper takes this screen's place, ready to photograph. */
-  const _nextStudent = async () => {
+  /**
+   * What comes after this sheet, found among the section's students and the paper's checks as
+   * they are now; a student in none of the class's sections is said to be out of the class.
+   */
+  const _goOnInSection = async (go: (found: SectionStudents, checks: readonly AnswerCheck[]) => void) => {
     const paperId = questionPaper.id;
     if (paperId == null) return;
     setFinding(true);
@@ -210,19 +225,42 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
         return;
       }
       setFoundSection(found.section);
-      const next = nextStudent(found.students, checks, check.student_id);
-      if (next == null) showSnack(l10n.checkAllChecked);
-      else {
-        navigation.dispatch(
-          StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: found.section, studentId: next.id, into: _choice() }),
-        );
-      }
+      go(found, checks);
     } catch (e) {
       showErrorSnack(l10n, e);
     } finally {
       setFinding(false);
     }
   };
+
+  /** The next student of the section without a check of this paper takes this screen's place, ready to photograph. */
+  const _nextStudent = () =>
+    _goOnInSection((found, checks) => {
+      const next = nextStudent(found.students, checks, check.student_id);
+      if (next == null) {
+        showSnack(l10n.checkAllChecked);
+        return;
+      }
+      setResult(true);
+      navigation.dispatch(
+        StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: found.section, studentId: next.id, into: _choice(), background }),
+      );
+    });
+
+  /** The section's next sheet with the AI's marks, not confirmed yet, takes this screen's place. */
+  const _nextToReview = () =>
+    _goOnInSection((found, checks) => {
+      const next = nextToReview(found.students, checks, check);
+      if (next == null) {
+        const waiting = stillChecking(found.students, checks);
+        showSnack(waiting === 0 ? l10n.checkNoneToReview : fillCount(waiting, l10n.checkStillCheckingOne, l10n.checkStillChecking));
+        return;
+      }
+      setResult(true);
+      navigation.dispatch(
+        StackActions.replace('AnswerCheck', { schoolId, check: forReview(next), paper: questionPaper, section: found.section, into: _choice(), background }),
+      );
+    });
 
   const _question = (index: number) => {
     const q = check.questions[index]!;
@@ -303,6 +341,18 @@ export function AnswerCheckScreen({ session, schoolId, check: given, paper: ques
           </View>
         )}
         {check.status === 'checked' && <Text style={[styles.gap8, { color: palette.doneNote }]}>{l10n.checkAlready}</Text>}
+        {check.status === 'checked' && (section != null || check.student_id != null) && session.speaks('background_checks') && (
+          <Button
+            mode="contained"
+            icon="file-document-outline"
+            style={styles.next}
+            disabled={finding}
+            onPress={() => void _nextToReview()}
+            accessibilityLabel={l10n.checkNextToReview}
+          >
+            {l10n.checkNextToReview}
+          </Button>
+        )}
         {check.status === 'checked' && (section != null || check.student_id != null) && (
           <Button
             mode="contained-tonal"

@@ -1,14 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
-import { type AnswerCheck, isChecked } from '../../api/checks/records';
+import { errorCode } from '../../api/api-exception';
+import { type AnswerCheck, isChecked, isChecking, isFailed, isReady } from '../../api/checks/records';
 import type { QuestionPaper } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
-import { fillCount } from '../../l10n/fill';
+import { fill, fillCount } from '../../l10n/fill';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
@@ -18,6 +19,8 @@ import { ReloadAction } from '../../ui/reload-action';
 import { palette } from '../../ui/palette';
 import { useNarrow } from '../../ui/narrow';
 import { StatusChip } from '../../ui/panels';
+import { errorText } from '../../ui/errors';
+import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { type ResultRoute, useScreenOpener } from '../screen-result';
@@ -27,6 +30,8 @@ import { forReview, rollText } from './check-marks';
 /** The colours of a check's state: the dark shades, so that the chip's text reads on its tint. */
 export const checkedGreen = palette.green900;
 export const toConfirmAmber = palette.toConfirmChip;
+const checkingGrey = palette.blueGrey700;
+const failedRed = palette.failedChip;
 
 interface Props {
   readonly session: SessionController;
@@ -35,33 +40,80 @@ interface Props {
   readonly onClose: () => void;
 }
 
-function CheckCard({ check, language, onPress }: { check: AnswerCheck; language: string; onPress: () => void }) {
+/** How often the list asks again while a sheet is still with the AI. */
+export const CHECKING_RELOAD_MS = 5_000;
+
+interface CardProps {
+  readonly check: AnswerCheck;
+  readonly language: string;
+  /** Opens the review; only a check with the AI's marks has one (null for the others). */
+  readonly onPress: (() => void) | null;
+  /** Sends a failed check back to the AI; null while it is being sent. */
+  readonly onSendAgain: (() => void) | null;
+}
+
+function CheckCard({ check, language, onPress, onSendAgain }: CardProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const name = displayName(check.student_name_hi, check.student_name_en, language);
   const when = formatMoment(check.created_at, language);
   const marks = `${formatMark(check.total)} / ${formatMark(check.max_total)}`;
   const checked = isChecked(check);
+  const checking = isChecking(check);
+  const failed = isFailed(check);
   const narrow = useNarrow();
-  const state = checked ? l10n.checkChecked : l10n.checkToConfirm;
+  let state: { text: string; color: string } = { text: checked ? l10n.checkChecked : l10n.checkToConfirm, color: checked ? checkedGreen : toConfirmAmber };
+  if (checking) state = { text: l10n.checkChecking, color: checkingGrey };
+  if (failed) state = { text: l10n.checkFailed, color: failedRed };
+  let queue: string | null = null;
+  if (checking && check.queue_position != null) queue = check.queue_position <= 1 ? l10n.checkBeingChecked : fill(l10n.checkQueued, { n: check.queue_position });
+  const row = (
+    <>
+      <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
+        <Text variant="labelLarge" style={{ color: theme.colors.onPrimaryContainer }}>
+          {rollText(check.roll_number)}
+        </Text>
+      </View>
+      <View style={[styles.text, narrow && styles.stackedText]}>
+        <Text variant="titleMedium">{name}</Text>
+        {when !== '' && <Text variant="bodySmall">{when}</Text>}
+        {queue != null && <Text variant="bodyMedium">{queue}</Text>}
+      </View>
+      <View style={[styles.end, narrow && styles.stackedEnd]}>
+        {/* A sheet still with the AI, or that it could not finish, has no marks yet. */}
+        {!checking && !failed && <Text variant="titleMedium">{marks}</Text>}
+        <StatusChip text={state.text} color={state.color} />
+      </View>
+    </>
+  );
+  if (onPress != null) {
+    return (
+      <Card style={styles.card}>
+        {/* Named by its texts, so what a reader hears is what the card shows. */}
+        <Pressable onPress={onPress} accessibilityRole="button" style={[styles.row, narrow && styles.stackedRow]}>
+          {row}
+        </Pressable>
+      </Card>
+    );
+  }
   return (
     <Card style={styles.card}>
-      {/* Named by its texts, so what a reader hears is what the card shows. */}
-      <Pressable onPress={onPress} accessibilityRole="button" style={[styles.row, narrow && styles.stackedRow]}>
-        <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
-          <Text variant="labelLarge" style={{ color: theme.colors.onPrimaryContainer }}>
-            {rollText(check.roll_number)}
-          </Text>
+      <View style={[styles.row, narrow && styles.stackedRow]}>{row}</View>
+      {failed && (
+        <View style={styles.failure}>
+          <Text style={{ color: theme.colors.error }}>{errorText(l10n, check.error === '' ? 'ai_failed' : check.error)}</Text>
+          <Button
+            mode="outlined"
+            icon="send"
+            style={styles.again}
+            disabled={onSendAgain == null}
+            onPress={() => onSendAgain?.()}
+            accessibilityLabel={`${l10n.checkSendAgain}, ${name}`}
+          >
+            {l10n.checkSendAgain}
+          </Button>
         </View>
-        <View style={[styles.text, narrow && styles.stackedText]}>
-          <Text variant="titleMedium">{name}</Text>
-          {when !== '' && <Text variant="bodySmall">{when}</Text>}
-        </View>
-        <View style={[styles.end, narrow && styles.stackedEnd]}>
-          <Text variant="titleMedium">{marks}</Text>
-          <StatusChip text={state} color={checked ? checkedGreen : toConfirmAmber} />
-        </View>
-      </Pressable>
+      )}
     </Card>
   );
 }
@@ -73,7 +125,14 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
   const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const navigation = useNavigation();
-  const checks = useLoad(() => session.api.answerChecks(schoolId, paper.id ?? ''));
+  const focused = useIsFocused();
+  // While a sheet is with the AI, the list asks again now and then, as long as it is in front.
+  const [waiting, setWaiting] = useState(false);
+  const checks = useLoad(() => session.api.answerChecks(schoolId, paper.id ?? ''), {
+    poll: waiting ? { everyMs: CHECKING_RELOAD_MS, shown: focused } : undefined,
+  });
+  const nowWaiting = (checks.data ?? []).some(isChecking);
+  if (nowWaiting !== waiting) setWaiting(nowWaiting);
   // The sections' counts, where the server has them: they come on their own, and a failure leaves them out.
   const progress = useLoad(async () => (session.speaks('check_progress') ? session.api.checkProgress(schoolId, paper.id ?? '') : []));
   const { reload: reloadChecks } = checks;
@@ -103,6 +162,29 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
     [whileShown, pushForResult, _load, navigation],
   );
 
+  // The failed checks being sent again, by id.
+  const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
+  const { update } = checks;
+  /** Sends a failed check back into the AI's queue; its row then shows it checking. */
+  const _sendAgain = async (check: AnswerCheck) => {
+    setSending((held) => new Set(held).add(check.id));
+    try {
+      const again = await whileShown(session.api.retryCheck(schoolId, check.id));
+      update((list) => list.map((c) => (c.id === again.id ? again : c)));
+      showSnack(fill(l10n.checkSent, { name: displayName(check.student_name_hi, check.student_name_en, session.language) }));
+    } catch (e) {
+      showErrorSnack(l10n, e);
+      // Sent again from elsewhere, or checked meanwhile: the list shows where it is now.
+      if (errorCode(e) === 'check_not_failed') _load();
+    } finally {
+      setSending((held) => {
+        const rest = new Set(held);
+        rest.delete(check.id);
+        return rest;
+      });
+    }
+  };
+
   return (
     <View style={styles.fill}>
       <Appbar.Header style={growingBar}>
@@ -129,7 +211,8 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
                 key={c.id}
                 check={c}
                 language={session.language}
-                onPress={() => void _push('AnswerCheck', { schoolId, check: forReview(c), paper })}
+                onPress={isReady(c) ? () => void _push('AnswerCheck', { schoolId, check: forReview(c), paper }) : null}
+                onSendAgain={sending.has(c.id) ? null : () => void _sendAgain(c)}
               />
             ))}
           </View>
@@ -159,4 +242,6 @@ const styles = StyleSheet.create({
   stackedRow: { flexWrap: 'wrap', rowGap: 8 },
   stackedText: { flexBasis: 100, marginRight: 0 },
   stackedEnd: { flexBasis: '100%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  failure: { paddingHorizontal: 12, paddingBottom: 12, alignItems: 'flex-start' },
+  again: { marginTop: 8 },
 });

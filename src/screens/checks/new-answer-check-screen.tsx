@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -18,8 +18,10 @@ import { BackAction } from '../../ui/back-action';
 import { DropdownField } from '../../ui/dropdown';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { MediaSource } from '../../device/media';
+import { focusControl } from '../../ui/keep-focus';
 import { ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
+import { SwitchRow } from '../../ui/switch-row';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 import { ProgressLine } from '../../ui/progress-line';
@@ -27,6 +29,7 @@ import { ProgressLine } from '../../ui/progress-line';
 import type { ExamChoice } from '../routes';
 import { useScreenResult } from '../screen-result';
 import { forReview, MAX_PAGES, roomFor, rollText, withAdded, withoutPage } from './check-marks';
+import { nextStudent } from './next-student';
 import { PageStrip } from './page-thumbs';
 
 interface Props {
@@ -38,6 +41,8 @@ interface Props {
   readonly studentId?: string;
   /** The previous student's choice of exam, for this one's review. */
   readonly into?: ExamChoice;
+  /** Whether the sheet goes to be checked in the background (where the server can); on unless turned off before. */
+  readonly background?: boolean;
   readonly resultKey?: string;
   readonly onClose: () => void;
   /** Camera and gallery; the device's own unless a test gives another. */
@@ -50,7 +55,18 @@ function firstSection(klass: SchoolClass, asked: string | undefined): string | n
 }
 
 /** Choose the student, photograph the sheet's pages and send them for the AI to check. */
-export function NewAnswerCheckScreen({ session, schoolId, paper, section: startSection, studentId, into, resultKey, onClose, media = MediaSource.instance }: Props) {
+export function NewAnswerCheckScreen({
+  session,
+  schoolId,
+  paper,
+  section: startSection,
+  studentId,
+  into,
+  background: startBackground = true,
+  resultKey,
+  onClose,
+  media = MediaSource.instance,
+}: Props) {
   const l10n = useLocalizations();
   const whileShown = useWhileShown();
   const navigation = useNavigation();
@@ -78,6 +94,11 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
   const error = checkError ?? loadError;
   // The check made, and the section its student was chosen in (for the review's "Next student").
   const [made, setMade] = useState<{ readonly check: AnswerCheck; readonly section: string | null } | null>(null);
+  // Where the server checks in the background, the teacher goes on to the next student while it does, unless she turns it off.
+  const canBackground = session.speaks('background_checks');
+  const [background, setBackground] = useState(startBackground);
+  const inBackground = canBackground && background;
+  const camera = useRef<View>(null);
 
   // Photos that are not sent yet are not dropped without asking.
   useLeaveGuard(pages.length > 0 && made == null);
@@ -86,8 +107,10 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
   useEffect(() => {
     if (made == null) return;
     setResult(true);
-    navigation.dispatch(StackActions.replace('AnswerCheck', { schoolId, check: forReview(made.check), paper, section: made.section ?? undefined, into }));
-  }, [made, navigation, schoolId, paper, into, setResult]);
+    navigation.dispatch(
+      StackActions.replace('AnswerCheck', { schoolId, check: forReview(made.check), paper, section: made.section ?? undefined, into, background }),
+    );
+  }, [made, navigation, schoolId, paper, into, background, setResult]);
 
   const _chooseSection = (name: string) => {
     setChosenSection(name);
@@ -108,11 +131,35 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
     }
   };
 
+  /**
+   * The server has the sheet and checks it in the background: nothing of it stays here, and the
+   * next student of the section without a check comes up, ready to photograph.
+   */
+  const _goOn = (sent: StudentBrief, checks: readonly AnswerCheck[] | null) => {
+    const next = checks == null || students == null ? null : nextStudent(students, checks, sent.id);
+    setPages([]);
+    setChosen({ section, student: next });
+    const name = displayName(sent.name_hi, sent.name_en, language);
+    showSnack(fill(next == null && checks != null ? l10n.checkSentLast : l10n.checkSent, { name }));
+    requestAnimationFrame(() => focusControl(camera.current));
+  };
+
   const _check = async () => {
     if (student == null || pages.length === 0 || busy || paper.id == null) return;
     setBusy(true);
     setCheckError(null);
     try {
+      if (inBackground) {
+        // The paper's checks come beside the upload, to tell who is next; without them the teacher chooses.
+        const [, checks] = await whileShown(
+          Promise.all([
+            session.api.checkAnswerSheet(schoolId, paper.id, student.id, pages, true),
+            session.api.answerChecks(schoolId, paper.id).catch(() => null),
+          ]),
+        );
+        _goOn(student, checks);
+        return;
+      }
       const check = await whileShown(session.api.checkAnswerSheet(schoolId, paper.id, student.id, pages));
       setMade({ check, section });
     } catch (e) {
@@ -168,6 +215,7 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
         {pages.length > 0 && <PageStrip pages={pages} busy={busy} onRemove={(i) => setPages((held) => withoutPage(held, i))} />}
         <View style={styles.buttons}>
           <Button
+            ref={camera}
             mode="outlined"
             icon="camera"
             style={styles.half}
@@ -197,8 +245,14 @@ export function NewAnswerCheckScreen({ session, schoolId, paper, section: startS
           <View style={styles.field}>
             <ProgressLine indeterminate />
             <Text style={styles.reading} accessibilityLiveRegion="polite">
-              {l10n.checkReading}
+              {inBackground ? l10n.checkSending : l10n.checkReading}
             </Text>
+          </View>
+        )}
+        {canBackground && (
+          <View style={styles.field}>
+            <SwitchRow label={l10n.checkInBackground} value={background} onValueChange={setBackground} disabled={busy} />
+            <Text variant="bodySmall">{l10n.checkInBackgroundHint}</Text>
           </View>
         )}
         <Button

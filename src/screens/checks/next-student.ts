@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../api/api-client';
-import type { AnswerCheck } from '../../api/checks/records';
+import { type AnswerCheck, isChecking, isToReview } from '../../api/checks/records';
 import type { StudentBrief } from '../../api/classroom/records';
 
 /**
@@ -15,6 +15,27 @@ export function nextStudent(students: readonly StudentBrief[], checks: readonly 
     if (candidate.id !== current && !done.has(candidate.id)) return candidate;
   }
   return null;
+}
+
+/**
+ * The check to review after `current`: of the students after its student in the section's
+ * order (going round to the start), the first with a check of the paper that has the AI's
+ * marks and is not confirmed yet. Null when none is left.
+ */
+export function nextToReview(students: readonly StudentBrief[], checks: readonly AnswerCheck[], current: AnswerCheck): AnswerCheck | null {
+  const at = students.findIndex((s) => s.id === current.student_id);
+  for (let step = 1; step <= students.length; step++) {
+    const candidate = students[(at + step + students.length) % students.length]!;
+    const ready = checks.find((c) => c.student_id === candidate.id && c.id !== current.id && isToReview(c));
+    if (ready != null) return ready;
+  }
+  return null;
+}
+
+/** How many of the section's students' checks are still with the AI. */
+export function stillChecking(students: readonly StudentBrief[], checks: readonly AnswerCheck[]): number {
+  const ids = new Set(students.map((s) => s.id));
+  return checks.filter((c) => c.student_id != null && ids.has(c.student_id) && isChecking(c)).length;
 }
 
 /** A section of the class and its students, in the server's order. */

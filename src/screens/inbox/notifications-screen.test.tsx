@@ -93,6 +93,48 @@ describe('NotificationsScreen', () => {
     else expect(navigate).toHaveBeenCalledWith('Child', opens);
   });
 
+  describe("a teacher's notice that a paper's sheets are checked", () => {
+    const ready = {
+      id: 'n9',
+      kind: 'checks_ready',
+      title: 'Answer sheets ready',
+      text: '12 sheets of Science term paper are ready to review.',
+      read: false,
+      student_id: null,
+      paper_id: 'p2',
+    };
+    const papers = [{ id: 'p1', title: 'English test', class_id: 'c5' }, { id: 'p2', title: 'Science term paper', class_id: 'c5' }];
+    function teacherInbox(additions?: readonly string[], paperList: unknown[] = papers) {
+      const server = new FakeServer()
+        .on('GET /notifications', { body: { items: [ready], unread: 1 } })
+        .on('POST /notifications/read', { status: 204 })
+        .on('GET /schools/sch-1/question-papers', { body: paperList });
+      const session = guardianSession(server, { children: [], additions });
+      session.schoolId = 'sch-1';
+      const navigate = jest.fn();
+      renderWithApp(<NotificationsScreen session={session} navigate={navigate} onBack={jest.fn()} />);
+      return { server, navigate };
+    }
+
+    test('opens the checks of that paper in the current school', async () => {
+      const { navigate } = teacherInbox();
+      fireEvent.press(await screen.findByText('12 sheets of Science term paper are ready to review.'));
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('AnswerChecks', { schoolId: 'sch-1', paper: expect.objectContaining({ id: 'p2', title: 'Science term paper' }) }));
+    });
+
+    test.each([
+      ['a paper deleted since is said to be gone', undefined, papers.slice(0, 1), 'Not found. It may have been deleted.'],
+      ['on a server without background checks the notice opens nothing', [], papers, null],
+    ])('%s', async (_how, additions, paperList, said) => {
+      const { server, navigate } = teacherInbox(additions, paperList);
+      fireEvent.press(await screen.findByText('Answer sheets ready'));
+      if (said != null) expect(await screen.findByText(said)).toBeTruthy();
+      await act(async () => undefined);
+      expect(server.requests('GET /schools/sch-1/question-papers')).toHaveLength(said == null ? 0 : 1);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
   test('a failed load shows the message; a failed mark-read keeps the list under it and the count', async () => {
     let listDown = true;
     const server = new FakeServer()

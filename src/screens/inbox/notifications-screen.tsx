@@ -14,6 +14,7 @@ import { ErrorBox, withOpacity } from '../../ui/panels';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 import { PressableCard } from '../../ui/pressable-card';
+import { showErrorSnack, showSnack } from '../../ui/snack';
 
 import type { Navigate } from '../routes';
 
@@ -27,6 +28,7 @@ const icons: Readonly<Record<string, string>> = {
   result: 'trophy-outline',
   online_test: 'head-question-outline',
   notice: 'bullhorn-outline',
+  checks_ready: 'file-document-outline',
 };
 
 /** The icon of a notification's kind. */
@@ -39,9 +41,18 @@ const kindTabs: Readonly<Record<string, number>> = { result: 3, online_test: 4 }
 
 /**
  * What tapping a notification does: open the child's screen at the kind's tab, when the
- * notification is about one of the account's children; otherwise nothing.
+ * notification is about one of the account's children; where the server checks sheets in the
+ * background, open the checks of the paper whose sheets are ready (`openChecks`); otherwise
+ * nothing.
  */
-export function _opener(session: SessionController, navigate: Navigate, notification: AppNotification): (() => void) | null {
+export function _opener(
+  session: SessionController,
+  navigate: Navigate,
+  notification: AppNotification,
+  openChecks: (paperId: string) => void = () => undefined,
+): (() => void) | null {
+  const paperId = notification.paper_id;
+  if (notification.kind === 'checks_ready' && paperId != null && session.speaks('background_checks')) return () => openChecks(paperId);
   const tab = Object.hasOwn(kindTabs, notification.kind) ? kindTabs[notification.kind] : null;
   if (tab == null || notification.student_id == null) return null;
   const child = session.me?.children.find((c) => c.id === notification.student_id);
@@ -88,6 +99,19 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
     void whileShown(markAllRead(session, list)).then((error) => setMarked({ list, error }));
   }, [list, session, whileShown]);
   const error = inbox.error ?? (marked?.list === list ? marked.error : null);
+
+  /** The checks of a paper of the current school, found among its papers. */
+  const _openChecks = async (paperId: string) => {
+    const schoolId = session.schoolId;
+    if (schoolId == null) return;
+    try {
+      const paper = (await whileShown(session.api.questionPapers(schoolId))).find((p) => p.id === paperId);
+      if (paper == null) showSnack(l10n.errNotFound);
+      else navigate('AnswerChecks', { schoolId, paper });
+    } catch (e) {
+      showErrorSnack(l10n, e);
+    }
+  };
   const items = list?.items ?? null;
   const pull = inbox.reload;
 
@@ -113,7 +137,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
         )}
         {items != null && items.length === 0 && <Text>{l10n.noNotifications}</Text>}
         {items?.map((n) => {
-          const open = _opener(session, navigate, n);
+          const open = _opener(session, navigate, n, (paperId) => void _openChecks(paperId));
           return (
             <PressableCard
               key={n.id}
