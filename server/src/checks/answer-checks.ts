@@ -4,6 +4,7 @@ import { clientGone, requireAssistant, sendAiError } from '../ai/assistant';
 import { checkAnswers } from '../ai/check-answers';
 import type { AppContext } from '../context';
 import { stmt } from '../db';
+import { emptyJsonMeansNoBody } from '../empty-json';
 import { sendError, sendInvalid } from '../errors';
 import { MARK_ENTRY } from '../exams/marks';
 import { IMAGE_TYPES } from '../exams/read-marks-route';
@@ -183,31 +184,35 @@ export function answerCheckRoutes(app: FastifyInstance, ctx: AppContext, queue: 
   });
 
   // A server that speaks the contract alone has no such route: it is not found, like any other.
+  // It takes no body: one sent empty with the JSON content type, as the app sends every request, is none.
   if (queue !== null) {
-    app.post('/schools/:id/answer-checks/:checkId/retry', { preHandler: auth }, async (request, reply) => {
-      const member = admit(ctx, request, reply, MARK_ENTRY);
-      if (!member) return reply;
-      const checkId = idOf((request.params as { checkId: string }).checkId);
-      const found = checkId === null ? null : findCheck(ctx.db, member.schoolId, checkId);
-      if (!found) return sendError(reply, 404, 'check_not_found');
-      if (found.row.status !== 'failed') return sendError(reply, 409, 'check_not_failed');
-      try {
-        requireAssistant(ctx, member.schoolId);
-      } catch (error) {
-        return sendAiError(reply, error);
-      }
-      const paper = paperOf(member.schoolId, String(found.row.paper_id))!;
-      const requeued = requeueCheck(ctx.db, found.row.id, {
-        schoolId: member.schoolId,
-        paperId: paper.id,
-        questions: paperQuestions(paper.sections),
-        userId: member.userId,
-        language: member.language,
+    void app.register(async (scope) => {
+      emptyJsonMeansNoBody(scope);
+      scope.post('/schools/:id/answer-checks/:checkId/retry', { preHandler: auth }, async (request, reply) => {
+        const member = admit(ctx, request, reply, MARK_ENTRY);
+        if (!member) return reply;
+        const checkId = idOf((request.params as { checkId: string }).checkId);
+        const found = checkId === null ? null : findCheck(ctx.db, member.schoolId, checkId);
+        if (!found) return sendError(reply, 404, 'check_not_found');
+        if (found.row.status !== 'failed') return sendError(reply, 409, 'check_not_failed');
+        try {
+          requireAssistant(ctx, member.schoolId);
+        } catch (error) {
+          return sendAiError(reply, error);
+        }
+        const paper = paperOf(member.schoolId, String(found.row.paper_id))!;
+        const requeued = requeueCheck(ctx.db, found.row.id, {
+          schoolId: member.schoolId,
+          paperId: paper.id,
+          questions: paperQuestions(paper.sections),
+          userId: member.userId,
+          language: member.language,
+        });
+        // Another retry of the same check came first.
+        if (!requeued) return sendError(reply, 409, 'check_not_failed');
+        queue.wake(member.schoolId);
+        return reply.code(202).send(shown(findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin())));
       });
-      // Another retry of the same check came first.
-      if (!requeued) return sendError(reply, 409, 'check_not_failed');
-      queue.wake(member.schoolId);
-      return reply.code(202).send(shown(findCheck(ctx.db, member.schoolId, found.row.id)!.json(ctx.publicOrigin())));
     });
   }
 

@@ -200,6 +200,21 @@ describe('a sheet checked in the background', () => {
     expect((await c.shown(body.id)).questions[0]!.read_answer).toBe('sheet-f');
   });
 
+  test('a retry sent as the app sends its bodiless actions, empty with the JSON content type, is taken', async () => {
+    const c = await classroom(app);
+    const { body } = await c.send(5, 'sheet-j');
+    (await model.next()).answer({ answers: 'none' });
+    await until(async () => (await c.shown(body.id)).status === 'failed');
+    const res = await app.inject({
+      method: 'POST',
+      url: `/schools/${c.sunita.school}/answer-checks/${body.id}/retry`,
+      headers: { ...bearer(c.sunita.token), 'content-type': 'application/json' },
+    });
+    expect([res.statusCode, res.json()]).toEqual([202, expect.objectContaining({ id: body.id, status: 'checking' })]);
+    (await model.next()).answer();
+    await until(async () => (await c.shown(body.id)).status === 'suggested');
+  });
+
   test('a school that turned AI help off meanwhile fails its queued sheets with "assistant_disabled", and refuses to send them again until it is back on', async () => {
     const c = await classroom(app);
     const held = [await c.send(6, 'sheet-g'), await c.send(7, 'sheet-h')];
