@@ -71,6 +71,40 @@ async function openPaperChecks(page: Page): Promise<void> {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
+/** On the new check: checking in the background turned off, so that "Check with AI" waits for the AI's marks. */
+async function waitForTheAi(page: Page): Promise<void> {
+  const inBackground = page.getByRole('switch', { name: 'Check in the background' });
+  assert.equal(await inBackground.getAttribute('aria-checked'), 'true');
+  await inBackground.click();
+  assert.equal(await inBackground.getAttribute('aria-checked'), 'false');
+}
+
+/** Waits for a snack to be shown whole (faded in), so that the page is checked as it stays. */
+async function seeSnack(page: Page, text: string): Promise<void> {
+  await seeText(page, text);
+  await page.waitForFunction((shown) => {
+    const line = [...document.querySelectorAll('div')].find((d) => d.children.length === 0 && d.textContent === shown);
+    for (let node: Element | null = line ?? null; node != null; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return line != null;
+  }, text);
+}
+
+/** A text as it reads inside a regular expression. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** On the new check: the student at `index` of the menu, and one page from the gallery. */
+async function photograph(page: Page, index: number): Promise<string[]> {
+  const students = await menuEntries(page, 'Choose the student');
+  await page.getByRole('menuitem', { name: students[index], exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
+  await seeText(page, 'Pages: 1 of 8');
+  return students;
+}
+
 describe('Answer-sheet checks', () => {
   const app = useApp();
 
@@ -106,6 +140,8 @@ describe('Answer-sheet checks', () => {
     await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
     await seeText(page, 'Pages: 1 of 8');
     assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    // This sheet waits for the AI, and its review opens once it has read it.
+    await waitForTheAi(page);
     // While the AI reads, its note stands under the bar and above the button, not over it.
     const reading = await holdRequests(page, /\/answer-checks$/);
     const checkWithAi = page.getByRole('button', { name: 'Check with AI', exact: true });
@@ -200,11 +236,65 @@ describe('Answer-sheet checks', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery', exact: true }).click();
     await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
+    await waitForTheAi(page);
     await page.getByRole('button', { name: 'Check with AI', exact: true }).click();
     await page.getByRole('combobox', { name: 'Choose the subject (paper)' }).getByText('English (25)', { exact: true }).waitFor();
     assert.equal(await toExam.filter({ visible: true }).getAttribute('aria-checked'), 'true');
     await page.getByRole('combobox', { name: 'Choose the exam' }).getByText('Unit Test 2', { exact: true }).waitFor();
     await back(page);
     await seeText(page, 'Section A: 2 of 40 checked');
+  });
+
+  app.test('a teacher sends sheet after sheet to be checked in the background, sends a failed one again, and reviews them one after another', async () => {
+    const { page } = app;
+    await openPaperChecks(page);
+    // The first sheet's reading is not what the AI must give: that check fails.
+    app.server.ai.script('checkAnswers', { answers: 'none' });
+    await page.getByRole('button', { name: 'Check a sheet', exact: true }).click();
+    // Rolls 1 and 2 have checks: roll 3, then the next students in roll order.
+    const students = await photograph(page, 2);
+    const name = (entry: string) => entry.replace(/^\S+\. /, '');
+    await page.getByRole('button', { name: 'Check with AI', exact: true }).click();
+    await seeSnack(page, `Sent: ${name(students[2]!)}. Checking…`);
+    await seeText(page, 'Pages: 0 of 8');
+    await page.getByRole('combobox', { name: 'Choose the student' }).getByText(students[3]!, { exact: true }).waitFor();
+    // The camera of the next student has the keyboard's focus.
+    await page.waitForFunction(() => document.activeElement?.closest('[aria-label="Camera"]') != null);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+    await (await chooser).setFiles({ name: 'page-1.png', mimeType: 'image/png', buffer: pagePng() });
+    await page.getByRole('button', { name: 'Check with AI', exact: true }).click();
+    await seeText(page, `Sent: ${name(students[3]!)}. Checking…`);
+    await page.getByRole('combobox', { name: 'Choose the student' }).getByText(students[4]!, { exact: true }).waitFor();
+    const forms = app.apiRequests.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/answer-checks'));
+    assert.equal(forms.length, 2);
+    // The server took each to check later.
+    for (const form of forms) assert.equal((await form.response())?.status(), 202);
+
+    // Back on the list: the first failed, saying why; sent again, it waits in the queue.
+    await back(page);
+    await seeText(page, 'Failed');
+    await seeText(page, "The AI couldn't do it this time. Please try again.");
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    await page.getByRole('button', { name: `Send again, ${name(students[2]!)}`, exact: true }).click();
+    await seeSnack(page, `Sent: ${name(students[2]!)}. Checking…`);
+    await seeText(page, /^(The AI is checking it now|Place in the queue: \d+)$/);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    // The list asks again by itself until the sheet is checked.
+    const third = page.getByRole('button', { name: new RegExp(`${escaped(name(students[2]!))}.*To confirm`) });
+    await third.waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Failed', { exact: true }).count(), 0);
+
+    // One review after another: roll 3's, confirmed, then roll 4's in its place.
+    await third.click();
+    await page.getByRole('button', { name: 'Confirm marks', exact: true }).click();
+    await seeText(page, 'Marks confirmed');
+    await page.getByRole('button', { name: 'Next to review', exact: true }).click();
+    await page.getByText(name(students[3]!), { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Confirm marks', exact: true }).click();
+    await seeText(page, 'Marks confirmed');
+    await back(page);
+    await seeText(page, 'Section A: 3 of 40 checked');
   });
 });
