@@ -1,48 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import zlib from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
+import { pagePng } from './page-photo';
 import { drawnAbove, holdRequests, logIn, menuEntries, pickFromMenu, seeText, toEnglish } from './pages';
-
-/** A small ruled page as a PNG file, as a phone's gallery would hand it over. */
-function pagePng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const width = 60;
-  const height = 80;
-  const rows = Array.from({ length: height }, (_, y) =>
-    Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, y % 8 === 0 ? 120 : 245)]),
-  );
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** The number in the "Now: x / y" line of the review. */
 async function nowTotal(page: Page): Promise<number> {
@@ -83,7 +46,7 @@ async function waitForTheAi(page: Page): Promise<void> {
 async function seeSnack(page: Page, text: string): Promise<void> {
   await seeText(page, text);
   await page.waitForFunction((shown) => {
-    const line = [...document.querySelectorAll('div')].find((d) => d.children.length === 0 && d.textContent === shown);
+    const line = Array.from(document.querySelectorAll('div')).find((d) => d.children.length === 0 && d.textContent === shown);
     for (let node: Element | null = line ?? null; node != null; node = node.parentElement) {
       if (Number(getComputedStyle(node).opacity) < 1) return false;
     }

@@ -18,7 +18,16 @@
  *     student's new check has its camera ready (scripts/bench-next-student.ts), medians;
  *   - a test's class results of 40 students shown after the tap on the test
  *     (scripts/bench-class-results.ts), median;
-const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'background-checks', 'server', 'flood'] as const;
+ *   - photographing one student after another while the AI checks in the background: from
+ *     "Check with AI" until the next student's camera is ready (scripts/bench-background-camera.ts),
+ *     median, beside its target;
+ *   - 40 sheets sent to be checked in the background with a model that takes 2 s a sheet:
+ *     how long each send waits, how long until all are suggested beside the least the AI
+ *     limits allow, and whether any was lost or stored twice; then the same with the server
+ *     killed halfway and started again (scripts/bench-background-checks.ts).
+ *   - the demo server's resident memory, compiled and run as `npm run server` runs it, beside a
+ *     bare Fastify answering the same requests and beside the server run through tsx
+ *     (scripts/bench-server.ts).
  * Options: --runs=N (default 7); --only=android,web,… runs only those pieces (the names are
  * in `pieces` below; the exports that they need are built).
  */
@@ -38,6 +47,7 @@ import { serverMemoryRows } from './bench-server';
 import { exportCommand, exportWeb } from '../config/web-export';
 import { type LighthouseScores, lighthouseScores, loginJavaScript } from './bench-lighthouse';
 import { registerTimes } from './bench-register';
+import { BACKGROUND_CAMERA_TARGET_MS, backgroundCameraTimes } from './bench-background-camera';
 import { backgroundCheckRows } from './bench-background-checks';
 import { classResultsTimes } from './bench-class-results';
 import { nextStudentTimes } from './bench-next-student';
@@ -184,7 +194,22 @@ function lighthouseRows(median: Awaited<ReturnType<typeof medianLighthouse>>): [
 }
 
 /** The bench's pieces, each of which `--only=a,b` can choose; all of them without it. */
-const pieces = ['android', 'web', 'login', 'lighthouse', 'register', 'editor', 'marks', 'paper', 'next-student', 'class-results', 'background-checks', 'server', 'flood'] as const;
+const pieces = [
+  'android',
+  'web',
+  'login',
+  'lighthouse',
+  'register',
+  'editor',
+  'marks',
+  'paper',
+  'next-student',
+  'background-camera',
+  'class-results',
+  'background-checks',
+  'server',
+  'flood',
+] as const;
 type Piece = (typeof pieces)[number];
 
 function chosenPieces(): ReadonlySet<Piece> {
@@ -197,7 +222,7 @@ function chosenPieces(): ReadonlySet<Piece> {
 }
 
 /** Pieces that run in the app's web export. */
-const inBrowser: readonly Piece[] = ['login', 'lighthouse', 'register', 'editor', 'marks', 'next-student', 'class-results'];
+const inBrowser: readonly Piece[] = ['login', 'lighthouse', 'register', 'editor', 'marks', 'next-student', 'background-camera', 'class-results'];
 
 async function main(): Promise<void> {
   const runs = runsOption();
@@ -285,6 +310,15 @@ async function main(): Promise<void> {
       [`"Confirm marks" to the next student's camera, median of ${runs}`, spread(nextStudent.fromConfirm)],
       ['  of that, from the tap on "Next student"', spread(nextStudent.fromNext)],
     );
+  }
+  if (webDir != null && wants('background-camera')) {
+    process.stdout.write(`Sending ${runs} sheets in a row to be checked in the background, in Chromium…\n`);
+    const times = await backgroundCameraTimes(webDir, apiPort, runs);
+    const met = times.length > 0 && median(times) <= BACKGROUND_CAMERA_TARGET_MS;
+    rows.push([
+      `"Check with AI" to the next student's camera, in the background, median of ${runs}`,
+      `${spread(times)}; target ${BACKGROUND_CAMERA_TARGET_MS} ms: ${met ? 'met' : 'missed'}`,
+    ]);
   }
   if (webDir != null && wants('class-results')) {
     process.stdout.write(`Showing the class results of 40 students ${runs} times in Chromium…\n`);
