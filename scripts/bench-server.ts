@@ -259,7 +259,10 @@ export async function serverMemoryRows(): Promise<[string, string][]> {
     rushes.push(hashCost(dbPath));
     return [
       [`Demo server, compiled, after ${ROUNDS} rounds of a teacher's requests`, memoryText(compiled)],
-      ['  a bare Fastify with the same reads and writes, and the ratio', `${memoryText(bare)}  ×${(compiled.rss / bare.rss).toFixed(2)}`],
+      [
+        '  a bare Fastify with the same reads and writes, and the ratios',
+        `${memoryText(bare)}  ×${(compiled.rss / bare.rss).toFixed(2)} after the requests, ×${(compiled.atStart / bare.atStart).toFixed(2)} once listening`,
+      ],
       ['  the same server run through tsx', memoryText(throughTsx)],
       ...rushes,
     ];
