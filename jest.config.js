@@ -8,14 +8,8 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation',
   'react-native-paper',
-  'react-native-paper-dates',
   '@material/material-color-utilities',
   'date-fns',
-  // The colour helpers that react-native-paper-dates brings along ship only as ES modules.
-  'color',
-  'color-string',
-  'color-name',
-  'color-convert',
 ].join('|');
 
 module.exports = {

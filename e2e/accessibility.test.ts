@@ -48,14 +48,31 @@ async function staffScreens(page: Page, l: AppLocalizations, greeting: string): 
   ] as const) {
     await visit(page, () => button(page, tile).click(), title, tile, l.localeName, greeting);
   }
-  // The register's date picker, the library's own markup.
+  // The register's date picker, its typed date refused, and the closing date and time of a new test.
   await button(page, l.tileTakeAttendance).click();
   await page.getByTestId('attendance-date').click();
-  await page.getByTestId('react-native-paper-dates-save').waitFor();
+  await page.getByTestId('date-picker-ok').waitFor();
   await checkScreen(page, "the register's date picker", l.localeName);
+  await page.getByLabel(l.typedDateLabel, { exact: true }).fill('31-02-2026');
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByLabel(l.typedDateLabel, { exact: true }).and(page.locator('[aria-invalid="true"]')).waitFor();
+  await checkScreen(page, 'a typed date refused', l.localeName);
   await page.keyboard.press('Escape');
-  await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'hidden' });
+  await page.getByTestId('date-picker-ok').waitFor({ state: 'hidden' });
   await page.goBack();
+  await shown(page, greeting);
+  await button(page, l.tileOnlineTests).click();
+  await button(page, l.testNew).click();
+  await page.getByTestId('test-closing').click();
+  await page.getByTestId('date-picker-ok').waitFor();
+  await checkScreen(page, 'the closing date picker', l.localeName);
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByTestId('time-picker-ok').waitFor();
+  await checkScreen(page, 'the closing time picker', l.localeName);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('time-picker-ok').waitFor({ state: 'hidden' });
+  await button(page, l.back).click();
+  await button(page, l.back).click();
   await shown(page, greeting);
   // Their titles are the tiles' names: each is ready once its list, beside the back arrow, is in.
   for (const tile of [l.tileExamsAndMarks, l.tileQuestionPapers, l.tileOnlineTests]) {

@@ -14,15 +14,7 @@ const axeSource = fs.readFileSync(path.join(repoRoot, 'node_modules', 'axe-core'
 export const KNOWN_AXE_RULES: Readonly<Record<string, string>> = {};
 
 /** Findings left out where they are, each with the reason: the rule, and a selector of what it may hit. */
-export const KNOWN_AXE_FINDINGS: readonly { readonly rule: string; readonly within: string; readonly reason: string }[] = [
-  {
-    rule: 'label',
-    // The date pickers are the only React Native Modal (a dialog) the app opens.
-    within: '[role="dialog"][aria-modal="true"]',
-    reason:
-      "react-native-paper-dates 0.24 keeps its field for typing the date, unnamed, under its calendar (see-through until the pencil shows it) and gives it no way to be named: the library's markup",
-  },
-];
+export const KNOWN_AXE_FINDINGS: readonly { readonly rule: string; readonly within: string; readonly reason: string }[] = [];
 
 /**
  * label-content-name-mismatch is asked again of the browser: axe-core 4.14 reads a control's

@@ -7,6 +7,14 @@ import { logIn, seeText, textLines, toEnglish } from './pages';
 import { testNow } from './servers';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const LONG_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const LONG_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** A YYYY-MM-DD day as the date picker names it: "Monday, 4 January 2027". */
+function longDate(day: string): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  return `${LONG_WEEKDAYS[date.getUTCDay()]}, ${date.getUTCDate()} ${LONG_MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}
 
 /** The school's day in India, `offset` days from today, as YYYY-MM-DD. */
 function indiaDay(offset: number): string {
@@ -92,37 +100,51 @@ describe('Classroom', () => {
     assert.deepEqual(problems.filter((p) => /cannot (be a descendant|contain a nested)/.test(p)), []);
   });
 
-  app.test('the date picker offers days up to today and loads the chosen day', async () => {
+  app.test('the date picker: each day named by its date, up to today, walked by the arrows; the chosen day loads', async () => {
     const { page } = app;
     await openTile(page, 'Take attendance');
     await class3Register(page);
-    const [year, month, day] = indiaDay(0).split('-').map(Number) as [number, number, number];
-    await seeText(page, [day, month, year].map((n) => String(n).padStart(2, '0')).join('-'));
-    const cell = (d: string) => {
-      const [y, m, dd] = d.split('-').map(Number) as [number, number, number];
-      return page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${dd}`);
-    };
+    const typed = (day: string) => day.split('-').reverse().join('-');
+    await seeText(page, typed(indiaDay(0)));
 
     await page.getByRole('button', { name: 'Date', exact: true }).click();
-    await seeText(page, 'Select date');
+    const dialog = page.getByRole('dialog', { name: 'Select date', exact: true });
+    const cell = (day: string) => dialog.getByRole('gridcell', { name: longDate(day), exact: true });
     await cell(indiaDay(0)).waitFor();
     // Weeks start on Monday, as in the attendance calendar.
-    const letters = (await textLines(page)).filter((line) => /^[MTWFS]$/.test(line));
-    assert.deepEqual(letters.slice(0, 7), ['M', 'T', 'W', 'T', 'F', 'S', 'S']);
-    const tomorrow = indiaDay(1);
-    if (tomorrow.slice(0, 7) === indiaDay(0).slice(0, 7)) {
-      assert.equal(await cell(tomorrow).getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(await dialog.getByRole('columnheader').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label'))), [
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    assert.equal(await cell(indiaDay(0)).getAttribute('aria-selected'), 'true');
+    assert.equal(await dialog.getByRole('gridcell', { selected: true }).count(), 1);
+    if (indiaDay(1).slice(0, 7) === indiaDay(0).slice(0, 7)) assert.equal(await cell(indiaDay(1)).getAttribute('aria-disabled'), 'true');
+    assert.equal(await dialog.getByLabel('Date (DD-MM-YYYY)', { exact: true }).inputValue(), typed(indiaDay(0)));
+
+    // The month is one tab stop, the chosen day; tomorrow can't be reached, yesterday can (in the month before, too).
+    await cell(indiaDay(0)).focus();
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedName(), longDate(indiaDay(0)));
+    // The last school day before today: Sunday is the weekly day off.
+    const back = new Date(`${indiaDay(-1)}T00:00:00Z`).getUTCDay() === 0 ? -2 : -1;
+    for (let i = -1; i >= back; i--) {
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await focusedName(), longDate(indiaDay(i)));
     }
-    const yesterday = indiaDay(-1);
-    if (yesterday.slice(0, 7) !== indiaDay(0).slice(0, 7)) {
-      await page.getByRole('button', { name: 'Close', exact: true }).click();
-      return;
-    }
-    await cell(yesterday).click();
-    await page.getByTestId('react-native-paper-dates-save').click();
-    await seeText(page, yesterday.split('-').reverse().join('-'));
+    const picked = indiaDay(back);
+    await page.keyboard.press('Enter');
+    assert.equal(await cell(picked).getAttribute('aria-selected'), 'true');
+    assert.equal(await dialog.getByLabel('Date (DD-MM-YYYY)', { exact: true }).inputValue(), typed(picked));
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await seeText(page, typed(picked));
     await seeText(page, /^Present \d+ · Absent \d+ · Leave \d+$/);
-    assert.ok(app.apiRequests.some((r) => r.url().includes('/attendance/register') && r.url().includes(`date=${yesterday}`)));
+    assert.ok(app.apiRequests.some((r) => r.url().includes('/attendance/register') && r.url().includes(`date=${picked}`)));
   });
 
   app.test('the large class 8 B lists 500 students, all present until marked', async () => {

@@ -135,18 +135,17 @@ describe('Online tests', () => {
 
     await page.getByTestId('test-closing').click();
     const [year, month, day] = indiaDay(0).split('-').map(Number) as [number, number, number];
-    const cell = (d: string) => {
-      const [y, m, dd] = d.split('-').map(Number) as [number, number, number];
-      return page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${dd}`);
-    };
+    const cell = (d: string) => page.getByTestId(`date-picker-day-${d}`);
     await cell(indiaDay(0)).waitFor();
     if (indiaDay(-1).slice(0, 7) === indiaDay(0).slice(0, 7)) {
       assert.equal(await cell(indiaDay(-1)).getAttribute('aria-disabled'), 'true', 'no day before today');
     }
     await cell(indiaDay(0)).click();
-    await page.getByTestId('react-native-paper-dates-save').click();
+    await page.getByTestId('date-picker-ok').click();
     await see(page, 'Closing time');
-    // The time picker starts at 20:00.
+    // The time picker starts at 20:00, on the 12-hour clock the screens write times in.
+    assert.deepEqual([await field(page, 'Hour').inputValue(), await field(page, 'Minute').inputValue()], ['8', '00']);
+    assert.equal(await page.getByRole('radio', { name: 'PM', exact: true }).getAttribute('aria-checked'), 'true');
     await button(page, 'Done').click();
     await see(page, `Closes ${day} ${MONTHS[month - 1]}, 8:00 PM`);
 

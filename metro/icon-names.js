@@ -8,7 +8,7 @@ const path = require('node:path');
 
 const fullMapPath = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 
-const sourceRoots = ['src', 'node_modules/react-native-paper/src', 'node_modules/react-native-paper-dates/src'];
+const sourceRoots = ['src', 'node_modules/react-native-paper/src'];
 
 function sourceFiles(dir) {
   const files = [];

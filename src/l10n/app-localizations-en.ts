@@ -5,6 +5,7 @@ import { deviceTextsEn } from './device-texts';
 import { examsTextsEn } from './exams-texts';
 import { onlineTestsTextsEn } from './online-tests-texts';
 import { papersTextsEn } from './papers-texts';
+import { pickerTextsEn } from './picker-texts';
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...busTextsEn,
@@ -13,6 +14,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...examsTextsEn,
   ...onlineTestsTextsEn,
   ...papersTextsEn,
+  ...pickerTextsEn,
   localeName: 'en',
   appTitle: 'Kavrin ERP',
   tryAgain: 'Try again',

@@ -5,6 +5,7 @@ import { deviceTextsHi } from './device-texts';
 import { examsTextsHi } from './exams-texts';
 import { onlineTestsTextsHi } from './online-tests-texts';
 import { papersTextsHi } from './papers-texts';
+import { pickerTextsHi } from './picker-texts';
 
 export const AppLocalizationsHi: AppLocalizations = {
   ...busTextsHi,
@@ -13,6 +14,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   ...examsTextsHi,
   ...onlineTestsTextsHi,
   ...papersTextsHi,
+  ...pickerTextsHi,
   localeName: 'hi',
   appTitle: 'कावरिन ERP',
   tryAgain: 'दोबारा कोशिश करें',

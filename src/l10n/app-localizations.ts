@@ -8,9 +8,10 @@ import type { DeviceTexts } from './device-texts';
 import type { ExamsTexts } from './exams-texts';
 import type { OnlineTestsTexts } from './online-tests-texts';
 import type { PapersTexts } from './papers-texts';
+import type { PickerTexts } from './picker-texts';
 
 /** Every text the app shows. Entries ending in a space are pieces that a screen joins with data. */
-export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, ExamsTexts, OnlineTestsTexts, PapersTexts {
+export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, ExamsTexts, OnlineTestsTexts, PapersTexts, PickerTexts {
   readonly localeName: 'en' | 'hi';
   readonly appTitle: string;
   readonly tryAgain: string;

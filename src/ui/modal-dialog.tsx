@@ -4,6 +4,8 @@ import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { useLocalizations } from '../l10n/app-localizations';
 
+import { useNarrow } from './narrow';
+
 interface LayerProps {
   /** What a screen reader calls the layer: the dialog's title, or what the sheet offers. */
   readonly label: string;
@@ -13,6 +15,8 @@ interface LayerProps {
   /** A dialog sits in the middle; a sheet at the bottom. */
   readonly placement?: 'center' | 'bottom';
   readonly style?: StyleProp<ViewStyle>;
+  /** Where the screen is narrow, a dialog that takes nearly its whole width (a month of days). */
+  readonly wide?: boolean;
   readonly testID?: string;
   readonly children: ReactNode;
 }
@@ -63,8 +67,9 @@ export function ModalOver({ label, visible = true, onCancel, animation, backdrop
 }
 
 /** A dialog's or a bottom sheet's surface over the screen, on `ModalOver`. */
-export function ModalLayer({ label, visible = true, onCancel, placement = 'center', style, testID, children }: LayerProps) {
+export function ModalLayer({ label, visible = true, onCancel, placement = 'center', style, wide = false, testID, children }: LayerProps) {
   const theme = useTheme();
+  const roomy = useNarrow() && wide;
   const bottom = placement === 'bottom';
   const radius = { borderRadius: bottom ? 0 : theme.roundness * 7 };
   return (
@@ -74,7 +79,7 @@ export function ModalLayer({ label, visible = true, onCancel, placement = 'cente
       onCancel={onCancel}
       animation={bottom ? 'slide' : 'fade'}
       backdrop={theme.colors.backdrop}
-      style={bottom ? styles.frameBottom : styles.frameCenter}
+      style={bottom ? styles.frameBottom : [styles.frameCenter, roomy && styles.frameWide]}
       testID={testID}
     >
       <Surface
@@ -98,6 +103,8 @@ interface DialogProps {
   readonly onConfirm: () => void;
   /** A filled confirm button, for a dialog whose answer is the point of asking. */
   readonly confirmFilled?: boolean;
+  /** Nearly the whole width of a narrow screen, with narrower margins inside. */
+  readonly wide?: boolean;
   readonly confirmTestID?: string;
   readonly testID?: string;
   /** The dialog's body; it scrolls when it is taller than the screen. */
@@ -116,21 +123,23 @@ export function ModalDialog({
   confirmLabel,
   onConfirm,
   confirmFilled = false,
+  wide = false,
   confirmTestID,
   testID,
   children,
 }: DialogProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
+  const roomy = useNarrow() && wide;
   return (
-    <ModalLayer label={title} visible={visible} onCancel={onCancel} testID={testID}>
-      <Text variant="headlineSmall" role="heading" style={[styles.title, { color: theme.colors.onSurface }]}>
+    <ModalLayer label={title} visible={visible} onCancel={onCancel} wide={wide} testID={testID}>
+      <Text variant="headlineSmall" role="heading" style={[styles.title, roomy && styles.inset12, { color: theme.colors.onSurface }]}>
         {title}
       </Text>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.body} contentContainerStyle={[styles.content, roomy && styles.inset12]} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-      <View style={styles.actions}>
+      <View style={[styles.actions, roomy && styles.inset12]}>
         <Button onPress={onCancel}>{cancelLabel ?? l10n.cancel}</Button>
         <Button
           mode={confirmFilled ? 'contained' : 'text'}
@@ -148,6 +157,7 @@ export function ModalDialog({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   frameCenter: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 26, paddingVertical: 24 },
+  frameWide: { paddingHorizontal: 8 },
   frameBottom: { justifyContent: 'flex-end' },
   dialog: { width: '100%', maxWidth: 560, maxHeight: '100%' },
   clip: { overflow: 'hidden', flexShrink: 1 },
@@ -166,4 +176,5 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   filled: { minWidth: 64, minHeight: 40 },
+  inset12: { marginHorizontal: 0, paddingHorizontal: 12 },
 });

@@ -402,18 +402,17 @@ describe('days', () => {
   });
 
   test.each([
-    ['en', 'Select date (DD/MM/YYYY)'],
-    ['hi', 'तारीख़ चुनें (DD/MM/YYYY)'],
+    ['en', 'Date (DD-MM-YYYY)'],
+    ['hi', 'तारीख (DD-MM-YYYY)'],
   ])('in %s a day is typed day first, as the screen writes it', async (language, label) => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson }).on(`GET ${registerPath}`, { body: registerJson() });
     open(server, language);
     await screen.findByTestId('attendance-row-s1');
     fireEvent.press(screen.getByTestId('attendance-date'));
-    fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
-    // Paper draws an outlined field's label twice.
-    expect((await screen.findAllByText(label)).length).toBeGreaterThan(0);
-    fireEvent.changeText(screen.getByDisplayValue('05/03/2026'), '04-03-2026');
-    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    const field = await screen.findByLabelText(label);
+    expect(field.props.value).toBe('05-03-2026');
+    fireEvent.changeText(field, '04-03-2026');
+    fireEvent.press(screen.getByTestId('date-picker-ok'));
     await waitFor(() => expect(registerRequests(server).at(-1)?.path).toBe(`${registerPath}?class_id=c3&section=A&date=2026-03-04`));
     expect(await screen.findByText('04-03-2026')).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, IconButton, Text, useTheme } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { errorCode } from '../../api/api-exception';
 import { displayName } from '../../api/account/records';
@@ -10,7 +9,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
-import { datePickerLabel, pickerLocale, startWeekOnMonday } from '../../ui/date-picker';
+import { DatePickerDialog } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -248,20 +247,18 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
           />
         )}
       </View>
-      <DatePickerModal
-        locale={pickerLocale(language)}
-        label={datePickerLabel(language)}
-        mode="single"
-        startWeekOnMonday={startWeekOnMonday}
-        visible={picking}
-        date={date}
-        validRange={range}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date: picked }) => {
-          setPicking(false);
-          if (picked != null) choose(selectedClass, selectedSection, picked);
-        }}
-      />
+      {picking && (
+        <DatePickerDialog
+          language={language}
+          date={date}
+          validRange={range}
+          onDismiss={() => setPicking(false)}
+          onConfirm={(picked) => {
+            setPicking(false);
+            choose(selectedClass, selectedSection, picked);
+          }}
+        />
+      )}
     </View>
   );
 }

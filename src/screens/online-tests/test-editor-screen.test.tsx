@@ -216,11 +216,12 @@ describe.each(SERVERS)('what the server takes on %s', (_server, additions) => {
     await findChosen('Class', 'Class 5');
     const pick = async (hours: number, minutes: number) => {
       fireEvent.press(screen.getByTestId('test-closing'));
-      // The pickers answer as the library's do when the teacher confirms them.
-      const shown = (kind: 'date' | 'time') =>
-        screen.UNSAFE_root.findAll((n) => n.props.visible === true && typeof n.props.onConfirm === 'function' && (n.props.mode === 'single') === (kind === 'date'))[0]!;
-      await act(async () => shown('date').props.onConfirm({ date: new Date(2026, 6, 3) }));
-      await act(async () => shown('time').props.onConfirm({ hours, minutes }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Friday, 3 July 2026' }));
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.changeText(await screen.findByLabelText('Hour'), String(hours % 12 === 0 ? 12 : hours % 12));
+      fireEvent.changeText(screen.getByLabelText('Minute'), String(minutes));
+      fireEvent.press(screen.getByRole('radio', { name: hours < 12 ? 'AM' : 'PM' }));
+      await act(async () => fireEvent.press(screen.getByText('Done')));
     };
     await pick(20, 0);
     expect(screen.getByText('That time has already passed. Choose a closing time that is still to come.')).toBeTruthy();

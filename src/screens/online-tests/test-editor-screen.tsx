@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Divider, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { displayName } from '../../api/account/records';
 import { errorCode, refusedFields } from '../../api/api-exception';
@@ -12,7 +11,8 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
-import { datePickerLabel, pickerLocale } from '../../ui/date-picker';
+import { DatePickerDialog } from '../../ui/date-picker';
+import { TimePickerDialog } from '../../ui/time-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { refocusAfterDraw } from '../../ui/keep-focus';
@@ -372,27 +372,24 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
       />
       {asking?.kind === 'mcq' && <McqDialog question={asking.question} onClose={asking.answer} />}
       {asking?.kind === 'ai' && <_AiMcqDialog language={language} onClose={asking.answer} />}
-      <DatePickerModal
-        locale={pickerLocale(language)}
-        label={datePickerLabel(language)}
-        mode="single"
-        visible={asking?.kind === 'date'}
-        date={asking?.kind === 'date' ? asking.range.date : undefined}
-        validRange={asking?.kind === 'date' ? { startDate: asking.range.startDate, endDate: asking.range.endDate } : undefined}
-        onDismiss={() => asking?.kind === 'date' && asking.answer(null)}
-        onConfirm={({ date }) => asking?.kind === 'date' && asking.answer(date ?? null)}
-      />
-      <TimePickerModal
-        locale={pickerLocale(language)}
-        visible={asking?.kind === 'time'}
-        label={l10n.testClosingTime}
-        cancelLabel={l10n.cancel}
-        confirmLabel={l10n.mcqDone}
-        hours={asking?.kind === 'time' ? asking.start.hours : undefined}
-        minutes={asking?.kind === 'time' ? asking.start.minutes : undefined}
-        onDismiss={() => asking?.kind === 'time' && asking.answer(null)}
-        onConfirm={(time) => asking?.kind === 'time' && asking.answer(time)}
-      />
+      {asking?.kind === 'date' && (
+        <DatePickerDialog
+          language={language}
+          date={asking.range.date}
+          validRange={{ startDate: asking.range.startDate, endDate: asking.range.endDate }}
+          onDismiss={() => asking.answer(null)}
+          onConfirm={(day) => asking.answer(day)}
+        />
+      )}
+      {asking?.kind === 'time' && (
+        <TimePickerDialog
+          title={l10n.testClosingTime}
+          confirmLabel={l10n.mcqDone}
+          start={asking.start}
+          onDismiss={() => asking.answer(null)}
+          onConfirm={(time) => asking.answer(time)}
+        />
+      )}
     </View>
   );
 }
