@@ -148,7 +148,7 @@ describe('Keyboard, large text and the browser', () => {
     assert.equal(await message.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live')), 'polite');
   });
 
-  app.test('the register from the keyboard: one stop per student, arrows within the marks, Space chooses', async () => {
+  app.test('the register from the keyboard: one stop per student, the arrows choose among the marks as radio buttons do', async () => {
     const { page } = app;
     await openRegister(page);
     const firstRow = await rows(page).first().getAttribute('data-testid');
@@ -156,11 +156,13 @@ describe('Keyboard, large text and the browser', () => {
     assert.deepEqual(await focused(page), { name: hi.markPresent, checked: 'true', row: firstRow });
 
     await page.keyboard.press('ArrowRight');
-    // The arrow moves the focus, not the mark.
-    assert.deepEqual(await focused(page), { name: hi.markAbsent, checked: 'false', row: firstRow });
+    // The arrow moves the focus and the mark with it.
+    assert.deepEqual(await focused(page), { name: hi.markAbsent, checked: 'true', row: firstRow });
+    await page.getByText(/ 39 · .* 1 · .* 0$/).filter({ visible: true }).waitFor();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    assert.deepEqual(await focused(page), { name: hi.markLeave, checked: 'false', row: firstRow });
+    assert.deepEqual(await focused(page), { name: hi.markLeave, checked: 'true', row: firstRow });
+    assert.equal(await rows(page).first().getByRole('radio', { checked: true }).count(), 1);
 
     await page.keyboard.press(' ');
     assert.deepEqual(await focused(page), { name: hi.markLeave, checked: 'true', row: firstRow });

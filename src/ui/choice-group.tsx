@@ -44,7 +44,8 @@ type Focusable = { focus?: () => void };
 /**
  * A group of radio options that says which one is chosen (`aria-checked`) on the web and on
  * Android. From the keyboard the group is one tab stop (the chosen option, else the first);
- * the arrow keys move within it and Space or Enter chooses.
+ * as in a browser's own radio buttons the arrow keys move within it and choose the option they
+ * reach, and Space or Enter chooses the one with the focus (the first, before any is chosen).
  */
 export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
   label,
@@ -79,6 +80,9 @@ export function ChoiceGroup<T, O extends ChoiceOption<T> = ChoiceOption<T>>({
           if (next == null) return;
           event.preventDefault();
           refs.current[next]?.focus?.();
+          // As radio buttons do, the option the arrows move to is chosen; a disabled group only shows its options.
+          const moved = options[next];
+          if (!disabled && moved != null) onChoose(moved.value);
         };
         // Keys are the browser's; on Android TalkBack moves between the options itself.
         const keyProps = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};

@@ -17,7 +17,7 @@ interface Props<T extends string> {
 
 /**
  * A row of segments of which one is chosen (Paper's segmented buttons, drawn on the shared
- * choice group: one tab stop, the arrows within, Space chooses). The segments wrap below each
+ * choice group: one tab stop, the arrows choose within it). The segments wrap below each
  * other when their labels don't fit side by side.
  */
 export function SegmentedChoice<T extends string>({ label, options, value, onChange, disabled = false, testID, segmentTestID }: Props<T>) {
