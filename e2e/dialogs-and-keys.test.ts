@@ -173,6 +173,9 @@ describe('Dialogs and keys', () => {
     const entries = await menu.getByRole('menuitem').allInnerTexts();
     assert.ok(entries.length >= 3, `a few classes: ${entries.join(', ')}`);
     assert.deepEqual(await axeViolations(page), [], 'the open menu');
+    // A reader meets the menu alone, not a dialog around it.
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.deepEqual(await focused(page), { role: 'menuitem', name: entries[0], inDialog: null });
 
     const at = async () => (await focused(page)).name;
     assert.equal(await at(), entries[0]);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { Modal, Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
@@ -28,6 +28,11 @@ interface OverProps {
   readonly animation: 'fade' | 'slide';
   /** The colour over the screen behind, or none for a menu that leaves it as it is. */
   readonly backdrop?: string;
+  /**
+   * A menu's layer: it keeps the focus in and answers Escape as a dialog's does, but is no
+   * dialog to a reader, who hears the menu it holds and nothing around it.
+   */
+  readonly menu?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children: ReactNode;
@@ -39,16 +44,18 @@ interface OverProps {
  * `dialog` with `aria-modal` whose focus trap takes the focus in as it opens, keeps Tab
  * inside, answers Escape and gives the focus back to the control that opened it when it closes.
  */
-export function ModalOver({ label, visible = true, onCancel, animation, backdrop, style, testID, children }: OverProps) {
+export function ModalOver({ label, visible = true, onCancel, animation, backdrop, menu = false, style, testID, children }: OverProps) {
+  const layer = useNotADialog(menu);
   return (
     <Modal
+      ref={layer}
       visible={visible}
       transparent
       // On the web the layer opens at once, so the focus is inside when the next key comes.
       animationType={Platform.OS === 'web' ? 'none' : animation}
       onRequestClose={onCancel}
       statusBarTranslucent
-      aria-label={label}
+      aria-label={menu ? undefined : label}
       testID={testID}
     >
       <View style={[styles.frame, style]}>
@@ -64,6 +71,28 @@ export function ModalOver({ label, visible = true, onCancel, animation, backdrop
       </View>
     </Modal>
   );
+}
+
+/**
+ * On the web, a ref for the `Modal` of a menu: react-native-web makes every open modal layer a
+ * `dialog` with `aria-modal`, and sets the role again whenever the layer becomes the top one;
+ * this takes both off the layer each time, so a reader meets the menu alone.
+ */
+function useNotADialog(menu: boolean): ((node: unknown) => void) | undefined {
+  const watching = useRef<MutationObserver | null>(null);
+  const ref = useCallback((node: unknown) => {
+    watching.current?.disconnect();
+    watching.current = null;
+    if (typeof MutationObserver === 'undefined' || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    const plain = () => {
+      if (node.hasAttribute('role')) node.removeAttribute('role');
+      if (node.hasAttribute('aria-modal')) node.removeAttribute('aria-modal');
+    };
+    plain();
+    watching.current = new MutationObserver(plain);
+    watching.current.observe(node, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
+  }, []);
+  return menu && Platform.OS === 'web' ? ref : undefined;
 }
 
 /** A dialog's or a bottom sheet's surface over the screen, on `ModalOver`. */

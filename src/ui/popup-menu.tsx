@@ -124,7 +124,7 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [choose, entries.length, first, onDismiss]);
   return (
-    <ModalOver label={label} onCancel={onDismiss} animation="fade">
+    <ModalOver label={label} onCancel={onDismiss} animation="fade" menu>
       <Surface
         elevation={2}
         style={[
