@@ -4,6 +4,7 @@ import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { emptySnapshot, LoadStore } from './load-store';
 import { ErrorBox } from './panels';
 import { Spinner } from './spinner';
+import { usePanelLabel } from './tab-strip';
 
 export interface LoadOptions {
   /**
@@ -101,6 +102,8 @@ export function LoaderFrame<T>({
   build: (data: T) => ReactNode;
   keepContent?: boolean;
 }) {
+  // On a tab's page the list is named by its tab, so its tab stop is not a nameless one.
+  const panel = usePanelLabel();
   let content: ReactNode;
   if (state.error != null && keepContent && state.loaded) {
     content = (
@@ -121,6 +124,8 @@ export function LoaderFrame<T>({
     <ScrollView
       // A tab stop of its own: a list of texts alone could not be scrolled from the keyboard.
       tabIndex={0}
+      role={panel == null ? undefined : 'group'}
+      aria-label={panel ?? undefined}
       style={styles.fill}
       contentContainerStyle={styles.list}
       alwaysBounceVertical

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, type ReactNode, useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +8,7 @@ import { type Child, displayName } from '../../api/account/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
+import { TabPanel, TabStrip } from '../../ui/tab-strip';
 
 import { _AttendanceTab } from './child-attendance';
 import { BusTab } from './child-bus';
@@ -55,6 +57,16 @@ function tabsOf(session: SessionController, child: Child): readonly TabEntry[] {
 
 const Tab = createMaterialTopTabNavigator<ChildTabList>();
 
+/** A tab's page, shut to the keyboard and to readers while another tab is shown. */
+function ChildPage({ idBase, entry, title, children }: { idBase: string; entry: TabEntry; title: string; children: ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <TabPanel idBase={idBase} tabKey={entry.name} title={title} shown={shown}>
+      {children}
+    </TabPanel>
+  );
+}
+
 interface ChildScreenProps {
   readonly session: SessionController;
   readonly child: Child;
@@ -71,6 +83,9 @@ export function ChildScreen({ session, child, initialTab, onBack, now = () => ne
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const language = session.language;
+  const idBase = useId();
+  const shownTabs = tabsOf(session, child);
+  const name = displayName(child.name_hi, child.name_en, language);
   // Taken on every draw: the timetable starts with today, the attendance at this month.
   const tabProps: ChildTabProps = { session, child, today: now() };
   const first = tabs[Math.min(Math.max(Math.trunc(initialTab) || 0, 0), tabs.length - 1)].name;
@@ -84,8 +99,8 @@ export function ChildScreen({ session, child, initialTab, onBack, now = () => ne
         <View style={styles.header}>
           <ChildAvatar child={child} language={language} radius={18} />
           <View style={styles.headerText}>
-            <Text variant="titleMedium" numberOfLines={1}>
-              {displayName(child.name_hi, child.name_en, language)}
+            <Text variant="titleMedium" numberOfLines={1} role="heading">
+              {name}
             </Text>
             {subtitle !== '' && (
               <Text variant="bodySmall" numberOfLines={1}>
@@ -99,22 +114,28 @@ export function ChildScreen({ session, child, initialTab, onBack, now = () => ne
         initialRouteName={first}
         // The pager's width before it is measured, so shown tabs stay drawn from the start.
         initialLayout={{ width }}
+        tabBar={({ state, navigation }) => (
+          <TabStrip
+            label={name}
+            idBase={idBase}
+            tabs={shownTabs.map((entry) => ({ key: entry.name, title: entry.title(l10n) }))}
+            selected={state.index}
+            onSelect={(index) => navigation.navigate(state.routes[index]!.name)}
+          />
+        )}
         screenOptions={{
           lazy: true,
           swipeEnabled: true,
-          tabBarScrollEnabled: true,
-          tabBarItemStyle: styles.tabItem,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarActiveTintColor: theme.colors.primary,
-          tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
-          tabBarIndicatorStyle: { backgroundColor: theme.colors.primary },
-          tabBarStyle: { backgroundColor: theme.colors.surface },
           sceneStyle: { backgroundColor: theme.colors.background },
         }}
       >
-        {tabsOf(session, child).map(({ name, title, Content }) => (
-          <Tab.Screen key={name} name={name} options={{ title: title(l10n) }}>
-            {() => <Content {...tabProps} />}
+        {shownTabs.map((entry) => (
+          <Tab.Screen key={entry.name} name={entry.name} options={{ title: entry.title(l10n) }}>
+            {() => (
+              <ChildPage idBase={idBase} entry={entry} title={entry.title(l10n)}>
+                <entry.Content {...tabProps} />
+              </ChildPage>
+            )}
           </Tab.Screen>
         ))}
       </Tab.Navigator>
@@ -126,6 +147,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   headerText: { flex: 1, marginLeft: 12 },
-  tabItem: { width: 'auto', minWidth: 96, paddingHorizontal: 12 },
-  tabLabel: { textTransform: 'none', fontWeight: '600' },
 });
