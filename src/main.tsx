@@ -37,6 +37,7 @@ import { FilledButton } from './ui/buttons';
 import { Spinner } from './ui/spinner';
 import { ConfirmHost, dismissConfirm } from './ui/confirm';
 import { lazyScreen } from './ui/lazy-screen';
+import { ScreenFocus } from './ui/screen-focus';
 import { setPageLanguage, setPageTitle } from './device/page-language';
 import { SnackHost, snackFollowsScreens } from './ui/snack';
 import { appNavigationTheme, appTheme } from './ui/theme';
@@ -272,13 +273,23 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
               documentTitle={{ formatter: title }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Root">{() => <RootHome session={session} navigatorKey={navigatorKey} />}</Stack.Screen>
+                <Stack.Screen name="Root">
+                  {({ navigation }) => (
+                    <ScreenFocus navigation={navigation} opens={false}>
+                      <RootHome session={session} navigatorKey={navigatorKey} />
+                    </ScreenFocus>
+                  )}
+                </Stack.Screen>
                 {stackRoutes.map((name) => (
                   <Stack.Screen key={name} name={name}>
                     {({ navigation, route }) => {
                       // The table pairs each screen with its route's props; the loop can't carry that pairing.
                       const Screen = stackScreens[name] as ComponentType<StackProps>;
-                      return <Screen {...route.params} session={session} navigate={navigate} onClose={() => navigation.goBack()} />;
+                      return (
+                        <ScreenFocus navigation={navigation}>
+                          <Screen {...route.params} session={session} navigate={navigate} onClose={() => navigation.goBack()} />
+                        </ScreenFocus>
+                      );
                     }}
                   </Stack.Screen>
                 ))}
