@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -20,6 +20,8 @@ interface Props {
   readonly accessibilityLabel?: string;
   readonly 'aria-busy'?: boolean;
   readonly testID?: string;
+  /** The view around the button (what `refocusAfterDraw` and `focusControl` take). */
+  readonly ref?: Ref<View>;
 }
 
 const ICON_SIZE = 18;
@@ -42,6 +44,7 @@ export function FilledButton({
   accessibilityLabel,
   'aria-busy': busy,
   testID,
+  ref,
 }: Props) {
   const theme = useTheme();
   const background = disabled ? theme.colors.surfaceDisabled : (buttonColor ?? theme.colors.primary);
@@ -55,7 +58,7 @@ export function FilledButton({
     <Icon source={icon} size={ICON_SIZE} color={colour} />
   ) : null;
   return (
-    <View style={[styles.button, { borderRadius: radius, backgroundColor: background }, style]}>
+    <View ref={ref} style={[styles.button, { borderRadius: radius, backgroundColor: background }, style]}>
       <TouchableRipple
         onPress={onPress}
         disabled={disabled}

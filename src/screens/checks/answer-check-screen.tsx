@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { fill, fillCount } from '../../l10n/fill';
 import { DropdownField } from '../../ui/dropdown';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { formatMark } from '../../ui/format';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { palette } from '../../ui/palette';
 import { AiNote, withOpacity } from '../../ui/panels';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
@@ -89,6 +90,7 @@ export function AnswerCheckScreen({
   const [picked, setPicked] = useState<{ readonly exam: Exam | null; readonly paper: ExamPaper | null } | null>(null);
   const { exam, paper } = picked ?? carriedChoice(exams, into, classId);
   const [busy, setBusy] = useState(false);
+  const confirmButton = useRef<View>(null);
   const [finding, setFinding] = useState(false);
   // The student's section as found among the class's sections, where nothing named it.
   const [foundSection, setFoundSection] = useState<string | null>(null);
@@ -173,6 +175,8 @@ export function AnswerCheckScreen({
       else showErrorSnack(l10n, e);
     } finally {
       setBusy(false);
+      // Confirm waited disabled; the snack reads out how it went, and the focus goes on from the button.
+      refocusAfterDraw(() => confirmButton.current);
     }
   };
 
@@ -367,6 +371,7 @@ export function AnswerCheckScreen({
         )}
       </ScrollView>
       <FloatingButton
+        ref={confirmButton}
         room={room}
         icon="check"
         label={l10n.checkConfirm}

@@ -121,7 +121,11 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
             value={typing.text}
             onChangeText={_type}
             onBlur={_done}
-            onSubmitEditing={_done}
+            onSubmitEditing={() => {
+              _done();
+              // The field gives way to the marks it set: Enter leaves the focus on them.
+              refocusAfterDraw(() => valueBox.current);
+            }}
             keyboardType="decimal-pad"
             inputMode="decimal"
             maxLength={6}

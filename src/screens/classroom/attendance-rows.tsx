@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { errorText } from '../../ui/errors';
 import { ChoiceGroup } from '../../ui/choice-group';
 import { useSnacksAbove } from '../../ui/floating-button';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { palette } from '../../ui/palette';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { LiveRegion } from '../../ui/live-region';
@@ -142,6 +143,14 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
   // Snacks are drawn above the bar, not over its buttons.
   const [height, setHeight] = useState(0);
   useSnacksAbove(height);
+  // The button gives way to its busy box while the save runs and comes back after: the focus goes along.
+  const saveButton = useRef<View>(null);
+  const savingBox = useRef<View>(null);
+  const wasSaving = useRef(saving);
+  useEffect(() => {
+    if (saving !== wasSaving.current) refocusAfterDraw(() => (saving ? savingBox.current : saveButton.current));
+    wasSaving.current = saving;
+  }, [saving]);
   return (
     <View
       style={[styles.bar, { borderTopColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}
@@ -167,7 +176,10 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
         {saving ? (
           // The button while the save runs: disabled, a small ring in place of its label.
           <View
+            ref={savingBox}
             style={[styles.save, stacked && styles.stackedSave, styles.savingBox, { backgroundColor: theme.colors.surfaceDisabled }]}
+            // Holds the focus of the button it stands for, not a tab stop of its own.
+            tabIndex={-1}
             role="button"
             aria-label={l10n.saveAttendance}
             aria-disabled
@@ -177,7 +189,14 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
             <ActivityIndicator size={20} />
           </View>
         ) : (
-          <Button mode="contained" style={[styles.save, stacked && styles.stackedSave]} onPress={onSave} disabled={busy} testID="attendance-save">
+          <Button
+            ref={saveButton}
+            mode="contained"
+            style={[styles.save, stacked && styles.stackedSave]}
+            onPress={onSave}
+            disabled={busy}
+            testID="attendance-save"
+          >
             {l10n.saveAttendance}
           </Button>
         )}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
@@ -9,6 +9,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { FilledButton } from '../../ui/buttons';
 import { ensureLocation, LocationNeeded, locationFailure, type LocationPlatform, locationPlatform } from '../../device/location';
 import { LocationErrorBox } from '../../ui/location-error';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { LiveRegion } from '../../ui/live-region';
 import { palette } from '../../ui/palette';
 import { useLoad } from '../../ui/loader';
@@ -50,20 +51,26 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
   const [error, setError] = useState<string | null>(null);
   // A second tap before the button is drawn disabled must not send a second check-in.
   const checkingIn = useRef(false);
+  const button = useRef<View>(null);
+  const doneLine = useRef<View>(null);
 
   const _checkIn = async () => {
     if (checkingIn.current) return;
     checkingIn.current = true;
     setBusy(true);
     setError(null);
+    let done = false;
     try {
       const reply = await whileShown(checkInHere(session, schoolId, location));
       dayLoad.update(() => reply);
+      done = reply.checkedIn;
     } catch (failure) {
       setError(locationFailure(failure) ?? errorCode(failure));
     } finally {
       checkingIn.current = false;
       setBusy(false);
+      // The button waited disabled: a keyboard user goes on from it, or from the line that replaced it.
+      refocusAfterDraw(() => (done ? doneLine.current : button.current));
     }
   };
 
@@ -72,9 +79,17 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
     <Card style={styles.card}>
       <Card.Content>
         <Text variant="titleMedium">{l10n.checkInTitle}</Text>
-        <LiveRegion>{day.checkedIn && <Text style={styles.done}>{l10n.checkedInToday}</Text>}</LiveRegion>
+        <LiveRegion>
+          {day.checkedIn && (
+            // Takes the focus of the button it replaces, without being a tab stop.
+            <View ref={doneLine} tabIndex={-1}>
+              <Text style={styles.done}>{l10n.checkedInToday}</Text>
+            </View>
+          )}
+        </LiveRegion>
         {!day.checkedIn && (
           <FilledButton
+            ref={button}
             height={52}
             icon="map-marker"
             style={styles.button}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, useTheme } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { fieldStyles } from '../../ui/fields';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { errorText } from '../../ui/errors';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
@@ -48,6 +49,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   // Without classes nothing can be sent: their failure stays until the screen closes.
   const error = sendError ?? loadedClasses.error;
   const [sentTo, setSentTo] = useState<number | null>(null);
+  const sendButton = useRef<View>(null);
 
   const chooseClass = (klass: SchoolClass | null) => setPicked({ klass, section: klass?.sections[0] ?? null });
 
@@ -69,6 +71,8 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
       setSendError(errorCode(e));
     } finally {
       setSending(false);
+      // The button waited disabled; its answer is read out above it, and the focus goes on from it.
+      refocusAfterDraw(() => sendButton.current);
     }
   };
 
@@ -132,7 +136,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
           {sentTo != null && <Text style={styles.sent}>{fillCount(sentTo, l10n.sentToOne, l10n.sentTo)}</Text>}
         </LiveRegion>
-        <FilledButton height={52} disabled={sending} onPress={() => void _send()} style={styles.gap} testID="homework-send">
+        <FilledButton ref={sendButton} height={52} disabled={sending} onPress={() => void _send()} style={styles.gap} testID="homework-send">
           {l10n.postHomeworkButton}
         </FilledButton>
       </ScrollView>
