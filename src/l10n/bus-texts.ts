@@ -7,6 +7,8 @@ export interface BusTexts {
   readonly busNoRoute: string;
   readonly busNotStarted: string;
   readonly busOnTheWay: string;
+  /** The status while a running trip has sent nothing for a while (no count: it is read out once). */
+  readonly busNoNews: string;
   /** {time} is the time of day the trip ended. */
   readonly busEnded: string;
   /** {age} is `busSecondsAgo` or `busMinutesAgo`. */
@@ -37,6 +39,7 @@ export const busTextsEn: BusTexts = {
   busNoRoute: 'This child is not on a school bus route.',
   busNotStarted: "The bus hasn't started today.",
   busOnTheWay: 'On the way',
+  busNoNews: 'Position out of date',
   busEnded: 'Trip ended at {time}',
   busUpdated: 'Updated {age}',
   busSecondsAgo: '{count} s ago',
@@ -57,6 +60,7 @@ export const busTextsHi: BusTexts = {
   busNoRoute: 'इस बच्चे के लिए कोई स्कूल बस रूट नहीं है।',
   busNotStarted: 'आज बस की ट्रिप अभी शुरू नहीं हुई है।',
   busOnTheWay: 'बस रास्ते में है',
+  busNoNews: 'बस की लोकेशन पुरानी है',
   busEnded: 'ट्रिप {time} पर खत्म हुई',
   busUpdated: 'अपडेट: {age}',
   busSecondsAgo: '{count} सेकंड पहले',

@@ -42,7 +42,10 @@ export function ageText(l10n: AppLocalizations, ageMs: number): string {
     : fill(l10n.busMinutesAgo, { count: Math.floor(seconds / 60) });
 }
 
-/** The status line: a text that changes only when the status does, not with the age. */
+/**
+ * The status line: a text that changes only when the status does, not with the age. A running
+ * trip that has gone quiet says so; its age is on the line below.
+ */
 export function statusLine(l10n: AppLocalizations, status: BusStatus): string {
   switch (status.kind) {
     case 'noRoute':
@@ -50,7 +53,7 @@ export function statusLine(l10n: AppLocalizations, status: BusStatus): string {
     case 'notStarted':
       return l10n.busNotStarted;
     case 'running':
-      return l10n.busOnTheWay;
+      return status.stale ? l10n.busNoNews : l10n.busOnTheWay;
     case 'ended':
       return fill(l10n.busEnded, {
         time: formatDayValue(status.trip.ended_at ?? status.trip.at, 'h:mm a', l10n.localeName),

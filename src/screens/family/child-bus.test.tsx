@@ -104,8 +104,8 @@ describe('the Bus tab', () => {
     [
       'running, stale',
       { body: { route, trip: running(12 * 60_000 + 30_000, { speed_kmph: null }), school } },
-      ['On the way', "No update for 12 min: the driver's phone may be offline.", '2.9 km from school'],
-      ['Speed:', 'Updated'],
+      ['Position out of date', "No update for 12 min: the driver's phone may be offline.", '2.9 km from school'],
+      ['Speed:', 'Updated', 'On the way'],
     ],
     [
       'ended',
@@ -233,6 +233,34 @@ describe('the Bus tab', () => {
     trip = running(0, { running: false, ended_at: new Date(NOW + 40_000).toISOString() });
     await wait(20_000);
     expect(within(live()).getAllByText(/./).map((t) => t.props.children)).toEqual(['Trip ended at 8:11 AM']);
+  });
+
+  test('a trip that goes quiet is said once in the live region, minute after minute, and so is its next position', async () => {
+    let trip: object = running(4 * 60_000);
+    open(new FakeServer().on(BUS_PATH, () => ({ body: { route, trip, school } })));
+    await showTab('Bus');
+    await screen.findByText('Updated 4 min ago');
+    const live = () => within(screen.getByTestId('bus-status')).getAllByText(/./).map((t) => t.props.children);
+    expect(live()).toEqual(['On the way']);
+    // Past five minutes without a position: the status says so, and the age stays outside it.
+    await wait(80_000);
+    expect(live()).toEqual(['Position out of date']);
+    expect(screen.getByText("No update for 5 min: the driver's phone may be offline.")).toBeTruthy();
+    await wait(60_000);
+    expect(screen.getByText("No update for 6 min: the driver's phone may be offline.")).toBeTruthy();
+    expect(live()).toEqual(['Position out of date']);
+    // The driver's phone is back: on the way again, once.
+    trip = running(-150_000);
+    await wait(20_000);
+    expect(live()).toEqual(['On the way']);
+    expect(screen.getByText(/^Updated \d+ s ago$/)).toBeTruthy();
+  });
+
+  test('in Hindi, a trip gone quiet', async () => {
+    open(new FakeServer().on(BUS_PATH, { body: { route, trip: running(7 * 60_000), school } }), { language: 'hi' });
+    await showTab('बस');
+    expect(await screen.findByText('बस की लोकेशन पुरानी है')).toBeTruthy();
+    expect(screen.getByText('7 मिनट से कोई अपडेट नहीं: ड्राइवर का फ़ोन शायद ऑफ़लाइन है।')).toBeTruthy();
   });
 
   test('"Open in maps" hands the position to the map app with the route as its label', async () => {

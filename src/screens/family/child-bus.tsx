@@ -54,7 +54,7 @@ function BusView({ bus, now, reloadError }: { bus: ChildBus; now: number; reload
           </Card.Content>
         </Card>
       )}
-      {/* Read out when the status changes; the ages below change every time and are not. */}
+      {/* Read out when the status changes (going quiet and back too); the ages below change every time and are not. */}
       <LiveRegion testID="bus-status">
         <Text variant="titleMedium">{statusLine(l10n, status)}</Text>
       </LiveRegion>
