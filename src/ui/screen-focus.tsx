@@ -75,9 +75,12 @@ function firstControl(screen: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The first heading with words (an app bar may keep an empty title while the page shows it below). */
 function heading(screen: HTMLElement): HTMLElement | null {
-  const found = screen.querySelector<HTMLElement>('[role="heading"]');
-  return found != null && drawn(found) ? found : null;
+  for (const found of Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"]'))) {
+    if ((found.textContent ?? '').trim() !== '' && drawn(found)) return found;
+  }
+  return null;
 }
 
 function focusOn(target: HTMLElement): boolean {
