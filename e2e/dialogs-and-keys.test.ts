@@ -4,31 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
-import { logIn, pickFromMenu, seeText, toEnglish } from './pages';
+import { focused, logIn, pickFromMenu, seeText, settledFocus, toEnglish } from './pages';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** What a reader says for the element with the keyboard focus: its role and name, and whether it sits in an open dialog. */
-function focused(page: Page): Promise<{ role: string | null; name: string; inDialog: string | null }> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    const name = (element?.getAttribute('aria-label') ?? element?.innerText ?? '')
-      .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
-      .trim();
-    const role = element?.getAttribute('role') ?? (element?.tagName === 'BUTTON' ? 'button' : (element?.tagName.toLowerCase() ?? null));
-    return { role, name, inDialog: element?.closest('[role="dialog"][aria-modal="true"]')?.getAttribute('aria-label') ?? null };
-  });
-}
-
-/** Waits until the focus is on the control of that name (an action puts it back once the screen is drawn). */
-async function settledFocus(page: Page, name: RegExp): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    if (name.test((await focused(page)).name)) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`the focus is on ${(await focused(page)).name.slice(0, 80)}, not on ${String(name)}`);
-}
 
 /** Presses Tab until the focus comes back to where it started; the names passed, in order. */
 async function tabRound(page: Page, limit = 40): Promise<string[]> {
@@ -247,5 +226,7 @@ describe('Dialogs and keys', () => {
     await page.keyboard.press('Escape');
     await seeText(page, /^Now: /);
     await pageTitle.waitFor({ state: 'hidden' });
+    // Back on the review, the focus is on the page that opened the viewer.
+    await settledFocus(page, /^Page 1$/);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Chromium and what the browser tests do in its tabs: a phone-sized tab with the app open,
- * the app's errors, and reading, logging in, menus and tabs.
+ * the app's errors, and reading, logging in, menus, tabs and where the focus is.
  */
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
@@ -219,4 +220,34 @@ export function latinWords(text: string): string[] {
     .split(/\s+/)
     .map((word) => word.replace(/[^A-Za-z]/g, ''))
     .filter((word) => word !== '');
+}
+
+/** What a reader says for the element with the keyboard focus: its role and name, and whether it sits in an open dialog. */
+export function focused(page: Page): Promise<{ role: string | null; name: string; inDialog: string | null }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const name = (element?.getAttribute('aria-label') ?? element?.innerText ?? '')
+      .replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '')
+      .trim();
+    const role = element?.getAttribute('role') ?? (element?.tagName === 'BUTTON' ? 'button' : (element?.tagName.toLowerCase() ?? null));
+    return { role, name, inDialog: element?.closest('[role="dialog"][aria-modal="true"]')?.getAttribute('aria-label') ?? null };
+  });
+}
+
+/**
+ * Waits until the focus is on the element of that name, and of that role when one is given (an
+ * action or a screen change puts it there once the screen is drawn, a lazy screen once its
+ * code has come).
+ */
+export async function settledFocus(page: Page, name: RegExp, role?: string): Promise<void> {
+  const there = async () => {
+    const now = await focused(page);
+    return name.test(now.name) && (role == null || now.role === role);
+  };
+  for (let i = 0; i < 60; i++) {
+    if (await there()) return;
+    await page.waitForTimeout(50);
+  }
+  const now = await focused(page);
+  assert.fail(`the focus is on ${now.role} ${now.name.slice(0, 80)}, not on ${role ?? ''} ${String(name)}`);
 }
