@@ -83,8 +83,8 @@ export function TabStrip({ label, tabs, selected, onSelect, idBase }: StripProps
             event.preventDefault();
             refs.current[next]?.focus?.();
           };
-          // Keys are the browser's; on Android TalkBack moves between the tabs itself.
-          const keyProps = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
+          // Keys and tab stops are the browser's; on Android TalkBack and a keyboard move between the tabs themselves.
+          const keyProps = Platform.OS === 'web' ? ({ onKeyDown, tabIndex: isSelected ? 0 : -1 } as object) : {};
           return (
             <Pressable
               key={tab.key}
@@ -97,7 +97,6 @@ export function TabStrip({ label, tabs, selected, onSelect, idBase }: StripProps
               aria-selected={isSelected}
               // Only the selected tab's page is drawn for certain; the others may not be yet.
               aria-controls={isSelected ? panelId(idBase, tab.key) : undefined}
-              tabIndex={isSelected ? 0 : -1}
               onPress={() => onSelect(index)}
               onLayout={(e) => {
                 const { x, width: tabWidth } = e.nativeEvent.layout;

@@ -101,7 +101,7 @@ describe.each(SERVERS)('the child screen on %s', (_server, additions) => {
     expect(familyRequests(server)).toEqual(['/family/children/stu-1/results', '/family/children/stu-1/homework?days=14']);
   });
 
-  test("the tabs are one list named by the child, whose one stop is the selected tab; a page left behind is out of readers' reach", async () => {
+  test("the tabs are one list named by the child; a page left behind is out of readers' reach until it is shown again", async () => {
     const server = new FakeServer()
       .on('GET /family/children/stu-1/homework', { body: [] })
       .on('GET /family/children/stu-1/results', { body: [] });
@@ -109,14 +109,14 @@ describe.each(SERVERS)('the child screen on %s', (_server, additions) => {
     // Containers are no accessibility elements of their own, so they are found by their names.
     expect(screen.getByLabelText('Aarav Gupta').props.role).toBe('tablist');
     expect(screen.getByRole('heading', { name: 'Aarav Gupta' })).toBeTruthy();
-    const stops = () => screen.getAllByRole('tab').filter((t) => t.props.tabIndex === 0).map((t) => t.props.accessibilityLabel);
-    expect(stops()).toEqual(['Results']);
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel);
+    expect(selected()).toEqual(['Results']);
     // The page's list is named by its tab.
     expect(await screen.findByText('No results yet.')).toBeTruthy();
     expect(screen.getAllByLabelText('Results').map((e) => e.props.role)).toEqual(['tab', 'group']);
 
     await show('Homework');
-    expect(stops()).toEqual(['Homework']);
+    expect(selected()).toEqual(['Homework']);
     expect(await screen.findByText('No homework in the last two weeks.')).toBeTruthy();
     // Results stays drawn (it keeps what it loaded) but a reader no longer finds it.
     expect(screen.queryByText('No results yet.')).toBeNull();
