@@ -57,6 +57,17 @@ describe('Question papers', () => {
     await page.getByTestId('question-done').click();
     await seeText(page, '1. What is <b>7 + 8</b>?  [3]');
     await seeText(page, `${20 - oldMarks + 3} marks`);
+    // A removed question comes back with the snack's "Undo", reached from the keyboard.
+    const second = (await textLines(page)).find((line) => line.startsWith('2. '))!;
+    await page.getByRole('button', { name: 'Remove 2', exact: true }).click();
+    await seeText(page, 'Question 2 removed.');
+    assert.equal(await visible(page, second).count(), 0);
+    assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
+    const undo = page.getByRole('button', { name: 'Undo', exact: true });
+    await undo.focus();
+    await page.keyboard.press('Enter');
+    await visible(page, second).waitFor();
+    await seeText(page, `${20 - oldMarks + 3} marks`);
     await page.getByTestId('paper-title').fill(TITLE);
     await page.getByRole('button', { name: 'Save paper', exact: true }).click();
 

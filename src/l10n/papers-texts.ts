@@ -25,6 +25,10 @@ export interface PapersTexts {
   readonly paperTitleLabel: string;
   readonly paperEdit: string;
   readonly paperRemove: string;
+  /** The snack after a question is removed: {n} is its number. */
+  readonly paperQuestionRemoved: string;
+  /** The snack's button that puts the removed question back. */
+  readonly paperUndo: string;
   readonly paperSave: string;
   readonly paperNeedsTitle: string;
   readonly paperEditQuestion: string;
@@ -88,6 +92,8 @@ export const papersTextsEn: PapersTexts = {
   paperTitleLabel: 'Title',
   paperEdit: 'Edit',
   paperRemove: 'Remove',
+  paperQuestionRemoved: 'Question {n} removed.',
+  paperUndo: 'Undo',
   paperSave: 'Save paper',
   paperNeedsTitle: 'The paper needs a title and at least one question.',
   paperEditQuestion: 'Edit question',
@@ -148,6 +154,8 @@ export const papersTextsHi: PapersTexts = {
   paperTitleLabel: 'शीर्षक',
   paperEdit: 'बदलें',
   paperRemove: 'हटाएँ',
+  paperQuestionRemoved: 'प्रश्न {n} हटाया गया।',
+  paperUndo: 'वापस लाएँ',
   paperSave: 'प्रश्न पत्र सेव करें',
   paperNeedsTitle: 'प्रश्न पत्र में शीर्षक और कम से कम एक प्रश्न होना चाहिए।',
   paperEditQuestion: 'प्रश्न बदलें',

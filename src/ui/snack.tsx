@@ -8,9 +8,16 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { errorText } from './errors';
 import { announce, LiveRegion } from './live-region';
 
+/** A button on the snack, such as "Undo". */
+export interface SnackAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 interface SnackMessage {
   readonly text: string;
   readonly id: number;
+  readonly action?: SnackAction;
 }
 
 type SnackListener = (message: SnackMessage | null) => void;
@@ -18,11 +25,11 @@ type SnackListener = (message: SnackMessage | null) => void;
 let host: SnackListener | null = null;
 let nextId = 0;
 
-/** Shows a short message at the bottom of the screen, replacing the one showing. */
-export function showSnack(text: string): void {
+/** Shows a short message at the bottom of the screen, replacing the one showing; `action` adds its button. */
+export function showSnack(text: string, action?: SnackAction): void {
   nextId += 1;
-  host?.({ text, id: nextId });
-  announce(text);
+  host?.({ text, id: nextId, action });
+  announce(action == null ? text : `${text} ${action.label}`);
 }
 
 /** Takes the message away at once; the screen that showed it has left the top. */
@@ -107,7 +114,9 @@ export function SnackHost() {
       <Snackbar
         key={message?.id ?? 0}
         visible={message != null}
-        duration={4000}
+        // A message with a button stays longer, for the hand or the keyboard to reach it.
+        duration={message?.action == null ? 4000 : 8000}
+        action={message?.action}
         wrapperStyle={{ bottom }}
         onDismiss={() => setMessage((current) => (current?.id === message?.id ? null : current))}
       >

@@ -5,6 +5,7 @@ import { Appbar, Button, Card, IconButton, Text } from 'react-native-paper';
 import { type PaperQuestion, type QuestionPaper, questions } from '../../api/papers/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { fill } from '../../l10n/fill';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { palette } from '../../ui/palette';
@@ -44,6 +45,14 @@ function withQuestion(paper: QuestionPaper, at: Place, question: PaperQuestion |
   return { ...paper, sections: paper.sections.map((s, i) => (i !== at.section ? s : { ...s, questions: changed(s.questions) })) };
 }
 
+/** The paper with `question` put back at `index` of its section (at the end, if the section has grown shorter since). */
+function withRestored(paper: QuestionPaper, section: number, index: number, question: PaperQuestion): QuestionPaper {
+  return {
+    ...paper,
+    sections: paper.sections.map((s, i) => (i !== section ? s : { ...s, questions: [...s.questions.slice(0, index), question, ...s.questions.slice(index)] })),
+  };
+}
+
 /** The AI's draft, checked and changed by the teacher, then saved. */
 export function PaperDraftScreen({ session, schoolId, draft, copy = false, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
@@ -62,6 +71,17 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
   }, [saved, onClose]);
 
   const _edit = (at: Place) => setEditing(at);
+
+  /** Removes a question at once; the snack's "Undo" puts it back where it was. */
+  const _remove = (section: number, index: number, number: number) => {
+    const removed = paper.sections[section]?.questions[index];
+    if (removed == null) return;
+    setPaper((p) => withQuestion(p, { section, index }, null));
+    showSnack(fill(l10n.paperQuestionRemoved, { n: number }), {
+      label: l10n.paperUndo,
+      onPress: () => setPaper((p) => withRestored(p, section, index, removed)),
+    });
+  };
 
   const _save = async () => {
     if (saving) return;
@@ -149,7 +169,7 @@ ${aiNote}`} />
                     <IconButton
                       icon="delete-outline"
                       accessibilityLabel={`${l10n.paperRemove} ${number}`}
-                      onPress={() => setPaper((p) => withQuestion(p, { section: s, index: i }, null))}
+                      onPress={() => _remove(s, i, number)}
                     />
                   </View>
                 </Card>

@@ -337,6 +337,38 @@ describe('the draft editor', () => {
     expect(screen.getByText('3.3 marks')).toBeTruthy();
   });
 
+  test('a removed question says so with "Undo", which puts it back at its number; the save sends it there', async () => {
+    const server = new FakeServer().on(`POST ${papersPath}`, (r) => ({ status: 201, body: { ...(r.body as object), id: 'p9' } }));
+    await openDraft(server);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove 2' }));
+    expect(await screen.findByText('Question 2 removed.')).toBeTruthy();
+    expect(screen.getByText('2. 3 × 4?  [1]')).toBeTruthy();
+    expect(screen.getByText('8 marks')).toBeTruthy();
+    fireEvent.press(screen.getByText('Undo'));
+    expect(await screen.findByText('2. Half of 10?  [1]')).toBeTruthy();
+    expect(screen.getByText('3. 3 × 4?  [1]')).toBeTruthy();
+    expect(screen.getByText('9 marks')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Question 2 removed.')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Save paper' }));
+    await waitFor(() => expect(server.requests(`POST ${papersPath}`)).toHaveLength(1));
+    const body = server.requests(`POST ${papersPath}`)[0]!.body as { sections: { questions: { text: string }[] }[] };
+    expect(body.sections[0]!.questions.map((q) => q.text)).toEqual(['1/2 + 1/4?', 'Half of 10?', '3 × 4?']);
+    expect(await screen.findByText('Check answer sheets')).toBeTruthy();
+  });
+
+  test('in Hindi the snack reads "प्रश्न 4 हटाया गया।" with "वापस लाएँ"; a question removed last of its section comes back there', async () => {
+    const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classes }).on(`POST ${aiPath}`, { body: paperJson({ id: undefined }) });
+    renderPapers(signedIn(server), new FakePaperOutput(), 'PaperGenerate', 'hi');
+    await screen.findByText('Mathematics');
+    fireEvent.changeText(screen.getByTestId('paper-subject'), 'Maths');
+    fireEvent.press(screen.getByTestId('paper-make'));
+    fireEvent.press(await screen.findByRole('button', { name: 'हटाएँ 4' }));
+    expect(await screen.findByText('प्रश्न 4 हटाया गया।')).toBeTruthy();
+    expect(screen.queryByText('4. Explain fractions.  [5]')).toBeNull();
+    fireEvent.press(screen.getByText('वापस लाएँ'));
+    expect(await screen.findByText('4. Explain fractions.  [5]')).toBeTruthy();
+  });
+
   test("a section whose questions are all removed keeps its heading and isn't sent", async () => {
     const server = new FakeServer().on(`POST ${papersPath}`, (r) => ({ status: 201, body: { ...(r.body as object), id: 'p9' } }));
     await openDraft(server);
