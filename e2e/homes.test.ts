@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
+import { axeViolations } from './axe';
 import { buttonNames, logIn, menuEntries, pickFromMenu, seeText, textLines, toEnglish } from './pages';
 
 /** The lines of the school choice screen under its title. */
@@ -11,6 +12,8 @@ async function schoolLines(page: Page): Promise<string[]> {
   const lines = await textLines(page);
   return lines.slice(lines.indexOf('Choose a school') + 1).filter((line) => line !== 'हिंदी');
 }
+
+const SETUP_NOTE = "This school's setup isn't finished yet, so some of your work doesn't show here. It will once the school completes its setup.";
 
 describe('Choosing a school', () => {
   const app = useApp();
@@ -31,6 +34,9 @@ describe('Choosing a school', () => {
     await seeText(page, 'Hello, Rajesh Verma');
     await seeText(page, 'Green Valley Public School');
     await seeText(page, 'Principal');
+    // Its setup is pending: the home says why so little is offered.
+    await seeText(page, SETUP_NOTE);
+    assert.deepEqual(await axeViolations(page), []);
     assert.deepEqual(await menuEntries(page, 'Menu'), ['Change password', 'Switch school', 'Privacy policy', 'Log out']);
     await page.getByRole('menuitem', { name: 'Switch school', exact: true }).click();
 
@@ -39,6 +45,7 @@ describe('Choosing a school', () => {
     await seeText(page, 'Hello, Rajesh Verma');
     await seeText(page, 'Saraswati Vidya Mandir');
     assert.equal(await page.getByText('Green Valley Public School').count(), 0);
+    assert.equal(await page.getByText(SETUP_NOTE).count(), 0);
 
     // The choice is kept for the tab.
     await page.reload();

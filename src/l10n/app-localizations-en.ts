@@ -47,6 +47,7 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   chooseSchool: 'Choose a school',
   setupPending: 'Setup pending',
+  setupPendingNote: "This school's setup isn't finished yet, so some of your work doesn't show here. It will once the school completes its setup.",
   noSchoolHeading: 'No school found',
   noSchoolText:
     "Your number is not linked to any school yet. Ask your school's owner or principal to add you to the staff.",

@@ -48,6 +48,8 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
 
   readonly chooseSchool: string;
   readonly setupPending: string;
+  /** On the home of a school whose setup is not finished: why little is offered. */
+  readonly setupPendingNote: string;
   readonly noSchoolHeading: string;
   readonly noSchoolText: string;
   readonly menu: string;

@@ -84,6 +84,24 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Office')).toBeTruthy();
   });
 
+  test.each([
+    ['en', "This school's setup isn't finished yet, so some of your work doesn't show here. It will once the school completes its setup.", 'My timetable'],
+    ['hi', 'इस स्कूल का सेटअप अभी पूरा नहीं हुआ है, इसलिए आपके कुछ काम यहाँ नहीं दिख रहे। स्कूल का सेटअप पूरा होने पर ये दिखेंगे।', 'मेरी समय-सारणी'],
+  ])('in %s a school whose setup is pending says why little is offered', (language, note, tile) => {
+    const { session } = signedIn(meJson({ memberships: [membershipJson({ role: 'principal', setup_complete: false })] }));
+    session.language = language;
+    session.schoolId = session.me!.memberships[0].school_id;
+    renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={jest.fn()} />, language);
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByText(tile)).toBeTruthy();
+  });
+
+  test('a school whose setup is complete has no such note', () => {
+    home(meJson({ memberships: [membershipJson({ role: 'principal', setup_complete: true })] }));
+    expect(screen.getByText('My timetable')).toBeTruthy();
+    expect(screen.queryByText(/setup isn't finished/)).toBeNull();
+  });
+
   test('greets a user without a name by the phone number', () => {
     home(meJson({ user: { name_hi: '', name_en: '', phone: '9876500004' }, memberships: [membershipJson({ role: 'driver' })] }));
     expect(screen.getByText('Hello, 9876500004')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Icon, List, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import { displayName, type Membership } from '../../api/account/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
@@ -72,6 +72,20 @@ const _MyChildrenTile = function MyChildrenTile({ session, navigate }: { session
   if ((session.me?.children.length ?? 0) === 0) return null;
   return <_Tile icon="human-male-female-child" label={l10n.myChildren} subtitle={l10n.myChildrenSubtitle} onPress={() => navigate('Family')} />;
 };
+
+/** Why a school whose setup is pending offers little: said under the greeting. */
+function SetupPendingNote() {
+  const l10n = useLocalizations();
+  const theme = useTheme();
+  return (
+    <View style={[styles.note, { backgroundColor: theme.colors.secondaryContainer }]}>
+      <Icon source="information" size={20} color={theme.colors.onSecondaryContainer} />
+      <Text variant="bodyMedium" style={[styles.noteText, { color: theme.colors.onSecondaryContainer }]}>
+        {l10n.setupPendingNote}
+      </Text>
+    </View>
+  );
+}
 
 export function SelectSchoolScreen({ session, navigate }: { session: SessionController; navigate: Navigate }) {
   useSession(session);
@@ -160,6 +174,7 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
         <Text variant="headlineSmall" style={styles.greeting}>
           {greeting}
         </Text>
+        {!membership.setup_complete && <SetupPendingNote />}
         <_MyChildrenTile session={session} navigate={navigate} />
         {homeEntries(membership).map((entry) => {
           const route = entryRoutes[entry];
@@ -183,6 +198,8 @@ const styles = StyleSheet.create({
   // Long words move to the next line whole, even at large text.
   tileLabel: { flexShrink: 1 },
   greeting: { marginBottom: 4 },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 12, borderRadius: 8, marginTop: 8 },
+  noteText: { flex: 1 },
   noSchool: { padding: 24, alignItems: 'flex-start' },
   gap: { marginTop: 16 },
 });
