@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useApp } from './app-fixture';
-import { logIn, seeText } from './pages';
+import { axeViolations } from './axe';
+import { holdRequests, logIn, seeText, toEnglish } from './pages';
 
 describe('Without the server', () => {
   const app = useApp();
@@ -41,5 +42,39 @@ describe('Without the server', () => {
     await server.restart();
     await page.getByTestId('login-button').click();
     await seeText(page, 'नमस्ते, सुनीता शर्मा');
+  });
+
+  app.test("a screen whose code doesn't come keeps its app bar: the ring and the error stand under its title, with Back", async () => {
+    const { page } = app;
+    await logIn(page, '9876500001');
+    await seeText(page, 'नमस्ते, सुनीता शर्मा');
+    await toEnglish(page);
+    const code = /\/_expo\/static\/js\/web\/[^/]+\.js(\?.*)?$/;
+    const visible = (role: 'heading' | 'button', name: string) => page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+    // The code on its way: the ring under the screen's title, and Back goes home.
+    const slow = await holdRequests(page, code);
+    await page.getByRole('button', { name: 'Post homework', exact: true }).click();
+    await visible('heading', 'Post homework').waitFor();
+    await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+    assert.ok(slow.held() > 0, 'the screen waits for its code');
+    await visible('button', 'Back').click();
+    await seeText(page, 'Hello, Sunita Sharma');
+    await slow.release();
+
+    // The code doesn't come: the error and "Try again" under the title, and Back goes home.
+    await page.route(code, (route) => route.abort());
+    await page.getByRole('button', { name: 'Take attendance', exact: true }).click();
+    await seeText(page, "Couldn't reach the server. Check the internet and try again.");
+    await visible('heading', 'Attendance').waitFor();
+    await visible('button', 'Try again').waitFor();
+    assert.deepEqual(await axeViolations(page), []);
+    await visible('button', 'Back').click();
+    await seeText(page, 'Hello, Sunita Sharma');
+
+    // Back on the network, the screen opens.
+    await page.unroute(code);
+    await page.getByRole('button', { name: 'Take attendance', exact: true }).click();
+    await seeText(page, /^Present \d+ · Absent \d+ · Leave \d+$/);
   });
 });

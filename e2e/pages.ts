@@ -113,11 +113,12 @@ export async function seeText(page: Page, text: string | RegExp): Promise<void> 
   await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible' });
 }
 
-/** Holds the page's requests to addresses matching `pattern` until `release` lets them go on. */
-export async function holdRequests(page: Page, pattern: RegExp): Promise<{ release: () => Promise<void> }> {
+/** Holds the page's requests to addresses matching `pattern` until `release` lets them go on; `held` counts them. */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<{ held: () => number; release: () => Promise<void> }> {
   const held: Route[] = [];
   await page.route(pattern, (route) => void held.push(route));
   return {
+    held: () => held.length,
     release: async () => {
       for (const route of held.splice(0)) await route.continue();
       await page.unroute(pattern);

@@ -36,7 +36,7 @@ import { paperSettings } from './ui/app-icon';
 import { FilledButton } from './ui/buttons';
 import { Spinner } from './ui/spinner';
 import { ConfirmHost, dismissConfirm } from './ui/confirm';
-import { lazyScreen } from './ui/lazy-screen';
+import { lazyScreen, ScreenFrameContext } from './ui/lazy-screen';
 import { ScreenFocus } from './ui/screen-focus';
 import { setPageLanguage, setPageTitle } from './device/page-language';
 import { SnackHost, snackFollowsScreens } from './ui/snack';
@@ -285,9 +285,13 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
                     {({ navigation, route }) => {
                       // The table pairs each screen with its route's props; the loop can't carry that pairing.
                       const Screen = stackScreens[name] as ComponentType<StackProps>;
+                      const titleOf = routeTitles[name] as (l: AppLocalizations, p: unknown) => string;
+                      const onClose = () => navigation.goBack();
                       return (
                         <ScreenFocus navigation={navigation}>
-                          <Screen {...route.params} session={session} navigate={navigate} onClose={() => navigation.goBack()} />
+                          <ScreenFrameContext.Provider value={{ title: titleOf(l10n, route.params), onBack: onClose }}>
+                            <Screen {...route.params} session={session} navigate={navigate} onClose={onClose} />
+                          </ScreenFrameContext.Provider>
                         </ScreenFocus>
                       );
                     }}

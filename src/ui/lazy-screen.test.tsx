@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithApp } from '../test/render';
 
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, ScreenFrameContext } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello, {name}</Text>;
@@ -41,5 +41,35 @@ describe('lazyScreen', () => {
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     calls[1]!.resolve(Greeting);
     expect(await screen.findByText('Hello, Asha')).toBeTruthy();
+  });
+
+  test('above the home, the ring and the error keep the app bar with the title and Back', async () => {
+    const { load, calls } = manualLoader();
+    const Lazy = lazyScreen(load);
+    const onBack = jest.fn();
+    renderWithApp(
+      <ScreenFrameContext.Provider value={{ title: 'Attendance', onBack }}>
+        <Lazy name="Asha" />
+      </ScreenFrameContext.Provider>,
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText('Attendance')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    calls[0]!.reject(new Error('offline'));
+    expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.getByText('Attendance')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  test('at the home, with nowhere to go back to, there is no bar', () => {
+    const { load } = manualLoader();
+    const Lazy = lazyScreen(load);
+    renderWithApp(<Lazy name="Asha" />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 });

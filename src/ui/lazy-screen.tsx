@@ -1,10 +1,22 @@
-import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
+import { type ComponentType, createContext, type FunctionComponent, type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { loadLazily } from '../api/lazy-code';
+import { useLocalizations } from '../l10n/app-localizations';
 
+import { AppBarTitle, growingBar } from './app-bar-title';
+import { BackAction } from './back-action';
 import { ErrorBox } from './panels';
+
+/** What a screen opened on the stack is called, and how it goes back: the bar a screen still loading shows. */
+export interface ScreenFrame {
+  readonly title: string;
+  readonly onBack: () => void;
+}
+
+/** Given by the stack to each screen above the home; none at the home, which has nowhere to go back to. */
+export const ScreenFrameContext = createContext<ScreenFrame | null>(null);
 
 /**
  * A screen whose code loads the first time it is shown (the web build fetches it as its own
@@ -13,7 +25,8 @@ import { ErrorBox } from './panels';
  * The screen is held in state rather than behind React.lazy and Suspense: in the web build a
  * heavy screen below (a test of 40 questions) could leave Suspense showing the ring for good
  * after the code had come. A load that fails (the browser went offline) says so and can be
- * tried again.
+ * tried again. Above the home, the ring and the error stand under an app bar with the screen's
+ * title and Back, so that a load that never comes leaves the way back open.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   let loaded: ComponentType<P> | null = null;
@@ -28,6 +41,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     ));
 
   function LazyScreen(props: P) {
+    const frame = useContext(ScreenFrameContext);
     // Kept in an object: useState would call a component given as it is.
     const [screen, setScreen] = useState<{ readonly Screen: ComponentType<P> } | null>(() =>
       loaded == null ? null : { Screen: loaded },
@@ -45,13 +59,30 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [screen, failed]);
     if (screen != null) return <screen.Screen {...props} />;
-    return (
+    const body = (
       <View style={styles.centre}>
         {failed ? <ErrorBox code="network_error" onRetry={() => setFailed(false)} /> : <ActivityIndicator size="large" />}
       </View>
     );
+    return frame == null ? body : <FramedWait frame={frame}>{body}</FramedWait>;
   }
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 } });
+function FramedWait({ frame, children }: { frame: ScreenFrame; children: ReactNode }) {
+  const l10n = useLocalizations();
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header style={growingBar}>
+        <BackAction onPress={frame.onBack} accessibilityLabel={l10n.back} />
+        <AppBarTitle title={frame.title} />
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
