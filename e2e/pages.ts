@@ -126,6 +126,17 @@ export async function holdRequests(page: Page, pattern: RegExp): Promise<{ held:
   };
 }
 
+/** Waits until `what` has faded in: no box around it is still partly see-through (a snack's entrance). */
+export async function fadedIn(what: Locator): Promise<void> {
+  const handle = await what.elementHandle();
+  await what.page().waitForFunction((element) => {
+    for (let node: Element | null = element; node != null; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  }, handle);
+}
+
 /** Whether `upper` is drawn wholly above `lower`, nothing of the one over the other. */
 export async function drawnAbove(upper: Locator, lower: Locator): Promise<boolean> {
   const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);

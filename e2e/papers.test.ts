@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
-import { drawnAbove, holdRequests, logIn, seeText, textLines, toEnglish } from './pages';
+import { drawnAbove, fadedIn, holdRequests, logIn, seeText, textLines, toEnglish } from './pages';
 
 /** Signs a member in, switches to English and opens "Question papers". */
 async function openPapers(page: Page, phone: string, greeting: string): Promise<void> {
@@ -61,6 +61,7 @@ describe('Question papers', () => {
     const second = (await textLines(page)).find((line) => line.startsWith('2. '))!;
     await page.getByRole('button', { name: 'Remove 2', exact: true }).click();
     await seeText(page, 'Question 2 removed.');
+    await fadedIn(visible(page, 'Question 2 removed.'));
     assert.equal(await visible(page, second).count(), 0);
     assert.deepEqual(await axeViolations(page, { allImpacts: true }), []);
     const undo = page.getByRole('button', { name: 'Undo', exact: true });
