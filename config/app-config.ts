@@ -44,6 +44,9 @@ export function appConfig(env: Readonly<Record<string, string | undefined>>, pac
     },
     web: {
       name: 'Kavrin ERP',
+      // The page's language until the app sets its own: Hindi, the app's first (the page's
+      // script says English for a tab that chose it).
+      lang: 'hi',
       favicon: './assets/logo.png',
       output: 'single',
     },

@@ -59,6 +59,8 @@ describe('Hindi and English', () => {
       const reloaded = page.reload();
       await splash.getByText(name, { exact: true }).waitFor({ state: 'visible' });
       assert.equal(await splash.getByText(name, { exact: true }).getAttribute('lang'), lang);
+      // The page, too, is in that language before the app runs.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
       assert.equal(await page.getByTestId('login-mobile').count(), 0);
       release();
       await reloaded;
