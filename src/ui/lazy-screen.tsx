@@ -1,6 +1,6 @@
 import { type ComponentType, createContext, type FunctionComponent, type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { loadLazily } from '../api/lazy-code';
 import { useLocalizations } from '../l10n/app-localizations';
@@ -8,6 +8,7 @@ import { useLocalizations } from '../l10n/app-localizations';
 import { AppBarTitle, growingBar } from './app-bar-title';
 import { BackAction } from './back-action';
 import { ErrorBox } from './panels';
+import { Spinner } from './spinner';
 
 /** What a screen opened on the stack is called, and how it goes back: the bar a screen still loading shows. */
 export interface ScreenFrame {
@@ -61,7 +62,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (screen != null) return <screen.Screen {...props} />;
     const body = (
       <View style={styles.centre}>
-        {failed ? <ErrorBox code="network_error" onRetry={() => setFailed(false)} /> : <ActivityIndicator size="large" />}
+        {failed ? <ErrorBox code="network_error" onRetry={() => setFailed(false)} /> : <Spinner size="large" />}
       </View>
     );
     return frame == null ? body : <FramedWait frame={frame}>{body}</FramedWait>;
