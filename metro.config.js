@@ -19,10 +19,10 @@ const fromZod = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](mini|core)[\\/]/;
 const zodUnused = path.join(__dirname, 'metro', 'zod-unused.js');
 const unusedZodPart = /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
 
-// react-native-paper and react-native-paper-dates each bring their own copy of the `color`
-// package (3.x and 5.x) beside the one React Navigation uses (4.x): the same API, and the same
-// results for every call they make. They all get the project's one copy.
-const ownColorCopy = /[\\/]node_modules[\\/]react-native-paper(-dates)?[\\/]/;
+// react-native-paper brings its own copy of the `color` package (3.x) beside the one React
+// Navigation uses (4.x): the same API, and the same results for every call Paper makes. It gets
+// the project's one copy.
+const ownColorCopy = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const projectEntry = path.join(__dirname, 'index.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
