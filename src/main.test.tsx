@@ -54,6 +54,20 @@ describe('the root view', () => {
     expect(screen.getByText('लॉगिन करें')).toBeTruthy();
   });
 
+  test.each([
+    ['no language', 'Hindi', null],
+    ['Hindi', 'Hindi', 'hi'],
+    ['English', 'English', 'en'],
+    ['a language the app does not know (fr)', 'English', 'fr'],
+    ['a language written in capitals (EN)', 'English', 'EN'],
+  ])('with %s stored, the login screen is in %s', async (_case, shown, language) => {
+    const { session } = app(new FakeServer(), new MemoryStore(language == null ? {} : { language }));
+    await act(() => session.start());
+    const [heading, other] = shown === 'Hindi' ? ['लॉगिन करें', 'Log in'] : ['Log in', 'लॉगिन करें'];
+    expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
+    expect(screen.queryByText(other)).toBeNull();
+  });
+
   test('offline at start: the page offers "Try again", which resumes once the server answers', async () => {
     let down = true;
     const server = new FakeServer().on('GET /auth/me', () => (down ? { status: 599 } : { body: meJson() }));

@@ -22,6 +22,8 @@ import { familyBusRoutes } from './family/family-bus';
 import { homeworkRoutes } from './classroom/homework';
 import { MAX_FILE_BYTES } from './form-parts';
 import { clientErrorHandler, frameworkErrors, refuseUnsafeText } from './http-guards';
+import { RepeatedKeyError, refuseRepeatedKeys } from './json-body';
+import { sendInvalid } from './errors';
 import { familyAttendanceRoutes } from './family/family-attendance';
 import { familyFeeRoutes } from './family/family-fees';
 import { familyResultRoutes } from './family/family-results';
@@ -130,6 +132,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, clientErrorHandler, frameworkErrors });
   app.decorateRequest('auth', null);
+  refuseRepeatedKeys(app);
   refuseUnsafeText(app);
 
   const origins = options.corsOrigins === undefined ? config.corsOrigins : options.corsOrigins;
@@ -169,6 +172,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'not_found' }));
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof RepeatedKeyError) return sendInvalid(reply, error.issues);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ detail: frameworkCode(error) });
     return reply.code(500).send({ detail: 'server_error' });
