@@ -34,13 +34,15 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     hash: string | undefined,
   ): Promise<'right' | 'wrong' | 'login_locked' | 'login_busy'> => {
     if (isLocked(ctx, phone)) return 'login_locked';
-    const checked = await limits.attempt(address, async () => {
-      if (!countAttempt(ctx, phone)) return 'login_locked';
-      const matches = await verifyPassword(password, hash ?? (await decoyPasswordHash()));
-      return matches && hash !== undefined ? 'right' : 'wrong';
+    return limits.oneAtATime(phone, async () => {
+      const checked = await limits.attempt(address, async () => {
+        if (!countAttempt(ctx, phone)) return 'login_locked';
+        const matches = await verifyPassword(password, hash ?? (await decoyPasswordHash()));
+        return matches && hash !== undefined ? 'right' : 'wrong';
+      });
+      if (checked === 'right') clearFailures(ctx, phone);
+      return checked;
     });
-    if (checked === 'right') clearFailures(ctx, phone);
-    return checked;
   };
 
   app.post('/auth/login', async (request, reply) => {

@@ -96,6 +96,14 @@ describe('guesses sent at once', () => {
     await app.close();
   });
 
+  test('twelve right logins of one account at once all get in: checks of one number run one after another, so none locks it', async () => {
+    // More checks at once than a lock's five wrong passwords, whatever the machine's cores.
+    const { app } = testServer({ loginLimits: { checksAtOnce: 16 } });
+    const replies = await Promise.all(Array.from({ length: 12 }, () => postLogin(app, PHONES.teacher, PASSWORD)));
+    expect(replies.map((r) => r.statusCode)).toEqual(Array(12).fill(200));
+    await app.close();
+  });
+
   test('twenty wrong current passwords raced in password changes: five are checked, then the number is locked', async () => {
     const { app } = testServer();
     const s = await login(app, PHONES.teacher);

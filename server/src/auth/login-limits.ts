@@ -9,13 +9,15 @@ export const ADDRESS_WINDOW_MS = 15 * 60 * 1000;
 export const SLOWED_AT_ONCE = 4;
 /** A wrong password from a slowed address is answered this much later for each one past the limit… */
 export const PAUSE_STEP_MS = 1000;
-/** …up to this long. */
-export const MAX_PAUSE_MS = 20 * 1000;
+/** …up to this long, well within the 20 seconds an app waits for an answer. */
+export const MAX_PAUSE_MS = 10 * 1000;
 /**
  * Logins of one client address waiting for their check, past which that address is turned
  * away: room for a school's staff and parents behind one address signing in at once.
  */
 export const MAX_WAITING_PER_ADDRESS = 64;
+/** Checks of one number waiting for the one under way, past which more are turned away. */
+export const MAX_WAITING_PER_NUMBER = 32;
 /** Logins waiting in all, past which any further login is turned away. */
 export const MAX_WAITING = 4096;
 /** Addresses remembered at most; the ones seen least recently go first. */
@@ -65,6 +67,8 @@ export class LoginLimits {
   private readonly waiting = new Map<string, (() => void)[]>();
   private waitingCount = 0;
   private running = 0;
+  /** Per number: how many of its checks wait or run, and the end of the last one. */
+  private readonly numbers = new Map<string, { count: number; last: Promise<void> }>();
   /** Per slowed address: its checks under way, and those waiting for one of them to end. */
   private readonly slowed = new Map<string, { running: number; queue: (() => void)[] }>();
   private readonly checksAtOnce: number;
@@ -108,6 +112,29 @@ export class LoginLimits {
       return 'wrong';
     } finally {
       leave?.();
+    }
+  }
+
+  /**
+   * Runs the checks of one number one after another, so that a number's count of wrong
+   * passwords is always settled before the next check counts: many sign-ins of one account
+   * at once (a family's phones) never lock it between them. "login_busy" past
+   * `MAX_WAITING_PER_NUMBER` waiting.
+   */
+  async oneAtATime<T>(phone: string, work: () => Promise<T>): Promise<T | 'login_busy'> {
+    const turn = this.numbers.get(phone) ?? { count: 0, last: Promise.resolve() };
+    if (turn.count > MAX_WAITING_PER_NUMBER) return 'login_busy';
+    turn.count++;
+    this.numbers.set(phone, turn);
+    const before = turn.last;
+    let done!: () => void;
+    turn.last = new Promise<void>((resolve) => (done = resolve));
+    await before;
+    try {
+      return await work();
+    } finally {
+      done();
+      if (--turn.count === 0) this.numbers.delete(phone);
     }
   }
 
