@@ -206,6 +206,8 @@ export interface DemoProcess {
   readonly url: string;
   /** The SQLite file of its data, kept across restarts. */
   readonly dbPath: string;
+  /** The process id of the server running now, if one is. */
+  readonly pid: number | undefined;
   /** kill -9: the process ends at once, whatever it was doing. */
   kill(): Promise<void>;
   /** Starts the server again on the same port with the same data; resolves once it answers. */
@@ -256,6 +258,9 @@ export async function startDemoProcess(port: number, env: Readonly<Record<string
   return {
     url,
     dbPath,
+    get pid() {
+      return (child as ChildProcess | null)?.pid;
+    },
     kill,
     async restart() {
       await kill();

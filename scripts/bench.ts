@@ -49,6 +49,7 @@ import { type LighthouseScores, lighthouseScores, loginJavaScript } from './benc
 import { registerTimes } from './bench-register';
 import { BACKGROUND_CAMERA_TARGET_MS, backgroundCameraTimes } from './bench-background-camera';
 import { backgroundCheckRows } from './bench-background-checks';
+import { formMemoryRows } from './bench-form-memory';
 import { classResultsTimes } from './bench-class-results';
 import { nextStudentTimes } from './bench-next-student';
 import { editorTimes } from './bench-test-editor';
@@ -207,6 +208,7 @@ const pieces = [
   'background-camera',
   'class-results',
   'background-checks',
+  'forms',
   'server',
   'flood',
 ] as const;
@@ -327,6 +329,10 @@ async function main(): Promise<void> {
   if (wants('background-checks')) {
     process.stdout.write('Sending 40 sheets to be checked in the background, twice (the second time killing the server halfway)…\n');
     rows.push(...(await backgroundCheckRows()));
+  }
+  if (wants('forms')) {
+    process.stdout.write('Sending 4 answer-check forms of 72 MB at once to the demo server in a process of its own…\n');
+    rows.push(...(await formMemoryRows()));
   }
 
   if (wants('server')) {
