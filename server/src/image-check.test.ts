@@ -1,18 +1,8 @@
 /** @jest-environment node */
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 
 import { checkedImage, MAX_SIDE } from './image-check';
-import { TINY_JPEG, TINY_PNG, TINY_WEBP, TINY_WEBP_LOSSLESS } from './test-images';
-
-/** A PNG chunk with its length and checksum. */
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])));
-  return Buffer.concat([head, body, crc]);
-}
+import { pngChunk, TINY_JPEG, TINY_PNG, TINY_WEBP, TINY_WEBP_LOSSLESS } from './test-images';
 
 /** A grey PNG of `width` by `height` whose pixels inflate to `pixelBytes` (the right count unless told). */
 function grey(width: number, height: number, pixelBytes = height * (1 + width)): Buffer {
@@ -22,9 +12,9 @@ function grey(width: number, height: number, pixelBytes = height * (1 + width)):
   header[8] = 8;
   return Buffer.concat([
     TINY_PNG.subarray(0, 8),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.alloc(pixelBytes))),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(pixelBytes))),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 

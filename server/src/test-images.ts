@@ -2,7 +2,19 @@
  * Small real pictures for the photo routes' tests: 4 by 3 pixels, drawn in Chromium and
  * saved in each format (the JPEG and the WebP files carry its sRGB profile).
  */
+import { crc32 } from 'node:zlib';
+
 const base64 = (parts: readonly string[]) => Buffer.from(parts.join(''), 'base64');
+
+/** A PNG chunk: its length, type, data and checksum, as a decoder reads it. */
+export function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+  return Buffer.concat([head, data, crc]);
+}
 
 export const TINY_PNG = base64([
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAYAAAC09K7GAAAAI0lEQVR4AVyKQQoAAAiDtP//uVbHhMEQqx9FUFHz4EQidmsGAAD//3s+dvEAAA',

@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { crc32 } from 'node:zlib';
-
 import { Assistant } from '../ai/assistant';
 import { openDatabase, stmt } from '../db';
 import { bearer, call, PHONES, staffAtFirstSchool, testServer } from '../test-support';
+import { pngChunk } from '../test-images';
 
 import { JPEG, type Page, PNG, sheetForm } from './check-test-support';
 
@@ -50,13 +49,8 @@ async function context(app: ReturnType<typeof setup>['app']) {
 
 /** A real PNG made bulky by a text chunk of `kb` kilobytes, as a decoder still reads it. */
 function bulkyPng(kb: number): Buffer {
-  const text = Buffer.concat([Buffer.from('Comment\0'), Buffer.alloc(kb * 1024, 0x61)]);
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(text.length, 0);
-  head.write('tEXt', 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), text])));
-  return Buffer.concat([PNG.subarray(0, 33), head, text, crc, PNG.subarray(33)]);
+  const text = pngChunk('tEXt', Buffer.concat([Buffer.from('Comment\0'), Buffer.alloc(kb * 1024, 0x61)]));
+  return Buffer.concat([PNG.subarray(0, 33), text, PNG.subarray(33)]);
 }
 
 describe("a school's room for page photos", () => {

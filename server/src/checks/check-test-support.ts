@@ -1,7 +1,7 @@
 /** Shared by the answer-check suites: page photos and the multipart form a sheet is sent in. */
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 
-import { TINY_JPEG, TINY_PNG } from '../test-images';
+import { pngChunk, TINY_JPEG, TINY_PNG } from '../test-images';
 
 /** Real pictures: a page must be one a decoder can read. */
 export const PNG = TINY_PNG;
@@ -16,15 +16,6 @@ export async function sheetForm(fields: Record<string, string>, pages: readonly 
   pages.forEach(([data, type], i) => form.append('pages', new Blob([new Uint8Array(data)], { type }), `page-${i + 1}.jpg`));
   const request = new Request('http://form.test/', { method: 'POST', body: form });
   return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
-  return Buffer.concat([head, data, crc]);
 }
 
 const NAME_KEY = 'Comment\0';

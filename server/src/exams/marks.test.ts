@@ -117,13 +117,19 @@ describe('the marks sheet', () => {
 });
 
 describe('two teachers on one sheet', () => {
-  test('a save names the version it was read at: a stale one is refused with nothing changed, none is taken as before', async () => {
+  /** The teacher and the principal on the Hindi paper of Unit Test 2 for Class 5 B. */
+  async function twoTeachers() {
     const sunita = await staffAtFirstSchool(app, PHONES.teacher);
     const rajesh = await staffAtFirstSchool(app, PHONES.principal);
     const exam = await examNamed(sunita, 'Unit Test 2');
     const read = async (who: Staff) => (await getSheet(who, exam.id, sunita.class5, 'B', 'hindi')).body as { version: string; students: { student_id: string; mark: unknown }[] };
     const save = (who: Staff, marks: Record<string, unknown>, version?: string) =>
       call(app, who.token, 'PUT', sheetPath(who, exam.id), { class_id: sunita.class5, section: 'B', paper_key: 'hindi', marks, version });
+    return { sunita, rajesh, read, save };
+  }
+
+  test('a save names the version it was read at: a stale one is refused with nothing changed, none is taken as before', async () => {
+    const { sunita, rajesh, read, save } = await twoTeachers();
     const a = await read(sunita);
     const b = await read(rajesh);
     expect(a.version).toEqual(expect.any(String));
@@ -149,12 +155,7 @@ describe('two teachers on one sheet', () => {
     ['AB to a number', 'AB', 0],
     ['a number to none', 20, null],
   ])('the other teacher changing a mark from %s makes a save read before it 409, changing nothing', async (_case, before, after) => {
-    const sunita = await staffAtFirstSchool(app, PHONES.teacher);
-    const rajesh = await staffAtFirstSchool(app, PHONES.principal);
-    const exam = await examNamed(sunita, 'Unit Test 2');
-    const read = async (who: Staff) => (await getSheet(who, exam.id, sunita.class5, 'B', 'hindi')).body as { version: string; students: { student_id: string; mark: unknown }[] };
-    const save = (who: Staff, marks: Record<string, unknown>, version?: string) =>
-      call(app, who.token, 'PUT', sheetPath(who, exam.id), { class_id: sunita.class5, section: 'B', paper_key: 'hindi', marks, version });
+    const { sunita, rajesh, read, save } = await twoTeachers();
     const [first, second] = (await read(sunita)).students.map((s) => s.student_id);
     expect((await save(sunita, { [first!]: before, [second!]: 7 })).status).toBe(200);
     const seen = await read(sunita);
