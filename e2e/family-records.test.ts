@@ -21,6 +21,18 @@ async function openAarav(page: Page): Promise<void> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/**
+ * The app's page hidden or shown again, as a phone's browser hides it behind another tab
+ * (a headless browser keeps every page visible, so the page is told).
+ */
+async function appPageShown(page: Page, shown: boolean): Promise<void> {
+  // A string: the compiler's helpers for the getter would not be in the page.
+  const state = shown ? 'visible' : 'hidden';
+  await page.evaluate(
+    `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`,
+  );
+}
+
 /** The phone's month, as the calendar names it: "December 2026". */
 const monthName = (monthsBack: number) => {
   const now = new Date(testNow());
@@ -74,11 +86,13 @@ describe('A child\'s records', () => {
     const struck = await page.getByText('₹1,500', { exact: true }).first().evaluate((e) => getComputedStyle(e).textDecorationLine);
     assert.equal(struck, 'line-through');
 
-    // The demo server's payment page opens outside the app and records the payment.
+    // The demo server's payment page opens outside the app and records the payment. On a
+    // phone it takes the browser's front, and the app's page is hidden meanwhile.
     const popup = page.context().waitForEvent('page');
     await button(page, 'Pay online').click();
     const payment = await popup;
     await payment.waitForLoadState();
+    await appPageShown(page, false);
     assert.match(payment.url(), new RegExp(`^${app.server.url}/pages/pay/\\d+\\?sig=[\\w-]+&lang=en$`));
     // The next instalment is shown apart from what the button pays.
     await payment.getByRole('heading', { name: 'Due later, not paid now', exact: true }).waitFor();
@@ -86,11 +100,9 @@ describe('A child\'s records', () => {
     await payment.getByText('Payment received. Thank you!', { exact: true }).waitFor();
     await payment.close();
 
-    // Loaded again (the web has no pull to refresh: the child is opened afresh), the fees show it.
+    // Back in the app, the tab shows the payment by itself: a browser cannot pull it down.
     await page.bringToFront();
-    await button(page, 'Back').click();
-    await page.getByText('Aarav Gupta', { exact: true }).click();
-    await showTab(page, 'Fees');
+    await appPageShown(page, true);
     await seeText(page, /^ONL-\d{4}$/);
     await seeText(page, 'Total left this session: ₹4,500');
     // Nothing is due now: no "Pay online" for ₹0.

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { childSchema } from '../../api/account/records';
+import { fakeAppState } from '../../test/app-state';
 import { FakeServer } from '../../test/fake-fetch';
 import { childJson, SERVERS } from '../../test/fixtures';
 import { guardianSession, renderWithApp } from '../../test/render';
@@ -94,6 +95,29 @@ describe.each(SERVERS)('the Fees tab on %s', (_server, additions) => {
     expect(screen.queryByText('Pay online')).toBeNull();
     expect(screen.getByText('No fees for this session yet.')).toBeTruthy();
     expect(screen.getByText('No receipts yet.')).toBeTruthy();
+  });
+
+  test('paid on the payment page: back in the app, the tab shows the payment without being pulled down', async () => {
+    const appState = fakeAppState();
+    try {
+      let paid = false;
+      const server = new FakeServer().on('GET /family/children/stu-1/fees', () => ({
+        body: paid ? { ...fees, due_now_paise: 0, pay_link: null, receipts: [{ receipt_label: 'ONL-0005', date: '2025-03-10', total_paise: 150050, status: 'paid', link: '' }, ...fees.receipts] } : fees,
+      }));
+      renderWithApp(<FeesTab session={guardianSession(server, { additions })} child={child} today={new Date(2025, 2, 10)} />, 'en');
+      fireEvent.press(await screen.findByText('Pay online'));
+      // The payment page takes the front; the guardian pays there and comes back.
+      await appState.goes('background');
+      paid = true;
+      expect(screen.getByTestId('due-now')).toHaveTextContent('₹1,500.50');
+      await appState.goes('active');
+      expect(await screen.findByText('ONL-0005')).toBeTruthy();
+      expect(screen.getByTestId('due-now')).toHaveTextContent('₹0');
+      expect(screen.queryByText('Pay online')).toBeNull();
+      expect(server.requests('GET /family/children/stu-1/fees')).toHaveLength(2);
+    } finally {
+      appState.restore();
+    }
   });
 
   test('in Hindi: the pieces and dates of the Hindi catalogue', async () => {

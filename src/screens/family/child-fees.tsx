@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -6,10 +7,10 @@ import { displayName } from '../../api/account/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, rupees } from '../../ui/format';
 import { openLink } from '../../ui/links';
+import { LoaderFrame, useAppInFront, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
 import { PressableCard } from '../../ui/pressable-card';
 
-import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
 
 /** Dates of the fees tab: "5 Mar 2025"; a text that is not a date is shown as sent. */
@@ -131,14 +132,22 @@ function FeesView({ fees, language }: { fees: FamilyFees; language: string }) {
   );
 }
 
-/** What is due now, the session's balance, every due with its payments, the receipts and the way to pay. */
+/**
+ * What is due now, the session's balance, every due with its payments, the receipts and the
+ * way to pay. The fees load again whenever the app comes back to the front: a guardian who
+ * paid on the payment page (in the phone's browser, or another browser tab) finds the payment
+ * on her return, without pulling the list down (which a browser cannot do).
+ */
 export function FeesTab({ session, child }: ChildTabProps) {
-  return (
-    <_Loader
-      load={() => session.api.childFees(child.id)}
-      build={(fees) => <FeesView fees={fees} language={session.language} />}
-    />
-  );
+  const state = useLoad(() => session.api.childFees(child.id));
+  const inFront = useAppInFront();
+  const wasInFront = useRef(inFront);
+  const { reload } = state;
+  useEffect(() => {
+    if (inFront && !wasInFront.current) reload();
+    wasInFront.current = inFront;
+  }, [inFront, reload]);
+  return <LoaderFrame state={state} build={(fees) => <FeesView fees={fees} language={session.language} />} />;
 }
 
 const styles = StyleSheet.create({
