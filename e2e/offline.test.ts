@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
-import { holdRequests, logIn, seeText, toEnglish } from './pages';
+import { focused, holdRequests, logIn, seeText, settledFocus, toEnglish } from './pages';
 
 describe('Without the server', () => {
   const app = useApp();
@@ -72,9 +72,15 @@ describe('Without the server', () => {
     await visible('button', 'Back').click();
     await seeText(page, 'Hello, Sunita Sharma');
 
-    // Back on the network, the screen opens.
-    await page.unroute(code);
+    // Back on the network, "Try again" opens the screen, and the focus that was on it goes to the screen's heading.
     await page.getByRole('button', { name: 'Take attendance', exact: true }).click();
+    await visible('button', 'Try again').waitFor();
+    await page.unroute(code);
+    await visible('button', 'Try again').focus();
+    await page.keyboard.press('Enter');
     await seeText(page, /^Present \d+ · Absent \d+ · Leave \d+$/);
+    await settledFocus(page, /^Attendance$/, 'heading');
+    await page.keyboard.press('Shift+Tab');
+    assert.deepEqual(await focused(page), { role: 'button', name: 'Back', inDialog: null });
   });
 });

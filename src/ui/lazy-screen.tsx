@@ -8,6 +8,7 @@ import { useLocalizations } from '../l10n/app-localizations';
 import { AppBarTitle, growingBar } from './app-bar-title';
 import { BackAction } from './back-action';
 import { ErrorBox } from './panels';
+import { FocusAgainContext } from './screen-focus';
 import { Spinner } from './spinner';
 
 /** What a screen opened on the stack is called, and how it goes back: the bar a screen still loading shows. */
@@ -43,11 +44,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function LazyScreen(props: P) {
     const frame = useContext(ScreenFrameContext);
+    const focusAgain = useContext(FocusAgainContext);
     // Kept in an object: useState would call a component given as it is.
     const [screen, setScreen] = useState<{ readonly Screen: ComponentType<P> } | null>(() =>
       loaded == null ? null : { Screen: loaded },
     );
     const [failed, setFailed] = useState(false);
+    /** The bar stands in for the screen, and may have the focus that its going loses. */
+    const [stoodIn] = useState(() => loaded == null && frame != null);
     useEffect(() => {
       if (screen != null || failed) return;
       let shown = true;
@@ -59,21 +63,25 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         shown = false;
       };
     }, [screen, failed]);
+    useEffect(() => {
+      if (screen != null && stoodIn) focusAgain();
+    }, [screen, stoodIn, focusAgain]);
     if (screen != null) return <screen.Screen {...props} />;
     const body = (
       <View style={styles.centre}>
         {failed ? <ErrorBox code="network_error" onRetry={() => setFailed(false)} /> : <Spinner size="large" />}
       </View>
     );
-    return frame == null ? body : <FramedWait frame={frame}>{body}</FramedWait>;
+    return frame == null ? body : <FramedWait frame={frame} busy={!failed}>{body}</FramedWait>;
   }
   return LazyScreen;
 }
 
-function FramedWait({ frame, children }: { frame: ScreenFrame; children: ReactNode }) {
+/** The bar and what stands under it; busy while the code is on its way, so the focus waits for the screen. */
+function FramedWait({ frame, busy, children }: { frame: ScreenFrame; busy: boolean; children: ReactNode }) {
   const l10n = useLocalizations();
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} aria-busy={busy}>
       <Appbar.Header style={growingBar}>
         <BackAction onPress={frame.onBack} accessibilityLabel={l10n.back} />
         <AppBarTitle title={frame.title} />

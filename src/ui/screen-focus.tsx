@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /** What a stack screen's navigation tells: when the screen comes to the top and when it leaves it. */
@@ -28,17 +28,33 @@ interface Props {
  */
 export function ScreenFocus({ navigation, opens = true, children }: Props) {
   const box = useRef<View>(null);
+  const again = useRef<() => void>(() => undefined);
   useEffect(() => {
     const element: unknown = box.current;
     if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return undefined;
-    return followFocus(element, navigation, opens);
+    const following = followFocus(element, navigation, opens);
+    again.current = following.again;
+    return () => {
+      again.current = () => undefined;
+      following.stop();
+    };
   }, [navigation, opens]);
+  const focusAgain = useCallback(() => again.current(), []);
   return (
-    <View ref={box} style={styles.fill}>
-      {children}
-    </View>
+    <FocusAgainContext.Provider value={focusAgain}>
+      <View ref={box} style={styles.fill}>
+        {children}
+      </View>
+    </FocusAgainContext.Provider>
   );
 }
+
+/**
+ * For what a screen draws in its own place until it comes (a screen whose code was loading,
+ * under its title): once the screen has drawn, the focus that was on the stand-in, now gone,
+ * goes to the screen's heading as on opening.
+ */
+export const FocusAgainContext = createContext<() => void>(() => undefined);
 
 /** Frames to wait for what a screen draws (its heading, its opener redrawn) before giving up. */
 const PATIENCE_FRAMES = 180;
@@ -57,6 +73,8 @@ function focusLost(screen: HTMLElement): boolean {
 }
 
 const drawn = (element: HTMLElement) => element.isConnected && element.getClientRects().length > 0;
+/** Drawn for good: not in a part that says it is busy, such as a screen's stand-in while its code loads. */
+const settledIn = (element: HTMLElement) => drawn(element) && element.closest('[aria-busy="true"]') == null;
 
 /** How to find a control again once it has been drawn anew: its test id, or its role and name. */
 function selectorOf(control: HTMLElement): string | null {
@@ -70,7 +88,7 @@ function selectorOf(control: HTMLElement): string | null {
 
 function firstControl(screen: HTMLElement): HTMLElement | null {
   for (const control of Array.from(screen.querySelectorAll<HTMLElement>(CONTROLS))) {
-    if (control.tabIndex >= 0 && !control.hasAttribute('disabled') && drawn(control)) return control;
+    if (control.tabIndex >= 0 && !control.hasAttribute('disabled') && settledIn(control)) return control;
   }
   return null;
 }
@@ -78,7 +96,7 @@ function firstControl(screen: HTMLElement): HTMLElement | null {
 /** The first heading with words (an app bar may keep an empty title while the page shows it below). */
 function heading(screen: HTMLElement): HTMLElement | null {
   for (const found of Array.from(screen.querySelectorAll<HTMLElement>('[role="heading"]'))) {
-    if ((found.textContent ?? '').trim() !== '' && drawn(found)) return found;
+    if ((found.textContent ?? '').trim() !== '' && settledIn(found)) return found;
   }
   return null;
 }
@@ -90,7 +108,7 @@ function focusOn(target: HTMLElement): boolean {
   return document.activeElement === target;
 }
 
-function followFocus(screen: HTMLElement, navigation: ScreenEvents, opens: boolean): () => void {
+function followFocus(screen: HTMLElement, navigation: ScreenEvents, opens: boolean): { stop: () => void; again: () => void } {
   let last: HTMLElement | null = null;
   let lastSelector: string | null = null;
   let shownBefore = false;
@@ -130,12 +148,12 @@ function followFocus(screen: HTMLElement, navigation: ScreenEvents, opens: boole
     frame = requestAnimationFrame(attempt);
   };
 
+  const own = (count: number) => heading(screen) ?? (count > HEADING_FRAMES ? firstControl(screen) : null);
   const onFocus = () => {
     if (onTop) return;
     onTop = true;
     const returning = shownBefore;
     shownBefore = true;
-    const own = (count: number) => heading(screen) ?? (count > HEADING_FRAMES ? firstControl(screen) : null);
     if (returning) settle((count) => opener() ?? (opens && count > HEADING_FRAMES ? own(count) : null));
     else if (opens) settle(own);
   };
@@ -149,11 +167,17 @@ function followFocus(screen: HTMLElement, navigation: ScreenEvents, opens: boole
   const offBlur = navigation.addListener('blur', onBlur);
   // The first show's event may have been sent before this screen listened.
   if (navigation.isFocused()) onFocus();
-  return () => {
-    cancel();
-    offFocus();
-    offBlur();
-    screen.removeEventListener('focusin', onFocusIn);
+  return {
+    stop: () => {
+      cancel();
+      offFocus();
+      offBlur();
+      screen.removeEventListener('focusin', onFocusIn);
+    },
+    // Only where the focus was lost, as it is when the stand-in that had it goes.
+    again: () => {
+      if (onTop && opens) settle(own);
+    },
   };
 }
 
