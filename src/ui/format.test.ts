@@ -1,6 +1,6 @@
 import { parseMoment } from '../api/account/records';
 
-import { formatMark, formatMoment, rupees, todayInIndia, ymd } from './format';
+import { formatClockTime, formatMark, formatMoment, rupees, todayInIndia, ymd } from './format';
 
 const reading = (d: Date | null) =>
   d == null ? null : [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()];
@@ -40,6 +40,11 @@ describe(`formatMoment on a phone set to ${Intl.DateTimeFormat().resolvedOptions
 
   test('no moment gives an empty text', () => {
     expect(formatMoment(null, 'en')).toBe('');
+  });
+
+  test("an instant of the phone's own clock (the driver's last send) reads in India Standard Time", () => {
+    expect(formatClockTime(Date.UTC(2025, 2, 5, 9, 37), 'en')).toBe('3:07 PM');
+    expect(formatClockTime(Date.UTC(2025, 2, 5, 18, 40), 'hi')).toBe('12:10 पूर्वाह्न');
   });
 });
 

@@ -14,6 +14,11 @@ export function formatMoment(moment: Date | null | undefined, language: string):
   return format(new UTCDate(moment.getTime()), 'd MMM, h:mm a', { locale: language === 'en' ? enUS : hi });
 }
 
+/** The India Standard Time clock reading of an instant (milliseconds since the epoch), such as "9:05 AM". */
+export function formatClockTime(epochMs: number, language: string): string {
+  return format(new UTCDate(epochMs + 19800 * 1000), 'p', { locale: language === 'en' ? enUS : hi });
+}
+
 /** A mark: whole numbers without a decimal point, others in their shortest form with at most two decimals. */
 export function formatMark(value: unknown): string {
   if (value == null) return '\u2014';

@@ -67,7 +67,8 @@ function gate(): [Promise<void>, () => void] {
 }
 
 /** 9:05 in the morning of the phone's own day. */
-const START = new Date(2026, 0, 5, 9, 5, 0).getTime();
+// 9:05 in India, whatever the zone the tests run in.
+const START = Date.UTC(2026, 0, 5, 3, 35, 0);
 
 /** Whether the screen is being kept on, as the platform's lock would see it. */
 class FakeWake {

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { hi } from 'date-fns/locale/hi';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
@@ -11,6 +8,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { confirmAction } from '../../ui/confirm';
+import { formatClockTime } from '../../ui/format';
 import { type ScreenWake, screenWake } from '../../device/keep-awake';
 import {
   ensureLocation,
@@ -200,7 +198,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     if (await confirmAction(l10n, l10n.endTripQuestion, l10n.endTripMessage, l10n.endTrip)) await _stop();
   };
 
-  const time = lastSent == null ? '' : format(new Date(lastSent), 'p', { locale: l10n.localeName === 'en' ? enUS : hi });
+  const time = lastSent == null ? '' : formatClockTime(lastSent, l10n.localeName);
   return (
     <View style={styles.fill}>
       <Appbar.Header>
