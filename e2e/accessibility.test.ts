@@ -6,12 +6,15 @@ import { type AppLocalizations, lookupAppLocalizations } from '../src/l10n/app-l
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
-import { logIn, seeText } from './pages';
+import { logIn, seeText, unmarkedLanguage } from './pages';
 
 const hi = lookupAppLocalizations('hi');
 const en = lookupAppLocalizations('en');
 
-/** Fails with every critical or serious finding of axe-core on the screen now shown. */
+/**
+ * Fails with every critical or serious finding of axe-core on the screen now shown, and with
+ * every text in the other language that does not carry its own `lang`.
+ */
 async function checkScreen(page: Page, screen: string, language: string): Promise<void> {
   await page.waitForFunction((lang) => document.documentElement.lang === lang, language);
   const found = await axeViolations(page);
@@ -20,6 +23,7 @@ async function checkScreen(page: Page, screen: string, language: string): Promis
     [],
     `${screen} in "${language}"`,
   );
+  assert.deepEqual(await unmarkedLanguage(page), [], `texts without their language on ${screen} in "${language}"`);
 }
 
 /** Screens lower in the stack stay in the page, hidden: only a visible text counts. */
@@ -83,6 +87,24 @@ async function staffScreens(page: Page, l: AppLocalizations, greeting: string): 
     await page.goBack();
     await shown(page, greeting);
   }
+  // An English test's results, and an English paper with its checks and a review, on the screen's language.
+  await button(page, l.tileOnlineTests).click();
+  await page.getByRole('button', { name: /^Spelling test: Lesson 4,/ }).click();
+  await page.getByRole('list', { name: l.testResults, exact: true }).waitFor();
+  await checkScreen(page, "an English test's results", l.localeName);
+  await button(page, l.back).click();
+  await button(page, l.back).click();
+  await shown(page, greeting);
+  await button(page, l.tileQuestionPapers).click();
+  await page.getByRole('button', { name: /^English: Question paper/ }).click();
+  await button(page, l.checksTitle).waitFor();
+  await checkScreen(page, 'an English paper', l.localeName);
+  await button(page, l.checksTitle).click();
+  await page.getByRole('button', { name: new RegExp(l.checkToConfirm) }).first().click();
+  await page.getByText(new RegExp(`^${l.checkNow}`)).filter({ visible: true }).first().waitFor();
+  await checkScreen(page, "a check of an English paper", l.localeName);
+  for (let i = 0; i < 4; i++) await button(page, l.back).click();
+  await shown(page, greeting);
   await visit(page, () => button(page, l.notifications).click(), l.notifications, 'the inbox', l.localeName, greeting);
   await visit(
     page,

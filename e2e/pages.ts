@@ -263,3 +263,32 @@ export async function settledFocus(page: Page, name: RegExp, role?: string): Pro
   const now = await focused(page);
   assert.fail(`the focus is on ${now.role} ${now.name.slice(0, 80)}, not on ${role ?? ''} ${String(name)}`);
 }
+
+/**
+ * The texts on screen written in the other language than the one they are marked with (their
+ * element's or an outer element's `lang`, else the page's): Devanagari outside Hindi, or a
+ * phrase of English words (two or more, none in Devanagari) inside Hindi. A reader reads each
+ * text in the voice of its `lang`, so a Hindi name on an English screen needs its own.
+ */
+export function unmarkedLanguage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = (node.textContent ?? '').replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
+      if (element == null || text === '' || element.closest('[aria-hidden="true"], script, style') != null) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      // A page beside the shown one (a tab's) stays drawn off to the side; below the fold is the screen's own.
+      if (box.right <= 0 || box.left >= window.innerWidth) continue;
+      const lang = element.closest('[lang]')?.getAttribute('lang') ?? '';
+      const hindi = /[\u0900-\u097F]/.test(text);
+      // Words (with small letters: a number plate or "AI" is no English phrase).
+      const latinWords = text.split(/\s+/).filter((word) => /[a-z]{2,}/.test(word)).length;
+      if (hindi && lang !== 'hi') found.push(`Hindi in "${lang}": ${text}`);
+      else if (!hindi && lang === 'hi' && latinWords >= 2) found.push(`English in "hi": ${text}`);
+    }
+    return found;
+  });
+}

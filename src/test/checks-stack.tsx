@@ -25,6 +25,7 @@ import { renderWithApp } from './render';
 export const paper = questionPaperSchema.parse({
   id: 'p1',
   title: 'English test',
+  language: 'en',
   class_id: 'c5',
   class_name_hi: 'कक्षा 5',
   class_name_en: 'Class 5',

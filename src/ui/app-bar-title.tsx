@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { useLocalizations } from '../l10n/app-localizations';
+
 import { useNarrow } from './narrow';
+import { textLangProps } from './text-language';
 
 /**
  * An app bar's title that may take two lines, with an optional small line below it: a long
@@ -11,15 +14,22 @@ import { useNarrow } from './narrow';
  */
 export function AppBarTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   const narrow = useNarrow();
+  const { localeName } = useLocalizations();
+  // A title in the other language (a Hindi test's on an English screen) carries its own.
   return (
     <Appbar.Content
       title={
         <View>
-          <Text variant={subtitle == null ? 'titleLarge' : 'titleMedium'} numberOfLines={narrow ? undefined : 2} role="heading">
+          <Text
+            variant={subtitle == null ? 'titleLarge' : 'titleMedium'}
+            numberOfLines={narrow ? undefined : 2}
+            role="heading"
+            {...textLangProps(title, localeName)}
+          >
             {title}
           </Text>
           {subtitle != null && subtitle !== '' && (
-            <Text variant="bodySmall" numberOfLines={narrow ? undefined : 1}>
+            <Text variant="bodySmall" numberOfLines={narrow ? undefined : 1} {...textLangProps(subtitle, localeName)}>
               {subtitle}
             </Text>
           )}

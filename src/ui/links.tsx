@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { type AppLocalizations, useLocalizations } from '../l10n/app-localizations';
 
 import { showSnack } from './snack';
+import { textLangProps } from './text-language';
 
 /**
  * Addresses the app hands to other apps. Anything else (javascript:, file:, intent:,
@@ -61,9 +62,11 @@ export function LinkText({ text, style }: { text: string; style?: StyleProp<Text
   const l10n = useLocalizations();
   const theme = useTheme();
   const pieces = linkPieces(text);
-  if (!pieces.some((p) => p.link)) return <Text style={style}>{text}</Text>;
+  // A server's text is in the language it was written in (a Hindi notice on an English screen).
+  const lang = textLangProps(text, l10n.localeName);
+  if (!pieces.some((p) => p.link)) return <Text style={style} {...lang}>{text}</Text>;
   return (
-    <Text style={style}>
+    <Text style={style} {...lang}>
       {pieces.map((piece, i) =>
         piece.link ? (
           <Text

@@ -7,7 +7,7 @@ import { lookupAppLocalizations } from '../l10n/app-localizations';
 import { renderWithApp } from '../test/render';
 
 import { confirmAction } from './confirm';
-import { ErrorBox, StatusChip } from './panels';
+import { AiNote, ErrorBox, StatusChip } from './panels';
 import { showErrorSnack, showSnack } from './snack';
 
 const en = lookupAppLocalizations('en');
@@ -35,6 +35,16 @@ test('StatusChip draws its text in the colour and its background at 15 % of it',
   let box = text.parent;
   while (box != null && StyleSheet.flatten(box.props.style)?.backgroundColor == null) box = box.parent;
   expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBe('#2E7D3226');
+});
+
+test.each([
+  ['en', 'Heard: ', 'रोल एक बीस', 'hi'],
+  ['hi', 'सुना: ', 'roll one twenty', 'en'],
+  ['hi', 'सुना: ', 'रोल एक बीस', undefined],
+])("an AI note on a screen in %s: the AI's own words carry their language where it is the other one", (language, own, theirs, lang) => {
+  renderWithApp(<AiNote text={[{ own: 'Filled 1 mark.' }, { own, theirs }]} />, language);
+  expect(screen.getByText(`Filled 1 mark.\n${own}${theirs}`)).not.toHaveProp('lang');
+  expect(screen.queryAllByText(theirs).map((part) => part.props.lang)).toEqual(lang == null ? [] : [lang]);
 });
 
 describe('snack messages', () => {

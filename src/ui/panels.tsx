@@ -1,9 +1,11 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { useLocalizations } from '../l10n/app-localizations';
 
 import { errorText } from './errors';
+import { ForeignSpan } from './text-language';
 
 /** An inline error: the message of the code and, with `onRetry`, a "Try again" button. */
 export function ErrorBox({ code, onRetry }: { code: string; onRetry?: () => void }) {
@@ -44,14 +46,30 @@ export function StatusChip({ text, color }: { text: string; color: string }) {
 }
 
 /** Marks content that the AI made, for the teacher to check before it counts. */
-export function AiNote({ text }: { text: string }) {
+export function AiNote({ text }: { text: string | readonly NoteLine[] }) {
   const theme = useTheme();
+  const { localeName } = useLocalizations();
+  const lines = typeof text === 'string' ? [{ own: text }] : text;
   return (
     <View style={styles.aiNote}>
       <Icon source="creation" size={20} color="#FF6F00" />
-      <Text style={[theme.fonts.bodyMedium, styles.aiText]}>{text}</Text>
+      <Text style={[theme.fonts.bodyMedium, styles.aiText]}>
+        {lines.map((line, i) => (
+          <Fragment key={i}>
+            {i > 0 && '\n'}
+            {line.own}
+            {line.theirs != null && line.theirs !== '' && <ForeignSpan uiLanguage={localeName}>{line.theirs}</ForeignSpan>}
+          </Fragment>
+        ))}
+      </Text>
     </View>
   );
+}
+
+/** A line of an AI note: the screen's words, then what the AI wrote or heard, in its own language. */
+export interface NoteLine {
+  readonly own: string;
+  readonly theirs?: string;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
 const devanagari = /[\u0900-\u097F]/;
@@ -38,4 +39,20 @@ export function ForeignText({
  */
 export function langProps(language: string, uiLanguage: string): object {
   return language === uiLanguage ? {} : { lang: language };
+}
+
+/** The `lang` of a text whose script tells its language, on a screen in `uiLanguage`: none when they are the same. */
+export function textLangProps(text: string, uiLanguage: string): object {
+  return langProps(scriptLanguage(text), uiLanguage);
+}
+
+/**
+ * A part of a line in its own language after a label in the screen's ("Not clear: " and the
+ * AI's words, "Holiday: " and its name): a text nested in the line's, carrying its `lang`
+ * where that differs from the screen's. `language` when it is known (a paper's), else its script tells.
+ */
+export function ForeignSpan({ uiLanguage, language, children }: { uiLanguage: string; language?: string; children: string }) {
+  const own = language ?? scriptLanguage(children);
+  if (own === uiLanguage) return <>{children}</>;
+  return <NativeText {...({ lang: own } as object)}>{children}</NativeText>;
 }

@@ -24,6 +24,7 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
+import { ForeignSpan, langProps } from '../../ui/text-language';
 
 import type { ExamChoice } from '../routes';
 import { useScreenOpener, useScreenResult } from '../screen-result';
@@ -99,6 +100,8 @@ export function AnswerCheckScreen({
   const room = useFloatingRoom();
   const language = session.language;
   const papers = _papersOfExam(exam, classId);
+  // The paper's questions are in its own language, which may not be the screen's.
+  const paperLang = langProps(questionPaper.language, language);
 
   /** This review's choice of exam, for the next student's: one not loaded yet stays as it came. */
   const _choice = (): ExamChoice => ({
@@ -272,12 +275,25 @@ export function AnswerCheckScreen({
     return (
       <Card key={index} style={styles.card}>
         <View style={styles.cardBody}>
-          <Text variant="titleSmall">{`${q.number}. ${q.text}`}</Text>
+          <Text variant="titleSmall" {...paperLang}>{`${q.number}. ${q.text}`}</Text>
           {q.answer !== '' && (
-            <Text variant="bodySmall" style={[styles.gap4, { color: palette.modelAnswer }]}>{`${l10n.checkModelAnswer}: ${q.answer}`}</Text>
+            <Text variant="bodySmall" style={[styles.gap4, { color: palette.modelAnswer }]}>
+              {`${l10n.checkModelAnswer}: `}
+              <ForeignSpan uiLanguage={language} language={questionPaper.language}>
+                {q.answer}
+              </ForeignSpan>
+            </Text>
           )}
-          <Text style={styles.gap4}>{`${l10n.checkAiRead}: ${q.read_answer === '' ? '\u2014' : q.read_answer}`}</Text>
-          {q.comment !== '' && <Text variant="bodySmall">{`${l10n.checkAiComment}: ${q.comment}`}</Text>}
+          <Text style={styles.gap4}>
+            {`${l10n.checkAiRead}: `}
+            {q.read_answer === '' ? '\u2014' : <ForeignSpan uiLanguage={language}>{q.read_answer}</ForeignSpan>}
+          </Text>
+          {q.comment !== '' && (
+            <Text variant="bodySmall">
+              {`${l10n.checkAiComment}: `}
+              <ForeignSpan uiLanguage={language}>{q.comment}</ForeignSpan>
+            </Text>
+          )}
           <View style={styles.gap4}>
             <MarkStepper question={q} value={value} onChange={(next) => _set(index, next)} onRefused={(no) => _refuse(index, no)} />
           </View>
@@ -300,7 +316,12 @@ export function AnswerCheckScreen({
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: room.bottom }]}>
         <AiNote text={l10n.checkAiNote} />
-        {check.unclear !== '' && <Text style={[styles.gap8, { color: palette.unclearNote }]}>{`${l10n.checkNotClear}: ${check.unclear}`}</Text>}
+        {check.unclear !== '' && (
+          <Text style={[styles.gap8, { color: palette.unclearNote }]}>
+            {`${l10n.checkNotClear}: `}
+            <ForeignSpan uiLanguage={language}>{check.unclear}</ForeignSpan>
+          </Text>
+        )}
         {check.page_urls.length > 0 && (
           <StoredPageStrip urls={check.page_urls} onOpen={(first) => push('CheckPages', { urls: check.page_urls, first })} />
         )}

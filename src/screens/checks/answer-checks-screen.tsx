@@ -18,6 +18,7 @@ import { LoaderFrame, useLoad } from '../../ui/loader';
 import { ReloadAction } from '../../ui/reload-action';
 import { palette } from '../../ui/palette';
 import { useNarrow } from '../../ui/narrow';
+import { textLangProps } from '../../ui/text-language';
 import { StatusChip } from '../../ui/panels';
 import { errorText } from '../../ui/errors';
 import { showErrorSnack, showSnack } from '../../ui/snack';
@@ -197,7 +198,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
         keepContent
         build={(list) => (
           <View style={{ paddingBottom: room.bottom }}>
-            <Text variant="titleMedium" style={styles.title}>
+            <Text variant="titleMedium" style={styles.title} {...textLangProps(paper.title, l10n.localeName)}>
               {paper.title}
             </Text>
             {(progress.data ?? []).map((p) => (

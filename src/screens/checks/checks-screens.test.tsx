@@ -540,6 +540,22 @@ describe.each(peers)('the review, on a server %s', (_name, peer) => {
   });
 });
 
+describe('the review on a screen in the other language', () => {
+  test("an English paper's questions, the model answers and what the AI read and said carry their language; the screen's labels do not", async () => {
+    open(new FakeServer(), 'AnswerCheck', { language: 'hi', reviewed: checkJson({ unclear: 'पेज 2 धुंधला है।' }) });
+    const question = await screen.findByText('1. Opposite of hot?');
+    expect(question).toHaveProp('lang', 'en');
+    expect(screen.getByRole('heading', { name: 'आरव' })).not.toHaveProp('lang');
+    expect(screen.getByText('English test')).toHaveProp('lang', 'en');
+    const model = screen.getByText('आदर्श उत्तर: cold');
+    expect(model).not.toHaveProp('lang');
+    expect(screen.getAllByText('cold').map((part) => part.props.lang)).toEqual(['en', 'en']);
+    expect(screen.getByText('Right.')).toHaveProp('lang', 'en');
+    // Hindi on a Hindi screen needs no mark of its own.
+    expect(screen.getByText(/धुंधला/).props.lang).toBeUndefined();
+  });
+});
+
 describe("the review, on a server that keeps versions and takes the exam's own mark", () => {
   test('a check another review confirmed meanwhile: the marks changed here stay, theirs come in under them, and the next confirm names their version', async () => {
     const snacks = jest.spyOn(snack, 'showSnack');

@@ -25,6 +25,7 @@ import { SwitchRow } from '../../ui/switch-row';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 import { ProgressLine } from '../../ui/progress-line';
+import { textLangProps } from '../../ui/text-language';
 
 import type { ExamChoice } from '../routes';
 import { useScreenResult } from '../screen-result';
@@ -182,7 +183,9 @@ export function NewAnswerCheckScreen({
         <AppBarTitle title={l10n.checksNew} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text variant="titleMedium">{paper.title}</Text>
+        <Text variant="titleMedium" {...textLangProps(paper.title, language)}>
+          {paper.title}
+        </Text>
         <Text variant="bodyMedium" style={styles.className}>
           {displayName(paper.class_name_hi, paper.class_name_en, language)}
         </Text>

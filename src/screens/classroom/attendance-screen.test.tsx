@@ -230,14 +230,17 @@ describe('what the register allows', () => {
   });
 
   test.each([
-    ['en', 'Holi', 'Holiday: Holi', 'Save attendance'],
-    ['en', '', 'Holiday', 'Save attendance'],
-    ['hi', 'होली', 'अवकाश: होली', 'हाज़िरी सेव करें'],
-    ['hi', ' ', 'अवकाश', 'हाज़िरी सेव करें'],
-  ])('a holiday (%s, name "%s") shows only its line, even when students come with it', async (language, name, line, save) => {
+    ['en', 'Holi', 'Holiday: Holi', 'Save attendance', undefined],
+    ['en', 'होली', 'Holiday: होली', 'Save attendance', 'hi'],
+    ['en', '', 'Holiday', 'Save attendance', undefined],
+    ['hi', 'होली', 'अवकाश: होली', 'हाज़िरी सेव करें', undefined],
+    ['hi', ' ', 'अवकाश', 'हाज़िरी सेव करें', undefined],
+  ])('a holiday (%s, name "%s") shows only its line, even when students come with it; a name in the other language carries its own', async (language, name, line, save, nameLang) => {
     const server = registerServer({ body: registerJson({ holiday: name }) });
     open(server, language);
     expect(await screen.findByText(line)).toBeTruthy();
+    // Only a name in the other language stands apart, as a part of the line with its own lang.
+    expect(screen.queryAllByText(name).map((part) => part.props.lang)).toEqual(nameLang == null ? [] : [nameLang]);
     expect(screen.queryByText(/Aarav Gupta/)).toBeNull();
     expect(screen.queryByText(save)).toBeNull();
   });

@@ -14,6 +14,7 @@ import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
+import { ForeignSpan } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { dayOf, pickerRange, type RegisterChoice, RegisterMarks, sameChoice, schoolToday, shownDay } from './attendance-marks';
@@ -191,7 +192,12 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   if (loading) {
     body = <ActivityIndicator style={styles.centred} />;
   } else if (register?.holiday != null) {
-    body = <Text style={styles.centredText}>{register.holiday.trim() === '' ? l10n.holiday : l10n.holidayPrefix + register.holiday}</Text>;
+    body = (
+      <Text style={styles.centredText}>
+        {register.holiday.trim() === '' ? l10n.holiday : l10n.holidayPrefix}
+        {register.holiday.trim() !== '' && <ForeignSpan uiLanguage={language}>{register.holiday}</ForeignSpan>}
+      </Text>
+    );
   } else if (register != null && register.students.length === 0) {
     body = <Text style={styles.centredText}>{l10n.noStudents}</Text>;
   } else if (register != null) {

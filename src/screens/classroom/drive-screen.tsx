@@ -21,6 +21,7 @@ import {
 import { LocationErrorBox } from '../../ui/location-error';
 import { palette } from '../../ui/palette';
 import { useLoad } from '../../ui/loader';
+import { ForeignText } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
 /** Positions go to the server at most this often (a forced send at the start excepted). */
@@ -215,7 +216,9 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
             <Text variant="bodyLarge">{l10n.noRouteYet}</Text>
           ) : (
             <>
-              <Text variant="headlineMedium">{route.name}</Text>
+              <ForeignText variant="headlineMedium" uiLanguage={l10n.localeName}>
+                {route.name}
+              </ForeignText>
               {route.vehicle_number !== '' && <Text variant="bodyLarge">{route.vehicle_number}</Text>}
               <FilledButton
                 height={72}

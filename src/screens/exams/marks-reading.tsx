@@ -10,19 +10,26 @@ import type { DeviceMedia } from '../../device/device-media';
 import { formatMark } from '../../ui/format';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { ModalDialog, ModalLayer } from '../../ui/modal-dialog';
-import { AiNote } from '../../ui/panels';
+import { AiNote, type NoteLine } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown, useWhileShown } from '../../ui/use-mounted';
 
 /** The summary note of a reading: how many were filled, how many lie above `max`, what was heard, what was unclear. */
 export function _readSummary(result: ReadMarks, l10n: AppLocalizations, max: number): string {
+  return readSummaryLines(result, l10n, max)
+    .map((line) => line.own + (line.theirs ?? ''))
+    .join('\n');
+}
+
+/** The same note by lines: what the AI heard and could not read are its own words, in their language. */
+function readSummaryLines(result: ReadMarks, l10n: AppLocalizations, max: number): NoteLine[] {
   const n = result.marks.length;
-  const lines = [n === 0 ? l10n.marksFilledNone : n === 1 ? l10n.marksFilledSummaryOne : fill(l10n.marksFilledSummary, { n })];
+  const lines: NoteLine[] = [{ own: n === 0 ? l10n.marksFilledNone : n === 1 ? l10n.marksFilledSummaryOne : fill(l10n.marksFilledSummary, { n }) }];
   const above = result.marks.filter(([, mark]) => mark !== 'AB' && mark > max).length;
-  if (above > 0) lines.push(fill(above === 1 ? l10n.marksAboveMaxOne : l10n.marksAboveMax, { n: above, max: formatMark(max) }));
-  if (result.heard !== '') lines.push(`${l10n.heardLabel}: ${result.heard}`);
-  if (result.unclear !== '') lines.push(`${l10n.notClearLabel}: ${result.unclear}`);
-  return lines.join('\n');
+  if (above > 0) lines.push({ own: fill(above === 1 ? l10n.marksAboveMaxOne : l10n.marksAboveMax, { n: above, max: formatMark(max) }) });
+  if (result.heard !== '') lines.push({ own: `${l10n.heardLabel}: `, theirs: result.heard });
+  if (result.unclear !== '') lines.push({ own: `${l10n.notClearLabel}: `, theirs: result.unclear });
+  return lines;
 }
 
 /**
@@ -210,7 +217,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
       )}
       {lastRead != null && (
         <View style={styles.summary} accessibilityLiveRegion="polite" testID="marks-summary">
-          <AiNote text={_readSummary(lastRead, l10n, max)} />
+          <AiNote text={readSummaryLines(lastRead, l10n, max)} />
         </View>
       )}
       <View style={styles.gap} />

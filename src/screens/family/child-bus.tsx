@@ -11,6 +11,7 @@ import { StatusChip } from '../../ui/panels';
 import { LiveRegion } from '../../ui/live-region';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
+import { ForeignText } from '../../ui/text-language';
 import { useClock } from '../../ui/use-clock';
 
 import { busMapLink } from './bus-map-link';
@@ -48,7 +49,9 @@ function BusView({ bus, now, reloadError }: { bus: ChildBus; now: number; reload
       {bus.route != null && (
         <Card style={styles.card}>
           <Card.Content style={styles.cardBody}>
-            <Text variant="titleLarge">{bus.route.name}</Text>
+            <ForeignText variant="titleLarge" uiLanguage={l10n.localeName}>
+              {bus.route.name}
+            </ForeignText>
             {bus.route.vehicle_number !== '' && <Text variant="bodyMedium">{bus.route.vehicle_number}</Text>}
             {trip?.demo === true && <StatusChip text={l10n.busDemo} color={palette.amber900} />}
           </Card.Content>

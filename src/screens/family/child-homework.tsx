@@ -6,6 +6,7 @@ import type { FamilyHomework } from '../../api/family/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatDay } from '../../ui/format';
 import { LinkText } from '../../ui/links';
+import { ForeignText } from '../../ui/text-language';
 
 import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
@@ -29,7 +30,9 @@ function HomeworkList({ entries, language }: { entries: readonly FamilyHomework[
       )}
       <Card style={styles.card}>
         <Card.Content style={styles.cardBody}>
-          <Text variant="titleSmall">{entry.subject}</Text>
+          <ForeignText variant="titleSmall" uiLanguage={language}>
+            {entry.subject}
+          </ForeignText>
           <LinkText text={entry.text} style={styles.text} />
         </Card.Content>
       </Card>

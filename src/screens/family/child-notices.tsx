@@ -5,6 +5,7 @@ import type { FamilyNotice } from '../../api/family/records';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
+import { ForeignText } from '../../ui/text-language';
 
 import { _Loader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
@@ -16,7 +17,9 @@ function NoticeList({ notices, childId, language }: { notices: readonly FamilyNo
   return mine.map((notice) => (
     <Card key={notice.id} style={styles.card}>
       <Card.Content style={styles.cardBody}>
-        <Text variant="titleSmall">{notice.title}</Text>
+        <ForeignText variant="titleSmall" uiLanguage={language}>
+          {notice.title}
+        </ForeignText>
         <Text variant="bodySmall">{formatMoment(notice.created_at, language)}</Text>
         <LinkText text={notice.body} style={styles.text} />
       </Card.Content>

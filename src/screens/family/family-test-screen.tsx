@@ -21,6 +21,7 @@ import { LiveRegion } from '../../ui/live-region';
 import { ErrorBox, withOpacity } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
+import { ForeignSpan, ForeignText, textLangProps } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
@@ -107,7 +108,11 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     return (
       <View style={styles.fill}>
         <View style={styles.header}>
-          <Text>{[t.subject, testSizeText(l10n, count, t.total_marks)].filter((part) => part !== '').join(' · ')}</Text>
+          <Text>
+            {t.subject !== '' && <ForeignSpan uiLanguage={language}>{t.subject}</ForeignSpan>}
+            {t.subject !== '' && ' · '}
+            {testSizeText(l10n, count, t.total_marks)}
+          </Text>
           {t.closes_at != null && <Text variant="bodySmall">{closesText(l10n, t.closes_at, language)}</Text>}
           <LiveRegion>
             <Text variant="titleSmall" style={styles.answered}>
@@ -125,7 +130,9 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
           {t.questions.map((question, q) => (
             <Card key={q} style={styles.card} mode="outlined">
               <View style={styles.inner}>
-                <Text variant="titleSmall">{questionHeading(q + 1, question)}</Text>
+                <Text variant="titleSmall" {...textLangProps(question.text, language)}>
+                  {questionHeading(q + 1, question)}
+                </Text>
                 <ChoiceGroup
                   label={questionHeading(q + 1, question)}
                   options={question.options.map((option, o) => ({ value: o, label: `${optionLetter(o)}. ${option}` }))}
@@ -141,7 +148,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
                         size={24}
                         color={submitting ? theme.colors.onSurfaceDisabled : selected ? theme.colors.primary : theme.colors.onSurfaceVariant}
                       />
-                      <Text variant="bodyLarge" style={styles.radioLabel}>
+                      <Text variant="bodyLarge" style={styles.radioLabel} {...textLangProps(question.options[option.value] ?? '', language)}>
                         {option.label}
                       </Text>
                     </>
@@ -176,7 +183,11 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
           style={{ backgroundColor: withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.5) }}
         >
           <View style={styles.summary}>
-            {t.subject !== '' && <Text variant="bodySmall">{t.subject}</Text>}
+            {t.subject !== '' && (
+              <ForeignText variant="bodySmall" uiLanguage={language}>
+                {t.subject}
+              </ForeignText>
+            )}
             {t.submitted_at == null ? (
               <Text variant="titleMedium">{l10n.closedNotTaken}</Text>
             ) : (

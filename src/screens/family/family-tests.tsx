@@ -9,6 +9,7 @@ import { LoaderFrame, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
 import { StatusChip } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
+import { ForeignText } from '../../ui/text-language';
 
 import type { ChildTabProps } from './child-tab';
 import { useScreenOpener } from '../screen-result';
@@ -48,8 +49,14 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
           <Icon source="clipboard-text-outline" size={24} color={theme.colors.primary} />
         )}
         <View style={styles.text}>
-          <Text variant="titleMedium">{test.title}</Text>
-          {test.subject !== '' && <Text variant="bodyMedium">{test.subject}</Text>}
+          <ForeignText variant="titleMedium" uiLanguage={language}>
+            {test.title}
+          </ForeignText>
+          {test.subject !== '' && (
+            <ForeignText variant="bodyMedium" uiLanguage={language}>
+              {test.subject}
+            </ForeignText>
+          )}
           <Text variant="bodySmall">{second}</Text>
         </View>
         {open && !submitted ? (

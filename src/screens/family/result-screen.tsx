@@ -5,10 +5,12 @@ import type { FamilyResult, FamilySubject } from '../../api/family/records';
 import { displayName } from '../../api/account/records';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { formatMark } from '../../ui/format';
 import { openLink } from '../../ui/links';
 import { palette } from '../../ui/palette';
+import { ForeignText } from '../../ui/text-language';
 
 import { percentText, resultColor, resultText } from './child-results';
 
@@ -39,9 +41,9 @@ export function ResultScreen({ session, result, onClose }: Props) {
   const line = { borderBottomColor: theme.colors.outlineVariant };
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
-        <Appbar.Content title={displayName(result.exam_name_hi, result.exam_name_en, language)} />
+        <AppBarTitle title={displayName(result.exam_name_hi, result.exam_name_en, language)} />
       </Appbar.Header>
       {/* A tab stop of its own: without buttons in it, the keyboard could not scroll it otherwise. */}
       <ScrollView contentContainerStyle={styles.list} tabIndex={0}>
@@ -80,7 +82,12 @@ export function ResultScreen({ session, result, onClose }: Props) {
           )}
           {result.rank != null && <Text variant="titleMedium">{l10n.rankPrefix + String(result.rank)}</Text>}
         </View>
-        {result.remark !== '' && <Text style={styles.remark}>{result.remark}</Text>}
+        {result.remark !== '' && (
+          // The teacher's words, in the language they were written in.
+          <ForeignText style={styles.remark} uiLanguage={language}>
+            {result.remark}
+          </ForeignText>
+        )}
         {result.link !== '' && (
           <Button
             mode="contained"

@@ -10,6 +10,9 @@ import { BackAction } from '../../ui/back-action';
 import { ReloadAction } from '../../ui/reload-action';
 import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
+import { useNarrow } from '../../ui/narrow';
+import { ForeignText } from '../../ui/text-language';
 import { ErrorBox, withOpacity } from '../../ui/panels';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
@@ -89,6 +92,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
   useSession(session);
   const l10n = useLocalizations();
   const theme = useTheme();
+  const narrow = useNarrow();
   const whileShown = useWhileShown();
   const inbox = useLoad(() => session.api.notifications());
   const list = inbox.data;
@@ -118,9 +122,9 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
   const tint = withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.4);
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction accessibilityLabel={l10n.back} onPress={onBack} />
-        <Appbar.Content title={l10n.notifications} />
+        <AppBarTitle title={l10n.notifications} />
         <ReloadAction onPress={pull} />
       </Appbar.Header>
       <ScrollView
@@ -146,12 +150,15 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
               onPress={open}
             >
               <View style={styles.cardBody}>
-                <View style={styles.row}>
+                <View style={[styles.row, narrow && styles.wrapped]}>
                   <Icon source={_icon(n.kind)} size={20} color={theme.colors.primary} />
-                  <Text variant="titleSmall" style={[styles.title, !n.read && styles.unread]}>
+                  {/* Written in the language of its day, which may not be the screen's now. */}
+                  <ForeignText variant="titleSmall" style={[styles.title, narrow && styles.wrappedTitle, !n.read && styles.unread]} uiLanguage={l10n.localeName}>
                     {n.title}
+                  </ForeignText>
+                  <Text variant="bodySmall" style={narrow && styles.wrappedTime}>
+                    {formatMoment(n.created_at, session.language)}
                   </Text>
-                  <Text variant="bodySmall">{formatMoment(n.created_at, session.language)}</Text>
                 </View>
                 <LinkText text={n.text} style={styles.text} />
               </View>
@@ -171,6 +178,10 @@ const styles = StyleSheet.create({
   cardBody: { padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginHorizontal: 8 },
+  // With large text the moment goes under the title, which keeps the width beside the icon.
+  wrapped: { flexWrap: 'wrap' },
+  wrappedTitle: { flexBasis: 100 },
+  wrappedTime: { flexBasis: '100%', marginLeft: 28 },
   unread: { fontWeight: 'bold' },
   text: { marginTop: 6 },
 });

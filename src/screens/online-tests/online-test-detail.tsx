@@ -18,7 +18,7 @@ import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { classResults } from './class-results';
-import { classLine, tookItText } from './online-tests-screen';
+import { ClassLineText, tookItText } from './online-tests-screen';
 import { closesText, McqView, testSizeText, testStatusColor, testStatusText } from './test-common';
 
 export type TestAction = 'open' | 'edit' | 'delete' | 'close';
@@ -60,14 +60,15 @@ function ResultRow({ row, test, language, open, onToggle }: RowProps) {
   );
   const answers = row.score == null ? null : row.answers;
   if (answers == null) {
+    // An entry of the results' list, read as one line.
     return (
-      <View style={styles.resultRow} accessible accessibilityLabel={label}>
+      <View style={styles.resultRow} role="listitem" accessible accessibilityLabel={label}>
         {line}
       </View>
     );
   }
   return (
-    <View>
+    <View role="listitem">
       <Pressable
         style={styles.resultRow}
         onPress={onToggle}
@@ -106,7 +107,7 @@ function ClassSummary({ test, rows }: { test: OnlineTest; rows: readonly Attempt
       </Text>
       {results.questions != null && (
         <>
-          <Text variant="titleSmall" role="heading" style={styles.summaryHead}>
+          <Text variant="titleSmall" role="heading" aria-level={3} style={styles.summaryHead}>
             {l10n.testRightPerQuestion}
           </Text>
           {results.questions.map((q, i) => (
@@ -213,9 +214,9 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
       {busy && <ProgressBar indeterminate testID="detail-busy" />}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.classRow}>
-          <Text variant="bodyLarge" style={styles.grow}>
-            {classLine(_test, language)}
-          </Text>
+          <View style={styles.grow}>
+            <ClassLineText test={_test} language={language} variant="bodyLarge" />
+          </View>
           <StatusChip text={testStatusText(l10n, _test.status)} color={testStatusColor(_test.status)} />
         </View>
         <Text>{testSizeText(l10n, _test.questions.length, _test.total_marks)}</Text>
@@ -248,7 +249,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
         {_test.status !== 'draft' && (
           <View style={styles.results}>
             <View style={styles.resultsHead}>
-              <Text variant="titleMedium" style={styles.grow} role="heading">
+              <Text variant="titleMedium" style={styles.grow} role="heading" aria-level={2}>
                 {l10n.testResults}
               </Text>
               <Text>{tookItText(l10n, rows == null ? _test : withCounts(_test, rows))}</Text>
@@ -256,19 +257,23 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
             </View>
             {rows == null && <ProgressBar indeterminate testID="results-loading" />}
             {rows != null && summarised && <ClassSummary test={_test} rows={rows} />}
-            {rows?.map((row, i) => (
-              <ResultRow
-                key={i}
-                row={row}
-                test={_test}
-                language={language}
-                open={openRow === i}
-                onToggle={() => setOpenRow((at) => (at === i ? null : i))}
-              />
-            ))}
+            {rows != null && (
+              <View role="list" aria-label={l10n.testResults}>
+                {rows.map((row, i) => (
+                  <ResultRow
+                    key={i}
+                    row={row}
+                    test={_test}
+                    language={language}
+                    open={openRow === i}
+                    onToggle={() => setOpenRow((at) => (at === i ? null : i))}
+                  />
+                ))}
+              </View>
+            )}
           </View>
         )}
-        <Text variant="titleMedium" style={styles.questionsHead} role="heading">
+        <Text variant="titleMedium" style={styles.questionsHead} role="heading" aria-level={2}>
           {l10n.testQuestions}
         </Text>
         {_test.questions.map((question, i) => (

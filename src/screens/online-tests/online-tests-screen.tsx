@@ -15,6 +15,7 @@ import { ReloadAction } from '../../ui/reload-action';
 import { useNarrow } from '../../ui/narrow';
 import { StatusChip } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
+import { ForeignSpan, ForeignText } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener } from '../screen-result';
@@ -23,6 +24,16 @@ import { testStatusColor, testStatusText } from './test-common';
 /** "Class 5 A · Mathematics". */
 export function classLine(test: OnlineTest, language: string): string {
   return `${displayName(test.class_name_hi, test.class_name_en, language)} ${test.section} · ${test.subject}`;
+}
+
+/** The class line as text, its subject (as the teacher wrote it) marked with its own language. */
+export function ClassLineText({ test, language, variant }: { test: OnlineTest; language: string; variant: 'bodyMedium' | 'bodyLarge' }) {
+  return (
+    <Text variant={variant}>
+      {`${displayName(test.class_name_hi, test.class_name_en, language)} ${test.section} · `}
+      <ForeignSpan uiLanguage={language}>{test.subject}</ForeignSpan>
+    </Text>
+  );
 }
 
 /** "28 of 40 took it" (Hindi "40 में से 28 ने दिया"). */
@@ -44,8 +55,10 @@ function TestCard({ test, language, onPress }: { test: OnlineTest; language: str
     >
       <View style={[styles.row, narrow && styles.stacked]}>
         <View style={[styles.text, narrow && styles.stackedText]}>
-          <Text variant="titleMedium">{test.title}</Text>
-          <Text variant="bodyMedium">{line}</Text>
+          <ForeignText variant="titleMedium" uiLanguage={language}>
+            {test.title}
+          </ForeignText>
+          <ClassLineText test={test} language={language} variant="bodyMedium" />
           {took != null && <Text variant="bodySmall">{took}</Text>}
         </View>
         <StatusChip text={status} color={testStatusColor(test.status)} />

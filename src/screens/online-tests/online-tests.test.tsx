@@ -231,6 +231,24 @@ describe("a test's class results", () => {
     expect(screen.getByLabelText('Dia Sen, roll 4: Not taken')).toBeTruthy();
   });
 
+  test("on a Hindi screen an English test's title, questions and options carry their language; the headings sit under the title, and every student is an entry of the results' list", async () => {
+    const server = new FakeServer().on(`GET ${base}/t1/results`, { body: rows });
+    const session = teacherOn().signedIn(server, ['exams.manage'], 'u7');
+    session.language = 'hi';
+    const test = onlineTestSchema.parse(testJson({ status: 'closed', attempts: 3, students: 4, created_by: 'u7' }));
+    renderInTestsStack(session, <OnlineTestDetailScreen session={session} schoolId="sch-1" test={test} onClose={jest.fn()} />, { language: 'hi' });
+    expect(await screen.findByText('परिणाम')).toHaveProp('aria-level', 2);
+    expect(screen.getByRole('heading', { name: 'Fractions quiz' })).toHaveProp('lang', 'en');
+    expect(screen.getByText('हर प्रश्न के सही उत्तर')).toHaveProp('aria-level', 3);
+    expect(screen.getByText('प्रश्न')).toHaveProp('aria-level', 2);
+    expect(screen.getByText('1. What is 1/2 + 1/4?  [2.5]')).toHaveProp('lang', 'en');
+    expect(screen.getAllByText('A. 3/4')[0]).toHaveProp('lang', 'en');
+    expect(screen.getByText('कक्षा 5 A · Mathematics')).not.toHaveProp('lang');
+    expect(screen.getByText('Mathematics')).toHaveProp('lang', 'en');
+    expect(screen.getByLabelText('Dia Sen, रोल 4: नहीं दिया')).toHaveProp('role', 'listitem');
+    expect(screen.getByLabelText('परिणाम')).toHaveProp('role', 'list');
+  });
+
   test('a server that speaks only the contract is not taken at its word on answers in its rows: the figures, no shares, rows that do not open', async () => {
     const server = new FakeServer().on(`GET ${base}/t1/results`, { body: rows });
     teacherOn([]).openDetail(server, { status: 'closed', attempts: 3, students: 4, created_by: 'u7' }, ['exams.manage']);

@@ -7,6 +7,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill, fillCount } from '../../l10n/fill';
 import { formatMark, formatMoment } from '../../ui/format';
 import { palette } from '../../ui/palette';
+import { textLangProps } from '../../ui/text-language';
 
 /** What the teacher's and the family's test screens share: the status label and colour, and the question view. */
 
@@ -68,7 +69,7 @@ export function McqView({ number, question, showCorrect, chosen, chosenLabel }: 
   return (
     <Card style={styles.card} mode="outlined">
       <View style={styles.inner}>
-        <Text variant="titleSmall" style={styles.heading}>
+        <Text variant="titleSmall" style={styles.heading} {...textLangProps(question.text, l10n.localeName)}>
           {questionHeading(number, question)}
         </Text>
         {question.options.map((option, index) => {
@@ -76,7 +77,9 @@ export function McqView({ number, question, showCorrect, chosen, chosenLabel }: 
           return (
             <View key={index} style={styles.option} testID={`option-${number}-${index}-${label}`}>
               <Icon source={icon} size={18} color={color} />
-              <Text style={styles.optionText}>{`${optionLetter(index)}. ${option}`}</Text>
+              <Text style={styles.optionText} {...textLangProps(option, l10n.localeName)}>
+                {`${optionLetter(index)}. ${option}`}
+              </Text>
               {index === chosen && <Text variant="bodySmall">{chosenLabel ?? l10n.yourAnswer}</Text>}
             </View>
           );

@@ -118,8 +118,7 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
         {copy ? (
           <Text variant="bodyMedium">{l10n.paperCopyNote}</Text>
         ) : (
-          <AiNote text={aiNote === '' ? l10n.paperDraftNote : `${l10n.paperDraftNote}
-${aiNote}`} />
+          <AiNote text={aiNote === '' ? l10n.paperDraftNote : [{ own: l10n.paperDraftNote }, { own: '', theirs: aiNote }]} />
         )}
         <OutlinedField
           label={l10n.paperTitleLabel}

@@ -17,7 +17,7 @@ import { OverflowMenu } from '../../ui/popup-menu';
 import { paperOutput as platformOutput, type PaperOutput } from './pdf/paper-pdf';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
-import { langProps } from '../../ui/text-language';
+import { ForeignSpan, langProps, textLangProps } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
@@ -98,6 +98,7 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   const madeBy = paper.by_name === '' ? null : fill(l10n.paperMadeBy, { name: paper.by_name });
   // The paper's own texts on a screen in the other language are marked as such for readers.
   const paperLang = langProps(paper.language, session.language);
+  const titleLang = textLangProps(paper.title, session.language);
   const narrow = useNarrow();
   return (
     <View style={styles.fill}>
@@ -122,17 +123,21 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         {narrow && (
-          <Text variant="titleLarge" role="heading">
+          <Text variant="titleLarge" role="heading" {...titleLang}>
             {paper.title}
           </Text>
         )}
         {busy && <ProgressBar indeterminate style={styles.progress} />}
         {!narrow && paper.title.length > WHOLE_IN_BAR && (
-          <Text variant="titleMedium" style={styles.title} selectable>
+          <Text variant="titleMedium" style={styles.title} selectable {...titleLang}>
             {paper.title}
           </Text>
         )}
-        <Text variant="bodyLarge">{`${paperClassName(paper, session.language)} · ${paper.subject} · ${paperTotalText(l10n, paper)}`}</Text>
+        <Text variant="bodyLarge">
+          {`${paperClassName(paper, session.language)} · `}
+          <ForeignSpan uiLanguage={session.language}>{paper.subject}</ForeignSpan>
+          {` · ${paperTotalText(l10n, paper)}`}
+        </Text>
         {madeBy != null && <Text variant="bodySmall">{madeBy}</Text>}
         {paper.id != null && (session.membership?.can('marks.enter') ?? false) && (
           <Button

@@ -10,6 +10,7 @@ import { BackAction } from '../../ui/back-action';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { ReloadAction } from '../../ui/reload-action';
+import { ForeignSpan, textLangProps } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener } from '../screen-result';
@@ -23,7 +24,6 @@ interface Props {
 
 function PaperCard({ paper, language, onPress }: { paper: QuestionPaper; language: string; onPress: () => void }) {
   const l10n = useLocalizations();
-  const first = `${paperClassName(paper, language)} · ${paper.subject}`;
   const second = `${paperTotalText(l10n, paper)} · ${paper.by_name}`;
   return (
     <Card style={styles.card}>
@@ -33,8 +33,13 @@ function PaperCard({ paper, language, onPress }: { paper: QuestionPaper; languag
           <Icon source={paper.kind === 'worksheet' ? 'note-edit-outline' : 'file-document-outline'} size={28} />
         </View>
         <View style={styles.text}>
-          <Text variant="titleMedium">{paper.title}</Text>
-          <Text variant="bodyMedium">{first}</Text>
+          <Text variant="titleMedium" {...textLangProps(paper.title, language)}>
+            {paper.title}
+          </Text>
+          <Text variant="bodyMedium">
+            {`${paperClassName(paper, language)} · `}
+            <ForeignSpan uiLanguage={language}>{paper.subject}</ForeignSpan>
+          </Text>
           <Text variant="bodyMedium">{second}</Text>
         </View>
         <View importantForAccessibility="no-hide-descendants" aria-hidden>
