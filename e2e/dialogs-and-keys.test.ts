@@ -219,6 +219,15 @@ describe('Dialogs and keys', () => {
     await seeText(page, 'Page 2 of 2');
     // The last page's "Next page" is off: the focus stays on the viewer's buttons.
     await settledFocus(page, /^(Previous page|Zoom in|Zoom out)$/);
+    // Every tab stop of the viewer is one of its named controls: the pages' scroller is none.
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const at = await focused(page);
+      if (at.role !== 'body') stops.push(at.name);
+    }
+    assert.deepEqual(stops.filter((name) => name === ''), [], `unnamed stops among ${stops.join(', ')}`);
+    assert.ok(stops.includes('Zoom in') && stops.includes('Previous page'), stops.join(', '));
     await button(page, 'Zoom in').focus();
     await page.keyboard.press('Enter');
     assert.equal(await button(page, 'Zoom out').isDisabled(), false);

@@ -396,7 +396,8 @@ export function AnswerCheckScreen({
         room={room}
         icon="check"
         label={l10n.checkConfirm}
-        disabled={busy}
+        // Held back while a typed mark is refused; the field says what it takes.
+        disabled={busy || refused.size > 0}
         onPress={() => void _confirm()}
         accessibilityLabel={l10n.checkConfirm}
       />

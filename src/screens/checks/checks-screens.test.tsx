@@ -412,7 +412,6 @@ describe.each(peers)('the review, on a server %s', (_name, peer) => {
   });
 
   test('"Full marks", "0" and a typed mark set the value at once; a mark off the half-mark grid or above the maximum is refused at its field', async () => {
-    const snacks = jest.spyOn(snack, 'showSnack');
     const s = new FakeServer().on(confirmPath, { body: checkJson({ status: 'checked' }) });
     open(s, 'AnswerCheck', { peer });
     fireEvent.press(await screen.findByLabelText('Full marks, Marks of question 2'));
@@ -427,24 +426,39 @@ describe.each(peers)('the review, on a server %s', (_name, peer) => {
     const field = screen.getByLabelText('Marks of question 2');
     fireEvent.changeText(field, '1.5');
     expect(screen.getByText('Now: 1.5 / 5')).toBeTruthy();
+    expect(screen.getByLabelText('Confirm marks')).not.toBeDisabled();
     for (const refused of ['2.3', '3.5']) {
       fireEvent.changeText(field, refused);
-      expect(screen.getByText('Enter 0 to 3, in half marks.')).toBeTruthy();
+      const message = screen.getByText('Enter 0 to 3, in half marks.');
+      // Told beside the field, which names it as its description; Confirm is held back.
+      expect(field.props['aria-describedby']).toBe(message.props.nativeID);
+      expect(screen.getByLabelText('Confirm marks')).toBeDisabled();
       // The refused text does not count: the total stays at the last mark taken.
       expect(screen.getByText('Now: 1.5 / 5')).toBeTruthy();
     }
     fireEvent.press(screen.getByLabelText('Confirm marks'));
-    expect(snacks).toHaveBeenCalledWith('Correct the marks shown in red, then confirm.');
     expect(s.requests(confirmPath)).toHaveLength(0);
 
     fireEvent.changeText(field, '2.5');
     fireEvent(field, 'submitEditing');
     expect(screen.queryByText('Enter 0 to 3, in half marks.')).toBeNull();
     expect(screen.getByText('2.5 / 3')).toBeTruthy();
+    expect(screen.getByLabelText('Confirm marks')).not.toBeDisabled();
     fireEvent.press(screen.getByLabelText('Confirm marks'));
     expect(await screen.findByText('Marks confirmed')).toBeTruthy();
     expect(s.requests(confirmPath)[0]!.body).toEqual({ awarded: [0, 2.5] });
-    snacks.mockRestore();
+  });
+
+  test('Escape in a mark field gives up what was typed there: the value it opened on is back', async () => {
+    open(new FakeServer(), 'AnswerCheck', { peer });
+    fireEvent.press(await screen.findByRole('button', { name: 'Marks of question 1: 2 / 2' }));
+    const field = screen.getByLabelText('Marks of question 1');
+    fireEvent.changeText(field, '1.5');
+    expect(screen.getByText('Now: 1.8 / 5')).toBeTruthy();
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(screen.queryByLabelText('Marks of question 1', { exact: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Marks of question 1: 2 / 2' })).toBeTruthy();
+    expect(screen.getByText('Now: 2.3 / 5')).toBeTruthy();
   });
 
   // The server's JSON text of a stored mark, and what the review shows of it.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
@@ -60,6 +60,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
   }
 
   const valueBox = useRef<View>(null);
+  const errorId = useId();
   const _set = (next: number) => {
     setTyping(null);
     onChange(next);
@@ -73,6 +74,14 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
     setTyping(next);
     const mark = meantBy(next, q.max_marks);
     if (mark != null && mark !== value) onChange(mark);
+  };
+
+  /** Escape: the field gives up what was typed, the value it opened on comes back, and the focus goes to it. */
+  const _cancel = () => {
+    if (typing == null) return;
+    setTyping(null);
+    if (value !== typing.from) onChange(typing.from);
+    refocusAfterDraw(() => valueBox.current);
   };
 
   /** Leaving the field: a mark it takes, or nothing typed, shows the value again; another text stays, refused. */
@@ -131,6 +140,10 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
             maxLength={6}
             error={refused}
             aria-invalid={refused}
+            aria-describedby={refused ? errorId : undefined}
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Escape') _cancel();
+            }}
             accessibilityLabel={marksOf}
             right={<TextInput.Affix text={`/ ${formatMark(q.max_marks)}`} />}
           />
@@ -153,7 +166,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
         </Button>
       </View>
       {refused && (
-        <HelperText type="error" visible accessibilityLiveRegion="polite" role="alert">
+        <HelperText type="error" visible accessibilityLiveRegion="polite" role="alert" nativeID={errorId}>
           {fill(l10n.checkMarkRange, { max: formatMark(q.max_marks) })}
         </HelperText>
       )}

@@ -184,6 +184,8 @@ function PageViewer({ urls, first, onClose }: Props) {
             pagingEnabled
             scrollEnabled={!zoomed}
             showsHorizontalScrollIndicator={false}
+            // The buttons below turn the pages: a browser makes a scroller a tab stop of its own, unnamed.
+            tabIndex={-1}
             contentOffset={{ x: first * size.width, y: 0 }}
             onLayout={() => scroller.current?.scrollTo({ x: first * size.width, animated: false })}
             onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / size.width))}
