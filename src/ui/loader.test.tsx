@@ -133,9 +133,10 @@ describe('useLoad', () => {
       view.rerender(<LoadView load={load} options={polled(false)} />);
       await wait(60_000);
       expect(load).toHaveBeenCalledTimes(4);
-      // Shown again: at once.
+      // Shown again: at once, and its reply is drawn.
       view.rerender(<LoadView load={load} options={polled(true)} />);
       expect(load).toHaveBeenCalledTimes(5);
+      expect(await screen.findByText('Reply 5')).toBeTruthy();
     });
 
     it('a pull while a load runs asks nothing more; a failed load keeps the data beside its error', async () => {

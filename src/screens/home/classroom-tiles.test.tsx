@@ -3,17 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { meSchema } from '../../api/account/records';
 import { SessionStatus } from '../../auth/session-controller';
 import { meJson, membershipJson } from '../../test/fixtures';
-import { renderWithApp, testSession } from '../../test/render';
-
-import { HomeScreen } from './school-screens';
+import { testSession } from '../../test/render';
+import { renderStaffHome } from '../../test/staff-home';
 
 test.each([
   ['Take attendance', 'Attendance'],
   ['Post homework', 'Homework'],
   ['My timetable', 'Timetable'],
   ['Exams & marks', 'Exams'],
-])('the home tile "%s" opens %s with the current school', (label, route) => {
-  const { session } = testSession();
+])('the home tile "%s" opens %s with the current school', async (label, route) => {
+  const { session, server } = testSession();
   session.status = SessionStatus.loggedIn;
   session.language = 'en';
   session.me = meSchema.parse(
@@ -21,7 +20,7 @@ test.each([
   );
   session.schoolId = 'sch-7';
   const navigate = jest.fn();
-  renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={navigate} />);
+  await renderStaffHome(session, server, navigate);
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(navigate).toHaveBeenCalledWith(route, { schoolId: 'sch-7' });
 });

@@ -6,9 +6,10 @@ import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
 import { childJson, meJson, membershipJson } from '../../test/fixtures';
 import { renderWithApp, testSession } from '../../test/render';
+import { renderStaffHome } from '../../test/staff-home';
 
 import { homeEntries } from './home-tiles';
-import { HomeScreen, NoSchoolScreen, SelectSchoolScreen } from './school-screens';
+import { NoSchoolScreen, SelectSchoolScreen } from './school-screens';
 
 const membership = (over: Record<string, unknown>) => meSchema.parse(meJson({ memberships: [membershipJson(over)] })).memberships[0];
 
@@ -69,16 +70,17 @@ describe('SelectSchoolScreen', () => {
 });
 
 describe('HomeScreen', () => {
-  function home(me: ReturnType<typeof meJson>, server?: FakeServer) {
+  async function home(me: ReturnType<typeof meJson>, server = new FakeServer(), language = 'en') {
     const state = signedIn(me, server);
+    state.session.language = language;
     state.session.schoolId = state.session.me!.memberships[0].school_id;
     const navigate = jest.fn();
-    renderWithApp(<HomeScreen session={state.session} membership={state.session.membership!} navigate={navigate} />);
+    await renderStaffHome(state.session, server, navigate);
     return { ...state, navigate };
   }
 
-  test('greets the user by name and names the school and role', () => {
-    home(meJson({ memberships: [membershipJson({ role: 'office' })] }));
+  test('greets the user by name and names the school and role', async () => {
+    await home(meJson({ memberships: [membershipJson({ role: 'office' })] }));
     expect(screen.getByText('Hello, Sunita Sharma')).toBeTruthy();
     expect(screen.getByText('Saraswati Vidya Mandir')).toBeTruthy();
     expect(screen.getByText('Office')).toBeTruthy();
@@ -87,28 +89,25 @@ describe('HomeScreen', () => {
   test.each([
     ['en', "This school's setup isn't finished yet, so some of your work doesn't show here. It will once the school completes its setup.", 'My timetable'],
     ['hi', 'इस स्कूल का सेटअप अभी पूरा नहीं हुआ है, इसलिए आपके कुछ काम यहाँ नहीं दिख रहे। स्कूल का सेटअप पूरा होने पर ये दिखेंगे।', 'मेरी समय-सारणी'],
-  ])('in %s a school whose setup is pending says why little is offered', (language, note, tile) => {
-    const { session } = signedIn(meJson({ memberships: [membershipJson({ role: 'principal', setup_complete: false })] }));
-    session.language = language;
-    session.schoolId = session.me!.memberships[0].school_id;
-    renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={jest.fn()} />, language);
+  ])('in %s a school whose setup is pending says why little is offered', async (language, note, tile) => {
+    await home(meJson({ memberships: [membershipJson({ role: 'principal', setup_complete: false })] }), new FakeServer(), language);
     expect(screen.getByText(note)).toBeTruthy();
     expect(screen.getByText(tile)).toBeTruthy();
   });
 
-  test('a school whose setup is complete has no such note', () => {
-    home(meJson({ memberships: [membershipJson({ role: 'principal', setup_complete: true })] }));
+  test('a school whose setup is complete has no such note', async () => {
+    await home(meJson({ memberships: [membershipJson({ role: 'principal', setup_complete: true })] }));
     expect(screen.getByText('My timetable')).toBeTruthy();
     expect(screen.queryByText(/setup isn't finished/)).toBeNull();
   });
 
-  test('greets a user without a name by the phone number', () => {
-    home(meJson({ user: { name_hi: '', name_en: '', phone: '9876500004' }, memberships: [membershipJson({ role: 'driver' })] }));
+  test('greets a user without a name by the phone number', async () => {
+    await home(meJson({ user: { name_hi: '', name_en: '', phone: '9876500004' }, memberships: [membershipJson({ role: 'driver' })] }));
     expect(screen.getByText('Hello, 9876500004')).toBeTruthy();
   });
 
   test('with one school the menu has no "Switch school"', async () => {
-    home(meJson());
+    await home(meJson());
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(await screen.findByText('Change password')).toBeTruthy();
     expect(screen.getByText('Privacy policy')).toBeTruthy();
@@ -117,14 +116,14 @@ describe('HomeScreen', () => {
   });
 
   test('with several schools "Switch school" forgets the choice', async () => {
-    const { session } = home(meJson({ memberships: [membershipJson(), membershipJson({ school_id: 'sch-2' })] }));
+    const { session } = await home(meJson({ memberships: [membershipJson(), membershipJson({ school_id: 'sch-2' })] }));
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(await screen.findByText('Switch school'));
     expect(session.schoolId).toBeNull();
   });
 
   test('"Change password" opens the password screen', async () => {
-    const { navigate } = home(meJson());
+    const { navigate } = await home(meJson());
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(await screen.findByText('Change password'));
     expect(navigate).toHaveBeenCalledWith('Password');
@@ -132,7 +131,7 @@ describe('HomeScreen', () => {
 
   test('"Log out" ends the session on the server and signs out', async () => {
     const server = new FakeServer().on('POST /auth/logout', { status: 204 });
-    const { session } = home(meJson(), server);
+    const { session } = await home(meJson(), server);
     await session.api.tokens.save({ access_token: 'a', refresh_token: 'r' });
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(await screen.findByText('Log out'));
@@ -142,7 +141,7 @@ describe('HomeScreen', () => {
 
   test('"Privacy policy" opens the page outside the app', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    home(meJson());
+    await home(meJson());
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(await screen.findByText('Privacy policy'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://kavrin.example/privacy'));
@@ -175,12 +174,12 @@ describe('the way to the family side', () => {
     expect(navigate).toHaveBeenCalledWith('Family');
   });
 
-  test('the home shows "My children" right after the greeting, and the bell with the count', () => {
-    const { session } = guardian([membershipJson({ role: 'office' })]);
+  test('the home shows "My children" right after the greeting, and the bell with the count', async () => {
+    const { session, server } = guardian([membershipJson({ role: 'office' })]);
     session.schoolId = 'sch-1';
     session.unread.value = 3;
     const navigate = jest.fn();
-    renderWithApp(<HomeScreen session={session} membership={session.membership!} navigate={navigate} />);
+    await renderStaffHome(session, server, navigate);
     const shown = lines();
     expect(shown.slice(shown.indexOf('Hello, Sunita Sharma'), shown.indexOf('Hello, Sunita Sharma') + 3)).toEqual([
       'Hello, Sunita Sharma',
