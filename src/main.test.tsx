@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { meSchema } from './api/account/records';
 import { SessionStatus } from './auth/session-controller';
-import { _home, KavrinApp } from './main';
+import { homeOf, KavrinApp } from './main';
 import type { RootStackParamList } from './screens/routes';
 import { FakeServer } from './test/fake-fetch';
 import { childJson, loginJson, meJson, membershipJson } from './test/fixtures';
@@ -27,7 +27,7 @@ describe('the home choice', () => {
     session.status = status;
     session.me = me == null ? null : meSchema.parse(me);
     session.schoolId = schoolId;
-    const choice = _home(session);
+    const choice = homeOf(session);
     expect(choice.kind).toBe(kind);
     if (choice.kind === 'home') expect(choice.membership.school_id).toBe(schoolId);
   });

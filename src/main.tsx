@@ -57,7 +57,7 @@ const ChildScreen = lazyScreen(() => import('./screens/family/child-screen').the
 const ResultScreen = lazyScreen(() => import('./screens/family/result-screen').then((m) => m.ResultScreen));
 const FamilyTestScreen = lazyScreen(() => import('./screens/family/family-tests').then((m) => m.FamilyTestScreen));
 const ExamsScreen = lazyScreen(() => import('./screens/exams/exams-screen').then((m) => m.ExamsScreen));
-const PaperPickScreen = lazyScreen(() => import('./screens/exams/paper-pick-screen').then((m) => m._PaperPickScreen));
+const PaperPickScreen = lazyScreen(() => import('./screens/exams/paper-pick-screen').then((m) => m.PaperPickScreen));
 const MarksSheetScreen = lazyScreen(() => import('./screens/exams/marks-sheet-screen').then((m) => m.MarksSheetScreen));
 const OnlineTestsScreen = lazyScreen(() => import('./screens/online-tests/online-tests-screen').then((m) => m.OnlineTestsScreen));
 const OnlineTestDetailScreen = lazyScreen(() => import('./screens/online-tests/online-test-detail').then((m) => m.OnlineTestDetailScreen));
@@ -69,7 +69,7 @@ const PaperViewScreen = lazyScreen(() => import('./screens/papers/paper-view-scr
 const AnswerChecksScreen = lazyScreen(() => import('./screens/checks/answer-checks-screen').then((m) => m.AnswerChecksScreen));
 const NewAnswerCheckScreen = lazyScreen(() => import('./screens/checks/new-answer-check-screen').then((m) => m.NewAnswerCheckScreen));
 const AnswerCheckScreen = lazyScreen(() => import('./screens/checks/answer-check-screen').then((m) => m.AnswerCheckScreen));
-const PageViewer = lazyScreen(() => import('./screens/checks/page-viewer').then((m) => m._PageViewer));
+const PageViewer = lazyScreen(() => import('./screens/checks/page-viewer').then((m) => m.PageViewer));
 
 export type NavigatorKey = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -84,7 +84,7 @@ export type HomeChoice =
   | { readonly kind: 'family' }
   | { readonly kind: 'noSchool' };
 
-export function _home(session: SessionController): HomeChoice {
+export function homeOf(session: SessionController): HomeChoice {
   switch (session.status) {
     case SessionStatus.loading:
       return { kind: 'loading' };
@@ -105,7 +105,7 @@ export function _home(session: SessionController): HomeChoice {
 }
 
 /** The page title of the bottom screen: what the home it shows is about. */
-export function _homeTitle(choice: HomeChoice, l10n: AppLocalizations, language: string): string {
+export function homeTitleOf(choice: HomeChoice, l10n: AppLocalizations, language: string): string {
   switch (choice.kind) {
     case 'login':
       return l10n.loginHeading;
@@ -165,7 +165,7 @@ function OfflineScreen({ session }: { session: SessionController }) {
 
 function RootHome({ session, navigatorKey }: { session: SessionController; navigatorKey: NavigatorKey }) {
   useSession(session);
-  const choice = _home(session);
+  const choice = homeOf(session);
   const key = choiceKey(choice);
   useEffect(() => {
     // A new home replaces the bottom of the stack: what was opened above the old one goes.
@@ -252,11 +252,11 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
     const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
     const top = state?.routes[state.index];
     const titleOf = top == null ? undefined : (routeTitles[top.name as RouteName] as ((l: AppLocalizations, p: unknown) => string) | undefined);
-    if (top == null || top.name === 'Root' || titleOf == null) return pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
+    if (top == null || top.name === 'Root' || titleOf == null) return pageTitle(homeTitleOf(homeOf(session), l10n, session.language), l10n);
     return pageTitle(titleOf(l10n, top.params), l10n);
   };
   // The navigator renames the page when the stack changes; a new home or language renames it here.
-  const homeTitle = pageTitle(_homeTitle(_home(session), l10n, session.language), l10n);
+  const homeTitle = pageTitle(homeTitleOf(homeOf(session), l10n, session.language), l10n);
   useEffect(() => {
     if (!navigatorKey.isReady() || (navigatorKey.getRootState()?.index ?? 0) === 0) setPageTitle(homeTitle);
   }, [homeTitle, navigatorKey]);

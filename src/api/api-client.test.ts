@@ -85,17 +85,17 @@ async function failure(promise: Promise<unknown>): Promise<ApiException> {
 describe('replies', () => {
   test('204 gives none, an empty object and an empty list', async () => {
     server.routes.set('GET /empty', reply(204));
-    expect(await api._decoded('GET', '/empty')).toBeNull();
-    expect(await api._send('GET', '/empty')).toEqual({});
-    expect(await api._sendList('/empty')).toEqual([]);
+    expect(await api.decoded('GET', '/empty')).toBeNull();
+    expect(await api.send('GET', '/empty')).toEqual({});
+    expect(await api.sendList('/empty')).toEqual([]);
   });
 
   test('the wrong JSON shape gives an empty object or list, not an error', async () => {
     server.routes.set('GET /list', reply(200, [1, 2]));
     server.routes.set('GET /object', reply(200, { items: [] }));
-    expect(await api._send('GET', '/list')).toEqual({});
-    expect(await api._sendList('/object')).toEqual([]);
-    expect(await api._sendList('/list')).toEqual([1, 2]);
+    expect(await api.send('GET', '/list')).toEqual({});
+    expect(await api.sendList('/object')).toEqual([]);
+    expect(await api.sendList('/list')).toEqual([1, 2]);
   });
 
   test.each([
@@ -107,22 +107,22 @@ describe('replies', () => {
     [200, Buffer.from([0x7b, 0xff, 0x7d]), 'application/json', 'network_error'],
   ])('status %p with body %j fails with its code', async (status, body, type, detail) => {
     server.routes.set('GET /fail', reply(status, body, type));
-    const error = await failure(api._decoded('GET', '/fail'));
+    const error = await failure(api.decoded('GET', '/fail'));
     expect([error.status, error.detail]).toEqual([status, detail]);
     expect(String(error)).toBe(`ApiException(${status}, ${detail})`);
   });
 
   test('no server at all gives status 0 and network_error', async () => {
     const nowhere = new ApiClient({ tokens: new SecureTokenStore(store), baseUrl: 'http://127.0.0.1:1', fetch: loopbackFetch });
-    const error = await failure(nowhere._decoded('GET', '/auth/me'));
+    const error = await failure(nowhere.decoded('GET', '/auth/me'));
     expect([error.status, error.detail]).toEqual([0, 'network_error']);
   });
 
   test('a request waits only as long as its limit for the reply to start', async () => {
     server.routes.set('GET /slow', (_req, res) => void setTimeout(() => send(res, 200, { ok: true }), 400));
-    const error = await failure(api._decoded('GET', '/slow', { timeout: 100 }));
+    const error = await failure(api.decoded('GET', '/slow', { timeout: 100 }));
     expect([error.status, error.detail]).toEqual([0, 'network_error']);
-    expect(await api._decoded('GET', '/slow', { timeout: 2000 })).toEqual({ ok: true });
+    expect(await api.decoded('GET', '/slow', { timeout: 2000 })).toEqual({ ok: true });
   });
 });
 
@@ -158,7 +158,7 @@ describe('requests', () => {
       send(res, 200, { ok: 1 });
     });
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10]);
-    const result = await api._sendForm('/upload', { exam_id: 'e1', note: 'हिंदी' }, [
+    const result = await api.sendForm('/upload', { exam_id: 'e1', note: 'हिंदी' }, [
       ['photo', { fileName: 'page-1.jpg', bytes, contentType: 'image/jpeg' }],
       ['audio', { fileName: 'marks.m4a', bytes: new Uint8Array([1, 2]), contentType: 'audio/mp4' }],
     ]);
@@ -191,7 +191,7 @@ describe('temporary copies of uploads', () => {
     const files: [string, { fileName: string; bytes: Uint8Array; contentType: string }][] = [
       ['photo', { fileName: 'page-1.jpg', bytes: new Uint8Array([1]), contentType: 'image/jpeg' }],
     ];
-    await expect(client._sendForm('/upload', {}, files)).rejects.toMatchObject({ status: 500 });
+    await expect(client.sendForm('/upload', {}, files)).rejects.toMatchObject({ status: 500 });
     expect(removed).toEqual(['page-1.jpg', 'page-1.jpg']);
   });
 });
@@ -203,7 +203,7 @@ describe('token refresh on 401', () => {
   test('refreshes once, stores the new pair and repeats the request', async () => {
     server.routes.set('GET /auth/me', acceptOnly('new-access'));
     server.routes.set('POST /auth/refresh', reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' }));
-    expect(await api._decoded('GET', '/auth/me')).toEqual({ ok: 'new-access' });
+    expect(await api.decoded('GET', '/auth/me')).toEqual({ ok: 'new-access' });
     expect(server.paths()).toEqual(['GET /auth/me', 'POST /auth/refresh', 'GET /auth/me']);
     expect(JSON.parse(server.seen[1].body.toString())).toEqual({ refresh_token: 'old-refresh' });
     expect(server.seen[1].headers.authorization).toBeUndefined();
@@ -213,7 +213,7 @@ describe('token refresh on 401', () => {
   test('a second 401 after a good refresh is reported without another refresh', async () => {
     server.routes.set('GET /auth/me', reply(401, { detail: 'invalid_token' }));
     server.routes.set('POST /auth/refresh', reply(200, { access_token: 'new-access', refresh_token: 'new-refresh' }));
-    const error = await failure(api._decoded('GET', '/auth/me'));
+    const error = await failure(api.decoded('GET', '/auth/me'));
     expect([error.status, error.detail]).toEqual([401, 'invalid_token']);
     expect(server.paths()).toEqual(['GET /auth/me', 'POST /auth/refresh', 'GET /auth/me']);
   });
@@ -221,7 +221,7 @@ describe('token refresh on 401', () => {
   test('a refused refresh clears the tokens and reports the first 401', async () => {
     server.routes.set('GET /auth/me', reply(401, { detail: 'invalid_token' }));
     server.routes.set('POST /auth/refresh', reply(401, { detail: 'invalid_refresh_token' }));
-    const error = await failure(api._decoded('GET', '/auth/me'));
+    const error = await failure(api.decoded('GET', '/auth/me'));
     expect(error.detail).toBe('invalid_token');
     expect(store.values.size).toBe(0);
   });
@@ -234,7 +234,7 @@ describe('token refresh on 401', () => {
   ])('a 200 refresh reply holding %s clears the tokens and reports the first 401', async (_case, body) => {
     server.routes.set('GET /auth/me', reply(401, { detail: 'invalid_token' }));
     server.routes.set('POST /auth/refresh', reply(200, body));
-    const error = await failure(api._decoded('GET', '/auth/me'));
+    const error = await failure(api.decoded('GET', '/auth/me'));
     expect([error.status, error.detail]).toEqual([401, 'invalid_token']);
     expect(server.paths()).toEqual(['GET /auth/me', 'POST /auth/refresh']);
     expect(store.values.size).toBe(0);
@@ -252,9 +252,9 @@ describe('token refresh on 401', () => {
       send(res, 200, { access_token: 'new-access', refresh_token: 'new-refresh' });
       setTimeout(refreshed, 50);
     });
-    const slow = api._decoded('GET', '/slow');
+    const slow = api.decoded('GET', '/slow');
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await api._decoded('GET', '/fast')).toEqual({ ok: 'new-access' });
+    expect(await api.decoded('GET', '/fast')).toEqual({ ok: 'new-access' });
     expect(await slow).toEqual({ ok: 'new-access' });
     expect(server.paths().filter((p) => p === 'POST /auth/refresh')).toHaveLength(1);
     expect(server.paths().filter((p) => p === 'GET /slow')).toHaveLength(2);
@@ -263,7 +263,7 @@ describe('token refresh on 401', () => {
   test('a refresh that cannot reach the server is the caller error and keeps the tokens', async () => {
     server.routes.set('GET /auth/me', reply(401, { detail: 'invalid_token' }));
     server.routes.set('POST /auth/refresh', (_req, res) => void res.socket?.destroy());
-    const error = await failure(api._decoded('GET', '/auth/me'));
+    const error = await failure(api.decoded('GET', '/auth/me'));
     expect([error.status, error.detail]).toEqual([0, 'network_error']);
     expect(store.values.get('refresh_token')).toBe('old-refresh');
   });
@@ -284,7 +284,7 @@ describe('token refresh on 401', () => {
       refreshes += 1;
       setTimeout(() => send(res, 200, { access_token: 'new-access', refresh_token: `new-refresh-${refreshes}` }), 50);
     });
-    const results = await Promise.all(['/a', '/b', '/c'].map((p) => api._decoded('GET', p)));
+    const results = await Promise.all(['/a', '/b', '/c'].map((p) => api.decoded('GET', p)));
     expect(results).toEqual([{ ok: 'new-access' }, { ok: 'new-access' }, { ok: 'new-access' }]);
     expect(refreshes).toBe(1);
   });
@@ -294,7 +294,7 @@ describe('token refresh on 401', () => {
     server.routes.set('GET /a', reply(401, { detail: 'invalid_token' }));
     server.routes.set('GET /b', reply(401, { detail: 'invalid_token' }));
     server.routes.set('POST /auth/refresh', (_req, res) => void setTimeout(() => send(res, 401, { detail: 'invalid_refresh_token' }), 50));
-    const errors = await Promise.all(['/a', '/b'].map((p) => failure(api._decoded('GET', p))));
+    const errors = await Promise.all(['/a', '/b'].map((p) => failure(api.decoded('GET', p))));
     expect(errors.map((e) => e.detail)).toEqual(['invalid_token', 'invalid_token']);
     expect(clear).toHaveBeenCalledTimes(1);
     expect(server.paths().filter((p) => p === 'POST /auth/refresh')).toHaveLength(1);
@@ -315,7 +315,7 @@ describe('a session the server no longer knows', () => {
     server.routes.set('GET /a', reply(401, { detail: 'invalid_token' }));
     let ends = 0;
     api.onSessionEnd(() => (ends += 1));
-    await api._decoded('GET', '/a').catch(() => undefined);
+    await api.decoded('GET', '/a').catch(() => undefined);
     expect(ends).toBe(told ? 1 : 0);
   });
 });
@@ -350,7 +350,7 @@ describe('a refresh overtaken by a logout or another sign-in', () => {
     server.routes.set('POST /auth/logout', reply(204));
     let ends = 0;
     api.onSessionEnd(() => (ends += 1));
-    const request = failure(api._decoded('GET', '/auth/me'));
+    const request = failure(api.decoded('GET', '/auth/me'));
     await refresh.asked;
     await api.logout();
     refresh.release();
@@ -369,7 +369,7 @@ describe('a refresh overtaken by a logout or another sign-in', () => {
     server.routes.set('POST /auth/login', reply(200, { access_token: 'next-access', refresh_token: 'next-refresh', ...meReply }));
     let ends = 0;
     api.onSessionEnd(() => (ends += 1));
-    const request = failure(api._decoded('GET', '/auth/me'));
+    const request = failure(api.decoded('GET', '/auth/me'));
     await refresh.asked;
     await api.logout();
     await api.login('9876500006', 'next-user');
@@ -425,11 +425,11 @@ describe('time limits', () => {
 
   test('a multipart upload may take 100 s; a JSON request may not take 25 s', async () => {
     const upload = new ApiClient({ tokens: new SecureTokenStore(store), baseUrl: 'https://school.test', fetch: slowFetch(100_000), appendFile: appendFilePart });
-    const form = await settle(upload._sendForm('/answer-checks', {}, [['photo', { fileName: 'p.jpg', bytes: new Uint8Array([1]), contentType: 'image/jpeg' }]]), 100_001);
+    const form = await settle(upload.sendForm('/answer-checks', {}, [['photo', { fileName: 'p.jpg', bytes: new Uint8Array([1]), contentType: 'image/jpeg' }]]), 100_001);
     expect(form).toEqual({ value: { ok: true } });
 
     const json = new ApiClient({ tokens: new SecureTokenStore(store), baseUrl: 'https://school.test', fetch: slowFetch(25_000) });
-    const outcome = await settle(json._send('GET', '/auth/me'), 25_001);
+    const outcome = await settle(json.send('GET', '/auth/me'), 25_001);
     expect(outcome).toEqual({ error: new ApiException(0, 'network_error') });
   });
 });

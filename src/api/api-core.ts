@@ -73,7 +73,7 @@ export class ApiCore {
 
   // ---- core pipeline -------------------------------------------------------
 
-  _jsonRequest(method: HttpMethod, path: string, body?: JsonObject | null): HttpRequest {
+  jsonRequest(method: HttpMethod, path: string, body?: JsonObject | null): HttpRequest {
     const url = new URL(this.baseUrl + path).toString();
     if (body == null) {
       return { url, init: { method, headers: { 'Content-Type': 'application/json' } } };
@@ -88,7 +88,7 @@ export class ApiCore {
     };
   }
 
-  async _raw(factory: RequestFactory, auth: boolean, timeout = defaultTimeoutMs): Promise<HttpResponse> {
+  async raw(factory: RequestFactory, auth: boolean, timeout = defaultTimeoutMs): Promise<HttpResponse> {
     return (await this.rawWithToken(factory, auth, timeout)).response;
   }
 
@@ -119,11 +119,11 @@ export class ApiCore {
     }
   }
 
-  async _call(factory: RequestFactory, auth: boolean, timeout = defaultTimeoutMs): Promise<unknown> {
+  async call(factory: RequestFactory, auth: boolean, timeout = defaultTimeoutMs): Promise<unknown> {
     const first = await this.rawWithToken(factory, auth, timeout);
     let response = first.response;
     if (auth && response.status === 401 && (await this.renewAfter401(first.token))) {
-      response = await this._raw(factory, auth, timeout);
+      response = await this.raw(factory, auth, timeout);
     }
     return this.decodeReply(response);
   }
@@ -138,7 +138,7 @@ export class ApiCore {
     if (current != null && current !== usedToken) return true;
     // Another request may have started the refresh while the token was being read.
     if (this.refreshing != null) return this.refreshing;
-    const refreshing = this._refresh().finally(() => {
+    const refreshing = this.refresh().finally(() => {
       if (this.refreshing === refreshing) this.refreshing = null;
     });
     this.refreshing = refreshing;
@@ -146,14 +146,14 @@ export class ApiCore {
   }
 
   /** Runs a token write after the ones before it (sign-in, refresh, sign-out). */
-  _writeTokens<T>(write: () => Promise<T>): Promise<T> {
+  writeTokens<T>(write: () => Promise<T>): Promise<T> {
     const run = this.tokenWrites.then(write, write);
     this.tokenWrites = run.catch(() => undefined);
     return run;
   }
 
   /** Starts a new session epoch: whatever refresh is under way now belongs to the one that ended. */
-  _newEpoch(): void {
+  newEpoch(): void {
     this.sessionEpoch += 1;
     this.refreshing = null;
   }
@@ -175,8 +175,8 @@ export class ApiCore {
 
   /** Forgets the stored tokens (the server no longer knows them); a refresh under way stores nothing. */
   async forgetTokens(): Promise<void> {
-    this._newEpoch();
-    await this._writeTokens(() => this.tokens.clear());
+    this.newEpoch();
+    await this.writeTokens(() => this.tokens.clear());
   }
 
   private decodeReply(response: HttpResponse): unknown {
@@ -194,22 +194,22 @@ export class ApiCore {
     throw new ApiException(status, 'validation_error', isObject(value) ? refusedPaths(value.detail) : []);
   }
 
-  async _decoded(method: HttpMethod, path: string, options: SendOptions = {}): Promise<unknown> {
+  async decoded(method: HttpMethod, path: string, options: SendOptions = {}): Promise<unknown> {
     const { auth = true, body = null, timeout = defaultTimeoutMs } = options;
-    return this._call(() => this._jsonRequest(method, path, body), auth, timeout);
+    return this.call(() => this.jsonRequest(method, path, body), auth, timeout);
   }
 
-  async _send(method: HttpMethod, path: string, options: SendOptions = {}): Promise<JsonObject> {
-    const value = await this._decoded(method, path, options);
+  async send(method: HttpMethod, path: string, options: SendOptions = {}): Promise<JsonObject> {
+    const value = await this.decoded(method, path, options);
     return isObject(value) ? value : {};
   }
 
-  async _sendList(path: string): Promise<unknown[]> {
-    const value = await this._decoded('GET', path);
+  async sendList(path: string): Promise<unknown[]> {
+    const value = await this.decoded('GET', path);
     return Array.isArray(value) ? value : [];
   }
 
-  async _sendForm(
+  async sendForm(
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly (readonly [string, Upload])[],
@@ -225,22 +225,22 @@ export class ApiCore {
       return { url: new URL(this.baseUrl + path).toString(), init: { method: 'POST', body: form } };
     };
     try {
-      const value = await this._call(factory, true, aiTimeoutMs);
+      const value = await this.call(factory, true, aiTimeoutMs);
       return isObject(value) ? value : {};
     } finally {
       for (const cleanup of cleanups) cleanup();
     }
   }
 
-  async _refresh(): Promise<boolean> {
+  async refresh(): Promise<boolean> {
     const epoch = this.sessionEpoch;
     const token = await this.tokens.refreshToken();
     if (token == null) {
       if (this.sessionEpoch === epoch) this.sessionEnded();
       return false;
     }
-    const response = await this._raw(
-      () => this._jsonRequest('POST', '/auth/refresh', { refresh_token: token }),
+    const response = await this.raw(
+      () => this.jsonRequest('POST', '/auth/refresh', { refresh_token: token }),
       false,
       defaultTimeoutMs,
     );
@@ -254,7 +254,7 @@ export class ApiCore {
       }
     }
     // Checked when the write runs: a logout or another sign-in may have come first.
-    const outcome = await this._writeTokens(async (): Promise<'renewed' | 'refused' | 'over'> => {
+    const outcome = await this.writeTokens(async (): Promise<'renewed' | 'refused' | 'over'> => {
       if (this.sessionEpoch !== epoch) return 'over';
       if (tokens == null) {
         await this.tokens.clear();

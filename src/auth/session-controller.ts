@@ -98,7 +98,7 @@ export class SessionController extends Notifier {
       }
       this.me = await this.api.me();
       this.unread.value = this.me.unread_notifications;
-      await this._pickSchool(await this.readStored(schoolKey));
+      await this.pickSchool(await this.readStored(schoolKey));
       this.status = SessionStatus.loggedIn;
     } catch (error) {
       if (error instanceof ApiException && error.status === 0) {
@@ -120,7 +120,7 @@ export class SessionController extends Notifier {
     this.unread.value = me.unread_notifications;
     this.language = me.user.language;
     await this.writeStored(languageKey, this.language);
-    await this._pickSchool(await this.readStored(schoolKey));
+    await this.pickSchool(await this.readStored(schoolKey));
     this.status = SessionStatus.loggedIn;
     this.notify();
   }
@@ -133,7 +133,7 @@ export class SessionController extends Notifier {
     }
   }
 
-  async _pickSchool(stored: string | null): Promise<void> {
+  async pickSchool(stored: string | null): Promise<void> {
     const memberships = this.me?.memberships ?? [];
     if (stored != null && memberships.some((m) => m.school_id === stored)) {
       this.schoolId = stored;

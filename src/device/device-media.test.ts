@@ -79,10 +79,10 @@ describe('photos', () => {
     ['photo.JPG', 'image/jpeg'],
     ['no-extension', 'image/jpeg'],
     ['folder.png/page', 'image/jpeg'],
-  ])('_upload of %s sends it as %s under its own name', async (fileName, contentType) => {
+  ])('upload of %s sends it as %s under its own name', async (fileName, contentType) => {
     const platform = new FakePlatform();
     platform.files.set('file:///x', new Uint8Array([7]));
-    const upload = await new DeviceMedia(platform)._upload({ uri: 'file:///x', fileName });
+    const upload = await new DeviceMedia(platform).upload({ uri: 'file:///x', fileName });
     expect(upload).toEqual({ fileName, bytes: new Uint8Array([7]), contentType });
   });
 

@@ -127,14 +127,14 @@ export class DeviceMedia {
     // The encoded copy is the upload: it lives in the app's cache, which the system clears.
     if (this.platform.sendsFiles === true) return { fileName, file: encoded, contentType: photoContentType(fileName) };
     try {
-      return await this._upload({ uri: encoded, fileName });
+      return await this.upload({ uri: encoded, fileName });
     } finally {
       await this.discard(encoded);
     }
   }
 
   /** The picked file as an `Upload`: its own name, its whole content, the type its name gives. */
-  async _upload(picked: PickedFile): Promise<Upload> {
+  async upload(picked: PickedFile): Promise<Upload> {
     const bytes = await this.platform.readBytes(picked.uri);
     return { fileName: picked.fileName, bytes, contentType: photoContentType(picked.fileName) };
   }

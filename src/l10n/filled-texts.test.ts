@@ -1,5 +1,5 @@
 import type { ReadMark, ReadMarks } from '../api/exams/records';
-import { _readSummary, sentenceExample } from '../screens/exams/marks-reading';
+import { readSummary, sentenceExample } from '../screens/exams/marks-reading';
 import { testSizeText } from '../screens/online-tests/test-common';
 
 import { demoPaper } from '../../server/src/ai/demo-paper';
@@ -37,25 +37,25 @@ describe('texts filled with counts and names', () => {
     ['the register of a holiday', (l) => l.holidayPrefix + 'होली', 'Holiday: होली', 'अवकाश: होली'],
     [
       'a marks reading that filled three rows',
-      (l) => _readSummary(reading([['1', 40], ['2', 'AB'], ['3', 38]], ''), l, 50),
+      (l) => readSummary(reading([['1', 40], ['2', 'AB'], ['3', 38]], ''), l, 50),
       'Marks filled for 3 students (highlighted). Check them and press Save: nothing is saved yet.',
       '3 बच्चों के अंक भरे गए (पीले रंग में)। जाँचें और सेव दबाएँ: अभी कुछ सेव नहीं हुआ है।',
     ],
     [
       'a marks reading with two marks above the maximum',
-      (l) => _readSummary(reading([['1', 45], ['2', 'AB'], ['3', 26.5]], ''), l, 25).split('\n')[1],
+      (l) => readSummary(reading([['1', 45], ['2', 'AB'], ['3', 26.5]], ''), l, 25).split('\n')[1],
       '2 marks are above 25: correct them before saving.',
       '2 बच्चों के अंक 25 से ज़्यादा हैं: सेव करने से पहले इन्हें ठीक करें।',
     ],
     [
       'a marks reading with one mark above the maximum',
-      (l) => _readSummary(reading([['1', 45]], ''), l, 25).split('\n')[1],
+      (l) => readSummary(reading([['1', 45]], ''), l, 25).split('\n')[1],
       '1 mark is above 25: correct it before saving.',
       '1 बच्चे के अंक 25 से ज़्यादा हैं: सेव करने से पहले इन्हें ठीक करें।',
     ],
     [
       'a marks reading that filled nothing',
-      (l) => _readSummary(reading([], 'रोल एक'), l, 50),
+      (l) => readSummary(reading([], 'रोल एक'), l, 50),
       'No marks were filled: the reading found none.\nHeard: रोल एक',
       'किसी बच्चे के अंक नहीं भरे गए: पढ़ने में कोई अंक नहीं मिला।\nसुना गया: रोल एक',
     ],

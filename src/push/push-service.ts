@@ -50,20 +50,20 @@ export class PushService {
     messaging.onForegroundMessage(() => {
       void this.session.refreshUnread().catch(() => undefined);
     });
-    messaging.onNotificationOpened(() => this._showInbox());
+    messaging.onNotificationOpened(() => this.showInbox());
     messaging.onTokenRefresh((token) => {
-      void this._register(token);
+      void this.register(token);
     });
     try {
       if (await messaging.initialMessage()) this.pendingInbox = true;
     } catch {
       // No launch message, then.
     }
-    this.session.subscribe(() => this._onSession());
-    this._onSession();
+    this.session.subscribe(() => this.onSession());
+    this.onSession();
   }
 
-  _onSession(): void {
+  onSession(): void {
     const me = this.session.me;
     // An account that must change its password may do nothing else until it has.
     const current = this.session.status === SessionStatus.loggedIn && me != null && !me.user.must_change_password ? me.user.id : null;
@@ -75,11 +75,11 @@ export class PushService {
     }
     if (current !== this.userId) {
       this.userId = current;
-      void this._setUp(current);
+      void this.setUp(current);
     }
     if (this.pendingInbox) {
       this.pendingInbox = false;
-      this._showInbox();
+      this.showInbox();
     }
   }
 
@@ -88,7 +88,7 @@ export class PushService {
    * change, without asking the user again; a device that gives no token (a build without
    * its Firebase configuration) is not asked again until the next sign-in.
    */
-  async _setUp(userId: string): Promise<void> {
+  async setUp(userId: string): Promise<void> {
     const messaging = this.messaging;
     if (messaging == null) return;
     try {
@@ -105,11 +105,11 @@ export class PushService {
     } catch {
       return;
     }
-    if (token != null && !(await this._register(token)) && this.userId === userId) this.userId = null;
+    if (token != null && !(await this.register(token)) && this.userId === userId) this.userId = null;
   }
 
   /** True once the server has the token. */
-  async _register(token: string): Promise<boolean> {
+  async register(token: string): Promise<boolean> {
     if (this.session.status !== SessionStatus.loggedIn || this.session.me?.user.must_change_password !== false) return false;
     try {
       await this.session.api.registerDevice(token);
@@ -121,7 +121,7 @@ export class PushService {
     }
   }
 
-  _showInbox(): void {
+  showInbox(): void {
     if (this.session.status !== SessionStatus.loggedIn) {
       this.pendingInbox = true;
       return;

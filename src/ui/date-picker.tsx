@@ -79,14 +79,14 @@ export function DatePickerDialog({ title, language, date, validRange, onDismiss,
     cells.current.get(focusDay.getTime())?.focus?.();
   }, [focusDay, month]);
 
-  const _choose = (day: Date) => {
+  const chooseDay = (day: Date) => {
     setChosen(day);
     setFocusDay(day);
     setTyped(typedDay(day));
     setProblem(null);
   };
 
-  const _type = (text: string) => {
+  const handleTyped = (text: string) => {
     setTyped(text);
     const day = parseTypedDay(text);
     if (day == null || !offered(day)) return;
@@ -96,24 +96,24 @@ export function DatePickerDialog({ title, language, date, validRange, onDismiss,
     setProblem(null);
   };
 
-  const _confirm = () => {
+  const handleConfirm = () => {
     const day = parseTypedDay(typed);
     if (day == null) setProblem('invalid');
     else if (!offered(day)) setProblem('outside');
     else onConfirm(localDateOf(day));
   };
 
-  const _showMonth = (delta: number) => {
+  const showMonth = (delta: number) => {
     const next = firstOfMonth(addMonths(month, delta));
     setMonth(next);
     // The tab stop stays on a day of the month shown.
     setFocusDay(clampDay(sameDay(firstOfMonth(chosen), next) ? chosen : next, first, last));
   };
 
-  const _onDayKey = (day: Date) => (event: { key: string; shiftKey?: boolean; preventDefault: () => void }) => {
+  const dayKeyHandler = (day: Date) => (event: { key: string; shiftKey?: boolean; preventDefault: () => void }) => {
     if (event.key === ' ' || event.key === 'Spacebar') {
       event.preventDefault();
-      _choose(day);
+      chooseDay(day);
       return;
     }
     const step = dayKeyStep(event.key, event.shiftKey === true, day);
@@ -141,7 +141,7 @@ export function DatePickerDialog({ title, language, date, validRange, onDismiss,
       title={title ?? l10n.pickDate}
       onCancel={onDismiss}
       confirmLabel={l10n.pickerOk}
-      onConfirm={_confirm}
+      onConfirm={handleConfirm}
       confirmTestID="date-picker-ok"
       testID="date-picker"
       wide
@@ -150,8 +150,8 @@ export function DatePickerDialog({ title, language, date, validRange, onDismiss,
         label={l10n.typedDateLabel}
         accessibilityLabel={l10n.typedDateLabel}
         value={typed}
-        onChangeText={_type}
-        onSubmitEditing={_confirm}
+        onChangeText={handleTyped}
+        onSubmitEditing={handleConfirm}
         inputMode="numeric"
         maxLength={14}
         error={problem != null}
@@ -167,7 +167,7 @@ export function DatePickerDialog({ title, language, date, validRange, onDismiss,
       </LiveRegion>
       <View style={styles.monthRow}>
         <Tip title={l10n.previousMonth}>
-          <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} disabled={!canGoBack} onPress={() => _showMonth(-1)} />
+          <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} disabled={!canGoBack} onPress={() => showMonth(-1)} />
         </Tip>
         <LiveRegion style={styles.monthName}>
           <Text variant="titleSmall" nativeID={monthId} style={styles.centred}>
@@ -175,7 +175,7 @@ export function DatePickerDialog({ title, language, date, validRange, onDismiss,
           </Text>
         </LiveRegion>
         <Tip title={l10n.nextMonth}>
-          <IconButton icon="chevron-right" accessibilityLabel={l10n.nextMonth} disabled={!canGoOn} onPress={() => _showMonth(1)} />
+          <IconButton icon="chevron-right" accessibilityLabel={l10n.nextMonth} disabled={!canGoOn} onPress={() => showMonth(1)} />
         </Tip>
       </View>
       <View role={gridRole} aria-label={monthName} testID="date-picker-month">
@@ -212,8 +212,8 @@ export function DatePickerDialog({ title, language, date, validRange, onDismiss,
                     aria-disabled={disabled}
                     disabled={disabled}
                     tabIndex={stop != null && sameDay(day, stop) ? 0 : -1}
-                    onPress={() => _choose(day)}
-                    {...(web ? ({ onKeyDown: _onDayKey(day) } as object) : {})}
+                    onPress={() => chooseDay(day)}
+                    {...(web ? ({ onKeyDown: dayKeyHandler(day) } as object) : {})}
                     style={[
                       styles.day,
                       selected && { backgroundColor: theme.colors.primary },

@@ -51,11 +51,11 @@ export function TimePickerDialog({ title, confirmLabel, start, onDismiss, onConf
   const [refused, setRefused] = useState(false);
   const errorId = useId();
 
-  const _set = (change: Partial<typeof fields>) => {
+  const setMark = (change: Partial<typeof fields>) => {
     setFields((now) => ({ ...now, ...change }));
     setRefused(false);
   };
-  const _confirm = () => {
+  const handleConfirm = () => {
     const time = typedTime(fields.hour, fields.minute, fields.half);
     if (time == null) setRefused(true);
     else onConfirm(time);
@@ -63,14 +63,14 @@ export function TimePickerDialog({ title, confirmLabel, start, onDismiss, onConf
   const described = refused ? errorId : undefined;
 
   return (
-    <ModalDialog title={title} onCancel={onDismiss} confirmLabel={confirmLabel} onConfirm={_confirm} confirmTestID="time-picker-ok" testID="time-picker">
+    <ModalDialog title={title} onCancel={onDismiss} confirmLabel={confirmLabel} onConfirm={handleConfirm} confirmTestID="time-picker-ok" testID="time-picker">
       <View style={styles.fields}>
         <OutlinedField
           label={l10n.hourLabel}
           accessibilityLabel={l10n.hourLabel}
           value={fields.hour}
-          onChangeText={(hour) => _set({ hour })}
-          onSubmitEditing={_confirm}
+          onChangeText={(hour) => setMark({ hour })}
+          onSubmitEditing={handleConfirm}
           inputMode="numeric"
           maxLength={2}
           error={refused}
@@ -85,8 +85,8 @@ export function TimePickerDialog({ title, confirmLabel, start, onDismiss, onConf
           label={l10n.minuteLabel}
           accessibilityLabel={l10n.minuteLabel}
           value={fields.minute}
-          onChangeText={(minute) => _set({ minute })}
-          onSubmitEditing={_confirm}
+          onChangeText={(minute) => setMark({ minute })}
+          onSubmitEditing={handleConfirm}
           inputMode="numeric"
           maxLength={2}
           error={refused}
@@ -102,7 +102,7 @@ export function TimePickerDialog({ title, confirmLabel, start, onDismiss, onConf
           { value: 'pm', label: l10n.pmLabel },
         ]}
         value={fields.half}
-        onChange={(half) => _set({ half })}
+        onChange={(half) => setMark({ half })}
         segmentTestID="time-picker-half"
       />
       <LiveRegion>

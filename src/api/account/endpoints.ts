@@ -25,50 +25,50 @@ export function accountEndpoints<B extends ApiCoreClass>(Base: B) {
   return class extends Base {
     async login(phone: string, password: string): Promise<Me> {
       const records = loading(accountRecords);
-      const reply = await this._send('POST', '/auth/login', { auth: false, body: { phone, password } });
+      const reply = await this.send('POST', '/auth/login', { auth: false, body: { phone, password } });
       const { meSchema, tokensSchema } = await records;
       const tokens = tokensSchema.parse(reply);
-      this._newEpoch();
-      await this._writeTokens(() => this.tokens.save(tokens));
+      this.newEpoch();
+      await this.writeTokens(() => this.tokens.save(tokens));
       return meSchema.parse(reply);
     }
 
     async me(): Promise<Me> {
       const records = loading(accountRecords);
-      const reply = await this._send('GET', '/auth/me');
+      const reply = await this.send('GET', '/auth/me');
       return (await records).meSchema.parse(reply);
     }
 
     async changePassword(current: string, next: string): Promise<Me> {
       const body = { current_password: current, new_password: next };
       const { meSchema } = await accountRecords();
-      return meSchema.parse(await this._send('POST', '/auth/password', { body }));
+      return meSchema.parse(await this.send('POST', '/auth/password', { body }));
     }
 
     async setLanguage(language: string): Promise<void> {
-      await this._send('PATCH', '/auth/me', { body: { language } });
+      await this.send('PATCH', '/auth/me', { body: { language } });
     }
 
     async registerDevice(token: string): Promise<void> {
-      await this._send('POST', '/devices', { body: { token, platform: 'android' } });
+      await this.send('POST', '/devices', { body: { token, platform: 'android' } });
     }
 
     async removeDevice(token: string): Promise<void> {
-      await this._send('POST', '/devices/remove', { body: { token, platform: 'android' } });
+      await this.send('POST', '/devices/remove', { body: { token, platform: 'android' } });
     }
 
     /** Ends the refresh token on the server when there is one; the stored tokens go in every case. */
     async logout(): Promise<void> {
-      this._newEpoch();
+      this.newEpoch();
       const token = await this.tokens.refreshToken();
       try {
         if (token != null) {
-          await this._send('POST', '/auth/logout', { auth: false, body: { refresh_token: token } });
+          await this.send('POST', '/auth/logout', { auth: false, body: { refresh_token: token } });
         }
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
       } finally {
-        await this._writeTokens(() => this.tokens.clear());
+        await this.writeTokens(() => this.tokens.clear());
       }
     }
   };

@@ -15,14 +15,14 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
     async answerChecks(schoolId: string, paperId: string): Promise<AnswerCheck[]> {
       const { answerCheckSchema } = await records();
       const query = new URLSearchParams({ paper_id: paperId }).toString();
-      return (await this._sendList(`${checksPath(schoolId)}?${query}`)).map((item) => answerCheckSchema.parse(item));
+      return (await this.sendList(`${checksPath(schoolId)}?${query}`)).map((item) => answerCheckSchema.parse(item));
     }
 
     /** Per section of the paper's class: its students and how many have a confirmed check. */
     async checkProgress(schoolId: string, paperId: string): Promise<SectionProgress[]> {
       const { sectionProgressSchema } = await records();
       const query = new URLSearchParams({ paper_id: paperId }).toString();
-      return (await this._sendList(`${checksPath(schoolId)}/progress?${query}`)).map((item) => sectionProgressSchema.parse(item));
+      return (await this.sendList(`${checksPath(schoolId)}/progress?${query}`)).map((item) => sectionProgressSchema.parse(item));
     }
 
     /**
@@ -41,13 +41,13 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
       const files = pages.map((page) => ['pages', page] as const);
       const fields: Record<string, string> = { paper_id: paperId, student_id: studentId };
       if (inBackground) fields.in_background = '1';
-      return answerCheckSchema.parse(await this._sendForm(checksPath(schoolId), fields, files));
+      return answerCheckSchema.parse(await this.sendForm(checksPath(schoolId), fields, files));
     }
 
     /** Sends a check the AI could not finish back into the queue, with the pages the server holds; the reply is the check, "checking". */
     async retryCheck(schoolId: string, checkId: string): Promise<AnswerCheck> {
       const { answerCheckSchema } = await records();
-      return answerCheckSchema.parse(await this._send('POST', `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/retry`));
+      return answerCheckSchema.parse(await this.send('POST', `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/retry`));
     }
 
     /**
@@ -74,7 +74,7 @@ export function checksEndpoints<B extends ApiCoreClass>(Base: B) {
       }
       if (version != null) body.version = version;
       const path = `${checksPath(schoolId)}/${encodeURIComponent(checkId)}/confirm`;
-      return answerCheckSchema.parse(await this._send('POST', path, { body }));
+      return answerCheckSchema.parse(await this.send('POST', path, { body }));
     }
   };
 }

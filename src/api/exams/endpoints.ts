@@ -11,14 +11,14 @@ export function examsEndpoints<B extends ApiCoreClass>(Base: B) {
   return class extends Base {
     async exams(schoolId: string): Promise<Exam[]> {
       const { examSchema } = await records();
-      return (await this._sendList(`/schools/${encodeURIComponent(schoolId)}/exams`)).map((item) => examSchema.parse(item));
+      return (await this.sendList(`/schools/${encodeURIComponent(schoolId)}/exams`)).map((item) => examSchema.parse(item));
     }
 
     async marksSheet(schoolId: string, examId: string, classId: string, section: string, paperKey: string): Promise<MarksSheet> {
       const { marksSheetSchema } = await records();
       const query = new URLSearchParams({ class_id: classId, section, paper_key: paperKey }).toString();
       const path = `/schools/${encodeURIComponent(schoolId)}/exams/${encodeURIComponent(examId)}/marks?${query}`;
-      return marksSheetSchema.parse(await this._send('GET', path));
+      return marksSheetSchema.parse(await this.send('GET', path));
     }
 
     /**
@@ -39,7 +39,7 @@ export function examsEndpoints<B extends ApiCoreClass>(Base: B) {
       // A Map keeps the sheet's order on the wire, also for ids that read as numbers.
       const body = { class_id: classId, section, paper_key: paperKey, marks: new Map(marks), ...(version == null ? {} : { version }) };
       const path = `/schools/${encodeURIComponent(schoolId)}/exams/${encodeURIComponent(examId)}/marks`;
-      return marksSheetSchema.parse(await this._send('PUT', path, { body }));
+      return marksSheetSchema.parse(await this.send('PUT', path, { body }));
     }
 
     /** Lets the AI read marks from a photo or recording (`file`) or a sentence (`text`). */
@@ -56,7 +56,7 @@ export function examsEndpoints<B extends ApiCoreClass>(Base: B) {
       const fields: Record<string, string> = { class_id: classId, section, paper_key: paperKey };
       if (text !== '') fields.text = text;
       const path = `/schools/${encodeURIComponent(schoolId)}/ai/exams/${encodeURIComponent(examId)}/read-marks`;
-      return readMarksSchema.parse(await this._sendForm(path, fields, file == null ? [] : [['file', file]]));
+      return readMarksSchema.parse(await this.sendForm(path, fields, file == null ? [] : [['file', file]]));
     }
   };
 }

@@ -11,11 +11,11 @@ export function inboxEndpoints<B extends ApiCoreClass>(Base: B) {
     async notifications(options: { limit?: number } = {}): Promise<NotificationList> {
       const { notificationListSchema } = await records();
       const { limit = 50 } = options;
-      return notificationListSchema.parse(await this._send('GET', `/notifications?limit=${limit}`));
+      return notificationListSchema.parse(await this.send('GET', `/notifications?limit=${limit}`));
     }
 
     async markNotificationsRead(): Promise<void> {
-      await this._send('POST', '/notifications/read', { body: {} });
+      await this.send('POST', '/notifications/read', { body: {} });
     }
   };
 }

@@ -13,26 +13,26 @@ export function testsEndpoints<B extends ApiCoreClass>(Base: B) {
   return class extends Base {
     async onlineTests(schoolId: string): Promise<OnlineTest[]> {
       const { onlineTestSchema } = await records();
-      return (await this._sendList(schoolTests(schoolId))).map((item) => onlineTestSchema.parse(item));
+      return (await this.sendList(schoolTests(schoolId))).map((item) => onlineTestSchema.parse(item));
     }
 
     async openTest(schoolId: string, testId: string): Promise<OnlineTest> {
       const { onlineTestSchema } = await records();
-      return onlineTestSchema.parse(await this._send('POST', oneTest(schoolId, testId, '/open')));
+      return onlineTestSchema.parse(await this.send('POST', oneTest(schoolId, testId, '/open')));
     }
 
     async closeTest(schoolId: string, testId: string): Promise<OnlineTest> {
       const { onlineTestSchema } = await records();
-      return onlineTestSchema.parse(await this._send('POST', oneTest(schoolId, testId, '/close')));
+      return onlineTestSchema.parse(await this.send('POST', oneTest(schoolId, testId, '/close')));
     }
 
     async deleteTest(schoolId: string, testId: string): Promise<void> {
-      await this._decoded('DELETE', oneTest(schoolId, testId));
+      await this.decoded('DELETE', oneTest(schoolId, testId));
     }
 
     async testResults(schoolId: string, testId: string): Promise<AttemptRow[]> {
       const { attemptRowSchema } = await records();
-      return (await this._sendList(oneTest(schoolId, testId, '/results'))).map((item) => attemptRowSchema.parse(item));
+      return (await this.sendList(oneTest(schoolId, testId, '/results'))).map((item) => attemptRowSchema.parse(item));
     }
 
     /** Creates a test (POST) without a test id, or changes that draft (PUT). */
@@ -41,8 +41,8 @@ export function testsEndpoints<B extends ApiCoreClass>(Base: B) {
       const json = { ...body, questions: body.questions.map((q) => ({ ...q })) };
       const reply =
         testId == null
-          ? await this._send('POST', schoolTests(schoolId), { body: json })
-          : await this._send('PUT', oneTest(schoolId, testId), { body: json });
+          ? await this.send('POST', schoolTests(schoolId), { body: json })
+          : await this.send('PUT', oneTest(schoolId, testId), { body: json });
       return onlineTestSchema.parse(reply);
     }
 
@@ -50,7 +50,7 @@ export function testsEndpoints<B extends ApiCoreClass>(Base: B) {
     async aiMcq(schoolId: string, className: string, count: number, language: string, subject: string, topics: string): Promise<Mcq[]> {
       const { mcqListSchema } = await records();
       const body = { class_name: className, subject, topics, count, language };
-      const reply = await this._send('POST', `/schools/${encodeURIComponent(schoolId)}/ai/mcq`, { body, timeout: aiTimeoutMs });
+      const reply = await this.send('POST', `/schools/${encodeURIComponent(schoolId)}/ai/mcq`, { body, timeout: aiTimeoutMs });
       return mcqListSchema.parse(reply.questions ?? []);
     }
   };

@@ -12,7 +12,7 @@ export function papersEndpoints<B extends ApiCoreClass>(Base: B) {
   return class extends Base {
     async questionPapers(schoolId: string): Promise<QuestionPaper[]> {
       const { questionPaperSchema } = await records();
-      const items = await this._sendList(`${schoolPath(schoolId)}/question-papers`);
+      const items = await this.sendList(`${schoolPath(schoolId)}/question-papers`);
       return items.map((item) => questionPaperSchema.parse(item));
     }
 
@@ -28,18 +28,18 @@ export function papersEndpoints<B extends ApiCoreClass>(Base: B) {
     ): Promise<QuestionPaper> {
       const { questionPaperSchema } = await records();
       const body = { class_name: className, subject, topics, total_marks: totalMarks, language, kind };
-      const reply = await this._send('POST', `${schoolPath(schoolId)}/ai/question-paper`, { body, timeout: aiTimeoutMs });
+      const reply = await this.send('POST', `${schoolPath(schoolId)}/ai/question-paper`, { body, timeout: aiTimeoutMs });
       return questionPaperSchema.parse(reply);
     }
 
     async savePaper(schoolId: string, paper: QuestionPaper): Promise<QuestionPaper> {
       const { questionPaperSchema, toSaveJson } = await records();
-      const reply = await this._send('POST', `${schoolPath(schoolId)}/question-papers`, { body: toSaveJson(paper) });
+      const reply = await this.send('POST', `${schoolPath(schoolId)}/question-papers`, { body: toSaveJson(paper) });
       return questionPaperSchema.parse(reply);
     }
 
     async deletePaper(schoolId: string, id: string): Promise<void> {
-      await this._send('DELETE', `${schoolPath(schoolId)}/question-papers/${encodeURIComponent(id)}`);
+      await this.send('DELETE', `${schoolPath(schoolId)}/question-papers/${encodeURIComponent(id)}`);
     }
   };
 }

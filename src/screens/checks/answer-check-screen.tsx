@@ -29,7 +29,7 @@ import { ForeignSpan, langProps } from '../../ui/text-language';
 import type { ExamChoice } from '../routes';
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { scaledMark } from '../../api/mark-arithmetic';
-import { _papersOfExam, _total, awardedOf, examsFor, forReview, mergeAwarded } from './check-marks';
+import { papersOfExam, sumOf, awardedOf, examsFor, forReview, mergeAwarded } from './check-marks';
 import { MarkStepper } from './mark-stepper';
 import { nextStudent, nextToReview, sectionHolding, type SectionStudents, stillChecking } from './next-student';
 import { StoredPageStrip } from './page-thumbs';
@@ -55,7 +55,7 @@ interface Props {
 /** The previous student's exam and paper, once the exams have come and while that exam is still open. */
 function carriedChoice(exams: readonly Exam[] | null, into: ExamChoice | undefined, classId: string) {
   const exam = exams?.find((e) => e.id === into?.examId) ?? null;
-  const paper = exam == null ? null : (_papersOfExam(exam, classId).find((p) => p.key === into?.paperKey) ?? null);
+  const paper = exam == null ? null : (papersOfExam(exam, classId).find((p) => p.key === into?.paperKey) ?? null);
   return { exam, paper };
 }
 
@@ -99,12 +99,12 @@ export function AnswerCheckScreen({
   const [scale, setScale] = useState(into?.scale ?? true);
   const room = useFloatingRoom();
   const language = session.language;
-  const papers = _papersOfExam(exam, classId);
+  const papers = papersOfExam(exam, classId);
   // The paper's questions are in its own language, which may not be the screen's.
   const paperLang = langProps(questionPaper.language, language);
 
   /** This review's choice of exam, for the next student's: one not loaded yet stays as it came. */
-  const _choice = (): ExamChoice => ({
+  const examChoice = (): ExamChoice => ({
     on: toExam,
     examId: exams == null ? (into?.examId ?? null) : (exam?.id ?? null),
     paperKey: exams == null ? (into?.paperKey ?? null) : (paper?.key ?? null),
@@ -113,7 +113,7 @@ export function AnswerCheckScreen({
 
   // The confirmed marks of the questions that another review and this one both changed.
   const [clashes, setClashes] = useState<ReadonlyMap<number, number>>(new Map());
-  const _set = (index: number, next: number) => {
+  const setMark = (index: number, next: number) => {
     setAwarded((values) => values.map((v, i) => (i === index ? next : v)));
     setClashes((held) => {
       if (!held.has(index)) return held;
@@ -125,7 +125,7 @@ export function AnswerCheckScreen({
 
   // The questions whose field holds a mark it refuses: nothing is confirmed while there are any.
   const [refused, setRefused] = useState<ReadonlySet<number>>(new Set());
-  const _refuse = useCallback(
+  const refuse = useCallback(
     (index: number, no: boolean) =>
       setRefused((held) => {
         if (held.has(index) === no) return held;
@@ -137,12 +137,12 @@ export function AnswerCheckScreen({
     [],
   );
 
-  const total = _total(awarded);
+  const total = sumOf(awarded);
   // Scaled only where the server takes the exam's mark apart from the check's total.
   const smaller = session.speaks('exam_marks') && toExam && paper != null && paper.max_marks < check.max_total;
   const scaled = smaller && scale ? scaledMark(total, check.max_total, paper.max_marks) : null;
 
-  const _confirm = async () => {
+  const handleConfirm = async () => {
     if (refused.size > 0) {
       showSnack(l10n.checkFixMarks);
       return;
@@ -174,7 +174,7 @@ export function AnswerCheckScreen({
       setClashes(new Map());
       showSnack(into == null ? l10n.checkConfirmed : fill(l10n.checkConfirmedInto, { total: formatMark(markPutIntoExam(session, saved)) }));
     } catch (e) {
-      if (errorCode(e) === 'marks_changed') void _offerTheirs();
+      if (errorCode(e) === 'marks_changed') void offerTheirs();
       else showErrorSnack(l10n, e);
     } finally {
       setBusy(false);
@@ -184,7 +184,7 @@ export function AnswerCheckScreen({
   };
 
   /** Another review confirmed this check after it was read: on yes, its marks come in under the ones changed here. */
-  const _offerTheirs = async () => {
+  const offerTheirs = async () => {
     const paperId = questionPaper.id;
     if (paperId == null) return;
     if (!(await confirmAction(l10n, l10n.marksChangedTitle, l10n.marksChangedMessage, l10n.marksChangedLoad))) return;
@@ -212,7 +212,7 @@ export function AnswerCheckScreen({
   const section = chosenSection ?? replySection(session, check) ?? foundSection;
 
   /** The section's students; without a section named, the class's section that holds the check's student. */
-  const _sectionStudents = async (): Promise<SectionStudents | null> => {
+  const sectionStudents = async (): Promise<SectionStudents | null> => {
     if (section != null) return { section, students: await session.api.classStudents(schoolId, classId, section) };
     return check.student_id == null ? null : sectionHolding(session.api, schoolId, classId, check.student_id);
   };
@@ -221,12 +221,12 @@ export function AnswerCheckScreen({
    * What comes after this sheet, found among the section's students and the paper's checks as
    * they are now; a student in none of the class's sections is said to be out of the class.
    */
-  const _goOnInSection = async (go: (found: SectionStudents, checks: readonly AnswerCheck[]) => void) => {
+  const goOnInSection = async (go: (found: SectionStudents, checks: readonly AnswerCheck[]) => void) => {
     const paperId = questionPaper.id;
     if (paperId == null) return;
     setFinding(true);
     try {
-      const [found, checks] = await whileShown(Promise.all([_sectionStudents(), session.api.answerChecks(schoolId, paperId)]));
+      const [found, checks] = await whileShown(Promise.all([sectionStudents(), session.api.answerChecks(schoolId, paperId)]));
       if (found == null) {
         showSnack(l10n.errInvalidStudent);
         return;
@@ -241,8 +241,8 @@ export function AnswerCheckScreen({
   };
 
   /** The next student of the section without a check of this paper takes this screen's place, ready to photograph. */
-  const _nextStudent = () =>
-    _goOnInSection((found, checks) => {
+  const handleNextStudent = () =>
+    goOnInSection((found, checks) => {
       const next = nextStudent(found.students, checks, check.student_id);
       if (next == null) {
         showSnack(l10n.checkAllChecked);
@@ -250,13 +250,13 @@ export function AnswerCheckScreen({
       }
       setResult(true);
       navigation.dispatch(
-        StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: found.section, studentId: next.id, into: _choice(), background }),
+        StackActions.replace('NewAnswerCheck', { schoolId, paper: questionPaper, section: found.section, studentId: next.id, into: examChoice(), background }),
       );
     });
 
   /** The section's next sheet with the AI's marks, not confirmed yet, takes this screen's place. */
-  const _nextToReview = () =>
-    _goOnInSection((found, checks) => {
+  const handleNextToReview = () =>
+    goOnInSection((found, checks) => {
       const next = nextToReview(found.students, checks, check);
       if (next == null) {
         const waiting = stillChecking(found.students, checks);
@@ -265,11 +265,11 @@ export function AnswerCheckScreen({
       }
       setResult(true);
       navigation.dispatch(
-        StackActions.replace('AnswerCheck', { schoolId, check: forReview(next), paper: questionPaper, section: found.section, into: _choice(), background }),
+        StackActions.replace('AnswerCheck', { schoolId, check: forReview(next), paper: questionPaper, section: found.section, into: examChoice(), background }),
       );
     });
 
-  const _question = (index: number) => {
+  const questionCard = (index: number) => {
     const q = check.questions[index]!;
     const value = awarded[index] ?? 0;
     return (
@@ -295,7 +295,7 @@ export function AnswerCheckScreen({
             </Text>
           )}
           <View style={styles.gap4}>
-            <MarkStepper question={q} value={value} onChange={(next) => _set(index, next)} onRefused={(no) => _refuse(index, no)} />
+            <MarkStepper question={q} value={value} onChange={(next) => setMark(index, next)} onRefused={(no) => refuse(index, no)} />
           </View>
           {clashes.has(index) && (
             <Text variant="bodySmall" style={[styles.gap4, { color: theme.colors.error }]}>
@@ -331,7 +331,7 @@ export function AnswerCheckScreen({
             {`${l10n.checkNow}${formatMark(total)} / ${formatMark(check.max_total)}`}
           </Text>
         </View>
-        {check.questions.map((_, i) => _question(i))}
+        {check.questions.map((_, i) => questionCard(i))}
         <SwitchRow label={l10n.checkToExam} value={toExam} onValueChange={setToExam} style={styles.switchRow} />
         {toExam && exams == null && <ProgressBar indeterminate style={styles.gap8} />}
         {toExam && exams != null && exams.length === 0 && <Text style={styles.gap8}>{l10n.checkNoExam}</Text>}
@@ -372,7 +372,7 @@ export function AnswerCheckScreen({
             icon="file-document-outline"
             style={styles.next}
             disabled={finding}
-            onPress={() => void _nextToReview()}
+            onPress={() => void handleNextToReview()}
             accessibilityLabel={l10n.checkNextToReview}
           >
             {l10n.checkNextToReview}
@@ -384,7 +384,7 @@ export function AnswerCheckScreen({
             icon="account-arrow-right"
             style={styles.next}
             disabled={finding}
-            onPress={() => void _nextStudent()}
+            onPress={() => void handleNextStudent()}
             accessibilityLabel={l10n.checkNextStudent}
           >
             {l10n.checkNextStudent}
@@ -398,7 +398,7 @@ export function AnswerCheckScreen({
         label={l10n.checkConfirm}
         // Held back while a typed mark is refused; the field says what it takes.
         disabled={busy || refused.size > 0}
-        onPress={() => void _confirm()}
+        onPress={() => void handleConfirm()}
         accessibilityLabel={l10n.checkConfirm}
       />
     </View>

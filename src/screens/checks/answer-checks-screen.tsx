@@ -138,36 +138,36 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
   const progress = useLoad(async () => (session.speaks('check_progress') ? session.api.checkProgress(schoolId, paper.id ?? '') : []));
   const { reload: reloadChecks } = checks;
   const { reload: reloadProgress } = progress;
-  const _load = useCallback(() => {
+  const reloadList = useCallback(() => {
     reloadChecks();
     reloadProgress();
   }, [reloadChecks, reloadProgress]);
-  const state = { ...checks, reload: _load };
+  const state = { ...checks, reload: reloadList };
 
   /**
    * Opens a screen above this one; when it has finished, the list loads again. A new check's
    * screen hands over to the review of the check it made, which may confirm it and closes
    * later: the list then loads once more when it is shown again.
    */
-  const _push = useCallback(
+  const pushAndReload = useCallback(
     async <R extends ResultRoute>(route: R, params: Omit<RootStackParamList[R], 'resultKey'>) => {
       const handedOver = (await whileShown(pushForResult(route, params))) === true;
-      _load();
+      reloadList();
       if (handedOver) {
         const off = navigation.addListener('focus', () => {
           off();
-          _load();
+          reloadList();
         });
       }
     },
-    [whileShown, pushForResult, _load, navigation],
+    [whileShown, pushForResult, reloadList, navigation],
   );
 
   // The failed checks being sent again, by id.
   const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
   const { update } = checks;
   /** Sends a failed check back into the AI's queue; its row then shows it checking. */
-  const _sendAgain = async (check: AnswerCheck) => {
+  const sendAgain = async (check: AnswerCheck) => {
     setSending((held) => new Set(held).add(check.id));
     try {
       const again = await whileShown(session.api.retryCheck(schoolId, check.id));
@@ -176,7 +176,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
     } catch (e) {
       showErrorSnack(l10n, e);
       // Sent again from elsewhere, or checked meanwhile: the list shows where it is now.
-      if (errorCode(e) === 'check_not_failed') _load();
+      if (errorCode(e) === 'check_not_failed') reloadList();
     } finally {
       setSending((held) => {
         const rest = new Set(held);
@@ -191,7 +191,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
       <Appbar.Header style={growingBar}>
         <BackAction onPress={onClose} accessibilityLabel={l10n.back} />
         <AppBarTitle title={l10n.checksTitle} />
-        <ReloadAction onPress={_load} />
+        <ReloadAction onPress={reloadList} />
       </Appbar.Header>
       <LoaderFrame
         state={state}
@@ -212,8 +212,8 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
                 key={c.id}
                 check={c}
                 language={session.language}
-                onPress={isReady(c) ? () => void _push('AnswerCheck', { schoolId, check: forReview(c), paper }) : null}
-                onSendAgain={sending.has(c.id) ? null : () => void _sendAgain(c)}
+                onPress={isReady(c) ? () => void pushAndReload('AnswerCheck', { schoolId, check: forReview(c), paper }) : null}
+                onSendAgain={sending.has(c.id) ? null : () => void sendAgain(c)}
               />
             ))}
           </View>
@@ -223,7 +223,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
         room={room}
         icon="camera-plus"
         label={l10n.checksNew}
-        onPress={() => void _push('NewAnswerCheck', { schoolId, paper })}
+        onPress={() => void pushAndReload('NewAnswerCheck', { schoolId, paper })}
         accessibilityLabel={l10n.checksNew}
       />
     </View>

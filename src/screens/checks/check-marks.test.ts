@@ -1,7 +1,7 @@
 import { examSchema } from '../../api/exams/records';
 import type { Upload } from '../../api/upload';
 
-import { _papersOfExam, examsFor, halfLess, halfMore, mergeAwarded, withAdded, withoutPage } from './check-marks';
+import { papersOfExam, examsFor, halfLess, halfMore, mergeAwarded, withAdded, withoutPage } from './check-marks';
 
 describe('half-mark steps', () => {
   test.each([
@@ -49,9 +49,9 @@ describe('the exams a total may go into', () => {
 
   test("an exam's papers are those of the class; none without an exam or the class", () => {
     const e = exam('open', false, ['c3', 'c5']);
-    expect(_papersOfExam(e, 'c5').map((p) => p.key)).toEqual(['c5-english']);
-    expect(_papersOfExam(e, 'c8')).toEqual([]);
-    expect(_papersOfExam(null, 'c5')).toEqual([]);
+    expect(papersOfExam(e, 'c5').map((p) => p.key)).toEqual(['c5-english']);
+    expect(papersOfExam(e, 'c8')).toEqual([]);
+    expect(papersOfExam(null, 'c5')).toEqual([]);
   });
 });
 

@@ -17,12 +17,12 @@ export function halfLess(value: number): number {
 }
 
 /** The sum of the marks, from 0. */
-export function _total(awarded: readonly number[]): number {
+export function sumOf(awarded: readonly number[]): number {
   return sumMarks(awarded);
 }
 
 /** The subject papers of the exam for the class; empty without an exam or an entry for the class. */
-export function _papersOfExam(exam: Exam | null, classId: string): readonly ExamPaper[] {
+export function papersOfExam(exam: Exam | null, classId: string): readonly ExamPaper[] {
   if (exam == null) return [];
   return exam.classes.find((c) => c.class_id === classId)?.papers ?? [];
 }

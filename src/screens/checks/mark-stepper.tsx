@@ -61,14 +61,14 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
 
   const valueBox = useRef<View>(null);
   const errorId = useId();
-  const _set = (next: number) => {
+  const setMark = (next: number) => {
     setTyping(null);
     onChange(next);
     // A button that reached its bound is disabled and drops the focus: it goes to the marks it set.
     refocusAfterDraw(() => valueBox.current);
   };
 
-  const _type = (raw: string) => {
+  const handleType = (raw: string) => {
     if (typing == null) return;
     const next = { text: markCharacters(raw), from: typing.from };
     setTyping(next);
@@ -77,7 +77,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
   };
 
   /** Escape: the field gives up what was typed, the value it opened on comes back, and the focus goes to it. */
-  const _cancel = () => {
+  const cancelTyping = () => {
     if (typing == null) return;
     setTyping(null);
     if (value !== typing.from) onChange(typing.from);
@@ -85,7 +85,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
   };
 
   /** Leaving the field: a mark it takes, or nothing typed, shows the value again; another text stays, refused. */
-  const _done = () => {
+  const handleDone = () => {
     if (typing != null && (typing.text.trim() === '' || meantBy(typing, q.max_marks) != null)) setTyping(null);
   };
 
@@ -95,14 +95,14 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
         <Text variant="bodySmall" style={[styles.hint, { color: suggestedAmber }]}>
           {value !== q.suggested ? `${l10n.checkAiSuggested}${formatMark(q.suggested)}` : ''}
         </Text>
-        <Button compact mode="text" disabled={value <= 0} onPress={() => _set(0)} accessibilityLabel={`${l10n.checkNoMarks}, ${marksOf}`}>
+        <Button compact mode="text" disabled={value <= 0} onPress={() => setMark(0)} accessibilityLabel={`${l10n.checkNoMarks}, ${marksOf}`}>
           0
         </Button>
         <IconButton
           icon="minus"
           mode="outlined"
           disabled={value <= 0}
-          onPress={() => _set(halfLess(value))}
+          onPress={() => setMark(halfLess(value))}
           accessibilityLabel={`${l10n.checkHalfLess}, ${marksOf}`}
         />
         {typing == null ? (
@@ -128,10 +128,10 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
             style={styles.field}
             contentStyle={styles.centred}
             value={typing.text}
-            onChangeText={_type}
-            onBlur={_done}
+            onChangeText={handleType}
+            onBlur={handleDone}
             onSubmitEditing={() => {
-              _done();
+              handleDone();
               // The field gives way to the marks it set: Enter leaves the focus on them.
               refocusAfterDraw(() => valueBox.current);
             }}
@@ -142,7 +142,7 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
             aria-invalid={refused}
             aria-describedby={refused ? errorId : undefined}
             onKeyPress={(event) => {
-              if (event.nativeEvent.key === 'Escape') _cancel();
+              if (event.nativeEvent.key === 'Escape') cancelTyping();
             }}
             accessibilityLabel={marksOf}
             right={<TextInput.Affix text={`/ ${formatMark(q.max_marks)}`} />}
@@ -152,14 +152,14 @@ export function MarkStepper({ question: q, value, onChange, onRefused }: Props) 
           icon="plus"
           mode="outlined"
           disabled={value >= q.max_marks}
-          onPress={() => _set(halfMore(value, q.max_marks))}
+          onPress={() => setMark(halfMore(value, q.max_marks))}
           accessibilityLabel={`${l10n.checkHalfMore}, ${marksOf}`}
         />
         <Button
           compact
           mode="text"
           disabled={value >= q.max_marks}
-          onPress={() => _set(q.max_marks)}
+          onPress={() => setMark(q.max_marks)}
           accessibilityLabel={`${l10n.checkFullMarks}, ${marksOf}`}
         >
           {l10n.checkFullMarks}

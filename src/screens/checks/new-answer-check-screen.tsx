@@ -113,14 +113,14 @@ export function NewAnswerCheckScreen({
     );
   }, [made, navigation, schoolId, paper, into, background, setResult]);
 
-  const _chooseSection = (name: string) => {
+  const chooseSection = (name: string) => {
     setChosenSection(name);
     setChosen({ section: name, student: null });
     setCheckError(null);
     if (name === section) studentsLoad.reload();
   };
 
-  const _addPhotos = async (camera: boolean) => {
+  const addPhotos = async (camera: boolean) => {
     const room = roomFor(pages);
     if (room === 0) return;
     try {
@@ -136,7 +136,7 @@ export function NewAnswerCheckScreen({
    * The server has the sheet and checks it in the background: nothing of it stays here, and the
    * next student of the section without a check comes up, ready to photograph.
    */
-  const _goOn = (sent: StudentBrief, checks: readonly AnswerCheck[] | null) => {
+  const goOn = (sent: StudentBrief, checks: readonly AnswerCheck[] | null) => {
     const next = checks == null || students == null ? null : nextStudent(students, checks, sent.id);
     setPages([]);
     setChosen({ section, student: next });
@@ -145,7 +145,7 @@ export function NewAnswerCheckScreen({
     requestAnimationFrame(() => focusControl(camera.current));
   };
 
-  const _check = async () => {
+  const handleCheck = async () => {
     if (student == null || pages.length === 0 || busy || paper.id == null) return;
     setBusy(true);
     setCheckError(null);
@@ -158,7 +158,7 @@ export function NewAnswerCheckScreen({
             session.api.answerChecks(schoolId, paper.id).catch(() => null),
           ]),
         );
-        _goOn(student, checks);
+        goOn(student, checks);
         return;
       }
       const check = await whileShown(session.api.checkAnswerSheet(schoolId, paper.id, student.id, pages));
@@ -194,7 +194,7 @@ export function NewAnswerCheckScreen({
             label={l10n.sectionLabel}
             options={klass.sections.map((s) => ({ value: s, label: s }))}
             value={section}
-            onSelect={_chooseSection}
+            onSelect={chooseSection}
             disabled={busy}
             style={styles.field}
           />
@@ -223,7 +223,7 @@ export function NewAnswerCheckScreen({
             icon="camera"
             style={styles.half}
             disabled={busy || full}
-            onPress={() => void _addPhotos(true)}
+            onPress={() => void addPhotos(true)}
             accessibilityLabel={l10n.photoCamera}
           >
             {l10n.photoCamera}
@@ -233,7 +233,7 @@ export function NewAnswerCheckScreen({
             icon="image-multiple"
             style={styles.half}
             disabled={busy || full}
-            onPress={() => void _addPhotos(false)}
+            onPress={() => void addPhotos(false)}
             accessibilityLabel={l10n.photoGallery}
           >
             {l10n.photoGallery}
@@ -263,7 +263,7 @@ export function NewAnswerCheckScreen({
           icon="creation"
           style={styles.field}
           disabled={busy || student == null || pages.length === 0}
-          onPress={() => void _check()}
+          onPress={() => void handleCheck()}
           accessibilityLabel={l10n.checkWithAi}
         >
           {l10n.checkWithAi}

@@ -125,7 +125,7 @@ function ZoomablePage({
  * from the keyboard and for readers, the buttons for the previous and next page and for
  * zooming, and Escape to leave. The page's number is read out as it changes.
  */
-function PageViewer({ urls, first, onClose }: Props) {
+export function PageViewer({ urls, first, onClose }: Props) {
   const l10n = useLocalizations();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [page, setPage] = useState(first);
@@ -237,5 +237,3 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', backgroundColor: palette.viewerBackground, paddingVertical: 4 },
 });
 
-/** The viewer as the stack registers it. */
-export const _PageViewer = PageViewer;

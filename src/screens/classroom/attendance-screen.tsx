@@ -112,7 +112,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
     setSavedBook(null);
   };
 
-  const _save = async () => {
+  const handleSave = async () => {
     if (current == null || loading || saving || !current.register.can_edit) return;
     const { choice: savingFor, book: marks } = current;
     const sent = marks.snapshot();
@@ -249,7 +249,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
             busy={loading}
             error={saveError}
             onAllPresent={onAllPresent}
-            onSave={() => void _save()}
+            onSave={() => void handleSave()}
           />
         )}
       </View>

@@ -54,7 +54,7 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
   const button = useRef<View>(null);
   const doneLine = useRef<View>(null);
 
-  const _checkIn = async () => {
+  const handleCheckIn = async () => {
     if (checkingIn.current) return;
     checkingIn.current = true;
     setBusy(true);
@@ -96,7 +96,7 @@ export function CheckInCard({ session, schoolId, location = locationPlatform }: 
             disabled={busy}
             aria-busy={busy}
             accessibilityLabel={l10n.imAtSchool}
-            onPress={() => void _checkIn()}
+            onPress={() => void handleCheckIn()}
           >
             {l10n.imAtSchool}
           </FilledButton>

@@ -81,7 +81,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   // Closing the screen ends the updates; the server hears of the trip's end only from "End trip".
   useEffect(() => unsubscribe, [unsubscribe]);
 
-  const _send = async (position: Position, { force = false }: { force?: boolean } = {}) => {
+  const sendPosition = async (position: Position, { force = false }: { force?: boolean } = {}) => {
     if (!active.current) return;
     const at = now();
     const last = lastSentAt.current;
@@ -110,17 +110,17 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   }, [running, wake]);
 
   /** Back from the background: the position goes out at once rather than at the next update. */
-  const _resume = async () => {
+  const handleResume = async () => {
     if (!active.current) return;
     try {
-      await _send(await whileShown(location.currentPosition()), { force: true });
+      await sendPosition(await whileShown(location.currentPosition()), { force: true });
     } catch {
       setError('location_needed');
     }
   };
-  const resume = useRef(_resume);
+  const resume = useRef(handleResume);
   useEffect(() => {
-    resume.current = _resume;
+    resume.current = handleResume;
   });
 
   useEffect(() => {
@@ -138,7 +138,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     return () => subscription.remove();
   }, [running]);
 
-  const _start = async () => {
+  const handleStart = async () => {
     if (starting.current != null || active.current) return;
     const start = {};
     starting.current = start;
@@ -149,7 +149,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     try {
       await whileShown(ensureLocation(location));
       active.current = true;
-      const pending = location.watchPositions((position) => void _send(position));
+      const pending = location.watchPositions((position) => void sendPosition(position));
       watch.current = pending;
       try {
         await whileShown(pending);
@@ -161,7 +161,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
       if (watch.current !== pending) return;
       setRunning(true);
       const first = await whileShown(location.currentPosition());
-      await _send(first, { force: true });
+      await sendPosition(first, { force: true });
     } catch (failure) {
       // The location service refused, or gave no position (sends report their own errors).
       setError(locationFailure(failure) ?? 'location_needed');
@@ -170,7 +170,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     }
   };
 
-  const _stop = async () => {
+  const handleStop = async () => {
     unsubscribe();
     // A start still waiting for its first position must not keep the next one from starting.
     starting.current = null;
@@ -195,8 +195,8 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
   const shownError = error ?? routeLoad.error;
 
   /** "End trip" asks first: a tap by mistake would hide the bus from every family. */
-  const _askStop = async () => {
-    if (await confirmAction(l10n, l10n.endTripQuestion, l10n.endTripMessage, l10n.endTrip)) await _stop();
+  const askStop = async () => {
+    if (await confirmAction(l10n, l10n.endTripQuestion, l10n.endTripMessage, l10n.endTrip)) await handleStop();
   };
 
   const time = lastSent == null ? '' : formatClockTime(lastSent, l10n.localeName);
@@ -227,7 +227,7 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
                 icon={({ color }) => <Icon source={running ? 'stop' : 'play'} size={32} color={color} />}
                 labelStyle={styles.tripLabel}
                 accessibilityLabel={running ? l10n.endTrip : l10n.startTrip}
-                onPress={() => void (running ? _askStop() : _start())}
+                onPress={() => void (running ? askStop() : handleStart())}
               >
                 {running ? l10n.endTrip : l10n.startTrip}
               </FilledButton>

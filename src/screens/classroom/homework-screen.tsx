@@ -53,7 +53,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
 
   const chooseClass = (klass: SchoolClass | null) => setPicked({ klass, section: klass?.sections[0] ?? null });
 
-  const _send = async () => {
+  const handleSend = async () => {
     if (sending || selectedClass == null || selectedSection == null) return;
     const cleanSubject = subject.trim();
     const cleanText = text.trim();
@@ -136,7 +136,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
           {sentTo != null && <Text style={styles.sent}>{fillCount(sentTo, l10n.sentToOne, l10n.sentTo)}</Text>}
         </LiveRegion>
-        <FilledButton ref={sendButton} height={52} disabled={sending} onPress={() => void _send()} style={styles.gap} testID="homework-send">
+        <FilledButton ref={sendButton} height={52} disabled={sending} onPress={() => void handleSend()} style={styles.gap} testID="homework-send">
           {l10n.postHomeworkButton}
         </FilledButton>
       </ScrollView>

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../routes';
 
 import { ExamsScreen } from './exams-screen';
 import { MarksSheetScreen } from './marks-sheet-screen';
-import { _PaperPickScreen } from './paper-pick-screen';
+import { PaperPickScreen } from './paper-pick-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,7 +55,7 @@ function openOn(additions: readonly string[], server: FakeServer, language = 'en
         </Stack.Screen>
         <Stack.Screen name="PaperPick">
           {({ route, navigation: nav }) => (
-            <_PaperPickScreen session={session} schoolId={route.params.schoolId} exam={route.params.exam} onClose={() => nav.goBack()} />
+            <PaperPickScreen session={session} schoolId={route.params.schoolId} exam={route.params.exam} onClose={() => nav.goBack()} />
           )}
         </Stack.Screen>
         <Stack.Screen name="MarksSheet">

@@ -15,7 +15,7 @@ import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown, useWhileShown } from '../../ui/use-mounted';
 
 /** The summary note of a reading: how many were filled, how many lie above `max`, what was heard, what was unclear. */
-export function _readSummary(result: ReadMarks, l10n: AppLocalizations, max: number): string {
+export function readSummary(result: ReadMarks, l10n: AppLocalizations, max: number): string {
   return readSummaryLines(result, l10n, max)
     .map((line) => line.own + (line.theirs ?? ''))
     .join('\n');
@@ -55,9 +55,9 @@ interface ReadingOptions {
 export interface MarksReading {
   readonly reading: boolean;
   readonly recording: boolean;
-  readonly _voice: () => void;
-  readonly _photoFrom: (camera: boolean) => void;
-  readonly _readMarks: (file: Upload | null, text: string) => Promise<void>;
+  readonly voice: () => void;
+  readonly photoFrom: (camera: boolean) => void;
+  readonly readMarks: (file: Upload | null, text: string) => Promise<void>;
 }
 
 /**
@@ -77,7 +77,7 @@ export function useMarksReading({ media, send, onResult }: ReadingOptions): Mark
   // Closing cancels whatever the recorder is doing (nothing, starting or recording).
   useEffect(() => () => void media.cancelRecording(), [media]);
 
-  const _readMarks = useCallback(
+  const readMarks = useCallback(
     async (file: Upload | null, text: string) => {
       setReading(true);
       try {
@@ -91,7 +91,7 @@ export function useMarksReading({ media, send, onResult }: ReadingOptions): Mark
     [l10n, onResult, send, whileShown],
   );
 
-  const _voice = useCallback(() => {
+  const voice = useCallback(() => {
     void (async () => {
       if (microphone.current === 'starting') return;
       if (microphone.current === 'idle') {
@@ -120,11 +120,11 @@ export function useMarksReading({ media, send, onResult }: ReadingOptions): Mark
       } catch {
         upload = null;
       }
-      if (upload != null) await _readMarks(upload, '');
+      if (upload != null) await readMarks(upload, '');
     })();
-  }, [_readMarks, l10n, media, stillShown, whileShown]);
+  }, [readMarks, l10n, media, stillShown, whileShown]);
 
-  const _photoFrom = useCallback(
+  const photoFrom = useCallback(
     (camera: boolean) => {
       void (async () => {
         let photo: Upload | null;
@@ -134,13 +134,13 @@ export function useMarksReading({ media, send, onResult }: ReadingOptions): Mark
           showSnack(l10n.photoFailed);
           return;
         }
-        if (photo != null) await _readMarks(photo, '');
+        if (photo != null) await readMarks(photo, '');
       })();
     },
-    [_readMarks, l10n, media, whileShown],
+    [readMarks, l10n, media, whileShown],
   );
 
-  return { reading, recording, _voice, _photoFrom, _readMarks };
+  return { reading, recording, voice, photoFrom, readMarks };
 }
 
 interface ToolsProps {
@@ -177,7 +177,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
           style={styles.button}
           contentStyle={styles.buttonContent}
           disabled={reading}
-          onPress={state._voice}
+          onPress={state.voice}
         >
           {recording ? l10n.stopAndFill : l10n.speakMarks}
         </Button>
@@ -227,7 +227,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
         onChoose={(camera) => {
           setChoosingPhoto(false);
           usedTool.current = photoButton;
-          state._photoFrom(camera);
+          state.photoFrom(camera);
         }}
       />
       {typing && (
@@ -237,7 +237,7 @@ export function ReadingTools({ state, saving, lastRead, max }: ToolsProps) {
             setTyping(false);
             if (text === '') return;
             usedTool.current = typeButton;
-            void state._readMarks(null, text);
+            void state.readMarks(null, text);
           }}
         />
       )}

@@ -68,7 +68,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const unsaved = useUnsavedRows(book);
   useLeaveGuard(unsaved);
 
-  const _max = sheet?.paper.max_marks ?? paper.max_marks;
+  const maxMarks = sheet?.paper.max_marks ?? paper.max_marks;
 
   /** Puts a newer sheet on screen; the caller has already brought its marks into the book (applied or merged). */
   const { update } = loaded;
@@ -81,9 +81,9 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const onResult = useCallback(
     (result: ReadMarks) => {
       setLastRead(result);
-      book?.applyReading(result.marks, _max);
+      book?.applyReading(result.marks, maxMarks);
     },
-    [book, _max],
+    [book, maxMarks],
   );
   const reading = useMarksReading({ media: media ?? MediaSource.instance, send, onResult });
 
@@ -94,11 +94,11 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const versioned = session.speaks('marks_version');
 
   const saveButton = useRef<View>(null);
-  const _save = async () => {
+  const handleSave = async () => {
     if (sheet == null || book == null || saving || reading.reading || reading.recording) return;
-    const marks = book.collect(_max);
+    const marks = book.collect(maxMarks);
     if (marks == null) {
-      showSnack(fill(l10n.enterMarksRange, { max: formatMark(_max) }));
+      showSnack(fill(l10n.enterMarksRange, { max: formatMark(maxMarks) }));
       return;
     }
     setSaving(true);
@@ -111,7 +111,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
       showSnack(l10n.marksSaved);
     } catch (e) {
       // What the teacher typed stays in the fields.
-      if (versioned && errorCode(e) === 'marks_changed') void _offerTheirs(book);
+      if (versioned && errorCode(e) === 'marks_changed') void offerTheirs(book);
       else showErrorSnack(l10n, e);
     } finally {
       setSaving(false);
@@ -124,7 +124,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
    * Someone saved these marks after this sheet was read: on the teacher's yes, their marks
    * come in under what the teacher changed here, which stays, unsaved, on top.
    */
-  const _offerTheirs = async (marks: ExamMarks) => {
+  const offerTheirs = async (marks: ExamMarks) => {
     if (!(await confirmAction(l10n, l10n.marksChangedTitle, l10n.marksChangedMessage, l10n.marksChangedLoad))) return;
     setSaving(true);
     try {
@@ -176,22 +176,22 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
   const renderItem: ListRenderItem<MarksStudent> = useCallback(
     ({ item }) =>
       book == null ? null : (
-        <MarksRowView student={item} book={book} editable={rowsEditable} language={language} max={_max} onField={onField} onEnter={onEnter} />
+        <MarksRowView student={item} book={book} editable={rowsEditable} language={language} max={maxMarks} onField={onField} onEnter={onEnter} />
       ),
-    [book, rowsEditable, language, _max, onField, onEnter],
+    [book, rowsEditable, language, maxMarks, onField, onEnter],
   );
 
   const header = useMemo((): ReactNode => {
     if (sheet == null || book == null) return null;
     return (
       <View style={styles.header}>
-        <MarksCountLine book={book} max={_max} />
+        <MarksCountLine book={book} max={maxMarks} />
         {!sheet.can_edit && <Text style={[styles.published, { color: theme.colors.error }]}>{l10n.resultsPublishedNote}</Text>}
-        {sheet.can_edit && <ReadingTools state={reading} saving={saving} lastRead={lastRead} max={_max} />}
+        {sheet.can_edit && <ReadingTools state={reading} saving={saving} lastRead={lastRead} max={maxMarks} />}
         {sheet.students.length === 0 && <Text style={styles.empty}>{l10n.noStudents}</Text>}
       </View>
     );
-  }, [sheet, book, _max, theme.colors.error, l10n, reading, saving, lastRead]);
+  }, [sheet, book, maxMarks, theme.colors.error, l10n, reading, saving, lastRead]);
 
   const className = displayName(examClass.class_name_hi, examClass.class_name_en, language);
   const subtitle = `${className} ${section} · ${displayName(exam.name_hi, exam.name_en, language)}`;
@@ -242,7 +242,7 @@ export function MarksSheetScreen({ session, schoolId, exam, examClass, section, 
           loading={saving}
           disabled={busy}
           aria-disabled={busy}
-          onPress={() => void _save()}
+          onPress={() => void handleSave()}
           testID="marks-save"
         />
       )}

@@ -21,18 +21,18 @@ interface Props {
 }
 
 /** The class, section and subject paper of an exam whose marks are to be entered. */
-export const _PaperPickScreen = function PaperPickScreen({ session, schoolId, exam, onClose }: Props) {
+export const PaperPickScreen = function PaperPickScreen({ session, schoolId, exam, onClose }: Props) {
   const l10n = useLocalizations();
   const { push } = useScreenOpener();
   const language = session.language;
-  const [_class, setClass] = useState<ExamClass | null>(() => exam.classes[0] ?? null);
-  const [_section, setSection] = useState<string | null>(() => exam.classes[0]?.sections[0] ?? null);
+  const [chosenClass, setClass] = useState<ExamClass | null>(() => exam.classes[0] ?? null);
+  const [chosenSection, setSection] = useState<string | null>(() => exam.classes[0]?.sections[0] ?? null);
 
   const classOptions = useMemo(
     () => exam.classes.map((c) => ({ value: c.class_id, label: displayName(c.class_name_hi, c.class_name_en, language) })),
     [exam.classes, language],
   );
-  const sectionOptions = useMemo(() => (_class?.sections ?? []).map((s) => ({ value: s, label: s })), [_class]);
+  const sectionOptions = useMemo(() => (chosenClass?.sections ?? []).map((s) => ({ value: s, label: s })), [chosenClass]);
 
   return (
     <View style={styles.fill}>
@@ -46,7 +46,7 @@ export const _PaperPickScreen = function PaperPickScreen({ session, schoolId, ex
             label={l10n.classLabel}
             style={styles.picker}
             options={classOptions}
-            value={_class?.class_id ?? null}
+            value={chosenClass?.class_id ?? null}
             onSelect={(id) => {
               const chosen = exam.classes.find((c) => c.class_id === id) ?? null;
               setClass(chosen);
@@ -54,13 +54,13 @@ export const _PaperPickScreen = function PaperPickScreen({ session, schoolId, ex
             }}
             testID="paper-class"
           />
-          {_class != null && (
+          {chosenClass != null && (
             <DropdownField
-              key={_class.class_id}
+              key={chosenClass.class_id}
               label={l10n.sectionLabel}
               style={styles.picker}
               options={sectionOptions}
-              value={_section}
+              value={chosenSection}
               onSelect={setSection}
               testID="paper-section"
             />
@@ -69,14 +69,14 @@ export const _PaperPickScreen = function PaperPickScreen({ session, schoolId, ex
         <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
           {l10n.chooseSubject}
         </Text>
-        {_class != null && _class.papers.length === 0 && <Text>{l10n.noPapers}</Text>}
-        {_class != null &&
-          _section != null &&
-          _class.papers.map((paper) => {
+        {chosenClass != null && chosenClass.papers.length === 0 && <Text>{l10n.noPapers}</Text>}
+        {chosenClass != null &&
+          chosenSection != null &&
+          chosenClass.papers.map((paper) => {
             const subject = displayName(paper.name_hi, paper.name_en, language);
             const outOf = l10n.outOfPrefix + formatMark(paper.max_marks);
-            const section = _section;
-            const examClass = _class;
+            const section = chosenSection;
+            const examClass = chosenClass;
             return (
               <Card key={paper.key} style={styles.card}>
                 <Pressable

@@ -5,7 +5,7 @@ import { FakeServer, type Reply, type SeenRequest } from '../../test/fake-fetch'
 import { childJson, SERVERS } from '../../test/fixtures';
 import { guardianSession, renderWithApp } from '../../test/render';
 
-import { _AttendanceTab } from './child-attendance';
+import { AttendanceTab } from './child-attendance';
 
 const child = childSchema.parse(childJson());
 const path = 'GET /family/children/stu-1/attendance';
@@ -19,7 +19,7 @@ function showOn(additions: readonly string[], today: Date, months: Record<string
     return { body: monthJson(month, months[month]) };
   });
   const session = guardianSession(server, { additions, language });
-  renderWithApp(<_AttendanceTab session={session} child={child} today={today} />, language);
+  renderWithApp(<AttendanceTab session={session} child={child} today={today} />, language);
   return server;
 }
 
@@ -98,7 +98,7 @@ describe.each(SERVERS)('moving between months on %s', (_server, additions) => {
       await act(async () => pending.get(month)!({ body }));
     };
     const session = guardianSession(server, { additions });
-    renderWithApp(<_AttendanceTab session={session} child={child} today={new Date(2025, 2, 20)} />);
+    renderWithApp(<AttendanceTab session={session} child={child} today={new Date(2025, 2, 20)} />);
     await answer('2025-03', monthJson('2025-03', { present: 11 }));
     expect(screen.getByText('Present 11 · Absent 0 · Leave 0')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Previous month'));
@@ -117,7 +117,7 @@ describe.each(SERVERS)('moving between months on %s', (_server, additions) => {
     let fail = true;
     const server = new FakeServer().on(path, () => (fail ? { status: 403, body: { detail: 'forbidden' } } : { body: monthJson('2025-03', { absent: 4 }) }));
     const session = guardianSession(server, { additions });
-    renderWithApp(<_AttendanceTab session={session} child={child} today={new Date(2025, 2, 20)} />);
+    renderWithApp(<AttendanceTab session={session} child={child} today={new Date(2025, 2, 20)} />);
     expect(await screen.findByText('You are not allowed to do this.')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByText('Try again'));

@@ -69,13 +69,13 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
   // Only the shown month's reply is applied.
   const state = useLoad(() => session.api.childAttendance(child.id, monthKey), { key: monthKey });
   const reload = state.reload;
-  const _move = (delta: number) => setMonth(addMonths(month, delta));
+  const moveMonth = (delta: number) => setMonth(addMonths(month, delta));
 
   const isCurrentMonth =
     month.getUTCFullYear() === today.getFullYear() && month.getUTCMonth() === today.getMonth();
 
   /** One day: coloured by its mark, else grey on a holiday or a Sunday, else outlined. */
-  const _day = (month: AttendanceMonth, date: Date) => {
+  const dayCell = (month: AttendanceMonth, date: Date) => {
     const key = ymd(date);
     const fill = markFill(month.days[key]);
     const holidayName = month.holidays[key];
@@ -103,7 +103,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
   };
 
   /** Weeks from Monday, with blanks before the 1st. */
-  const _calendar = (month: Date, data: AttendanceMonth) => {
+  const calendarOf = (month: Date, data: AttendanceMonth) => {
     const cells: (Date | null)[] = [...Array<null>(weekday(month) - 1).fill(null), ...daysOf(month)];
     while (cells.length % 7 !== 0) cells.push(null);
     const weeks: (Date | null)[][] = [];
@@ -122,7 +122,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
           <View key={w} style={styles.week}>
             {week.map((date, i) => (
               <View key={i} style={styles.slot} testID={date == null && w * 7 + i < firstDay ? 'blank' : undefined}>
-                {date != null && _day(data, date)}
+                {date != null && dayCell(data, date)}
               </View>
             ))}
           </View>
@@ -131,7 +131,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
     );
   };
 
-  const _legend = (color: string, label: string) => (
+  const legendItem = (color: string, label: string) => (
     <View key={label} style={styles.legendEntry}>
       <View style={[styles.swatch, { backgroundColor: color }]} />
       <Text>{label}</Text>
@@ -142,15 +142,15 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
     const holidays = Object.keys(data.holidays).sort();
     return (
       <>
-        {_calendar(month, data)}
+        {calendarOf(month, data)}
         <Text variant="titleMedium" style={styles.totals}>
           {`${l10n.presentCount}${data.present}${l10n.absentCount}${data.absent}${l10n.leaveCount}${data.leave}`}
         </Text>
         <View style={styles.legend}>
-          {_legend(palette.green800, l10n.legendPresent)}
-          {_legend(palette.red700, l10n.legendAbsent)}
-          {_legend(palette.amber900, l10n.legendLeave)}
-          {_legend(palette.grey400, l10n.legendHoliday)}
+          {legendItem(palette.green800, l10n.legendPresent)}
+          {legendItem(palette.red700, l10n.legendAbsent)}
+          {legendItem(palette.amber900, l10n.legendLeave)}
+          {legendItem(palette.grey400, l10n.legendHoliday)}
         </View>
         {holidays.length > 0 && (
           <View style={styles.holidays}>
@@ -187,7 +187,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
     >
       <View style={styles.header}>
         <Tip title={l10n.previousMonth}>
-          <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => _move(-1)} />
+          <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => moveMonth(-1)} />
         </Tip>
         <Text variant="titleMedium" style={styles.monthName}>
           {formatDayValue(month, 'LLLL yyyy', session.language)}
@@ -197,7 +197,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
             icon="chevron-right"
             accessibilityLabel={l10n.nextMonth}
             disabled={isCurrentMonth}
-            onPress={() => _move(1)}
+            onPress={() => moveMonth(1)}
           />
         </Tip>
       </View>
@@ -228,4 +228,4 @@ const styles = StyleSheet.create({
 });
 
 /** The first tab of the child screen. */
-export { AttendanceTab as _AttendanceTab };
+export { AttendanceTab };

@@ -16,7 +16,7 @@ import type { ChildTabProps } from './child-tab';
 /** Dates of the fees tab: "5 Mar 2025"; a text that is not a date is shown as sent. */
 const feeDate = (text: string, language: string) => formatDay(text, 'd MMM yyyy', language);
 
-function _heading(text: string) {
+function sectionHeading(text: string) {
   return (
     <Text variant="titleMedium" style={styles.heading}>
       {text}
@@ -118,12 +118,12 @@ function FeesView({ fees, language }: { fees: FamilyFees; language: string }) {
   return (
     <>
       <Summary fees={fees} />
-      {_heading(l10n.feeDetails)}
+      {sectionHeading(l10n.feeDetails)}
       {fees.dues.length === 0 && <Text>{l10n.noFees}</Text>}
       {fees.dues.map((due, i) => (
         <DueCard key={i} due={due} l10n={l10n} language={language} />
       ))}
-      {_heading(l10n.receipts)}
+      {sectionHeading(l10n.receipts)}
       {fees.receipts.length === 0 && <Text>{l10n.noReceipts}</Text>}
       {fees.receipts.map((receipt, i) => (
         <ReceiptCard key={i} receipt={receipt} l10n={l10n} language={language} />

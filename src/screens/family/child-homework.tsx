@@ -8,7 +8,7 @@ import { formatDay } from '../../ui/format';
 import { LinkText } from '../../ui/links';
 import { ForeignText } from '../../ui/text-language';
 
-import { _Loader } from './child-loader';
+import { TabLoader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
 
 /** A YYYY-MM-DD day as "Wednesday, 5 March" in the UI language; a text that is no day stays as it is. */
@@ -43,7 +43,7 @@ function HomeworkList({ entries, language }: { entries: readonly FamilyHomework[
 /** The homework of the child's class from the last two weeks, by day. */
 export function HomeworkTab({ session, child }: ChildTabProps) {
   return (
-    <_Loader
+    <TabLoader
       load={() => session.api.childHomework(child.id)}
       build={(entries) => <HomeworkList entries={entries} language={session.language} />}
     />

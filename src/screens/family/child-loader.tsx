@@ -8,6 +8,6 @@ import { Loader } from '../../ui/loader';
  * reloads when pulled down. The tab navigator keeps a shown tab mounted, so its data and
  * error stay while the child screen is open.
  */
-export function _Loader<T>({ load, build }: { load: () => Promise<T>; build: (data: T) => ReactNode }) {
+export function TabLoader<T>({ load, build }: { load: () => Promise<T>; build: (data: T) => ReactNode }) {
   return <Loader load={load} build={build} />;
 }

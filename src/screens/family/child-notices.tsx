@@ -7,7 +7,7 @@ import { formatMoment } from '../../ui/format';
 import { LinkText } from '../../ui/links';
 import { ForeignText } from '../../ui/text-language';
 
-import { _Loader } from './child-loader';
+import { TabLoader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
 
 function NoticeList({ notices, childId, language }: { notices: readonly FamilyNotice[]; childId: string; language: string }) {
@@ -30,7 +30,7 @@ function NoticeList({ notices, childId, language }: { notices: readonly FamilyNo
 /** The school's notices addressed to this child, in the server's order. */
 export function NoticesTab({ session, child }: ChildTabProps) {
   return (
-    <_Loader
+    <TabLoader
       load={() => session.api.familyNotices()}
       build={(notices) => <NoticeList notices={notices} childId={child.id} language={session.language} />}
     />

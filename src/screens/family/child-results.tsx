@@ -8,7 +8,7 @@ import { formatMark } from '../../ui/format';
 import { palette } from '../../ui/palette';
 import { PressableCard } from '../../ui/pressable-card';
 
-import { _Loader } from './child-loader';
+import { TabLoader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
 import { useScreenOpener } from '../screen-result';
 
@@ -76,7 +76,7 @@ export function ResultsTab({ session, child }: ChildTabProps) {
   const l10n = useLocalizations();
   const { push } = useScreenOpener();
   return (
-    <_Loader
+    <TabLoader
       load={() => session.api.childResults(child.id)}
       build={(results) =>
         results.length === 0 ? (

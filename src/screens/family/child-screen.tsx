@@ -10,7 +10,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { BackAction } from '../../ui/back-action';
 import { TabPanel, TabStrip } from '../../ui/tab-strip';
 
-import { _AttendanceTab } from './child-attendance';
+import { AttendanceTab } from './child-attendance';
 import { BusTab } from './child-bus';
 import { ChildAvatar, childClass } from './child-avatar';
 import { HomeworkTab } from './child-homework';
@@ -39,7 +39,7 @@ interface TabEntry {
 
 /** The seven tabs every child has, in this order; `initialTab` counts from 0 among them. */
 const tabs: readonly TabEntry[] = [
-  { name: 'Attendance', title: (l) => l.tabAttendance, Content: _AttendanceTab },
+  { name: 'Attendance', title: (l) => l.tabAttendance, Content: AttendanceTab },
   { name: 'Homework', title: (l) => l.tabHomework, Content: HomeworkTab },
   { name: 'Fees', title: (l) => l.tabFees, Content: FeesTab },
   { name: 'Results', title: (l) => l.tabResults, Content: ResultsTab },

@@ -6,7 +6,7 @@ import type { ClassTimetable } from '../../api/family/records';
 import type { Period, TimetableSlot } from '../../api/classroom/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 
-import { _Loader } from './child-loader';
+import { TabLoader } from './child-loader';
 import type { ChildTabProps } from './child-tab';
 
 /** 1 = Monday to 7 = Sunday, from the phone's local date. */
@@ -94,7 +94,7 @@ function Week({ timetable, today }: { timetable: ClassTimetable; today: number }
 /** The class's week, today first. */
 export function TimetableTab({ session, child, today }: ChildTabProps) {
   return (
-    <_Loader
+    <TabLoader
       load={() => session.api.childTimetable(child.id)}
       build={(timetable) => <Week timetable={timetable} today={isoWeekday(today)} />}
     />

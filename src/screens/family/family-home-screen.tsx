@@ -20,7 +20,7 @@ import { ChildBusLine } from './child-bus-line';
 import type { Navigate } from '../routes';
 
 /** One child's card: avatar, name, class and roll number, school; a tap opens the child's screen. */
-const _ChildCard = function ChildCard({ session, child, navigate }: { session: SessionController; child: Child; navigate: Navigate }) {
+const ChildCard = function ChildCard({ session, child, navigate }: { session: SessionController; child: Child; navigate: Navigate }) {
   const l10n = useLocalizations();
   const language = session.language;
   const name = displayName(child.name_hi, child.name_en, language);
@@ -65,7 +65,7 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
   const name = user == null ? '' : displayName(user.name_hi, user.name_en, session.language);
 
   // The children come with the account snapshot; pulling down fetches them and the count again.
-  const _refresh = useCallback(async () => {
+  const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await whileShown(Promise.all([session.refreshChildren(), session.refreshUnread()]));
@@ -82,7 +82,7 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
       <Appbar.Header>
         {fromStaffHome && <BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
         <Appbar.Content title={fromStaffHome ? l10n.myChildren : l10n.appTitle} />
-        <ReloadAction onPress={() => void _refresh()} />
+        <ReloadAction onPress={() => void refresh()} />
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />
         {!fromStaffHome && <HomeMenu session={session} navigate={navigate} />}
@@ -91,7 +91,7 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
         style={styles.fill}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {!fromStaffHome && (
           <Text variant="headlineSmall" style={styles.greeting}>
@@ -101,7 +101,7 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
         {error != null && <ErrorBox code={error} />}
         {children.length === 0 && <Text style={styles.gap}>{l10n.noChildFound}</Text>}
         {children.map((child) => (
-          <_ChildCard key={child.id} session={session} child={child} navigate={navigate} />
+          <ChildCard key={child.id} session={session} child={child} navigate={navigate} />
         ))}
       </ScrollView>
     </View>

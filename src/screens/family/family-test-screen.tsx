@@ -74,7 +74,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     setChosen(answers.map((a, i) => (i === question ? option : a)));
   };
 
-  const _submit = async () => {
+  const handleSubmit = async () => {
     if (test == null || sending.current || submitting) return;
     const sent = answers;
     const unanswered = sent.filter((a) => a == null).length;
@@ -101,7 +101,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     }
   };
 
-  const _take = (t: FamilyTest) => {
+  const takeView = (t: FamilyTest) => {
     const count = t.questions.length;
     const answered = answers.filter((a) => a != null).length;
     const answeredLine = fill(l10n.answeredCount, { answered, count });
@@ -164,7 +164,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
             loading={submitting}
             disabled={submitting}
             aria-busy={submitting}
-            onPress={() => void _submit()}
+            onPress={() => void handleSubmit()}
           >
             {l10n.submitTest}
           </FilledButton>
@@ -173,7 +173,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     );
   };
 
-  const _review = (t: FamilyTest) => {
+  const reviewOf = (t: FamilyTest) => {
     const closed = t.status === 'closed';
     return (
       // A tab stop of its own: the review holds texts alone, which could not be scrolled from the keyboard.
@@ -220,7 +220,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   };
 
   let body;
-  if (test != null) body = taking ? _take(test) : _review(test);
+  if (test != null) body = taking ? takeView(test) : reviewOf(test);
   else if (error != null) {
     body = (
       <View style={styles.padded}>

@@ -15,7 +15,7 @@ import { ForeignText } from '../../ui/text-language';
 import { percentText, resultColor, resultText } from './child-results';
 
 /** A table cell: the text with 10 of space above and below, bold and aligned to the end when asked. */
-function _cell(text: string, bold: boolean, end: boolean, color?: string) {
+function tableCell(text: string, bold: boolean, end: boolean, color?: string) {
   return (
     <Text style={[styles.cell, bold && styles.bold, end && styles.endText, color != null && { color }]}>{text}</Text>
   );
@@ -53,21 +53,21 @@ export function ResultScreen({ session, result, onClose }: Props) {
           </Text>
         )}
         <View style={[styles.row, line]}>
-          <View style={styles.name}>{_cell(l10n.subjectHeader, true, false)}</View>
-          <View style={styles.marks}>{_cell(l10n.marksHeader, true, true)}</View>
+          <View style={styles.name}>{tableCell(l10n.subjectHeader, true, false)}</View>
+          <View style={styles.marks}>{tableCell(l10n.marksHeader, true, true)}</View>
         </View>
         {result.subjects.map((subject, i) => (
           <View key={i} style={[styles.row, line]} testID={`subject-${i}`}>
-            <View style={styles.name}>{_cell(displayName(subject.name_hi, subject.name_en, language), false, false)}</View>
+            <View style={styles.name}>{tableCell(displayName(subject.name_hi, subject.name_en, language), false, false)}</View>
             <View style={styles.marks}>
-              {_cell(marksText(subject), false, true, subject.passed === false ? palette.red700 : undefined)}
+              {tableCell(marksText(subject), false, true, subject.passed === false ? palette.red700 : undefined)}
             </View>
           </View>
         ))}
         <View style={styles.row}>
-          <View style={styles.name}>{_cell(l10n.totalRow, true, false)}</View>
+          <View style={styles.name}>{tableCell(l10n.totalRow, true, false)}</View>
           <View style={styles.marks}>
-            {_cell(`${result.total == null ? '—' : formatMark(result.total)} / ${formatMark(result.max_total)}`, true, true)}
+            {tableCell(`${result.total == null ? '—' : formatMark(result.total)} / ${formatMark(result.max_total)}`, true, true)}
           </View>
         </View>
         <View style={styles.summary}>

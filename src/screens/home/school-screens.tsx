@@ -47,7 +47,7 @@ function openSchoolScreen(navigate: Navigate, route: SchoolRoute, schoolId: stri
 }
 
 /** One home tile: icon, label and chevron; a tap opens its screen. */
-const _Tile = function Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
+const Tile = function Tile({ icon, label, subtitle, onPress }: { icon: string; label: string; subtitle?: string; onPress: () => void }) {
   // In large text the chevron, which only decorates, leaves its room to the label's words.
   const narrow = useNarrow();
   return (
@@ -67,10 +67,10 @@ const _Tile = function Tile({ icon, label, subtitle, onPress }: { icon: string; 
 };
 
 /** The way from the staff side to the family side, for staff who are also guardians. */
-const _MyChildrenTile = function MyChildrenTile({ session, navigate }: { session: SessionController; navigate: Navigate }) {
+const MyChildrenTile = function MyChildrenTile({ session, navigate }: { session: SessionController; navigate: Navigate }) {
   const l10n = useLocalizations();
   if ((session.me?.children.length ?? 0) === 0) return null;
-  return <_Tile icon="human-male-female-child" label={l10n.myChildren} subtitle={l10n.myChildrenSubtitle} onPress={() => navigate('Family')} />;
+  return <Tile icon="human-male-female-child" label={l10n.myChildren} subtitle={l10n.myChildrenSubtitle} onPress={() => navigate('Family')} />;
 };
 
 /** Why a school whose setup is pending offers little: said under the greeting. */
@@ -111,7 +111,7 @@ export function SelectSchoolScreen({ session, navigate }: { session: SessionCont
             </PressableCard>
           );
         })}
-        <_MyChildrenTile session={session} navigate={navigate} />
+        <MyChildrenTile session={session} navigate={navigate} />
       </ScrollView>
     </View>
   );
@@ -175,13 +175,13 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
           {greeting}
         </Text>
         {!membership.setup_complete && <SetupPendingNote />}
-        <_MyChildrenTile session={session} navigate={navigate} />
+        <MyChildrenTile session={session} navigate={navigate} />
         {homeEntries(membership).map((entry) => {
           const route = entryRoutes[entry];
           if (entry === 'checkIn') return <CheckInCard key={entry} session={session} schoolId={membership.school_id} />;
           if (route == null) return null;
           const look = tileLooks[entry];
-          return <_Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => openSchoolScreen(navigate, route, membership.school_id)} />;
+          return <Tile key={entry} icon={look.icon} label={look.label(l10n)} onPress={() => openSchoolScreen(navigate, route, membership.school_id)} />;
         })}
       </ScrollView>
     </View>

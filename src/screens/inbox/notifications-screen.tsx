@@ -35,7 +35,7 @@ const icons: Readonly<Record<string, string>> = {
 };
 
 /** The icon of a notification's kind. */
-export function _icon(kind: string): string {
+export function iconFor(kind: string): string {
   return Object.hasOwn(icons, kind) ? icons[kind] : 'bell-outline';
 }
 
@@ -48,7 +48,7 @@ const kindTabs: Readonly<Record<string, number>> = { result: 3, online_test: 4 }
  * background, open the checks of the paper whose sheets are ready (`openChecks`); otherwise
  * nothing.
  */
-export function _opener(
+export function openerOf(
   session: SessionController,
   navigate: Navigate,
   notification: AppNotification,
@@ -105,7 +105,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
   const error = inbox.error ?? (marked?.list === list ? marked.error : null);
 
   /** The checks of a paper of the current school, found among its papers. */
-  const _openChecks = async (paperId: string) => {
+  const openPaperChecks = async (paperId: string) => {
     const schoolId = session.schoolId;
     if (schoolId == null) return;
     try {
@@ -141,7 +141,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
         )}
         {items != null && items.length === 0 && <Text>{l10n.noNotifications}</Text>}
         {items?.map((n) => {
-          const open = _opener(session, navigate, n, (paperId) => void _openChecks(paperId));
+          const open = openerOf(session, navigate, n, (paperId) => void openPaperChecks(paperId));
           return (
             <PressableCard
               key={n.id}
@@ -151,7 +151,7 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
             >
               <View style={styles.cardBody}>
                 <View style={[styles.row, narrow && styles.wrapped]}>
-                  <Icon source={_icon(n.kind)} size={20} color={theme.colors.primary} />
+                  <Icon source={iconFor(n.kind)} size={20} color={theme.colors.primary} />
                   {/* Written in the language of its day, which may not be the screen's now. */}
                   <ForeignText variant="titleSmall" style={[styles.title, narrow && styles.wrappedTitle, !n.read && styles.unread]} uiLanguage={l10n.localeName}>
                     {n.title}

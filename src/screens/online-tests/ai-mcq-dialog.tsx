@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useLocalizations } from '../../l10n/app-localizations';
 
-import { type _AiAsk, clampCount } from './test-editing';
+import { type AiAsk, clampCount } from './test-editing';
 import { ModalDialog } from '../../ui/modal-dialog';
 import { SegmentedChoice } from '../../ui/segmented-choice';
 import { OutlinedField } from '../../ui/outlined-field';
@@ -12,16 +12,16 @@ import { OutlinedField } from '../../ui/outlined-field';
 interface Props {
   /** The UI language, which the questions' language starts as. */
   readonly language: string;
-  readonly onClose: (ask: _AiAsk | null) => void;
+  readonly onClose: (ask: AiAsk | null) => void;
 }
 
 /** Asks what the AI should write questions on: chapters or topics, how many, in which language. */
-export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
+export const AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
   const l10n = useLocalizations();
   const [topics, setTopics] = useState('');
   const [count, setCount] = useState('10');
-  const [_language, setLanguage] = useState<'hi' | 'en'>(language === 'en' ? 'en' : 'hi');
-  const make = () => onClose({ topics: topics.trim(), count: clampCount(count), language: _language });
+  const [questionsLanguage, setLanguage] = useState<'hi' | 'en'>(language === 'en' ? 'en' : 'hi');
+  const make = () => onClose({ topics: topics.trim(), count: clampCount(count), language: questionsLanguage });
   return (
     <ModalDialog
       title={l10n.aiMcqTitle}
@@ -59,7 +59,7 @@ export const _AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
           { value: 'hi', label: l10n.aiMcqHindi },
           { value: 'en', label: l10n.aiMcqEnglish },
         ]}
-        value={_language}
+        value={questionsLanguage}
         onChange={setLanguage}
         segmentTestID="ai-language"
       />

@@ -25,18 +25,18 @@ interface Props {
 export function McqDialog({ question, onClose }: Props) {
   const l10n = useLocalizations();
   const theme = useTheme();
-  const [_text, setText] = useState(question?.text ?? '');
-  const [_options, setOptions] = useState<readonly string[]>(() => (question == null ? ['', '', '', ''] : [...question.options]));
-  const [_correct, setCorrect] = useState<number | null>(question?.correct ?? null);
-  const [_marks, setMarks] = useState(question == null ? '2' : formatMark(question.marks));
+  const [questionText, setText] = useState(question?.text ?? '');
+  const [optionTexts, setOptions] = useState<readonly string[]>(() => (question == null ? ['', '', '', ''] : [...question.options]));
+  const [correctIndex, setCorrect] = useState<number | null>(question?.correct ?? null);
+  const [marksText, setMarks] = useState(question == null ? '2' : formatMark(question.marks));
   const [showError, setShowError] = useState(false);
   // Keys that stay with their option when an option before it is removed.
-  const [keys, setKeys] = useState<readonly number[]>(() => _options.map((_, i) => i));
+  const [keys, setKeys] = useState<readonly number[]>(() => optionTexts.map((_, i) => i));
   const nextKey = useRef(keys.length);
 
   const setOption = (index: number, value: string) => setOptions((current) => current.map((o, i) => (i === index ? value : o)));
   const remove = (index: number) => {
-    const next = removeOption(_options, _correct, index);
+    const next = removeOption(optionTexts, correctIndex, index);
     setOptions(next.options);
     setCorrect(next.correct);
     setKeys((current) => current.filter((_, i) => i !== index));
@@ -46,8 +46,8 @@ export function McqDialog({ question, onClose }: Props) {
     setKeys((current) => [...current, nextKey.current++]);
   };
 
-  const _done = () => {
-    const result = checkedMcq(_text, _options, _correct, _marks, question?.marks ?? null);
+  const handleDone = () => {
+    const result = checkedMcq(questionText, optionTexts, correctIndex, marksText, question?.marks ?? null);
     if (result == null) setShowError(true);
     else onClose(result);
   };
@@ -57,13 +57,13 @@ export function McqDialog({ question, onClose }: Props) {
       title={question == null ? l10n.mcqAddTitle : l10n.mcqEditTitle}
       onCancel={() => onClose(null)}
       confirmLabel={l10n.mcqDone}
-      onConfirm={_done}
+      onConfirm={handleDone}
       confirmTestID="mcq-done"
     >
       <OutlinedField
         label={l10n.mcqQuestionLabel}
         accessibilityLabel={l10n.mcqQuestionLabel}
-        value={_text}
+        value={questionText}
         onChangeText={setText}
         multiline
         numberOfLines={2}
@@ -71,14 +71,14 @@ export function McqDialog({ question, onClose }: Props) {
         style={styles.question}
         testID="mcq-text"
       />
-      <LengthCount length={_text.length} max={QUESTION_MAX} />
+      <LengthCount length={questionText.length} max={QUESTION_MAX} />
       <Text variant="bodySmall" style={styles.hint}>
         {l10n.mcqOptionsHint}
       </Text>
       <ChoiceGroup
         label={l10n.mcqOptionsHint}
-        options={_options.map((_, index) => ({ value: index, label: fill(l10n.mcqCorrectLabel, { letter: optionLetter(index) }) }))}
-        value={_correct}
+        options={optionTexts.map((_, index) => ({ value: index, label: fill(l10n.mcqCorrectLabel, { letter: optionLetter(index) }) }))}
+        value={correctIndex}
         onChoose={setCorrect}
         optionKey={(_, index) => keys[index] ?? index}
         rowStyle={styles.option}
@@ -93,13 +93,13 @@ export function McqDialog({ question, onClose }: Props) {
                 dense
                 label={fill(l10n.mcqOptionLabel, { letter })}
                 accessibilityLabel={fill(l10n.mcqOptionLabel, { letter })}
-                value={_options[index]}
+                value={optionTexts[index]}
                 onChangeText={(value) => setOption(index, value)}
                 maxLength={OPTION_MAX}
                 style={styles.optionField}
                 testID={`mcq-option-${index}`}
               />
-              {_options.length > minOptions && (
+              {optionTexts.length > minOptions && (
                 <IconButton
                   icon="close"
                   size={18}
@@ -112,7 +112,7 @@ export function McqDialog({ question, onClose }: Props) {
           );
         }}
       />
-      {_options.length < maxOptions && (
+      {optionTexts.length < maxOptions && (
         <Button icon="plus" mode="text" onPress={add} style={styles.addOption}>
           {l10n.mcqAddOption}
         </Button>
@@ -121,7 +121,7 @@ export function McqDialog({ question, onClose }: Props) {
         dense
         label={l10n.mcqMarksLabel}
         accessibilityLabel={l10n.mcqMarksLabel}
-        value={_marks}
+        value={marksText}
         onChangeText={setMarks}
         keyboardType="decimal-pad"
         testID="mcq-marks"

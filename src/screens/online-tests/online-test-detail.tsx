@@ -139,28 +139,28 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
   const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const giveBack = useScreenResult<'OnlineTestDetail'>(resultKey);
-  const [_test, setTest] = useState(test);
+  const [shownTest, setTest] = useState(test);
   const [busy, setBusy] = useState(false);
   // The row whose answers are shown.
   const [openRow, setOpenRow] = useState<number | null>(null);
   const language = session.language;
   const api = session.api;
 
-  useEffect(() => giveBack(_test), [giveBack, _test]);
+  useEffect(() => giveBack(shownTest), [giveBack, shownTest]);
 
   // Only a server that says it gives the answers with the results is taken at its word on them.
   const answersGiven = session.speaks('result_answers');
   // A draft has no results; they load once the test is opened, and again after each step.
   const results = useLoad(
     async () => {
-      const loaded = await api.testResults(schoolId, _test.id);
+      const loaded = await api.testResults(schoolId, shownTest.id);
       return answersGiven ? loaded : loaded.map((row) => ({ ...row, answers: null }));
     },
-    { enabled: _test.status !== 'draft', onFailure: (e) => showErrorSnack(l10n, e) },
+    { enabled: shownTest.status !== 'draft', onFailure: (e) => showErrorSnack(l10n, e) },
   );
   const rows = results.data;
 
-  const _run = async (action: () => Promise<OnlineTest>) => {
+  const runAction = async (action: () => Promise<OnlineTest>) => {
     setBusy(true);
     try {
       const updated = await whileShown(action());
@@ -173,97 +173,97 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
     }
   };
 
-  const _openTest = async () => {
+  const handleOpenTest = async () => {
     if (await confirmAction(l10n, l10n.testOpenTitle, l10n.testOpenText, l10n.testOpenAction)) {
-      await _run(() => api.openTest(schoolId, _test.id));
+      await runAction(() => api.openTest(schoolId, shownTest.id));
     }
   };
 
-  const _closeTest = async () => {
+  const handleCloseTest = async () => {
     if (await confirmAction(l10n, l10n.testCloseTitle, l10n.testCloseText, l10n.testCloseAction)) {
-      await _run(() => api.closeTest(schoolId, _test.id));
+      await runAction(() => api.closeTest(schoolId, shownTest.id));
     }
   };
 
-  const _delete = async () => {
-    if (!(await confirmAction(l10n, l10n.testDeleteTitle, _test.title, l10n.testDelete))) return;
+  const handleDelete = async () => {
+    if (!(await confirmAction(l10n, l10n.testDeleteTitle, shownTest.title, l10n.testDelete))) return;
     try {
-      await whileShown(api.deleteTest(schoolId, _test.id));
+      await whileShown(api.deleteTest(schoolId, shownTest.id));
       onClose();
     } catch (e) {
       showErrorSnack(l10n, e);
     }
   };
 
-  const _edit = async () => {
-    const saved = await whileShown(pushForResult('TestEditor', { schoolId, test: _test }));
+  const handleEdit = async () => {
+    const saved = await whileShown(pushForResult('TestEditor', { schoolId, test: shownTest }));
     if (saved != null) setTest(saved);
   };
 
-  const actions = testActions(_test, session.me?.user.id ?? null, session.membership);
+  const actions = testActions(shownTest, session.me?.user.id ?? null, session.membership);
   // The class's figures once the test has closed; its maker sees them from the start.
-  const summarised = _test.status === 'closed' || (session.me != null && _test.created_by === session.me.user.id);
+  const summarised = shownTest.status === 'closed' || (session.me != null && shownTest.created_by === session.me.user.id);
   const tall = { minHeight: 44 };
 
   return (
     <View style={styles.fill}>
       <Appbar.Header style={growingBar}>
         <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
-        <AppBarTitle title={_test.title} />
+        <AppBarTitle title={shownTest.title} />
       </Appbar.Header>
       {busy && <ProgressBar indeterminate testID="detail-busy" />}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.classRow}>
           <View style={styles.grow}>
-            <ClassLineText test={_test} language={language} variant="bodyLarge" />
+            <ClassLineText test={shownTest} language={language} variant="bodyLarge" />
           </View>
-          <StatusChip text={testStatusText(l10n, _test.status)} color={testStatusColor(_test.status)} />
+          <StatusChip text={testStatusText(l10n, shownTest.status)} color={testStatusColor(shownTest.status)} />
         </View>
-        <Text>{testSizeText(l10n, _test.questions.length, _test.total_marks)}</Text>
-        {_test.closes_at != null && <Text>{closesText(l10n, _test.closes_at, language)}</Text>}
+        <Text>{testSizeText(l10n, shownTest.questions.length, shownTest.total_marks)}</Text>
+        {shownTest.closes_at != null && <Text>{closesText(l10n, shownTest.closes_at, language)}</Text>}
         <View style={styles.gap12} />
         {actions.length > 0 && (
           <View style={styles.actions}>
             {actions.includes('open') && (
-              <Button mode="contained" icon="play" contentStyle={tall} disabled={busy} onPress={() => void _openTest()}>
+              <Button mode="contained" icon="play" contentStyle={tall} disabled={busy} onPress={() => void handleOpenTest()}>
                 {l10n.testOpenAction}
               </Button>
             )}
             {actions.includes('edit') && (
-              <Button mode="outlined" icon="pencil" disabled={busy} onPress={() => void _edit()}>
+              <Button mode="outlined" icon="pencil" disabled={busy} onPress={() => void handleEdit()}>
                 {l10n.testEdit}
               </Button>
             )}
             {actions.includes('delete') && (
-              <Button mode="outlined" icon="delete" disabled={busy} onPress={() => void _delete()}>
+              <Button mode="outlined" icon="delete" disabled={busy} onPress={() => void handleDelete()}>
                 {l10n.testDelete}
               </Button>
             )}
             {actions.includes('close') && (
-              <Button mode="contained-tonal" icon="stop" contentStyle={tall} disabled={busy} onPress={() => void _closeTest()}>
+              <Button mode="contained-tonal" icon="stop" contentStyle={tall} disabled={busy} onPress={() => void handleCloseTest()}>
                 {l10n.testCloseAction}
               </Button>
             )}
           </View>
         )}
-        {_test.status !== 'draft' && (
+        {shownTest.status !== 'draft' && (
           <View style={styles.results}>
             <View style={styles.resultsHead}>
               <Text variant="titleMedium" style={styles.grow} role="heading" aria-level={2}>
                 {l10n.testResults}
               </Text>
-              <Text>{tookItText(l10n, rows == null ? _test : withCounts(_test, rows))}</Text>
+              <Text>{tookItText(l10n, rows == null ? shownTest : withCounts(shownTest, rows))}</Text>
               <IconButton icon="refresh" accessibilityLabel={l10n.reload} onPress={results.reload} />
             </View>
             {rows == null && <ProgressBar indeterminate testID="results-loading" />}
-            {rows != null && summarised && <ClassSummary test={_test} rows={rows} />}
+            {rows != null && summarised && <ClassSummary test={shownTest} rows={rows} />}
             {rows != null && (
               <View role="list" aria-label={l10n.testResults}>
                 {rows.map((row, i) => (
                   <ResultRow
                     key={i}
                     row={row}
-                    test={_test}
+                    test={shownTest}
                     language={language}
                     open={openRow === i}
                     onToggle={() => setOpenRow((at) => (at === i ? null : i))}
@@ -276,7 +276,7 @@ export function OnlineTestDetailScreen({ session, schoolId, test, resultKey, onC
         <Text variant="titleMedium" style={styles.questionsHead} role="heading" aria-level={2}>
           {l10n.testQuestions}
         </Text>
-        {_test.questions.map((question, i) => (
+        {shownTest.questions.map((question, i) => (
           <McqView key={i} number={i + 1} question={question} showCorrect chosen={null} />
         ))}
       </ScrollView>

@@ -80,21 +80,21 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
   const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() => session.api.onlineTests(schoolId));
-  const _load = state.reload;
+  const reloadList = state.reload;
 
-  const _open = useCallback(
+  const openTest = useCallback(
     async (test: OnlineTest) => {
       await pushForResult('OnlineTestDetail', { schoolId, test });
-      _load();
+      reloadList();
     },
-    [pushForResult, schoolId, _load],
+    [pushForResult, schoolId, reloadList],
   );
 
-  const _new = async () => {
+  const handleNew = async () => {
     const saved = await whileShown(pushForResult('TestEditor', { schoolId, test: null }));
     if (saved == null) return;
-    _load();
-    void _open(saved);
+    reloadList();
+    void openTest(saved);
   };
 
   return (
@@ -112,13 +112,13 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
             {tests.length === 0 ? (
               <Text>{l10n.noOnlineTests}</Text>
             ) : (
-              tests.map((test) => <TestCard key={test.id} test={test} language={session.language} onPress={() => void _open(test)} />)
+              tests.map((test) => <TestCard key={test.id} test={test} language={session.language} onPress={() => void openTest(test)} />)
             )}
             <View style={{ height: room.bottom - 16 }} />
           </>
         )}
       />
-      <FloatingButton room={room} icon="plus" label={l10n.testNew} accessibilityLabel={l10n.testNew} onPress={() => void _new()} testID="new-test" />
+      <FloatingButton room={room} icon="plus" label={l10n.testNew} accessibilityLabel={l10n.testNew} onPress={() => void handleNew()} testID="new-test" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { mcqSchema } from '../../api/online-tests/records';
 import { renderWithApp } from '../../test/render';
 
-import { _AiMcqDialog } from './ai-mcq-dialog';
+import { AiMcqDialog } from './ai-mcq-dialog';
 import { McqDialog } from './mcq-dialog';
 
 const removeButtons = () => screen.queryAllByLabelText(/^Remove option [A-Z]$/);
@@ -82,14 +82,14 @@ describe('McqDialog', () => {
   });
 });
 
-describe('_AiMcqDialog', () => {
+describe('AiMcqDialog', () => {
   test.each([
     ['1', 3],
     ['99', 40],
     ['', 10],
   ])('a count of %j makes %d questions', (typed, count) => {
     const onClose = jest.fn();
-    renderWithApp(<_AiMcqDialog language="en" onClose={onClose} />);
+    renderWithApp(<AiMcqDialog language="en" onClose={onClose} />);
     fireEvent.changeText(screen.getByLabelText('How many questions (3 to 40)'), typed);
     fireEvent.press(screen.getByText('Make'));
     expect(onClose).toHaveBeenCalledWith({ topics: '', count, language: 'en' });
@@ -97,7 +97,7 @@ describe('_AiMcqDialog', () => {
 
   test('takes digits only, the trimmed topics and the chosen language, which starts as the app\'s', () => {
     const onClose = jest.fn();
-    renderWithApp(<_AiMcqDialog language="hi" onClose={onClose} />, 'hi');
+    renderWithApp(<AiMcqDialog language="hi" onClose={onClose} />, 'hi');
     expect(screen.getByLabelText('हिंदी')).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('पाठ / विषय-वस्तु'), '  पाठ 3 भिन्न \n');
     fireEvent.changeText(screen.getByLabelText('कितने प्रश्न (3 से 40)'), '1a2');

@@ -155,7 +155,7 @@ export function checkedMcq(
 // ---- the AI dialog --------------------------------------------------------------------
 
 /** What the AI dialog returns: the topics, how many questions (3 to 40) and their language. */
-export interface _AiAsk {
+export interface AiAsk {
   readonly topics: string;
   readonly count: number;
   readonly language: 'hi' | 'en';

@@ -22,11 +22,11 @@ import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
-import { _AiMcqDialog } from './ai-mcq-dialog';
+import { AiMcqDialog } from './ai-mcq-dialog';
 import { McqDialog } from './mcq-dialog';
 import { closesText, McqView, testSizeText } from './test-common';
 import {
-  type _AiAsk,
+  type AiAsk,
   classNameIn,
   closingHasPassed,
   closingMoment,
@@ -48,7 +48,7 @@ const noClasses: readonly SchoolClass[] = [];
 /** The dialog or picker open over the editor, with what completes its question. */
 type Asking =
   | { readonly kind: 'mcq'; readonly question: Mcq | null; readonly answer: (q: Mcq | null) => void }
-  | { readonly kind: 'ai'; readonly answer: (ask: _AiAsk | null) => void }
+  | { readonly kind: 'ai'; readonly answer: (ask: AiAsk | null) => void }
   | { readonly kind: 'date'; readonly range: ReturnType<typeof closingPicker>; readonly answer: (day: Date | null) => void }
   | {
       readonly kind: 'time';
@@ -128,10 +128,10 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const api = session.api;
   const language = session.language;
 
-  const [_title, setTitle] = useState(test?.title ?? '');
-  const [_subject, setSubject] = useState(test?.subject ?? '');
-  const [_questions, setQuestions] = useState<readonly Mcq[]>(() => test?.questions.map((q) => ({ ...q, options: [...q.options] })) ?? []);
-  const [_closesAt, setClosesAt] = useState<Date | null>(test?.closes_at ?? null);
+  const [titleText, setTitle] = useState(test?.title ?? '');
+  const [subjectText, setSubject] = useState(test?.subject ?? '');
+  const [draftQuestions, setQuestions] = useState<readonly Mcq[]>(() => test?.questions.map((q) => ({ ...q, options: [...q.options] })) ?? []);
+  const [closesAt, setClosesAt] = useState<Date | null>(test?.closes_at ?? null);
   const loadedClasses = useLoad(() => api.classes(schoolId));
   const classes = loadedClasses.data ?? noClasses;
   /** The class and section picked; until then, the draft's, else the first class's. */
@@ -167,7 +167,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     [],
   );
 
-  const _editQuestion = useCallback(
+  const editQuestion = useCallback(
     async (index: number | null, question: Mcq | null) => {
       const written = await whileShown(ask<Mcq>((answer) => ({ kind: 'mcq', question, answer })));
       if (written == null) return;
@@ -175,13 +175,13 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     },
     [ask, whileShown],
   );
-  const onEdit = useCallback((index: number, question: Mcq) => void _editQuestion(index, question), [_editQuestion]);
+  const onEdit = useCallback((index: number, question: Mcq) => void editQuestion(index, question), [editQuestion]);
   const onRemove = useCallback((index: number) => setQuestions((current) => current.filter((_, i) => i !== index)), []);
 
-  const _pickClosing = async () => {
-    const day = await whileShown(ask<Date>((answer) => ({ kind: 'date', range: closingPicker(_closesAt, now()), answer })));
+  const pickClosing = async () => {
+    const day = await whileShown(ask<Date>((answer) => ({ kind: 'date', range: closingPicker(closesAt, now()), answer })));
     if (day == null) return;
-    const time = await whileShown(ask<{ hours: number; minutes: number }>((answer) => ({ kind: 'time', start: closingTime(_closesAt), answer })));
+    const time = await whileShown(ask<{ hours: number; minutes: number }>((answer) => ({ kind: 'time', start: closingTime(closesAt), answer })));
     if (time == null) return;
     const moment = closingMoment(day, time.hours, time.minutes);
     const passed = closingHasPassed(moment, now());
@@ -189,13 +189,13 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     if (!passed) setClosesAt(moment);
   };
 
-  const _aiQuestions = async () => {
-    const subject = _subject.trim();
+  const askAiQuestions = async () => {
+    const subject = subjectText.trim();
     if (schoolClass == null || subject === '') {
       showSnack(l10n.testAiNeedsClass);
       return;
     }
-    const wanted = await whileShown(ask<_AiAsk>((answer) => ({ kind: 'ai', answer })));
+    const wanted = await whileShown(ask<AiAsk>((answer) => ({ kind: 'ai', answer })));
     if (wanted == null) return;
     setBusy(true);
     setError(null);
@@ -214,8 +214,8 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
     }
   };
 
-  const _save = async () => {
-    const edited = { title: _title, subject: _subject, schoolClass, section, questions: _questions, closesAt: _closesAt };
+  const handleSave = async () => {
+    const edited = { title: titleText, subject: subjectText, schoolClass, section, questions: draftQuestions, closesAt: closesAt };
     const problem = saveProblem(edited);
     if (problem != null) {
       showSnack(l10n[problem]);
@@ -239,9 +239,9 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
   const refusedQuestions = [...new Set(refused.filter((f) => f.startsWith('questions.')).map((f) => Number(f.split('.')[1]) + 1))].filter(
     (n) => Number.isInteger(n),
   );
-  const missingCorrect = _questions.some((q) => q.correct == null);
-  const full = _questions.length >= MAX_QUESTIONS;
-  const closingTitle = _closesAt == null ? l10n.testOpenUntilClosed : closesText(l10n, _closesAt, language);
+  const missingCorrect = draftQuestions.some((q) => q.correct == null);
+  const full = draftQuestions.length >= MAX_QUESTIONS;
+  const closingTitle = closesAt == null ? l10n.testOpenUntilClosed : closesText(l10n, closesAt, language);
 
   return (
     <View style={styles.fill}>
@@ -253,14 +253,14 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         <OutlinedField
           label={l10n.testTitleLabel}
           accessibilityLabel={l10n.testTitleLabel}
-          value={_title}
+          value={titleText}
           onChangeText={setTitle}
           maxLength={TITLE_MAX}
           error={refused.includes('title')}
           testID="test-title"
         />
         {refused.includes('title') && <FieldRefused />}
-        <LengthCount length={_title.length} max={TITLE_MAX} />
+        <LengthCount length={titleText.length} max={TITLE_MAX} />
         <View style={styles.gap8} />
         <View style={styles.pickers}>
           <DropdownField
@@ -287,18 +287,18 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         <OutlinedField
           label={l10n.testSubjectLabel}
           accessibilityLabel={l10n.testSubjectLabel}
-          value={_subject}
+          value={subjectText}
           onChangeText={setSubject}
           maxLength={SUBJECT_MAX}
           error={refused.includes('subject')}
           testID="test-subject"
         />
         {refused.includes('subject') && <FieldRefused />}
-        <LengthCount length={_subject.length} max={SUBJECT_MAX} />
+        <LengthCount length={subjectText.length} max={SUBJECT_MAX} />
         <View style={styles.closingRow}>
           <Pressable
             style={styles.closingPress}
-            onPress={() => void _pickClosing()}
+            onPress={() => void pickClosing()}
             accessibilityRole="button"
             accessibilityLabel={`${closingTitle}. ${l10n.testClosingHint}`}
             testID="test-closing"
@@ -309,7 +309,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
               <Text variant="bodySmall">{l10n.testClosingHint}</Text>
             </View>
           </Pressable>
-          {_closesAt != null && (
+          {closesAt != null && (
             <IconButton icon="close" accessibilityLabel={l10n.testRemoveClosing} onPress={() => setClosesAt(null)} testID="test-closing-remove" />
           )}
         </View>
@@ -320,7 +320,7 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         )}
         <Divider />
         <Text variant="titleMedium" style={styles.size} testID="test-size">
-          {testSizeText(l10n, _questions.length, totalMarks(_questions))}
+          {testSizeText(l10n, draftQuestions.length, totalMarks(draftQuestions))}
         </Text>
         <View style={styles.buttons}>
           <Button
@@ -329,11 +329,11 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
             icon="creation"
             contentStyle={styles.tall}
             disabled={busy || full}
-            onPress={() => void _aiQuestions()}
+            onPress={() => void askAiQuestions()}
           >
             {l10n.testAiButton}
           </Button>
-          <Button mode="outlined" icon="plus" disabled={busy || full} onPress={() => void _editQuestion(null, null)}>
+          <Button mode="outlined" icon="plus" disabled={busy || full} onPress={() => void editQuestion(null, null)}>
             {l10n.testAddQuestion}
           </Button>
         </View>
@@ -350,13 +350,13 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
             {l10n.testMarkCorrect}
           </Text>
         )}
-        {_questions.length > 0 && (
+        {draftQuestions.length > 0 && (
           <View style={styles.gap8Top}>
             <AiNote text={l10n.testAiCheck} />
           </View>
         )}
         <View style={styles.gap8} />
-        {_questions.map((question, index) => (
+        {draftQuestions.map((question, index) => (
           <QuestionItem key={index} index={index} question={question} onEdit={onEdit} onRemove={onRemove} />
         ))}
         <View style={{ height: room.bottom }} />
@@ -367,11 +367,11 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         label={l10n.testSaveDraft}
         accessibilityLabel={l10n.testSaveDraft}
         disabled={busy}
-        onPress={() => void _save()}
+        onPress={() => void handleSave()}
         testID="save-test"
       />
       {asking?.kind === 'mcq' && <McqDialog question={asking.question} onClose={asking.answer} />}
-      {asking?.kind === 'ai' && <_AiMcqDialog language={language} onClose={asking.answer} />}
+      {asking?.kind === 'ai' && <AiMcqDialog language={language} onClose={asking.answer} />}
       {asking?.kind === 'date' && (
         <DatePickerDialog
           language={language}

@@ -18,7 +18,7 @@ import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenResult } from '../screen-result';
 import { numberedSections, paperTotalText, questionLine } from './paper-lines';
-import { _QuestionDialog } from './question-dialog';
+import { QuestionDialog } from './question-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
 interface Props {
@@ -70,10 +70,10 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
     if (saved) onClose();
   }, [saved, onClose]);
 
-  const _edit = (at: Place) => setEditing(at);
+  const handleEdit = (at: Place) => setEditing(at);
 
   /** Removes a question at once; the snack's "Undo" puts it back where it was. */
-  const _remove = (section: number, index: number, number: number) => {
+  const removeQuestion = (section: number, index: number, number: number) => {
     const removed = paper.sections[section]?.questions[index];
     if (removed == null) return;
     setPaper((p) => withQuestion(p, { section, index }, null));
@@ -83,7 +83,7 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
     });
   };
 
-  const _save = async () => {
+  const handleSave = async () => {
     if (saving) return;
     const current = { ...paper, title: title.trim() };
     setPaper(current);
@@ -163,12 +163,12 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
                     <IconButton
                       icon="pencil"
                       accessibilityLabel={`${l10n.paperEdit} ${number}`}
-                      onPress={() => _edit({ section: s, index: i })}
+                      onPress={() => handleEdit({ section: s, index: i })}
                     />
                     <IconButton
                       icon="delete-outline"
                       accessibilityLabel={`${l10n.paperRemove} ${number}`}
-                      onPress={() => _remove(s, i, number)}
+                      onPress={() => removeQuestion(s, i, number)}
                     />
                   </View>
                 </Card>
@@ -202,10 +202,10 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
         label={l10n.paperSave}
         accessibilityLabel={l10n.paperSave}
         disabled={saving}
-        onPress={() => void _save()}
+        onPress={() => void handleSave()}
       />
       {editing != null && (editing.index == null || editingQuestion != null) && (
-        <_QuestionDialog
+        <QuestionDialog
           question={editingQuestion}
           onClose={(question) => {
             if (question != null) setPaper((p) => withQuestion(p, editing, question));

@@ -1,6 +1,6 @@
-import { _fileName } from './paper-file-name';
+import { paperFileName } from './paper-file-name';
 
-describe('_fileName', () => {
+describe('paperFileName', () => {
   test.each([
     ['ASCII words joined by dashes', 'Unit Test Maths', false, 'Unit-Test-Maths.pdf'],
     ['Hindi kept, runs of other characters become one dash', 'गणित: प्रश्न पत्र (कक्षा 5)', false, 'गणित-प्रश्न-पत्र-कक्षा-5.pdf'],
@@ -12,6 +12,6 @@ describe('_fileName', () => {
     ["the teacher's copy", 'Unit Test', true, 'Unit-Test-answers.pdf'],
     ["an empty title's teacher's copy", '', true, 'paper-answers.pdf'],
   ])('%s', (_name, title, answers, expected) => {
-    expect(_fileName(title, answers)).toBe(expected);
+    expect(paperFileName(title, answers)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@
  * ")" would give "…5-.pdf" and "…5--answers.pdf"); "paper" when nothing but dashes is left
  * (an empty title, or one of only symbols); then "-answers" for the teacher's copy, and ".pdf".
  */
-export function _fileName(title: string, showAnswers: boolean): string {
+export function paperFileName(title: string, showAnswers: boolean): string {
   const cleaned = title.replace(/[^A-Za-z0-9_\u0900-\u097F]+/g, '-').replace(/-+$/, '');
   const base = /^-*$/.test(cleaned) ? 'paper' : cleaned;
   return `${base}${showAnswers ? '-answers' : ''}.pdf`;

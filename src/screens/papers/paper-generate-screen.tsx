@@ -80,7 +80,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
     if (done) onClose();
   }, [done, onClose]);
 
-  const _generate = async () => {
+  const handleGenerate = async () => {
     if (busy) return;
     const totalMarks = readTotal(total);
     const cleanSubject = subject.trim();
@@ -222,7 +222,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
           </View>
         )}
         <View ref={makeButton}>
-          <FilledButton icon="creation" height={52} disabled={busy} onPress={() => void _generate()} style={styles.gap} testID="paper-make">
+          <FilledButton icon="creation" height={52} disabled={busy} onPress={() => void handleGenerate()} style={styles.gap} testID="paper-make">
             {l10n.paperMake}
           </FilledButton>
         </View>

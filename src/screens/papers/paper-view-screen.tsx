@@ -22,7 +22,7 @@ import { useWhileShown } from '../../ui/use-mounted';
 
 import { useScreenOpener, useScreenResult } from '../screen-result';
 import { numberedSections, paperClassName, paperTotalText, questionLine } from './paper-lines';
-import { _fileName } from './paper-file-name';
+import { paperFileName } from './paper-file-name';
 
 interface Props {
   readonly session: SessionController;
@@ -35,7 +35,7 @@ interface Props {
 }
 
 /** The school's name for the paper's header, in the paper's language; "" without a membership. */
-export function _schoolName(session: SessionController, paper: QuestionPaper): string {
+export function schoolNameOf(session: SessionController, paper: QuestionPaper): string {
   const m = session.membership;
   return m == null ? '' : displayName(m.school_name_hi, m.school_name_en, paper.language === 'en' ? 'en' : 'hi');
 }
@@ -63,11 +63,11 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
     if (deleted) onClose();
   }, [deleted, onClose]);
 
-  const _pdf = async (print: boolean) => {
+  const handlePdf = async (print: boolean) => {
     if (busy) return;
     setBusy(true);
     try {
-      const document = { paper, schoolName: _schoolName(session, paper), showAnswers, fileName: _fileName(paper.title, showAnswers) };
+      const document = { paper, schoolName: schoolNameOf(session, paper), showAnswers, fileName: paperFileName(paper.title, showAnswers) };
       await whileShown(print ? output.print(document) : output.share(document));
     } catch {
       showSnack(l10n.paperPdfFailed);
@@ -77,12 +77,12 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
   };
 
   /** The draft editor on a copy of the questions; once saved, the new paper's view takes this one's place. */
-  const _editCopy = async () => {
+  const handleEditCopy = async () => {
     const saved = await whileShown(pushForResult('PaperDraft', { schoolId, draft: { ...paper, id: null }, copy: true }));
     if (saved != null) navigation.dispatch(StackActions.replace('PaperView', { schoolId, paper: saved }));
   };
 
-  const _delete = async () => {
+  const handleDelete = async () => {
     const yes = await confirmAction(l10n, l10n.paperDeleteTitle, paper.title, l10n.paperDelete);
     if (!yes || paper.id == null) return;
     try {
@@ -110,14 +110,14 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
           icon="share-variant"
           accessibilityLabel={l10n.paperSharePdf}
           disabled={busy}
-          onPress={() => void _pdf(false)}
+          onPress={() => void handlePdf(false)}
         />
-        <Appbar.Action icon="printer" accessibilityLabel={l10n.paperPrint} disabled={busy} onPress={() => void _pdf(true)} />
+        <Appbar.Action icon="printer" accessibilityLabel={l10n.paperPrint} disabled={busy} onPress={() => void handlePdf(true)} />
         <OverflowMenu
           label={l10n.paperMore}
           entries={[
-            { key: 'copy', label: l10n.paperEditCopy, onPress: () => void _editCopy() },
-            ...(deletable ? [{ key: 'delete', label: l10n.paperDelete, onPress: () => void _delete() }] : []),
+            { key: 'copy', label: l10n.paperEditCopy, onPress: () => void handleEditCopy() },
+            ...(deletable ? [{ key: 'delete', label: l10n.paperDelete, onPress: () => void handleDelete() }] : []),
           ]}
         />
       </Appbar.Header>

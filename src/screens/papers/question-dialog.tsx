@@ -35,7 +35,7 @@ export function checkQuestion(
  * Edits one question, or writes a new one when given none: its text, marks and model answer. "Done" gives the new question
  * when the text is not empty and the marks are above 0 and at most 100; "Cancel" gives none.
  */
-export const _QuestionDialog = function QuestionDialog({
+export const QuestionDialog = function QuestionDialog({
   question,
   onClose,
 }: {

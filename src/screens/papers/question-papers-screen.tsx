@@ -57,22 +57,22 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
   const whileShown = useWhileShown();
   const { pushForResult } = useScreenOpener();
   const state = useLoad(() => session.api.questionPapers(schoolId));
-  const _load = state.reload;
+  const reloadList = state.reload;
 
-  const _open = useCallback(
+  const openTest = useCallback(
     async (paper: QuestionPaper) => {
       await pushForResult('PaperView', { schoolId, paper });
       // A deleted paper disappears, whatever the view returned.
-      _load();
+      reloadList();
     },
-    [pushForResult, schoolId, _load],
+    [pushForResult, schoolId, reloadList],
   );
 
-  const _new = async () => {
+  const handleNew = async () => {
     const saved = await whileShown(pushForResult('PaperGenerate', { schoolId }));
     if (saved == null) return;
-    _load();
-    void _open(saved);
+    reloadList();
+    void openTest(saved);
   };
 
   return (
@@ -89,12 +89,12 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
           <View style={{ paddingBottom: room.bottom }}>
             {papers.length === 0 && <Text variant="bodyLarge">{l10n.papersEmpty}</Text>}
             {papers.map((p, i) => (
-              <PaperCard key={p.id ?? `draft-${i}`} paper={p} language={session.language} onPress={() => void _open(p)} />
+              <PaperCard key={p.id ?? `draft-${i}`} paper={p} language={session.language} onPress={() => void openTest(p)} />
             ))}
           </View>
         )}
       />
-      <FloatingButton room={room} icon="creation" label={l10n.papersNewWithAi} onPress={() => void _new()} accessibilityLabel={l10n.papersNewWithAi} />
+      <FloatingButton room={room} icon="creation" label={l10n.papersNewWithAi} onPress={() => void handleNew()} accessibilityLabel={l10n.papersNewWithAi} />
     </View>
   );
 }

@@ -14,18 +14,18 @@ import { useWhileShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
 import { OutlinedField } from '../../ui/outlined-field';
 
-const _mobile = /^[6-9]\d{9}$/;
+const mobilePattern = /^[6-9]\d{9}$/;
 
 /** Devanagari digits ० to ९ as 0 to 9. */
-const _devanagariDigit = /[\u0966-\u096F]/g;
+const devanagariDigit = /[\u0966-\u096F]/g;
 
 /**
  * A mobile number as people paste and type it: Devanagari digits become digits, spaces,
  * dashes and other marks go, and so do the country code "+91" (or "0091") and a trunk
  * "0" in front of ten digits. What is left is checked for its length only afterwards.
  */
-export function _digits(text: string): string {
-  let digits = text.replace(_devanagariDigit, (d) => String(d.charCodeAt(0) - 0x0966)).replace(/\D/g, '');
+export function digitsOf(text: string): string {
+  let digits = text.replace(devanagariDigit, (d) => String(d.charCodeAt(0) - 0x0966)).replace(/\D/g, '');
   if (digits.length > 10) digits = digits.replace(/^0+/, '');
   if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
   return digits;
@@ -54,10 +54,10 @@ export function LoginScreen({ session }: { session: SessionController }) {
     [navigation, numberKept],
   );
 
-  const _login = async () => {
+  const handleLogin = async () => {
     if (busy) return;
-    const phone = _digits(mobile);
-    if (!_mobile.test(phone)) {
+    const phone = digitsOf(mobile);
+    if (!mobilePattern.test(phone)) {
       setError('invalid_phone');
       return;
     }
@@ -98,7 +98,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           placeholder={l10n.mobileHint}
           value={mobile}
           onChangeText={(text) => {
-            const digits = _digits(text);
+            const digits = digitsOf(text);
             if (digits.length > 10) {
               // An eleventh digit is not taken: the field is drawn again with the ten it holds.
               redraw();
@@ -138,7 +138,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           autoCorrect={false}
           autoFocus={numberKept}
           returnKeyType="done"
-          onSubmitEditing={() => void _login()}
+          onSubmitEditing={() => void handleLogin()}
           right={
             <TextInput.Icon
               icon={passwordShown ? 'eye-off' : 'eye'}
@@ -157,7 +157,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
           disabled={busy}
           aria-busy={busy}
           accessibilityLabel={l10n.loginButton}
-          onPress={() => void _login()}
+          onPress={() => void handleLogin()}
           style={styles.gap}
           testID="login-button"
         >

@@ -39,7 +39,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const _save = async () => {
+  const handleSave = async () => {
     if (busy) return;
     const problem = newPasswordProblem(next, again);
     if (problem != null) {
@@ -90,7 +90,7 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
         <LiveRegion>
           {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
         </LiveRegion>
-        <FilledButton height={52} disabled={busy} aria-busy={busy} onPress={() => void _save()} style={styles.gap} testID="password-save">
+        <FilledButton height={52} disabled={busy} aria-busy={busy} onPress={() => void handleSave()} style={styles.gap} testID="password-save">
           {l10n.changePassword}
         </FilledButton>
       </KeyboardForm>
