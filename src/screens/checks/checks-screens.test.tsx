@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   checkAndWait,
@@ -29,7 +28,7 @@ import { appTheme } from '../../ui/theme';
 /** The colour a text is drawn in, and the background of the nearest view behind it that has one. */
 function coloursOf(text: string): [string, string] {
   const element = screen.getByText(text);
-  let node: ReactTestInstance | null = element.parent;
+  let node: typeof element | null = element.parent;
   let background: string | undefined;
   while (node != null && background == null) {
     background = (StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor;
