@@ -39,7 +39,8 @@ async function waitForTheAi(page: Page): Promise<void> {
   const inBackground = page.getByRole('switch', { name: 'Check in the background' });
   assert.equal(await inBackground.getAttribute('aria-checked'), 'true');
   await inBackground.click();
-  assert.equal(await inBackground.getAttribute('aria-checked'), 'false');
+  // The switch is drawn off a frame or more after the click.
+  await page.getByRole('switch', { name: 'Check in the background', checked: false }).waitFor({ timeout: 5000 });
 }
 
 /** Waits for a snack to be shown whole (faded in), so that the page is checked as it stays. */
