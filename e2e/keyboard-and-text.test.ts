@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import { lookupAppLocalizations } from '../src/l10n/app-localizations';
 
 import { useApp } from './app-fixture';
-import { logIn, pickFromMenu } from './pages';
+import { logIn, pickFromMenu, showTab } from './pages';
 
 const hi = lookupAppLocalizations('hi');
+const en = lookupAppLocalizations('en');
 const GREETING = 'नमस्ते, सुनीता शर्मा';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -28,9 +29,11 @@ function focused(page: Page): Promise<{ name: string | null; checked: string | n
 
 /**
  * The texts on screen that don't fit their box, each with how: cut at the side ("wide") or at
- * the foot ("tall") of its own box, drawn past the box that clips it ("outside"), or a word
- * broken over two lines ("broken", as a name squeezed to a syllable per line). Waits until
- * the fields have laid their labels out after the first paint.
+ * the foot ("tall") of its own box, drawn past the box that clips it ("outside") or past the
+ * screen's side where nothing scrolls sideways ("off the screen"), or a word that would fit a
+ * line broken over two ("broken", as a name squeezed to a syllable per line; an address longer
+ * than the screen is wide must break). Pages beside the shown one (a tab's, inert) are not on
+ * screen. Waits until the fields have laid their labels out after the first paint.
  */
 async function cutTexts(page: Page): Promise<string[]> {
   const measure = () =>
@@ -41,7 +44,7 @@ async function cutTexts(page: Page): Promise<string[]> {
       const scrolling = ['auto', 'scroll'];
       for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
         const text = element.textContent ?? '';
-        if (element.offsetParent == null || text === '') continue;
+        if (element.offsetParent == null || text === '' || element.closest('[inert]') != null) continue;
         if (element.scrollWidth > element.clientWidth + 1) found.push(`wide: ${text}`);
         if (element.scrollHeight > element.clientHeight + 1) found.push(`tall: ${text}`);
         // Words of two letters or more, split at spaces and hyphens (where a line may break).
@@ -54,8 +57,18 @@ async function cutTexts(page: Page): Promise<string[]> {
             range.setEnd(node, word.index + word[0].length);
             const lines = new Set(Array.from(range.getClientRects(), (r) => (r.width > 0 ? Math.round(r.top) : null)));
             lines.delete(null);
-            if (lines.size > 1) found.push(`broken: ${word[0]} in ${text}`);
+            const width = Array.from(range.getClientRects()).reduce((sum, r) => sum + r.width, 0);
+            if (lines.size > 1 && width <= window.innerWidth - 32) found.push(`broken: ${word[0]} in ${text}`);
           }
+        }
+        // Past the screen's side, unless a box around it scrolls sideways (a tab bar).
+        let sideways = element.parentElement;
+        while (sideways != null && !scrolling.includes(getComputedStyle(sideways).overflowX)) sideways = sideways.parentElement;
+        if (sideways == null) {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const drawn = range.getBoundingClientRect();
+          if (drawn.width > 0 && (drawn.left < -1 || drawn.right > window.innerWidth + 1)) found.push(`off the screen: ${text}`);
         }
         // The nearest box that clips; a scrolling one shows the rest by scrolling.
         let clip = element.parentElement;
@@ -232,35 +245,59 @@ describe('Keyboard, large text and the browser', () => {
     assert.deepEqual(await cutLabels(page), [], 'labels cut off on the homework form');
   });
 
-  app.test('at 200 % text (half the width in CSS pixels) names stay whole and the marks stay on screen', async () => {
+  app.test('at 200 % text (half the width in CSS pixels) names stay whole and the marks stay on screen, in Hindi and in English', async () => {
     const { page } = app;
     await page.setViewportSize({ width: 206, height: 458 });
     await logIn(page, '9876500001');
     await shown(page, GREETING);
     const clipped = () => cutTexts(page);
-    assert.deepEqual(await clipped(), [], 'texts cut off on the home');
-
-    await button(page, hi.tileTakeAttendance).click();
-    await rows(page).first().waitFor();
-    assert.deepEqual(await clipped(), [], 'texts cut off in the register');
-    for (let i = 0; i < 3; i++) {
-      for (const radio of await rows(page).nth(i).getByRole('radio').all()) {
-        const box = await radio.boundingBox();
-        assert.ok(box != null && box.x >= 0 && box.x + box.width <= 206, 'a mark outside the screen');
+    for (const l of [hi, en]) {
+      const greeting = l === hi ? GREETING : 'Hello, Sunita Sharma';
+      if (l === en) {
+        await button(page, 'English').click();
+        await shown(page, greeting);
       }
-    }
-    await page.goBack();
-    await shown(page, GREETING);
+      assert.deepEqual(await clipped(), [], `texts cut off on the home in ${l.localeName}`);
 
-    // The other staff screens, each once its content has come (no request for half a second).
-    for (const tile of [hi.tilePostHomework, hi.tileMyTimetable, hi.tileExamsAndMarks, hi.tileQuestionPapers, hi.tileOnlineTests]) {
-      await button(page, tile).click();
-      await button(page, hi.back).waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
-      assert.deepEqual(await clipped(), [], `texts cut off on "${tile}"`);
+      await button(page, l.tileTakeAttendance).click();
+      await rows(page).first().waitFor();
+      assert.deepEqual(await clipped(), [], `texts cut off in the register in ${l.localeName}`);
+      for (let i = 0; i < 3; i++) {
+        for (const radio of await rows(page).nth(i).getByRole('radio').all()) {
+          const box = await radio.boundingBox();
+          assert.ok(box != null && box.x >= 0 && box.x + box.width <= 206, 'a mark outside the screen');
+        }
+      }
+      // "Save attendance" is drawn whole at the foot, with room above it for the students.
+      const save = await page.getByTestId('attendance-save').boundingBox();
+      assert.ok(save != null && save.height >= 40 && save.y + save.height <= 458, `"Save attendance" at ${JSON.stringify(save)}`);
+      assert.ok((await rows(page).first().boundingBox())!.y < save.y, 'a student above the bar');
+      await button(page, l.allPresent).waitFor();
+      // The date picker, its month of days at this width.
+      await page.getByTestId('attendance-date').click();
+      await page.getByTestId('date-picker-ok').waitFor();
+      assert.deepEqual(await clipped(), [], `texts cut off in the date picker in ${l.localeName}`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('date-picker-ok').waitFor({ state: 'hidden' });
       await page.goBack();
-      await shown(page, GREETING);
+      await shown(page, greeting);
+
+      // The other staff screens, each once its content has come (no request for half a second).
+      for (const tile of [l.tilePostHomework, l.tileMyTimetable, l.tileExamsAndMarks, l.tileQuestionPapers, l.tileOnlineTests, l.notifications]) {
+        await button(page, tile).click();
+        await button(page, l.back).waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
+        assert.deepEqual(await clipped(), [], `texts cut off on "${tile}"`);
+        if (tile === l.tileQuestionPapers) {
+          await page.getByRole('button', { name: /^English: Question paper/ }).click();
+          await button(page, l.checksTitle).waitFor();
+          assert.deepEqual(await clipped(), [], `texts cut off on a paper in ${l.localeName}`);
+          await page.goBack();
+        }
+        await page.goBack();
+        await shown(page, greeting);
+      }
     }
   });
 
@@ -316,6 +353,72 @@ describe('Keyboard, large text and the browser', () => {
     for (const control of await page.locator('[role="button"]:visible, button:visible').all()) {
       const box = await control.boundingBox();
       assert.ok(box == null || (box.x >= 0 && box.x + box.width <= 206 + 1), `${await control.getAttribute('aria-label')} sticks out`);
+    }
+    // The exam's drop-down keeps within the screen; with a snack up, the end of the review
+    // still scrolls out from under it and the floating button.
+    await page.getByRole('switch', { name: hi.checkToExam, exact: true }).click();
+    const exam = page.getByRole('combobox', { name: hi.checkChooseExam, exact: true });
+    await exam.waitFor();
+    await check('the review with its exam to choose');
+    await button(page, hi.checkConfirm).click();
+    const snack = page.getByText(hi.checkNeedExam, { exact: true }).filter({ visible: true });
+    await snack.waitFor();
+    await page.waitForTimeout(300);
+    await exam.evaluate((element) => {
+      for (let box = element.parentElement; box != null; box = box.parentElement) {
+        if (box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible') box.scrollTop = box.scrollHeight;
+      }
+    });
+    await page.waitForTimeout(300);
+    const [field, message] = [await exam.boundingBox(), await snack.boundingBox()];
+    assert.ok(field != null && message != null && field.y + field.height <= message.y, `the exam at ${JSON.stringify(field)}, the snack at ${JSON.stringify(message)}`);
+  });
+
+  app.test("at 200 % text the family's screens keep every text whole, in English and in Hindi", async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 206, height: 458 });
+    await logIn(page, '9876500006');
+    const settled = async () => {
+      await page.waitForLoadState('networkidle');
+      // Loads are done (a progress bar of answers given stays).
+      await page.locator('[role="progressbar"]:not([data-testid="answered-progress"]):visible').first().waitFor({ state: 'hidden' });
+    };
+    const check = async (where: string) => {
+      await settled();
+      assert.deepEqual(await cutTexts(page), [], `texts cut off on ${where}`);
+    };
+    for (const [l, greeting, child] of [
+      [en, 'Hello, Pooja Gupta', 'Aarav Gupta'],
+      [hi, 'नमस्ते, पूजा गुप्ता', 'आरव गुप्ता'],
+    ] as const) {
+      if (l === hi) await button(page, 'हिंदी').click();
+      await shown(page, greeting);
+      await check(`the family home in ${l.localeName}`);
+      // Every button stays on the screen, the bar's too.
+      for (const control of await page.locator('[role="button"]:visible, button:visible').all()) {
+        const box = await control.boundingBox();
+        assert.ok(box == null || (box.x >= 0 && box.x + box.width <= 206 + 1), `${await control.getAttribute('aria-label')} sticks out`);
+      }
+      await page.getByText(child, { exact: true }).click();
+      for (const tab of [l.tabAttendance, l.tabBus, l.tabHomework, l.tabFees, l.tabResults, l.tabTests, l.tabTimetable, l.tabNotices]) {
+        await showTab(page, tab);
+        // Once the pager has slid the tab's page into place.
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('[role="tabpanel"]:not([inert])')).every((panel) => Math.abs(panel.getBoundingClientRect().x) < 1),
+        );
+        await check(`the child's ${tab} tab`);
+      }
+      await showTab(page, l.tabResults);
+      await page.getByRole('button').filter({ visible: true }).filter({ hasText: /\d%/ }).first().click();
+      await shown(page, l.subjectHeader);
+      await check(`a marksheet in ${l.localeName}`);
+      await button(page, l.back).click();
+      await showTab(page, l.tabTests);
+      await page.getByRole('button').filter({ visible: true }).filter({ hasText: l.takeTest }).first().click();
+      await shown(page, l.submitTest);
+      await check(`a test to take in ${l.localeName}`);
+      await button(page, l.back).click();
+      await button(page, l.back).click();
     }
   });
 

@@ -21,7 +21,8 @@ export function AppBarTitle({ title, subtitle }: { title: string; subtitle?: str
       title={
         <View>
           <Text
-            variant={subtitle == null ? 'titleLarge' : 'titleMedium'}
+            // In large text a long word ("Notifications") fits the bar's width in the smaller type.
+            variant={subtitle == null && !narrow ? 'titleLarge' : 'titleMedium'}
             numberOfLines={narrow ? undefined : 2}
             role="heading"
             {...textLangProps(title, localeName)}

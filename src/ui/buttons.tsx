@@ -15,6 +15,8 @@ interface Props {
   /** The least height; the button grows when its label takes more lines. */
   readonly height?: number;
   readonly buttonColor?: string;
+  /** Filled (the default), or outlined, or tonal: Paper's contained, outlined and contained-tonal buttons. */
+  readonly mode?: 'contained' | 'outlined' | 'contained-tonal';
   readonly style?: StyleProp<ViewStyle>;
   readonly labelStyle?: StyleProp<TextStyle>;
   readonly accessibilityLabel?: string;
@@ -28,8 +30,8 @@ const ICON_SIZE = 18;
 
 /**
  * A filled button that spans the width it is given and is at least 48 high. Drawn like Paper's
- * contained button, except that a long label wraps onto more lines (as large text makes a
- * Hindi label long) where Paper's cuts it off after one.
+ * contained button (or, by `mode`, its outlined or tonal one), except that a long label wraps
+ * onto more lines (as large text makes a Hindi label long) where Paper's cuts it off after one.
  */
 export function FilledButton({
   children,
@@ -39,6 +41,7 @@ export function FilledButton({
   icon,
   height = 48,
   buttonColor,
+  mode = 'contained',
   style,
   labelStyle,
   accessibilityLabel,
@@ -47,8 +50,12 @@ export function FilledButton({
   ref,
 }: Props) {
   const theme = useTheme();
-  const background = disabled ? theme.colors.surfaceDisabled : (buttonColor ?? theme.colors.primary);
-  const colour = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary;
+  const outlined = mode === 'outlined';
+  const filled = mode === 'contained' ? (buttonColor ?? theme.colors.primary) : theme.colors.secondaryContainer;
+  const background = outlined ? 'transparent' : disabled ? theme.colors.surfaceDisabled : filled;
+  const ink = mode === 'contained' ? theme.colors.onPrimary : mode === 'outlined' ? theme.colors.primary : theme.colors.onSecondaryContainer;
+  const colour = disabled ? theme.colors.onSurfaceDisabled : ink;
+  const border = outlined ? { borderWidth: 1, borderColor: disabled ? theme.colors.surfaceDisabled : theme.colors.outline } : null;
   const radius = 5 * theme.roundness;
   const leading = loading ? (
     <ActivityIndicator size={ICON_SIZE} color={colour} />
@@ -58,7 +65,7 @@ export function FilledButton({
     <Icon source={icon} size={ICON_SIZE} color={colour} />
   ) : null;
   return (
-    <View ref={ref} style={[styles.button, { borderRadius: radius, backgroundColor: background }, style]}>
+    <View ref={ref} style={[styles.button, { borderRadius: radius, backgroundColor: background }, border, style]}>
       <TouchableRipple
         onPress={onPress}
         disabled={disabled}

@@ -3,7 +3,7 @@ import { type ComponentProps, useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { raiseSnacks } from './snack';
+import { raiseSnacks, useSnackHeight } from './snack';
 
 /** The button's distance from the screen's edges. */
 const MARGIN = 16;
@@ -13,15 +13,21 @@ const GAP = 28;
 const DEFAULT_HEIGHT = 56;
 
 export interface FloatingRoom {
-  /** The space a screen's content keeps below its end, so that the button never covers it. */
+  /** The space a screen's content keeps below its end, so that the button (and a snack over it) never covers it. */
   readonly bottom: number;
+  /** The height the button takes with its margin, which snacks are raised above. */
+  readonly button: number;
   readonly onHeight: (height: number) => void;
 }
 
-/** The room for a screen's floating button, following the height it is drawn at (large text makes it taller). */
+/**
+ * The room for a screen's floating button, following the height it is drawn at (large text makes
+ * it taller), and for a snack over it while one shows.
+ */
 export function useFloatingRoom(): FloatingRoom {
   const [height, setHeight] = useState(DEFAULT_HEIGHT);
-  return { bottom: height + MARGIN + GAP, onHeight: setHeight };
+  const snack = useSnackHeight();
+  return { bottom: height + MARGIN + GAP + snack, button: height + MARGIN, onHeight: setHeight };
 }
 
 /** While the calling screen is on top, snacks are drawn above its bottom `height` (a floating or bottom button). */
@@ -44,7 +50,7 @@ type Props = ComponentProps<typeof FAB> & { readonly room: FloatingRoom };
 
 /** A screen's floating extended button at the bottom right, which tells the screen how much room it takes. */
 export function FloatingButton({ room, style, ...props }: Props) {
-  useSnacksAbove(room.bottom - GAP);
+  useSnacksAbove(room.button);
   return <FAB {...props} style={[styles.fab, style]} onLayout={(e) => room.onHeight(e.nativeEvent.layout.height)} />;
 }
 

@@ -8,6 +8,9 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { errorText } from './errors';
 import { announce, LiveRegion } from './live-region';
 
+/** The space Paper keeps around a snack. */
+const SNACK_MARGIN = 16;
+
 /** A button on the snack, such as "Undo". */
 export interface SnackAction {
   readonly label: string;
@@ -92,6 +95,30 @@ function subscribeRoom(listener: () => void): () => void {
   return () => roomListeners.delete(listener);
 }
 
+/** The height of the snack on screen, with the room below it; 0 while none shows. */
+let shownHeight = 0;
+const heightListeners = new Set<() => void>();
+
+function setShownHeight(height: number): void {
+  if (height === shownHeight) return;
+  shownHeight = height;
+  heightListeners.forEach((listener) => listener());
+}
+
+function subscribeHeight(listener: () => void): () => void {
+  heightListeners.add(listener);
+  return () => heightListeners.delete(listener);
+}
+
+/**
+ * How much of the bottom the snack on screen covers above the bottom button it is raised over
+ * (0 while none shows): a list keeps that much more room at its end, so its last controls can
+ * be scrolled out from under the message.
+ */
+export function useSnackHeight(): number {
+  return useSyncExternalStore(subscribeHeight, () => shownHeight);
+}
+
 /** Shows a caught failure as its message in the current language. */
 export function showErrorSnack(l10n: AppLocalizations, error: unknown): void {
   showSnack(errorText(l10n, errorCode(error)));
@@ -107,6 +134,9 @@ export function SnackHost() {
       if (host === setMessage) host = null;
     };
   }, []);
+  useEffect(() => {
+    if (message == null) setShownHeight(0);
+  }, [message]);
   return (
     // The snack is drawn anew for each message; readers hear it because it appears inside
     // this region, which stays.
@@ -118,6 +148,10 @@ export function SnackHost() {
         duration={message?.action == null ? 4000 : 8000}
         action={message?.action}
         wrapperStyle={{ bottom }}
+        // The snack's own height and the margin Paper keeps around it.
+        onLayout={(e) => {
+          if (message != null) setShownHeight(e.nativeEvent.layout.height + SNACK_MARGIN);
+        }}
         onDismiss={() => setMessage((current) => (current?.id === message?.id ? null : current))}
       >
         {message?.text ?? ''}

@@ -13,6 +13,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill, fillCount } from '../../l10n/fill';
 import { DropdownField } from '../../ui/dropdown';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
+import { useNarrow } from '../../ui/narrow';
 import { formatMark } from '../../ui/format';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { palette } from '../../ui/palette';
@@ -98,6 +99,7 @@ export function AnswerCheckScreen({
   // Into an exam paper of fewer marks than the question paper, the total goes scaled unless turned off.
   const [scale, setScale] = useState(into?.scale ?? true);
   const room = useFloatingRoom();
+  const narrow = useNarrow();
   const language = session.language;
   const papers = papersOfExam(exam, classId);
   // The paper's questions are in its own language, which may not be the screen's.
@@ -342,7 +344,7 @@ export function AnswerCheckScreen({
               options={exams.map((e) => ({ value: e.id, label: displayName(e.name_hi, e.name_en, language) }))}
               value={exam?.id ?? null}
               onSelect={(id) => setPicked({ exam: exams.find((e) => e.id === id) ?? null, paper: null })}
-              style={styles.choice}
+              style={[styles.choice, narrow && styles.wholeChoice]}
             />
             {exam != null && (
               <DropdownField
@@ -350,7 +352,7 @@ export function AnswerCheckScreen({
                 options={papers.map((p) => ({ value: p.key, label: `${displayName(p.name_hi, p.name_en, language)} (${formatMark(p.max_marks)})` }))}
                 value={paper?.key ?? null}
                 onSelect={(key) => setPicked({ exam, paper: papers.find((p) => p.key === key) ?? null })}
-                style={styles.choice}
+                style={[styles.choice, narrow && styles.wholeChoice]}
               />
             )}
           </View>
@@ -418,5 +420,7 @@ const styles = StyleSheet.create({
   switchRow: { marginTop: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   choice: { minWidth: 200, flexGrow: 1 },
+  // In large text each drop-down takes the whole width, and its label keeps within it.
+  wholeChoice: { minWidth: 0, flexBasis: '100%' },
   next: { marginTop: 12, alignSelf: 'flex-start' },
 });

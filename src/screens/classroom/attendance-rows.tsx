@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { Mark, RegisterStudent } from '../../api/classroom/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
 import { ChoiceGroup } from '../../ui/choice-group';
 import { useSnacksAbove } from '../../ui/floating-button';
@@ -44,7 +45,8 @@ export function CountLine({ book }: { book: RegisterMarks | null }) {
   const l10n = useLocalizations();
   const counts = useMarkCounts(book);
   return (
-    <LiveRegion>
+    // It may shrink, so that in large text its words wrap within the row.
+    <LiveRegion style={styles.shrink}>
       {book != null && (
         <Text variant="bodyMedium" testID="attendance-counts">
           {`${l10n.countPresent}${counts.P} · ${l10n.countAbsent}${counts.A} · ${l10n.countLeave}${counts.L}`}
@@ -130,10 +132,12 @@ interface BarProps {
   readonly error: string | null;
   readonly onAllPresent: () => void;
   readonly onSave: () => void;
+  /** "All present" in the bar; in large text the screen puts it above the students instead. */
+  readonly withAllPresent?: boolean;
 }
 
 /** Under an editable register: the saved line, the WhatsApp note and the two buttons. */
-export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, onSave }: BarProps) {
+export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, onSave, withAllPresent = true }: BarProps) {
   const l10n = useLocalizations();
   const theme = useTheme();
   const counts = useMarkCounts(book);
@@ -170,14 +174,13 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
         </Text>
       )}
       <View style={[styles.buttons, stacked && styles.stackedButtons]}>
-        <Button mode="outlined" onPress={onAllPresent} disabled={busy}>
-          {l10n.allPresent}
-        </Button>
+        {/* Their labels wrap in large text, where Paper's buttons would cut them. */}
+        {withAllPresent && <AllPresentButton busy={busy} onPress={onAllPresent} />}
         {saving ? (
           // The button while the save runs: disabled, a small ring in place of its label.
           <View
             ref={savingBox}
-            style={[styles.save, stacked && styles.stackedSave, styles.savingBox, { backgroundColor: theme.colors.surfaceDisabled }]}
+            style={[stacked ? (withAllPresent ? styles.stackedSave : undefined) : styles.save, styles.savingBox, { backgroundColor: theme.colors.surfaceDisabled }]}
             // Holds the focus of the button it stands for, not a tab stop of its own.
             tabIndex={-1}
             role="button"
@@ -189,19 +192,29 @@ export function RegisterBar({ book, saved, saving, busy, error, onAllPresent, on
             <ActivityIndicator size={20} />
           </View>
         ) : (
-          <Button
+          <FilledButton
             ref={saveButton}
-            mode="contained"
-            style={[styles.save, stacked && styles.stackedSave]}
+            height={40}
+            style={stacked ? (withAllPresent ? styles.stackedSave : undefined) : styles.save}
             onPress={onSave}
             disabled={busy}
             testID="attendance-save"
           >
             {l10n.saveAttendance}
-          </Button>
+          </FilledButton>
         )}
       </View>
     </View>
+  );
+}
+
+/** Marks every student present. */
+export function AllPresentButton({ busy, onPress, style }: { busy: boolean; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  const l10n = useLocalizations();
+  return (
+    <FilledButton mode="outlined" height={40} onPress={onPress} disabled={busy} style={style}>
+      {l10n.allPresent}
+    </FilledButton>
   );
 }
 
@@ -209,6 +222,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, minHeight: 52 },
   stackedRow: { flexDirection: 'column', alignItems: 'stretch' },
   fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
   who: { flexDirection: 'row', alignItems: 'center' },
   roll: { minWidth: 36, textAlign: 'center' },
   name: { flex: 1, marginHorizontal: 8 },
@@ -222,6 +236,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   stackedButtons: { flexDirection: 'column', alignItems: 'stretch' },
   save: { flex: 1, marginLeft: 8 },
-  stackedSave: { flex: 0, marginLeft: 0, marginTop: 8 },
+  // Under "All present" the button keeps its own height (a flex of 0 would give it none on the web).
+  stackedSave: { marginTop: 8 },
   savingBox: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,11 +14,12 @@ import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useLoad } from '../../ui/loader';
+import { useNarrow } from '../../ui/narrow';
 import { ForeignSpan } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
 import { dayOf, pickerRange, type RegisterChoice, RegisterMarks, sameChoice, schoolToday, shownDay } from './attendance-marks';
-import { CountLine, RegisterBar, RegisterRow, UnsavedMarksGuard } from './attendance-rows';
+import { AllPresentButton, CountLine, RegisterBar, RegisterRow, UnsavedMarksGuard } from './attendance-rows';
 
 /** Below this height the header scrolls away with the list. */
 const compactHeight = 420;
@@ -44,6 +45,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const l10n = useLocalizations();
   const theme = useTheme();
   const whileShown = useWhileShown();
+  const narrow = useNarrow();
   const api = session.api;
   const language = session.language;
 
@@ -151,7 +153,8 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
     [book, editable, language, onMark],
   );
 
-  const compact = height != null && height < compactHeight;
+  // Large text makes the header tall: then it scrolls away with the list too.
+  const compact = (height != null && height < compactHeight) || narrow;
   const header = (
     <View style={styles.header}>
       <View style={styles.pickers}>
@@ -208,6 +211,8 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
         {register.marked && register.marked_by_name != null && (
           <Text style={styles.note}>{fill(l10n.markedBy, { name: register.marked_by_name })}</Text>
         )}
+        {/* In large text the bar below keeps "Save attendance" only, leaving room for the students. */}
+        {narrow && register.can_edit && <AllPresentButton busy={loading} onPress={onAllPresent} style={styles.allPresent} />}
       </>
     );
   }
@@ -250,6 +255,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
             error={saveError}
             onAllPresent={onAllPresent}
             onSave={() => void handleSave()}
+            withAllPresent={!narrow}
           />
         )}
       </View>
@@ -289,5 +295,6 @@ const styles = StyleSheet.create({
   centred: { marginTop: 48, alignSelf: 'center' },
   centredText: { marginTop: 48, paddingHorizontal: 24, textAlign: 'center' },
   note: { paddingHorizontal: 16, paddingVertical: 6 },
+  allPresent: { marginHorizontal: 16, marginVertical: 6 },
   footer: { height: 24 },
 });

@@ -9,6 +9,7 @@ import { formatDay, rupees } from '../../ui/format';
 import { openLink } from '../../ui/links';
 import { LoaderFrame, useAppInFront, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
+import { useNarrow } from '../../ui/narrow';
 import { PressableCard } from '../../ui/pressable-card';
 
 import type { ChildTabProps } from './child-tab';
@@ -70,18 +71,20 @@ function DueCard({ due, l10n, language }: { due: FamilyDue; l10n: AppLocalizatio
     rupees(due.concession_paise) +
     l10n.feePaid +
     rupees(due.paid_paise);
+  // With large text what is left goes under the amounts, which keep the card's width.
+  const narrow = useNarrow();
   return (
     <Card style={styles.card}>
-      <View style={styles.row}>
-        <View style={styles.fill}>
+      <View style={[styles.row, narrow && styles.stacked]}>
+        <View style={narrow ? undefined : styles.fill}>
           <Text variant="titleSmall">{dueTitle(due, language)}</Text>
           <Text variant="bodySmall">{l10n.dueBy + feeDate(due.due_date, language)}</Text>
           <Text variant="bodySmall">{amounts}</Text>
         </View>
         {due.balance_paise < 1 ? (
-          <Text style={[styles.end, { color: palette.green800 }]}>{l10n.duePaid}</Text>
+          <Text style={[narrow ? styles.below : styles.end, { color: palette.green800 }]}>{l10n.duePaid}</Text>
         ) : (
-          <Text style={[styles.end, { color: theme.colors.error }]}>{rupees(due.balance_paise) + l10n.dueLeft}</Text>
+          <Text style={[narrow ? styles.below : styles.end, { color: theme.colors.error }]}>{rupees(due.balance_paise) + l10n.dueLeft}</Text>
         )}
       </View>
     </Card>
@@ -92,22 +95,29 @@ function ReceiptCard({ receipt, l10n, language }: { receipt: FamilyReceipt; l10n
   const cancelled = receipt.status === 'cancelled';
   const when = feeDate(receipt.date, language) + (cancelled ? ` · ${l10n.receiptCancelled}` : '');
   const link = receipt.link;
+  // With large text the lines take the card's width, and the amount goes below them.
+  const narrow = useNarrow();
+  const amount = (
+    <>
+      <Text style={[narrow ? undefined : styles.end, cancelled && styles.struck]}>{rupees(receipt.total_paise)}</Text>
+      <View style={styles.open}>
+        <Icon source="open-in-new" size={18} />
+      </View>
+    </>
+  );
   return (
     <PressableCard
       style={styles.card}
       role="link"
       onPress={link !== '' ? () => void openLink(l10n, link) : null}
     >
-      <View style={styles.row}>
-        <Icon source="receipt" size={24} />
-        <View style={[styles.fill, styles.afterIcon]}>
+      <View style={[styles.row, narrow && styles.stacked]}>
+        {!narrow && <Icon source="receipt" size={24} />}
+        <View style={narrow ? undefined : [styles.fill, styles.afterIcon]}>
           <Text variant="titleSmall">{receipt.receipt_label}</Text>
           <Text variant="bodySmall">{when}</Text>
         </View>
-        <Text style={[styles.end, cancelled && styles.struck]}>{rupees(receipt.total_paise)}</Text>
-        <View style={styles.open}>
-          <Icon source="open-in-new" size={18} />
-        </View>
+        {narrow ? <View style={styles.amountBelow}>{amount}</View> : amount}
       </View>
     </PressableCard>
   );
@@ -162,5 +172,8 @@ const styles = StyleSheet.create({
   afterIcon: { marginLeft: 16 },
   end: { marginLeft: 12 },
   struck: { textDecorationLine: 'line-through' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  below: { marginTop: 4 },
+  amountBelow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   open: { marginLeft: 4 },
 });

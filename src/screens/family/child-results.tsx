@@ -6,6 +6,7 @@ import { displayName } from '../../api/account/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatMark } from '../../ui/format';
 import { palette } from '../../ui/palette';
+import { useNarrow } from '../../ui/narrow';
 import { PressableCard } from '../../ui/pressable-card';
 
 import { TabLoader } from './child-loader';
@@ -52,17 +53,19 @@ export function percentText(percent: number): string {
 function ResultCard({ result, language, onPress }: { result: FamilyResult; language: string; onPress: () => void }) {
   const l10n = useLocalizations();
   const label = resultText(l10n, result.result);
+  // With large text the percentage and the result go under the exam's name.
+  const narrow = useNarrow();
   return (
     <PressableCard
       style={styles.card}
       onPress={onPress}
     >
-      <View style={styles.row}>
-        <View style={styles.fill}>
+      <View style={[styles.row, narrow && styles.stacked]}>
+        <View style={narrow ? undefined : styles.fill}>
           <Text variant="titleMedium">{displayName(result.exam_name_hi, result.exam_name_en, language)}</Text>
           {result.session_name !== '' && <Text variant="bodyMedium">{result.session_name}</Text>}
         </View>
-        <View style={styles.end}>
+        <View style={narrow ? styles.endBelow : styles.end}>
           {result.percent != null && <Text variant="titleMedium">{percentText(result.percent)}</Text>}
           {label !== '' && <Text style={{ color: resultColor(result.result) }}>{label}</Text>}
         </View>
@@ -96,4 +99,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   fill: { flex: 1 },
   end: { alignItems: 'flex-end', marginLeft: 12 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  endBelow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 12, marginTop: 4 },
 });

@@ -7,7 +7,9 @@ import { Appbar, Text, useTheme } from 'react-native-paper';
 import { type Child, displayName } from '../../api/account/records';
 import { type SessionController, useSession } from '../../auth/session-controller';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
+import { useNarrow } from '../../ui/narrow';
 import { TabPanel, TabStrip } from '../../ui/tab-strip';
 
 import { AttendanceTab } from './child-attendance';
@@ -89,21 +91,23 @@ export function ChildScreen({ session, child, initialTab, onBack, now = () => ne
   // Taken on every draw: the timetable starts with today, the attendance at this month.
   const tabProps: ChildTabProps = { session, child, today: now() };
   const first = tabs[Math.min(Math.max(Math.trunc(initialTab) || 0, 0), tabs.length - 1)].name;
+  const narrow = useNarrow();
   const subtitle = [childClass(child, language), displayName(child.school_name_hi, child.school_name_en, language)]
     .filter((part) => part !== '')
     .join(' · ');
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <BackAction accessibilityLabel={l10n.back} onPress={onBack} />
         <View style={styles.header}>
           <ChildAvatar child={child} language={language} radius={18} />
+          {/* In large text the name and the class and school take the lines they need. */}
           <View style={styles.headerText}>
-            <Text variant="titleMedium" numberOfLines={1} role="heading">
+            <Text variant="titleMedium" numberOfLines={narrow ? undefined : 1} role="heading">
               {name}
             </Text>
             {subtitle !== '' && (
-              <Text variant="bodySmall" numberOfLines={1}>
+              <Text variant="bodySmall" numberOfLines={narrow ? undefined : 1}>
                 {subtitle}
               </Text>
             )}

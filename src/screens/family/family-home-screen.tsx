@@ -10,6 +10,7 @@ import { ReloadAction } from '../../ui/reload-action';
 import { BackAction } from '../../ui/back-action';
 import { HomeMenu } from '../../ui/home-menu';
 import { LanguageButton } from '../../ui/language-button';
+import { useNarrow } from '../../ui/narrow';
 import { NotificationBell } from '../../ui/notification-bell';
 import { ErrorBox } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
@@ -26,20 +27,22 @@ const ChildCard = function ChildCard({ session, child, navigate }: { session: Se
   const name = displayName(child.name_hi, child.name_en, language);
   const klass = childClass(child, language);
   const classLine = klass === '' ? '' : child.roll_number != null ? `${klass} · ${l10n.rollNo}${child.roll_number}` : klass;
+  // With large text the avatar stands above the lines, which then have the card's width.
+  const narrow = useNarrow();
   return (
     <PressableCard
       style={styles.card}
       onPress={() => navigate('Child', { child, initialTab: 0 })}
     >
-      <View style={styles.cardRow}>
+      <View style={[styles.cardRow, narrow && styles.stackedRow]}>
         <ChildAvatar child={child} language={language} radius={32} />
-        <View style={styles.cardText}>
+        <View style={[styles.cardText, narrow && styles.stackedText]}>
           <Text variant="titleLarge">{name}</Text>
           {classLine !== '' && <Text variant="bodyMedium">{classLine}</Text>}
           <Text variant="bodySmall">{displayName(child.school_name_hi, child.school_name_en, language)}</Text>
           {session.speaks('bus') && child.on_bus_route && <ChildBusLine session={session} child={child} />}
         </View>
-        <Icon source="chevron-right" size={24} />
+        {!narrow && <Icon source="chevron-right" size={24} />}
       </View>
     </PressableCard>
   );
@@ -63,6 +66,9 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
   const children = session.me?.children ?? [];
   const user = session.me?.user;
   const name = user == null ? '' : displayName(user.name_hi, user.name_en, session.language);
+  const title = fromStaffHome ? l10n.myChildren : l10n.appTitle;
+  // Beside the bar's buttons a large-text title has no room: it heads the page, with the reload beside it.
+  const narrow = useNarrow();
 
   // The children come with the account snapshot; pulling down fetches them and the count again.
   const refresh = useCallback(async () => {
@@ -81,8 +87,8 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
     <View style={styles.fill}>
       <Appbar.Header>
         {fromStaffHome && <BackAction accessibilityLabel={l10n.back} onPress={onBack} />}
-        <Appbar.Content title={fromStaffHome ? l10n.myChildren : l10n.appTitle} />
-        <ReloadAction onPress={() => void refresh()} />
+        <Appbar.Content title={narrow ? '' : title} />
+        {!narrow && <ReloadAction onPress={() => void refresh()} />}
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />
         {!fromStaffHome && <HomeMenu session={session} navigate={navigate} />}
@@ -93,6 +99,14 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
+        {narrow && (
+          <View style={styles.titleRow}>
+            <Text variant="titleLarge" role="heading" style={styles.fill}>
+              {title}
+            </Text>
+            <ReloadAction onPress={() => void refresh()} />
+          </View>
+        )}
         {!fromStaffHome && (
           <Text variant="headlineSmall" style={styles.greeting}>
             {l10n.hello + (name !== '' ? name : (user?.phone ?? ''))}
@@ -116,4 +130,7 @@ const styles = StyleSheet.create({
   card: { marginTop: 12, borderRadius: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cardText: { flex: 1, marginHorizontal: 16 },
+  stackedRow: { flexDirection: 'column', alignItems: 'flex-start' },
+  stackedText: { flex: 0, alignSelf: 'stretch', marginHorizontal: 0, marginTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
 });

@@ -8,6 +8,7 @@ import { formatMark } from '../../ui/format';
 import { LoaderFrame, useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
 import { StatusChip } from '../../ui/panels';
+import { useNarrow } from '../../ui/narrow';
 import { PressableCard } from '../../ui/pressable-card';
 import { ForeignText } from '../../ui/text-language';
 
@@ -37,18 +38,21 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
   if (submitted) second = scoreLine(l10n, test);
   else if (open) second = openLine(l10n, test, language);
   else second = l10n.closedNotTaken;
+  // With large text the lines take the card's width and the chip goes below them; the chip and
+  // the score say what the icon does.
+  const narrow = useNarrow();
   return (
     <PressableCard
       style={styles.card}
       onPress={onPress}
     >
-      <View style={styles.row}>
-        {submitted ? (
+      <View style={[styles.row, narrow && styles.stacked]}>
+        {narrow ? null : submitted ? (
           <Icon source="check-circle-outline" size={24} color={palette.green800} />
         ) : (
           <Icon source="clipboard-text-outline" size={24} color={theme.colors.primary} />
         )}
-        <View style={styles.text}>
+        <View style={[styles.text, narrow && styles.stackedText]}>
           <ForeignText variant="titleMedium" uiLanguage={language}>
             {test.title}
           </ForeignText>
@@ -100,4 +104,6 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   text: { flex: 1, marginHorizontal: 16 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', rowGap: 8 },
+  stackedText: { flex: 0, alignSelf: 'stretch', marginHorizontal: 0 },
 });

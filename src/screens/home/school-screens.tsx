@@ -7,6 +7,7 @@ import { type AppLocalizations, useLocalizations } from '../../l10n/app-localiza
 import { LanguageButton } from '../../ui/language-button';
 import { HomeMenu } from '../../ui/home-menu';
 import { NotificationBell } from '../../ui/notification-bell';
+import { growingBar } from '../../ui/app-bar-title';
 import { useNarrow } from '../../ui/narrow';
 import { PressableCard } from '../../ui/pressable-card';
 import { roleText } from '../../ui/role-text';
@@ -155,7 +156,8 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
   const nameInBar = width / fontScale >= 360;
   const school = (
     <View>
-      <Text variant="titleMedium" numberOfLines={nameInBar ? 1 : undefined}>
+      {/* A long name takes a second line in the bar rather than being cut. */}
+      <Text variant="titleMedium" numberOfLines={nameInBar ? 2 : undefined}>
         {displayName(membership.school_name_hi, membership.school_name_en, session.language)}
       </Text>
       <Text variant="bodySmall">{roleText(l10n, membership.role)}</Text>
@@ -163,7 +165,7 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
   );
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         <Appbar.Content title={nameInBar ? school : ''} />
         <NotificationBell session={session} navigate={navigate} />
         <LanguageButton session={session} />

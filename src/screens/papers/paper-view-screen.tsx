@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, ProgressBar, Text } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import type { QuestionPaper } from '../../api/papers/records';
@@ -10,6 +10,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
+import { FilledButton } from '../../ui/buttons';
 import { confirmAction } from '../../ui/confirm';
 import { useNarrow } from '../../ui/narrow';
 import { palette } from '../../ui/palette';
@@ -140,15 +141,17 @@ export function PaperViewScreen({ session, schoolId, paper, resultKey, onClose, 
         </Text>
         {madeBy != null && <Text variant="bodySmall">{madeBy}</Text>}
         {paper.id != null && (session.membership?.can('marks.enter') ?? false) && (
-          <Button
+          // Its label wraps in large text, where Paper's button would cut it.
+          <FilledButton
             mode="outlined"
             icon="clipboard-check-outline"
-            style={styles.gap}
+            height={40}
+            style={[styles.gap, styles.start]}
             onPress={() => push('AnswerChecks', { schoolId, paper })}
             accessibilityLabel={l10n.checksTitle}
           >
             {l10n.checksTitle}
-          </Button>
+          </FilledButton>
         )}
         <SwitchRow label={l10n.paperShowAnswers} value={showAnswers} onValueChange={setShowAnswers} style={styles.switchRow} />
         <Text variant="bodySmall">{l10n.paperShowAnswersNote}</Text>
@@ -207,6 +210,7 @@ const styles = StyleSheet.create({
   progress: { marginBottom: 8 },
   title: { marginBottom: 8 },
   gap: { marginTop: 12 },
+  start: { alignSelf: 'flex-start' },
   switchRow: { marginTop: 12 },
   heading: { marginTop: 16, marginBottom: 4 },
   question: { marginTop: 8 },
