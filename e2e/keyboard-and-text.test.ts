@@ -33,7 +33,8 @@ function focused(page: Page): Promise<{ name: string | null; checked: string | n
  * screen's side where nothing scrolls sideways ("off the screen"), or a word that would fit a
  * line broken over two ("broken", as a name squeezed to a syllable per line; an address longer
  * than the screen is wide must break). Pages beside the shown one (a tab's, inert) are not on
- * screen. Waits until the fields have laid their labels out after the first paint.
+ * screen. Texts drawn over one another are "over another". Waits until the fields have laid
+ * their labels out after the first paint.
  */
 async function cutTexts(page: Page): Promise<string[]> {
   const measure = () =>
@@ -42,7 +43,9 @@ async function cutTexts(page: Page): Promise<string[]> {
       const found: string[] = [];
       const clipping = ['hidden', 'clip', 'auto', 'scroll'];
       const scrolling = ['auto', 'scroll'];
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      // Texts: a text in the other language carries its `lang` and so a direction of its own.
+      const texts = '[dir="auto"], body [lang][dir]';
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(texts))) {
         const text = element.textContent ?? '';
         if (element.offsetParent == null || text === '' || element.closest('[inert]') != null) continue;
         if (element.scrollWidth > element.clientWidth + 1) found.push(`wide: ${text}`);
@@ -82,6 +85,38 @@ async function cutTexts(page: Page): Promise<string[]> {
           if (drawn.width > 0 && (drawn.left < box.left - 1 || drawn.right > box.right + 1 || drawn.top < box.top - 1 || drawn.bottom > box.bottom + 1)) {
             found.push(`outside: ${text}`);
           }
+        }
+      }
+      // Texts drawn over one another (a chip over a title whose box has no height): the lines
+      // of two texts, neither inside the other, that share more than a sliver.
+      const leaves: HTMLElement[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(texts))) {
+        if (element.offsetParent == null || (element.textContent ?? '').trim() === '') continue;
+        if (element.closest('[inert]') != null || element.querySelector(texts) != null) continue;
+        // Drawn: a field's label has a copy of no opacity for its other place.
+        let shown: HTMLElement | null = element;
+        while (shown != null && getComputedStyle(shown).opacity !== '0') shown = shown.parentElement;
+        if (shown == null) leaves.push(element);
+      }
+      const lines = leaves.map((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return Array.from(range.getClientRects()).filter((r) => r.width > 1 && r.height > 1);
+      });
+      // Only texts in the same scroller and dialog: a list scrolls under the bar at its foot, and a
+      // dialog stands over the screen, by design.
+      const scrollers = leaves.map((element) => {
+        let box = element.parentElement;
+        while (box != null && !scrolling.includes(getComputedStyle(box).overflowY) && !scrolling.includes(getComputedStyle(box).overflowX)) box = box.parentElement;
+        return box;
+      });
+      for (let a = 0; a < leaves.length; a++) {
+        for (let b = a + 1; b < leaves.length; b++) {
+          if (scrollers[a] !== scrollers[b] || leaves[a]!.closest('[role="dialog"]') !== leaves[b]!.closest('[role="dialog"]')) continue;
+          const overlap = lines[a]!.some((p) =>
+            lines[b]!.some((q) => Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 4),
+          );
+          if (overlap) found.push(`over another: ${leaves[a]!.textContent} / ${leaves[b]!.textContent}`);
         }
       }
       return found;

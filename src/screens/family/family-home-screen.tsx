@@ -36,7 +36,7 @@ const ChildCard = function ChildCard({ session, child, navigate }: { session: Se
     >
       <View style={[styles.cardRow, narrow && styles.stackedRow]}>
         <ChildAvatar child={child} language={language} radius={32} />
-        <View style={[styles.cardText, narrow && styles.stackedText]}>
+        <View style={narrow ? styles.stackedText : styles.cardText}>
           <Text variant="titleLarge">{name}</Text>
           {classLine !== '' && <Text variant="bodyMedium">{classLine}</Text>}
           <Text variant="bodySmall">{displayName(child.school_name_hi, child.school_name_en, language)}</Text>
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cardText: { flex: 1, marginHorizontal: 16 },
   stackedRow: { flexDirection: 'column', alignItems: 'flex-start' },
-  stackedText: { flex: 0, alignSelf: 'stretch', marginHorizontal: 0, marginTop: 8 },
+  stackedText: { alignSelf: 'stretch', marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
 });

@@ -52,7 +52,7 @@ function TestCard({ test, language, onPress }: { test: FamilyTest; language: str
         ) : (
           <Icon source="clipboard-text-outline" size={24} color={theme.colors.primary} />
         )}
-        <View style={[styles.text, narrow && styles.stackedText]}>
+        <View style={narrow ? styles.stackedText : styles.text}>
           <ForeignText variant="titleMedium" uiLanguage={language}>
             {test.title}
           </ForeignText>
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   text: { flex: 1, marginHorizontal: 16 },
   stacked: { flexDirection: 'column', alignItems: 'flex-start', rowGap: 8 },
-  stackedText: { flex: 0, alignSelf: 'stretch', marginHorizontal: 0 },
+  stackedText: { alignSelf: 'stretch' },
 });
