@@ -51,6 +51,10 @@ describe('The family side', () => {
       'Meera Gupta',
       'Saraswati Vidya Mandir',
     ]);
+    // Each card is read by the child's lines, not by the avatar's letter first.
+    for (const child of ['Aarav Gupta', 'Meera Gupta']) {
+      assert.equal(await page.getByRole('button', { name: new RegExp(`^${child} `) }).count(), 1, `the card of ${child}`);
+    }
     assert.equal(await badge(page).innerText(), '3');
     // The browser has no pull gesture: the app bar's button asks for the children again.
     const asked = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/family/children'));

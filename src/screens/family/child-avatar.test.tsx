@@ -46,10 +46,12 @@ test.each([
   expect(childClass(child(over), 'en')).toBe(text);
 });
 
-test('a photo that fails to load leaves the letter', () => {
+test('a photo that fails to load leaves the letter, drawn but left out of what a reader hears', () => {
   renderWithApp(<ChildAvatar child={child({ photo_url: 'https://school.test/aarav.jpg' })} language="en" radius={32} />);
-  expect(screen.getByText('A')).toBeTruthy();
-  fireEvent(screen.getByTestId('child-photo'), 'error');
-  expect(screen.queryByTestId('child-photo')).toBeNull();
-  expect(screen.getByText('A')).toBeTruthy();
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getByText('A', drawn)).toBeTruthy();
+  fireEvent(screen.getByTestId('child-photo', drawn), 'error');
+  expect(screen.queryByTestId('child-photo', drawn)).toBeNull();
+  expect(screen.getByText('A', drawn)).toBeTruthy();
+  expect(screen.queryByText('A')).toBeNull();
 });

@@ -76,8 +76,10 @@ export function ChildAvatar({ child, language, radius }: { child: Child; languag
   const [photoFailed, setPhotoFailed] = useState(false);
   const size = radius * 2;
   const photo = child.photo_url != null && child.photo_url !== '' && !photoFailed ? child.photo_url : null;
+  // The letter and the photo only picture the name beside them: a reader skips them.
   return (
     <View
+      aria-hidden
       style={[styles.circle, { width: size, height: size, borderRadius: radius, backgroundColor: theme.colors.primaryContainer }]}
     >
       <Text style={{ fontSize: radius * 0.8, lineHeight: radius * 1.2, color: theme.colors.onPrimaryContainer }}>

@@ -34,17 +34,16 @@ const lines = () => screen.getAllByText(/./).map((t) => t.props.children).filter
 describe.each(SERVERS)('FamilyHomeScreen on %s', (_server, additions) => {
   const home = (options: Parameters<typeof homeOn>[0] = {}) => homeOn({ additions, ...options });
 
-  test('greets the guardian and shows a card per child, in the account order', () => {
+  test('greets the guardian and shows a card per child, in the account order (the avatars\' letters drawn, not read)', () => {
     home();
     expect(screen.getByText('Kavrin ERP')).toBeTruthy();
+    expect(screen.getAllByText(/^[AM]$/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(['A', 'M']);
     const shown = lines();
     expect(shown.slice(shown.indexOf('Hello, Pooja Gupta'))).toEqual([
       'Hello, Pooja Gupta',
-      'A',
       'Aarav Gupta',
       'Class 5 A · Roll no. 12',
       'Saraswati Vidya Mandir',
-      'M',
       'Meera Gupta',
       'Saraswati Vidya Mandir',
     ]);
