@@ -6,14 +6,15 @@ import { type AppLocalizations, lookupAppLocalizations } from '../src/l10n/app-l
 
 import { useApp } from './app-fixture';
 import { axeViolations } from './axe';
-import { logIn, seeText, unmarkedLanguage } from './pages';
+import { logIn, seeText, unmarkedLanguage, unnamedScrollers } from './pages';
 
 const hi = lookupAppLocalizations('hi');
 const en = lookupAppLocalizations('en');
 
 /**
  * Fails with every critical or serious finding of axe-core on the screen now shown, and with
- * every text in the other language that does not carry its own `lang`.
+ * every text in the other language that does not carry its own `lang`, and with every
+ * scrolling box the keyboard stops at without a name.
  */
 async function checkScreen(page: Page, screen: string, language: string): Promise<void> {
   await page.waitForFunction((lang) => document.documentElement.lang === lang, language);
@@ -24,6 +25,7 @@ async function checkScreen(page: Page, screen: string, language: string): Promis
     `${screen} in "${language}"`,
   );
   assert.deepEqual(await unmarkedLanguage(page), [], `texts without their language on ${screen} in "${language}"`);
+  assert.deepEqual(await unnamedScrollers(page), [], `unnamed scrolling stops on ${screen} in "${language}"`);
 }
 
 /** Screens lower in the stack stay in the page, hidden: only a visible text counts. */

@@ -292,3 +292,25 @@ export function unmarkedLanguage(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The scrolling boxes on screen that the keyboard stops at without a name (a reader says
+ * nothing there): one given a tab stop, or one the browser makes a stop of its own because it
+ * scrolls and holds nothing focusable. The start of each box's text tells which it is.
+ */
+export function unnamedScrollers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const scrolling = ['auto', 'scroll'];
+    const focusable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+      const style = getComputedStyle(element);
+      if (!scrolling.includes(style.overflowY) && !scrolling.includes(style.overflowX)) continue;
+      if (element.offsetParent == null || element.closest('[inert], [aria-hidden="true"]') != null) continue;
+      const scrolls = element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+      const stop = element.tabIndex >= 0 || (scrolls && element.querySelector(focusable) == null);
+      if (stop && !element.hasAttribute('aria-label') && !element.hasAttribute('aria-labelledby')) found.push((element.textContent ?? '').slice(0, 40));
+    }
+    return found;
+  });
+}

@@ -92,18 +92,21 @@ export function Loader<T>({ load, build }: { load: () => Promise<T>; build: (dat
 /**
  * Draws a load's state; for views that keep the `useLoad` state themselves. With
  * `keepContent`, a failed reload shows its error above what loaded before, not in its place.
+ * `label` names the list where it is a screen's own (its title), so its tab stop has a name.
  */
 export function LoaderFrame<T>({
   state,
   build,
   keepContent = false,
+  label,
 }: {
   state: LoadState<T>;
   build: (data: T) => ReactNode;
   keepContent?: boolean;
+  label?: string;
 }) {
-  // On a tab's page the list is named by its tab, so its tab stop is not a nameless one.
-  const panel = usePanelLabel();
+  // On a tab's page the list is named by its tab.
+  const name = usePanelLabel() ?? label;
   let content: ReactNode;
   if (state.error != null && keepContent && state.loaded) {
     content = (
@@ -124,8 +127,8 @@ export function LoaderFrame<T>({
     <ScrollView
       // A tab stop of its own: a list of texts alone could not be scrolled from the keyboard.
       tabIndex={0}
-      role={panel == null ? undefined : 'group'}
-      aria-label={panel ?? undefined}
+      role={name == null ? undefined : 'group'}
+      aria-label={name}
       style={styles.fill}
       contentContainerStyle={styles.list}
       alwaysBounceVertical

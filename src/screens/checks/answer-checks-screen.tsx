@@ -194,6 +194,7 @@ export function AnswerChecksScreen({ session, schoolId, paper, onClose }: Props)
         <ReloadAction onPress={reloadList} />
       </Appbar.Header>
       <LoaderFrame
+        label={l10n.checksTitle}
         state={state}
         keepContent
         build={(list) => (

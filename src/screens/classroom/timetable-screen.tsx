@@ -47,9 +47,10 @@ export function TimetableScreen({ session, schoolId, onClose, now = () => new Da
     content = <ActivityIndicator style={styles.centred} />;
   } else {
     const names = l10n.weekdayNames.split(',');
-    // The list is a tab stop of its own: without buttons in it, the keyboard could not scroll it otherwise.
+    // The list is a tab stop of its own (without buttons in it, the keyboard could not scroll it
+    // otherwise), named as the screen.
     content = (
-      <ScrollView contentContainerStyle={styles.list} tabIndex={0}>
+      <ScrollView contentContainerStyle={styles.list} tabIndex={0} role="group" aria-label={l10n.timetableTitle}>
         {timetable.substitutions.map((sub, i) => (
           <Card key={i} style={styles.substitution} mode="contained">
             <View style={styles.substitutionRow}>

@@ -39,6 +39,7 @@ export function ExamsScreen({ session, schoolId, onClose }: Props) {
         <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
+        label={l10n.examsTitle}
         state={state}
         keepContent
         build={(exams: Exam[]) =>

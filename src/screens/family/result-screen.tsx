@@ -39,14 +39,15 @@ export function ResultScreen({ session, result, onClose }: Props) {
   const language = session.language;
   const label = resultText(l10n, result.result);
   const line = { borderBottomColor: theme.colors.outlineVariant };
+  const title = displayName(result.exam_name_hi, result.exam_name_en, language);
   return (
     <View style={styles.fill}>
       <Appbar.Header style={growingBar}>
         <BackAction accessibilityLabel={l10n.back} onPress={onClose} />
-        <AppBarTitle title={displayName(result.exam_name_hi, result.exam_name_en, language)} />
+        <AppBarTitle title={title} />
       </Appbar.Header>
-      {/* A tab stop of its own: without buttons in it, the keyboard could not scroll it otherwise. */}
-      <ScrollView contentContainerStyle={styles.list} tabIndex={0}>
+      {/* A tab stop of its own (without buttons in it, the keyboard could not scroll it otherwise), named as the screen. */}
+      <ScrollView contentContainerStyle={styles.list} tabIndex={0} role="group" aria-label={title}>
         {result.session_name !== '' && (
           <Text variant="bodySmall" style={styles.session}>
             {result.session_name}

@@ -127,9 +127,12 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
         <AppBarTitle title={l10n.notifications} />
         <ReloadAction onPress={pull} />
       </Appbar.Header>
+      {/* A browser makes a list without buttons in it a tab stop of its own: it is named as the screen. */}
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.list}
+        role="group"
+        aria-label={l10n.notifications}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={inbox.refreshing} onRefresh={pull} />}
       >

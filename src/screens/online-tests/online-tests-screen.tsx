@@ -105,6 +105,7 @@ export function OnlineTestsScreen({ session, schoolId, onClose }: Props) {
         <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
+        label={l10n.onlineTestsTitle}
         state={state}
         keepContent
         build={(tests) => (

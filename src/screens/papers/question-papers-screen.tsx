@@ -83,6 +83,7 @@ export function QuestionPapersScreen({ session, schoolId, onClose }: Props) {
         <ReloadAction onPress={state.reload} />
       </Appbar.Header>
       <LoaderFrame
+        label={l10n.papersTitle}
         state={state}
         keepContent
         build={(papers) => (
