@@ -154,6 +154,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   saveAttendance: 'Save attendance',
   homeworkTitle: 'Post homework',
   subjectLabel: 'Subject',
+  homeworkSubjectEmpty: 'Write the subject.',
+  homeworkTextEmpty: 'Write the homework.',
   homeworkLabel: 'Homework',
   sentTo: 'Sent to {count} families',
   sentToOne: 'Sent to {count} family',

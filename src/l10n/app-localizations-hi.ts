@@ -154,6 +154,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   saveAttendance: 'हाज़िरी सेव करें',
   homeworkTitle: 'होमवर्क भेजें',
   subjectLabel: 'विषय',
+  homeworkSubjectEmpty: 'विषय लिखें।',
+  homeworkTextEmpty: 'होमवर्क लिखें।',
   homeworkLabel: 'होमवर्क',
   sentTo: '{count} परिवारों को भेजा गया',
   sentToOne: '{count} परिवार को भेजा गया',

@@ -163,6 +163,10 @@ export interface AppLocalizations extends BusTexts, ChecksTexts, DeviceTexts, Ex
   readonly saveAttendance: string;
   readonly homeworkTitle: string;
   readonly subjectLabel: string;
+  /** Under an empty subject when the homework is posted. */
+  readonly homeworkSubjectEmpty: string;
+  /** Under an empty homework text when it is posted. */
+  readonly homeworkTextEmpty: string;
   readonly homeworkLabel: string;
   /** The families a homework reached; {count} is replaced by the number (`sentToOne` for 1). */
   readonly sentTo: string;

@@ -60,15 +60,22 @@ describe('posting', () => {
   });
 
   test.each([
-    ['a text of spaces only', 'Maths', '   \n '],
-    ['a subject of spaces only', '  ', 'Read page 4.'],
-  ])('%s sends nothing and shows nothing', async (_name, subject, text) => {
+    ['a text of spaces only', 'Maths', '   \n ', ['Write the homework.']],
+    ['a subject of spaces only', '  ', 'Read page 4.', ['Write the subject.']],
+    ['nothing at all', '', '', ['Write the subject.', 'Write the homework.']],
+  ])('%s sends nothing and says what is missing, until it is written', async (_name, subject, text, missing) => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: classesJson });
     open(server);
     await findChosen('Class', 'Class 5');
     write(subject, text);
     expect(posts(server)).toEqual([]);
-    expect(screen.queryByText(/families|wrong/)).toBeNull();
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual(missing);
+    expect(screen.queryByText(/families/)).toBeNull();
+    // What was typed stays; writing in an empty field takes its message away.
+    expect(screen.getByTestId('homework-text').props.value).toBe(text);
+    fireEvent.changeText(screen.getByTestId('homework-subject'), 'Maths');
+    fireEvent.changeText(screen.getByTestId('homework-text'), 'Read page 4.');
+    expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   test.each([

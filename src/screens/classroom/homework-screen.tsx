@@ -50,6 +50,8 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   // Without classes nothing can be sent: their failure stays until the screen closes.
   const error = sendError ?? loadedClasses.error;
   const [sentTo, setSentTo] = useState<number | null>(null);
+  /** The fields found empty by the last press of the button, until something is written in them. */
+  const [empty, setEmpty] = useState({ subject: false, text: false });
   const sendButton = useRef<View>(null);
 
   const chooseClass = (klass: SchoolClass | null) => setPicked({ klass, section: klass?.sections[0] ?? null });
@@ -58,7 +60,10 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
     if (sending || selectedClass == null || selectedSection == null) return;
     const cleanSubject = subject.trim();
     const cleanText = text.trim();
-    if (cleanSubject === '' || cleanText === '') return;
+    if (cleanSubject === '' || cleanText === '') {
+      setEmpty({ subject: cleanSubject === '', text: cleanText === '' });
+      return;
+    }
     setSending(true);
     setSendError(null);
     setSentTo(null);
@@ -114,15 +119,28 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           label={l10n.subjectLabel}
           accessibilityLabel={l10n.subjectLabel}
           value={subject}
-          onChangeText={setSubject}
+          onChangeText={(value) => {
+            setSubject(value);
+            if (value.trim() !== '') setEmpty((now) => ({ ...now, subject: false }));
+          }}
+          error={empty.subject}
           style={styles.gap}
           testID="homework-subject"
         />
+        {empty.subject && (
+          <HelperText type="error" role="alert">
+            {l10n.homeworkSubjectEmpty}
+          </HelperText>
+        )}
         <OutlinedField
           label={l10n.homeworkLabel}
           accessibilityLabel={l10n.homeworkLabel}
           value={text}
-          onChangeText={setText}
+          onChangeText={(value) => {
+            setText(value);
+            if (value.trim() !== '') setEmpty((now) => ({ ...now, text: false }));
+          }}
+          error={empty.text}
           multiline
           numberOfLines={4}
           maxLength={homeworkMaxLength}
@@ -130,6 +148,11 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           contentStyle={fieldStyles.multiline}
           testID="homework-text"
         />
+        {empty.text && (
+          <HelperText type="error" role="alert">
+            {l10n.homeworkTextEmpty}
+          </HelperText>
+        )}
         <HelperText type="info" style={styles.counter}>
           {`${text.length}/${homeworkMaxLength}`}
         </HelperText>
