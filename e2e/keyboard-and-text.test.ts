@@ -131,6 +131,25 @@ async function cutTexts(page: Page): Promise<string[]> {
   return before;
 }
 
+/**
+ * The drop-down fields whose label, chosen entry or arrow is drawn past the field's outline
+ * (a field squeezed narrower than its label at 200 % text).
+ */
+function spilledFields(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="combobox"]'))
+      .filter((field) => field.offsetParent != null)
+      .filter((field) => {
+        const box = field.getBoundingClientRect();
+        return Array.from(field.querySelectorAll<HTMLElement>('*')).some((part) => {
+          const drawn = part.getBoundingClientRect();
+          return drawn.width > 0 && (drawn.left < box.left - 1 || drawn.right > box.right + 1);
+        });
+      })
+      .map((field) => field.getAttribute('aria-label') ?? ''),
+  );
+}
+
 async function openRegister(page: Page): Promise<void> {
   await logIn(page, '9876500001');
   await shown(page, GREETING);
@@ -297,6 +316,7 @@ describe('Keyboard, large text and the browser', () => {
       await button(page, l.tileTakeAttendance).click();
       await rows(page).first().waitFor();
       assert.deepEqual(await clipped(), [], `texts cut off in the register in ${l.localeName}`);
+      assert.deepEqual(await spilledFields(page), [], `drop-downs drawn past their outline in the register in ${l.localeName}`);
       for (let i = 0; i < 3; i++) {
         for (const radio of await rows(page).nth(i).getByRole('radio').all()) {
           const box = await radio.boundingBox();
@@ -324,6 +344,7 @@ describe('Keyboard, large text and the browser', () => {
         await page.waitForLoadState('networkidle');
         await page.locator('[role="progressbar"]:visible').first().waitFor({ state: 'hidden' });
         assert.deepEqual(await clipped(), [], `texts cut off on "${tile}"`);
+        assert.deepEqual(await spilledFields(page), [], `drop-downs drawn past their outline on "${tile}"`);
         if (tile === l.tileQuestionPapers) {
           await page.getByRole('button', { name: /^English: Question paper/ }).click();
           await button(page, l.checksTitle).waitFor();
@@ -348,6 +369,7 @@ describe('Keyboard, large text and the browser', () => {
     const check = async (where: string) => {
       await settled();
       assert.deepEqual(await cutTexts(page), [], `texts cut off on ${where}`);
+      assert.deepEqual(await spilledFields(page), [], `drop-downs drawn past their outline on ${where}`);
     };
 
     await button(page, hi.tileExamsAndMarks).click();

@@ -157,10 +157,11 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const compact = (height != null && height < compactHeight) || narrow;
   const header = (
     <View style={styles.header}>
-      <View style={styles.pickers}>
+      {/* In large text the class takes a line of its own, the section and the date the next. */}
+      <View style={[styles.pickers, narrow && styles.pickersWrapped]}>
         <DropdownField
           label={l10n.classLabel}
-          style={styles.classField}
+          style={[styles.classField, narrow && styles.wholeLine]}
           options={classOptions}
           value={selectedClass?.id ?? null}
           onSelect={(id) => {
@@ -169,12 +170,12 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
           }}
           testID="attendance-class"
         />
-        <View style={styles.gap} />
+        {!narrow && <View style={styles.gap} />}
         <DropdownField
           // Rebuilt with every class, so it never offers another class's section.
           key={selectedClass?.id ?? 'none'}
           label={l10n.sectionLabel}
-          style={styles.sectionField}
+          style={[styles.sectionField, narrow && styles.wrappedSection]}
           options={sectionOptions}
           value={selectedSection}
           onSelect={(section) => choose(selectedClass, section, date)}
@@ -290,6 +291,10 @@ const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', alignItems: 'center' },
   classField: { flex: 3 },
   sectionField: { flex: 2 },
+  pickersWrapped: { flexWrap: 'wrap', rowGap: 8 },
+  wholeLine: { flexBasis: '100%' },
+  // With no width of its own it would stay beside the class, squeezed to nothing.
+  wrappedSection: { minWidth: '50%' },
   gap: { width: 8 },
   dayRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
   centred: { marginTop: 48, alignSelf: 'center' },
