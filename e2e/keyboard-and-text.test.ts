@@ -443,6 +443,17 @@ describe('Keyboard, large text and the browser', () => {
     const check = async (where: string) => {
       await settled();
       assert.deepEqual(await cutTexts(page), [], `texts cut off on ${where}`);
+      // Every button stays on the screen, the bar's and the cards' too (a tab's page off to the side is inert).
+      const outside = await page.locator('[role="button"]:visible, button:visible').evaluateAll((controls) =>
+        controls
+          .filter((control) => control.closest('[inert]') == null)
+          .filter((control) => {
+            const box = control.getBoundingClientRect();
+            return box.left < 0 || box.right > window.innerWidth + 1;
+          })
+          .map((control) => control.getAttribute('aria-label') ?? (control as HTMLElement).innerText),
+      );
+      assert.deepEqual(outside, [], `buttons sticking out on ${where}`);
     };
     for (const [l, greeting, child] of [
       [en, 'Hello, Pooja Gupta', 'Aarav Gupta'],
@@ -451,11 +462,6 @@ describe('Keyboard, large text and the browser', () => {
       if (l === hi) await button(page, 'हिंदी').click();
       await shown(page, greeting);
       await check(`the family home in ${l.localeName}`);
-      // Every button stays on the screen, the bar's too.
-      for (const control of await page.locator('[role="button"]:visible, button:visible').all()) {
-        const box = await control.boundingBox();
-        assert.ok(box == null || (box.x >= 0 && box.x + box.width <= 206 + 1), `${await control.getAttribute('aria-label')} sticks out`);
-      }
       await page.getByText(child, { exact: true }).click();
       for (const tab of [l.tabAttendance, l.tabBus, l.tabHomework, l.tabFees, l.tabResults, l.tabTests, l.tabTimetable, l.tabNotices]) {
         await showTab(page, tab);

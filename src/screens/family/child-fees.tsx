@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { FamilyDue, FamilyFees, FamilyReceipt } from '../../api/family/records';
 import { displayName } from '../../api/account/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
+import { FilledButton } from '../../ui/buttons';
 import { formatDay, rupees } from '../../ui/format';
 import { openLink } from '../../ui/links';
 import { LoaderFrame, useAppInFront, useLoad } from '../../ui/loader';
@@ -42,14 +43,10 @@ function Summary({ fees }: { fees: FamilyFees }) {
         </Text>
         <Text style={styles.gap4}>{`${l10n.sessionBalance}: ${rupees(fees.balance_paise)}`}</Text>
         {fees.pay_link != null && fees.pay_link !== '' && (
-          <Button
-            mode="contained"
-            icon="credit-card-outline"
-            style={styles.pay}
-            onPress={() => void openLink(l10n, fees.pay_link ?? '')}
-          >
+          // Its label wraps where large text makes it wider than the card.
+          <FilledButton icon="credit-card-outline" style={styles.pay} onPress={() => void openLink(l10n, fees.pay_link ?? '')}>
             {l10n.payOnline}
-          </Button>
+          </FilledButton>
         )}
       </View>
     </Card>
