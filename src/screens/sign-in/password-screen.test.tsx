@@ -42,6 +42,20 @@ describe('voluntary change', () => {
     expect(server.requests('POST /auth/password')[0].body).toEqual({ current_password: '', new_password: 'new pass' });
   });
 
+  test("the keyboard's Enter in the last field changes the password, and says what is wrong first", async () => {
+    const server = new FakeServer().on('POST /auth/password', { body: meJson() });
+    const { onClose } = setUp(false, server);
+    fireEvent.changeText(screen.getByTestId('password-current'), 'old-pass');
+    fireEvent.changeText(screen.getByTestId('password-new'), 'new-pass');
+    fireEvent.changeText(screen.getByTestId('password-again'), 'new-pas');
+    fireEvent(screen.getByTestId('password-again'), 'submitEditing');
+    expect(screen.getByText("The two new passwords don't match.")).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('password-again'), 'new-pass');
+    fireEvent(screen.getByTestId('password-again'), 'submitEditing');
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(server.requests('POST /auth/password')[0].body).toEqual({ current_password: 'old-pass', new_password: 'new-pass' });
+  });
+
   test.each([
     ['password_same', 'The new password must be different.'],
     ['password_wrong', 'The current password is wrong.'],

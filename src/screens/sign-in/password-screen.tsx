@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type RefObject, useRef, useState } from 'react';
+import { StyleSheet, type TextInput as NativeInput, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { errorCode } from '../../api/api-exception';
@@ -38,6 +38,8 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
   const [again, setAgain] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const nextRef = useRef<NativeInput>(null);
+  const againRef = useRef<NativeInput>(null);
 
   const handleSave = async () => {
     if (busy) return;
@@ -58,8 +60,17 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
     }
   };
 
-  const field = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
+  // The keyboard's Enter goes on to the next field, and on the last one changes the password.
+  const field = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    testID: string,
+    ref: RefObject<NativeInput | null> | null,
+    then: RefObject<NativeInput | null> | null,
+  ) => (
     <OutlinedField
+      ref={ref}
       label={label}
       accessibilityLabel={label}
       value={value}
@@ -70,6 +81,8 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
       autoComplete="off"
       importantForAutofill="no"
       spellCheck={false}
+      returnKeyType={then != null ? 'next' : 'done'}
+      onSubmitEditing={() => (then != null ? then.current?.focus() : void handleSave())}
       style={styles.gap}
       testID={testID}
     />
@@ -84,9 +97,9 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
       </Appbar.Header>
       <KeyboardForm contentContainerStyle={styles.body}>
         {forced && <Text variant="bodyMedium">{l10n.forcedPasswordNote}</Text>}
-        {field(l10n.currentPassword, current, setCurrent, 'password-current')}
-        {field(l10n.newPassword, next, setNext, 'password-new')}
-        {field(l10n.newPasswordAgain, again, setAgain, 'password-again')}
+        {field(l10n.currentPassword, current, setCurrent, 'password-current', null, nextRef)}
+        {field(l10n.newPassword, next, setNext, 'password-new', nextRef, againRef)}
+        {field(l10n.newPasswordAgain, again, setAgain, 'password-again', againRef, null)}
         <LiveRegion>
           {error != null && <Text style={[styles.gap, { color: theme.colors.error }]}>{errorText(l10n, error)}</Text>}
         </LiveRegion>
