@@ -160,6 +160,30 @@ describe('The focus as screens change and after actions', () => {
     }
   });
 
+  app.test("a test whose answers could not be sent keeps the focus on Submit, to send them again from the keyboard", async () => {
+    const { page } = app;
+    await logIn(page, '9876500006');
+    await seeText(page, 'Hello, Pooja Gupta');
+    await enter(page, /Aarav Gupta/);
+    const tests = page.getByRole('tab', { name: en.tabTests, exact: true });
+    await tests.focus();
+    await page.keyboard.press('Enter');
+    await enter(page, new RegExp(en.takeTest));
+    await page.getByRole('radio', { name: 'A. 3/4', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await page.route(/\/submit$/, (route) => route.abort());
+    await enter(page, en.submitTest);
+    await page.getByRole('dialog').getByRole('button', { name: en.submitTest, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await seeText(page, en.errNetwork);
+    await settledFocus(page, exactly(en.submitTest), 'button');
+    await page.unroute(/\/submit$/);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: en.submitTest, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await seeText(page, '1 / 6');
+  });
+
   app.test('after Save attendance, "Post homework" and a refused check-in the focus stays on the button; a check-in gives it to its answer', async () => {
     const { page } = app;
     const origin = new URL(app.appUrl).origin;

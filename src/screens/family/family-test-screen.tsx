@@ -16,6 +16,7 @@ import { ChoiceGroup } from '../../ui/choice-group';
 import { confirmAction } from '../../ui/confirm';
 import { errorText } from '../../ui/errors';
 import { formatMark, formatMoment } from '../../ui/format';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { useLeaveGuard } from '../../ui/leave-guard';
 import { LiveRegion } from '../../ui/live-region';
 import { ErrorBox, withOpacity } from '../../ui/panels';
@@ -65,6 +66,14 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   const submitting = sendingAnswers || (test != null && loaded.refreshing);
   // Set while the answers are being sent, so a second press cannot send them again.
   const sending = useRef(false);
+  // Disabled while the answers go (and the test reloads after a refusal), the button loses the
+  // keyboard focus; it gets it back when it can be pressed again.
+  const submitButton = useRef<View>(null);
+  const wasSubmitting = useRef(false);
+  useEffect(() => {
+    if (wasSubmitting.current && !submitting) refocusAfterDraw(() => submitButton.current);
+    wasSubmitting.current = submitting;
+  }, [submitting]);
   const language = session.language;
   const taking = test != null && test.submitted_at == null && test.status === 'open';
   useLeaveGuard(taking && answers.some((a) => a != null), leaveTest);
@@ -160,6 +169,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
           <FilledButton
+            ref={submitButton}
             icon="send"
             loading={submitting}
             disabled={submitting}
