@@ -195,6 +195,38 @@ describe('leaving with marks not saved', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
+  // Another register in place of marks not saved.
+  test.each([
+    ['another section', () => choose('Section', 'B'), 'class_id=c3&section=B&date=2026-03-05'],
+    ['another class', () => choose('Class', 'Class 8'), 'class_id=c8&section=B&date=2026-03-05'],
+    ['the same section again', () => choose('Section', 'A'), 'class_id=c3&section=A&date=2026-03-05'],
+    ['another day', async () => {
+      fireEvent.press(screen.getByTestId('attendance-date'));
+      fireEvent.changeText(await screen.findByLabelText('Date (DD-MM-YYYY)'), '04-03-2026');
+      fireEvent.press(screen.getByTestId('date-picker-ok'));
+    }, 'class_id=c3&section=A&date=2026-03-04'],
+  ])('a changed mark, then %s: asks first; "Stay" keeps the marks, "Leave" loads it', async (_case, another, query) => {
+    const server = registerServer(bySection);
+    open(server);
+    await screen.findByText('Sanya Mishra');
+    fireEvent.press(row('s2').getByLabelText('Absent'));
+    await another();
+    expect(await screen.findByText('Leave without saving?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Stay')));
+    expect(registerRequests(server)).toHaveLength(1);
+    expect(row('s2').getByLabelText('Absent')).toBeChecked();
+    expect(counts()).toHaveTextContent('Present 2 · Absent 1 · Leave 0');
+    expect(screen.getByText('05-03-2026')).toBeTruthy();
+
+    await another();
+    const leave = await screen.findByText('Leave');
+    await act(async () => fireEvent.press(leave));
+    await waitFor(() => expect(registerRequests(server).map((r) => r.path)).toEqual([
+      `${registerPath}?class_id=c3&section=A&date=2026-03-05`,
+      `${registerPath}?${query}`,
+    ]));
+  });
+
   test.each([
     ['nothing changed', async () => undefined],
     ['a mark changed and changed back', async () => {

@@ -9,6 +9,7 @@ import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { BackAction } from '../../ui/back-action';
+import { confirmAction } from '../../ui/confirm';
 import { DatePickerDialog } from '../../ui/date-picker';
 import { DropdownField } from '../../ui/dropdown';
 import { errorText } from '../../ui/errors';
@@ -18,6 +19,7 @@ import { useNarrow } from '../../ui/narrow';
 import { ForeignSpan } from '../../ui/text-language';
 import { useWhileShown } from '../../ui/use-mounted';
 
+import { useUnsavedRows } from '../editable-rows';
 import { dayOf, pickerRange, type RegisterChoice, RegisterMarks, sameChoice, schoolToday, shownDay } from './attendance-marks';
 import { AllPresentButton, CountLine, RegisterBar, RegisterRow, UnsavedMarksGuard } from './attendance-rows';
 
@@ -80,7 +82,11 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
     chosenNow.current = chosen;
   });
 
-  const choose = (klass: SchoolClass | null, section: string | null, day: Date) => {
+  const choose = async (klass: SchoolClass | null, section: string | null, day: Date) => {
+    // Another register (or this one again) replaces the marks on screen: marks not saved, and not
+    // on their way in a save, go only on the teacher's word.
+    const losing = unsaved && !saving;
+    if (losing && !(await confirmAction(l10n, l10n.leaveUnsavedTitle, l10n.leaveUnsavedText, l10n.leave, l10n.stay))) return;
     setPicked({ klass, section });
     setDate(day);
     // The same choice again loads its register anew.
@@ -98,6 +104,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
   const book = current?.book ?? null;
   const editable = register?.can_edit === true;
   const saved = book != null && savedBook === book;
+  const unsaved = useUnsavedRows(book);
 
   const onMark = useCallback(
     (studentId: string, mark: Mark) => {
@@ -166,7 +173,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
           value={selectedClass?.id ?? null}
           onSelect={(id) => {
             const klass = classes.find((c) => c.id === id) ?? null;
-            choose(klass, klass?.sections[0] ?? null, date);
+            void choose(klass, klass?.sections[0] ?? null, date);
           }}
           testID="attendance-class"
         />
@@ -178,7 +185,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
           style={[styles.sectionField, narrow && styles.wrappedSection]}
           options={sectionOptions}
           value={selectedSection}
-          onSelect={(section) => choose(selectedClass, section, date)}
+          onSelect={(section) => void choose(selectedClass, section, date)}
           testID="attendance-section"
         />
         <IconButton icon="calendar" accessibilityLabel={l10n.dateTooltip} onPress={() => setPicking(true)} testID="attendance-date" />
@@ -268,7 +275,7 @@ export function AttendanceScreen({ session, schoolId, onClose, now = defaultNow 
           onDismiss={() => setPicking(false)}
           onConfirm={(picked) => {
             setPicking(false);
-            choose(selectedClass, selectedSection, picked);
+            void choose(selectedClass, selectedSection, picked);
           }}
         />
       )}
