@@ -96,6 +96,15 @@ describe('A child\'s records', () => {
     assert.match(payment.url(), new RegExp(`^${app.server.url}/pages/pay/\\d+\\?sig=[\\w-]+&lang=en$`));
     // The next instalment is shown apart from what the button pays.
     await payment.getByRole('heading', { name: 'Due later, not paid now', exact: true }).waitFor();
+    // Each due date stands on one line, however narrow its column.
+    const dayLines = await payment.getByText(/^\d{2}-\d{2}-\d{4}$/).evaluateAll((days) =>
+      days.map((day) => {
+        const range = document.createRange();
+        range.selectNodeContents(day);
+        return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+      }),
+    );
+    assert.ok(dayLines.length >= 2 && dayLines.every((lines) => lines === 1), `lines of the due dates: ${dayLines.join(', ')}`);
     await payment.getByRole('button', { name: 'Pay ₹3,549.50', exact: true }).click();
     await payment.getByText('Payment received. Thank you!', { exact: true }).waitFor();
     await payment.close();

@@ -118,6 +118,7 @@ const STYLE = `
   th, td { border-bottom: 1px solid #c4c6d0; padding: 6px 8px; text-align: left; } .end { text-align: right; }
   button { font: inherit; padding: 10px 20px; border-radius: 20px; border: 0; background: #3f51b5; color: #fff; cursor: pointer; }
   .note { color: #5d5e67; font-size: 0.9rem; }
+  .day { white-space: nowrap; }
   @media print { .no-print { display: none; } }
 `;
 

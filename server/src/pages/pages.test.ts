@@ -84,7 +84,7 @@ describe('pages for the browser', () => {
     expect(pay).toContain('अभी बकाया: <b>₹3,549.50</b>');
     expect(pay).toContain('<button type="submit">₹3,549.50 जमा करें</button>');
     const receipt = ((await get('fees')).body.receipts as { receipt_label: string; link: string }[]).find((r) => r.receipt_label === 'RCT-0388')!;
-    expect((await hindi(receipt.link)).body).toMatch(/<p>जमा करने की तारीख: \d{2}-\d{2}-\d{4}<\/p>/);
+    expect((await hindi(receipt.link)).body).toMatch(/<p>जमा करने की तारीख: <span class=\"day\">\d{2}-\d{2}-\d{4}<\/span><\/p>/);
   });
 
   test('a receipt link opens the receipt with what it paid', async () => {

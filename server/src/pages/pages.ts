@@ -104,7 +104,8 @@ const idParam = (request: FastifyRequest, name: string): number | null => {
   return /^[1-9]\d{0,15}$/.test(raw) ? Number(raw) : null;
 };
 
-const shownDay = (day: string) => day.split('-').reverse().join('-');
+/** A day as 25-12-2026, kept on one line (a narrow column would break it at its hyphens). */
+const shownDay = (day: string) => `<span class="day">${esc(day.split('-').reverse().join('-'))}</span>`;
 
 /**
  * Pages for a browser: the privacy policy, and the printable marksheets and receipts and the
