@@ -160,6 +160,28 @@ describe('The focus as screens change and after actions', () => {
     }
   });
 
+  app.test('a refused login and a refused password change, sent with Enter, leave the focus in the field to type again', async () => {
+    const { page } = app;
+    await page.getByTestId('login-mobile').fill('9876500006');
+    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-password').press('Enter');
+    await seeText(page, hi.errLoginInvalid);
+    await settledFocus(page, exactly(hi.passwordLabel), 'input');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('kavrin123');
+    await page.keyboard.press('Enter');
+    await seeText(page, 'Hello, Pooja Gupta');
+
+    await page.getByRole('button', { name: en.menu, exact: true }).click();
+    await page.getByRole('menuitem', { name: en.changePassword, exact: true }).click();
+    await page.getByTestId('password-current').fill('kavrin123');
+    await page.getByTestId('password-new').fill('new-pass-1');
+    await page.getByTestId('password-again').fill('new-pass-2');
+    await page.getByTestId('password-again').press('Enter');
+    await seeText(page, en.errPasswordMismatch);
+    await settledFocus(page, exactly(en.newPasswordAgain), 'input');
+  });
+
   app.test("a test whose answers could not be sent keeps the focus on Submit, to send them again from the keyboard", async () => {
     const { page } = app;
     await logIn(page, '9876500006');

@@ -139,6 +139,8 @@ export function LoginScreen({ session }: { session: SessionController }) {
           autoFocus={numberKept}
           returnKeyType="done"
           onSubmitEditing={() => void handleLogin()}
+          // The field keeps the focus, so that after a refusal the password can be typed again at once.
+          blurOnSubmit={false}
           right={
             <TextInput.Icon
               icon={passwordShown ? 'eye-off' : 'eye'}

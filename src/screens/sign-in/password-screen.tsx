@@ -83,6 +83,8 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
       spellCheck={false}
       returnKeyType={then != null ? 'next' : 'done'}
       onSubmitEditing={() => (then != null ? then.current?.focus() : void handleSave())}
+      // The last field keeps the focus, to be typed in again after a refusal.
+      blurOnSubmit={then != null}
       style={styles.gap}
       testID={testID}
     />
