@@ -165,6 +165,24 @@ describe('DriveScreen', () => {
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
   });
 
+  test('a trip ended after a failed send no longer shows that failure; a failed "End trip" shows its own', async () => {
+    const { server } = drive({ location: () => ({ status: 599 }) });
+    await startTrip();
+    const message = "Couldn't reach the server. Check the internet and try again.";
+    expect(await screen.findByText(message)).toBeTruthy();
+    await endTrip();
+    expect(await screen.findByText('Start trip')).toBeTruthy();
+    await waitFor(() => expect(server.requests(TRIP_END)).toHaveLength(1));
+    expect(screen.queryByText(message)).toBeNull();
+
+    server.on(TRIP_END, { status: 403, body: { detail: 'not_a_driver' } });
+    await startTrip();
+    expect(await screen.findByText(message)).toBeTruthy();
+    await endTrip();
+    expect(await screen.findByText('You have not been given a route.')).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   test.each(SERVERS)(
     'a position the server did not keep: on %s the driver is told only where the server says so, and the trip goes on',
     async (_server, additions) => {

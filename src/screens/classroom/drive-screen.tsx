@@ -180,6 +180,8 @@ export function DriveScreen({ session, schoolId, onClose, location = locationPla
     setDropped(false);
     try {
       await whileShown(session.api.endTrip(schoolId));
+      // A failed send of the trip that ended says nothing any more; a trip started meanwhile keeps its own.
+      if (trips.current === trip) setError(null);
     } catch (failure) {
       setError(errorCode(failure));
     } finally {
