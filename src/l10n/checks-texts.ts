@@ -201,7 +201,7 @@ export const checksTextsHi: ChecksTexts = {
   checkNoMarks: '0 अंक',
   checkFullMarks: 'पूरे अंक',
   checkTypeMark: 'अंक लिखने के लिए दबाएँ',
-  checkMarkRange: '0 से {max} तक अंक डालें (आधा अंक भी, जैसे 1.5)।',
+  checkMarkRange: '0 से {max} तक पूरे या आधे अंक डालें।',
   checkFixMarks: 'लाल दिखाए गए अंक ठीक करें, फिर पक्के करें।',
   checkMarksOf: 'प्रश्न {n} के अंक',
   checkToExam: 'कुल अंक किसी परीक्षा के अंकों में भी डालें',

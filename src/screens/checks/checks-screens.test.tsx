@@ -567,6 +567,14 @@ describe('the review on a screen in the other language', () => {
     // Hindi on a Hindi screen needs no mark of its own.
     expect(screen.getByText(/धुंधला/).props.lang).toBeUndefined();
   });
+
+  test('in Hindi a mark refused on a question of 1 mark is told the range, with no example above it', async () => {
+    const q = checkJson().questions;
+    open(new FakeServer(), 'AnswerCheck', { language: 'hi', reviewed: checkJson({ questions: [{ ...q[0], max_marks: 1, awarded: 1 }, q[1]], max_total: 4 }) });
+    fireEvent.press(await screen.findByRole('button', { name: 'प्रश्न 1 के अंक: 1 / 1' }));
+    fireEvent.changeText(screen.getByLabelText('प्रश्न 1 के अंक'), '1.5');
+    expect(screen.getByText('0 से 1 तक पूरे या आधे अंक डालें।')).toBeTruthy();
+  });
 });
 
 describe("the review, on a server that keeps versions and takes the exam's own mark", () => {
