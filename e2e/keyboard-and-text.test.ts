@@ -380,6 +380,14 @@ describe('Keyboard, large text and the browser', () => {
     await page.getByRole('button', { name: /25/ }).filter({ visible: true }).first().click();
     await page.getByLabel(/ के अंक$/).filter({ visible: true }).first().waitFor();
     await check('the marks sheet');
+    // The example in the empty sentence field is read whole.
+    await button(page, hi.typeSentence).click();
+    const sentence = page.getByRole('dialog').getByRole('textbox', { name: hi.typeSentence });
+    await sentence.waitFor();
+    await check('the sentence dialog');
+    assert.ok(await sentence.evaluate((field) => field.scrollHeight <= field.clientHeight), 'the example cut off in the sentence field');
+    await page.keyboard.press('Escape');
+    await sentence.waitFor({ state: 'hidden' });
     for (let i = 0; i < 3; i++) await button(page, hi.back).click();
     await shown(page, GREETING);
 

@@ -10,6 +10,7 @@ import type { DeviceMedia } from '../../device/device-media';
 import { formatMark } from '../../ui/format';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { ModalDialog, ModalLayer } from '../../ui/modal-dialog';
+import { useNarrow } from '../../ui/narrow';
 import { AiNote, type NoteLine } from '../../ui/panels';
 import { showErrorSnack, showSnack } from '../../ui/snack';
 import { useStillShown, useWhileShown } from '../../ui/use-mounted';
@@ -272,13 +273,15 @@ function PhotoSourceSheet({ visible, onDismiss, onChoose }: { visible: boolean; 
 function TypeSentenceDialog({ hint, onClose }: { hint: string; onClose: (text: string) => void }) {
   const l10n = useLocalizations();
   const [text, setText] = useState('');
+  // In large text the dialog takes the screen's width and the field four lines, so that the example is read whole.
+  const narrow = useNarrow();
   return (
-    <ModalDialog title={l10n.typeSentence} onCancel={() => onClose('')} confirmLabel={l10n.fillMarks} onConfirm={() => onClose(text.trim())}>
+    <ModalDialog title={l10n.typeSentence} onCancel={() => onClose('')} confirmLabel={l10n.fillMarks} onConfirm={() => onClose(text.trim())} wide>
       <TextInput
         mode="outlined"
         multiline
         numberOfLines={3}
-        style={styles.sentence}
+        style={[styles.sentence, narrow && styles.tallSentence]}
         maxLength={4000}
         autoFocus
         value={text}
@@ -302,4 +305,5 @@ const styles = StyleSheet.create({
   summary: { marginTop: 8 },
   gap: { height: 8 },
   sentence: { minHeight: 72, maxHeight: 144 },
+  tallSentence: { minHeight: 96 },
 });
