@@ -35,8 +35,12 @@ describe('checking a typed mark', () => {
     expect(readMarkText(text, max)).toBe(expected);
   });
 
-  test('typing or pasting keeps only digits and points', () => {
-    expect(markFilter('4a5-.5 ')).toBe('45.5');
+  test.each([
+    ['4a5-.5 ', '45.5'],
+    ['४५.५', '45.5'],
+    ['१०', '10'],
+  ])('typing or pasting %p keeps only digits and points: %p', (typed, kept) => {
+    expect(markFilter(typed)).toBe(kept);
   });
 });
 

@@ -27,9 +27,12 @@ export interface MarkCount {
 const emptyRow: MarkRow = { text: '', absent: false, suggested: false, invalid: false, theirs: undefined };
 const noCount: MarkCount = { entered: 0, total: 0 };
 
-/** Only digits and the point can be typed or pasted into a mark field. */
+/**
+ * Only digits and the point can be typed or pasted into a mark field; digits typed on a Hindi
+ * keyboard (० to ९) come in as 0 to 9.
+ */
 export function markFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return text.replace(/[\u0966-\u096F]/g, (d) => String(d.charCodeAt(0) - 0x0966)).replace(/[^0-9.]/g, '');
 }
 
 /**
