@@ -160,6 +160,19 @@ describe('The focus as screens change and after actions', () => {
     }
   });
 
+  app.test("a child's tabs from the keyboard: \"Next month\" up to this month leaves the focus on \"Previous month\"", async () => {
+    const { page } = app;
+    await logIn(page, '9876500006');
+    await seeText(page, 'Hello, Pooja Gupta');
+    await enter(page, /Aarav Gupta/);
+    await enter(page, en.previousMonth);
+    await settledFocus(page, exactly(en.previousMonth), 'button');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, en.nextMonth);
+    await page.keyboard.press('Enter');
+    await settledFocus(page, exactly(en.previousMonth), 'button');
+  });
+
   app.test('a refused login and a refused password change, sent with Enter, leave the focus in the field to type again', async () => {
     const { page } = app;
     await page.getByTestId('login-mobile').fill('9876500006');

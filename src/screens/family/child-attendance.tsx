@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { AttendanceMonth } from '../../api/family/records';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app-localizations';
 import { formatDay, formatDayValue, ymd } from '../../ui/format';
+import { refocusAfterDraw } from '../../ui/keep-focus';
 import { useLoad } from '../../ui/loader';
 import { palette } from '../../ui/palette';
 import { ErrorBox } from '../../ui/panels';
@@ -69,10 +70,15 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
   // Only the shown month's reply is applied.
   const state = useLoad(() => session.api.childAttendance(child.id, monthKey), { key: monthKey });
   const reload = state.reload;
-  const moveMonth = (delta: number) => setMonth(addMonths(month, delta));
-
-  const isCurrentMonth =
-    month.getUTCFullYear() === today.getFullYear() && month.getUTCMonth() === today.getMonth();
+  const isMonthOfToday = (shown: Date) => shown.getUTCFullYear() === today.getFullYear() && shown.getUTCMonth() === today.getMonth();
+  const isCurrentMonth = isMonthOfToday(month);
+  const previousButton = useRef<View>(null);
+  const moveMonth = (delta: number) => {
+    const next = addMonths(month, delta);
+    setMonth(next);
+    // "Next month" can't be pressed on the current month: the keyboard focus goes to "Previous month".
+    if (isMonthOfToday(next)) refocusAfterDraw(() => previousButton.current);
+  };
 
   /** One day: coloured by its mark, else grey on a holiday or a Sunday, else outlined. */
   const dayCell = (month: AttendanceMonth, date: Date) => {
@@ -187,7 +193,7 @@ function AttendanceTab({ session, child, today }: ChildTabProps) {
     >
       <View style={styles.header}>
         <Tip title={l10n.previousMonth}>
-          <IconButton icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => moveMonth(-1)} />
+          <IconButton ref={previousButton} icon="chevron-left" accessibilityLabel={l10n.previousMonth} onPress={() => moveMonth(-1)} />
         </Tip>
         <Text variant="titleMedium" style={styles.monthName}>
           {formatDayValue(month, 'LLLL yyyy', session.language)}
