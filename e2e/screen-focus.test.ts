@@ -160,7 +160,7 @@ describe('The focus as screens change and after actions', () => {
     }
   });
 
-  app.test("a child's tabs from the keyboard: \"Next month\" up to this month leaves the focus on \"Previous month\"", async () => {
+  app.test("a child's tabs from the keyboard: \"Next month\" up to this month leaves the focus on \"Previous month\", and a \"Try again\" that brings the homework on its list", async () => {
     const { page } = app;
     await logIn(page, '9876500006');
     await seeText(page, 'Hello, Pooja Gupta');
@@ -171,6 +171,16 @@ describe('The focus as screens change and after actions', () => {
     assert.equal((await focused(page)).name, en.nextMonth);
     await page.keyboard.press('Enter');
     await settledFocus(page, exactly(en.previousMonth), 'button');
+
+    await page.route(/\/homework\b/, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"server_error"}' }));
+    const homework = page.getByRole('tab', { name: en.tabHomework, exact: true });
+    await homework.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('tabpanel', { name: en.tabHomework }).getByRole('button', { name: en.tryAgain }).waitFor();
+    await page.unroute(/\/homework\b/);
+    await enter(page, en.tryAgain);
+    await page.getByRole('tabpanel', { name: en.tabHomework }).getByText('Learn the spellings of Lesson 5 and write each word twice.').waitFor();
+    await settledFocus(page, exactly(en.tabHomework), 'group');
   });
 
   app.test('a refused login and a refused password change, sent with Enter, leave the focus in the field to type again', async () => {

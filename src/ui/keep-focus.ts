@@ -30,3 +30,9 @@ export function refocusAfterDraw(control: () => Control): void {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined') return;
   requestAnimationFrame(() => requestAnimationFrame(() => focusIfLost(control())));
 }
+
+/** The nearest box around a control that takes the keyboard focus itself (a list that is a tab stop); none elsewhere. */
+export function focusableAround(control: Control): Control {
+  if (Platform.OS !== 'web' || !(control instanceof HTMLElement)) return null;
+  return control.parentElement?.closest('[tabindex="0"]') ?? null;
+}

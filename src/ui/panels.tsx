@@ -1,21 +1,37 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { useLocalizations } from '../l10n/app-localizations';
 
 import { errorText } from './errors';
+import { focusableAround, refocusAfterDraw } from './keep-focus';
 import { ForeignSpan } from './text-language';
 
 /** An inline error: the message of the code and, with `onRetry`, a "Try again" button. */
 export function ErrorBox({ code, onRetry }: { code: string; onRetry?: () => void }) {
   const l10n = useLocalizations();
   const theme = useTheme();
+  // When "Try again" brings what failed, the box goes with the button that had the keyboard
+  // focus: the list around it takes the focus, where the content now is.
+  const retryButton = useRef<View>(null);
+  const around = useRef<unknown>(null);
+  useEffect(
+    () => () => {
+      const frame = around.current;
+      if (frame != null) refocusAfterDraw(() => frame);
+    },
+    [],
+  );
+  const retry = () => {
+    around.current = focusableAround(retryButton.current);
+    onRetry?.();
+  };
   return (
     <View style={styles.errorBox}>
       <Text style={{ color: theme.colors.error }}>{errorText(l10n, code)}</Text>
       {onRetry != null && (
-        <Button mode="outlined" style={styles.retry} onPress={onRetry}>
+        <Button ref={retryButton} mode="outlined" style={styles.retry} onPress={retry}>
           {l10n.tryAgain}
         </Button>
       )}
