@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
 
 import { SessionStatus } from '../../auth/session-controller';
 import { FakeServer } from '../../test/fake-fetch';
@@ -118,5 +121,67 @@ describe('posting', () => {
     expect(screen.getByTestId('homework-text').props.maxLength).toBe(1500);
     fireEvent.changeText(screen.getByTestId('homework-text'), 'abc');
     expect(screen.getByText('3/1500')).toBeTruthy();
+  });
+});
+
+describe('leaving with a homework not posted', () => {
+  type Routes = { Home: undefined; Homework: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+
+  function openInStack(server: FakeServer) {
+    const { session } = testSession(server);
+    session.status = SessionStatus.loggedIn;
+    session.language = 'en';
+    const navigation = createNavigationContainerRef<Routes>();
+    renderWithApp(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
+          <Stack.Screen name="Homework">
+            {({ navigation: nav }) => <HomeworkScreen session={session} schoolId="sch-1" onClose={() => nav.goBack()} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      'en',
+    );
+    act(() => navigation.navigate('Homework'));
+    return navigation;
+  }
+
+  const server = () =>
+    new FakeServer()
+      .on('GET /schools/sch-1/classes', { body: classesJson })
+      .on('POST /schools/sch-1/homework', { status: 201, body: { sent_to: 28 } });
+
+  test('a written homework: Back asks, "Stay" keeps it, "Leave" goes', async () => {
+    const navigation = openInStack(server());
+    await findChosen('Class', 'Class 5');
+    fireEvent.changeText(screen.getByTestId('homework-text'), 'Exercise 6.2, questions 1 to 8.');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Leave without saving?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Stay')));
+    expect(navigation.getCurrentRoute()?.name).toBe('Homework');
+    expect(screen.getByTestId('homework-text').props.value).toBe('Exercise 6.2, questions 1 to 8.');
+
+    act(() => navigation.goBack());
+    const leave = await screen.findByText('Leave');
+    await act(async () => fireEvent.press(leave));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test.each([
+    ['nothing written', async () => undefined],
+    ['only spaces written', async () => fireEvent.changeText(screen.getByTestId('homework-text'), '  \n')],
+    ['the homework posted, its subject kept', async () => {
+      write('Maths', 'Exercise 6.2');
+      await screen.findByText('Sent to 28 families');
+    }],
+  ])('%s: Back leaves at once', async (_case, before) => {
+    const navigation = openInStack(server());
+    await findChosen('Class', 'Class 5');
+    await before();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.queryByText('Leave without saving?')).toBeNull();
   });
 });

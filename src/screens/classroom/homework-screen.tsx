@@ -14,6 +14,7 @@ import { FilledButton } from '../../ui/buttons';
 import { DropdownField } from '../../ui/dropdown';
 import { fieldStyles } from '../../ui/fields';
 import { refocusAfterDraw } from '../../ui/keep-focus';
+import { useLeaveGuard } from '../../ui/leave-guard';
 import { errorText } from '../../ui/errors';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
@@ -53,6 +54,8 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   /** The fields found empty by the last press of the button, until something is written in them. */
   const [empty, setEmpty] = useState({ subject: false, text: false });
   const sendButton = useRef<View>(null);
+  // A homework written and not posted is not dropped without asking (a post empties the text).
+  useLeaveGuard(text.trim() !== '');
 
   const chooseClass = (klass: SchoolClass | null) => setPicked({ klass, section: klass?.sections[0] ?? null });
 
