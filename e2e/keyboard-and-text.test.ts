@@ -411,6 +411,10 @@ describe('Keyboard, large text and the browser', () => {
     await check('a paper');
     await button(page, hi.checksTitle).click();
     await check("the paper's checks");
+    await button(page, hi.checksNew).click();
+    await button(page, hi.photoGallery).waitFor();
+    await check('a new check');
+    await button(page, hi.back).click();
     await page.getByRole('button', { name: new RegExp(hi.checkToConfirm) }).first().click();
     await page.getByText(/^अभी: /).filter({ visible: true }).first().waitFor();
     await check('the check review');

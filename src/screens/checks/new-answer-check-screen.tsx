@@ -23,6 +23,7 @@ import { ErrorBox } from '../../ui/panels';
 import { showSnack } from '../../ui/snack';
 import { SwitchRow } from '../../ui/switch-row';
 import { useLoad } from '../../ui/loader';
+import { useNarrow } from '../../ui/narrow';
 import { useWhileShown } from '../../ui/use-mounted';
 import { ProgressLine } from '../../ui/progress-line';
 import { textLangProps } from '../../ui/text-language';
@@ -69,6 +70,7 @@ export function NewAnswerCheckScreen({
   media = MediaSource.instance,
 }: Props) {
   const l10n = useLocalizations();
+  const narrow = useNarrow();
   const whileShown = useWhileShown();
   const navigation = useNavigation();
   const setResult = useScreenResult<'NewAnswerCheck'>(resultKey);
@@ -216,12 +218,13 @@ export function NewAnswerCheckScreen({
         </Text>
         <Text variant="bodySmall">{l10n.checkPagesHint}</Text>
         {pages.length > 0 && <PageStrip pages={pages} busy={busy} onRemove={(i) => setPages((held) => withoutPage(held, i))} />}
-        <View style={styles.buttons}>
+        {/* With large text the two buttons stand one above the other, their words whole. */}
+        <View style={[styles.buttons, narrow && styles.stackedButtons]}>
           <Button
             ref={camera}
             mode="outlined"
             icon="camera"
-            style={styles.half}
+            style={narrow ? undefined : styles.half}
             disabled={busy || full}
             onPress={() => void addPhotos(true)}
             accessibilityLabel={l10n.photoCamera}
@@ -231,7 +234,7 @@ export function NewAnswerCheckScreen({
           <Button
             mode="outlined"
             icon="image-multiple"
-            style={styles.half}
+            style={narrow ? undefined : styles.half}
             disabled={busy || full}
             onPress={() => void addPhotos(false)}
             accessibilityLabel={l10n.photoGallery}
@@ -279,6 +282,7 @@ const styles = StyleSheet.create({
   className: { marginBottom: 12 },
   field: { marginTop: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  stackedButtons: { flexDirection: 'column' },
   half: { flex: 1 },
   reading: { marginTop: 8 },
 });
