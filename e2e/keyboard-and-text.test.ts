@@ -423,6 +423,14 @@ describe('Keyboard, large text and the browser', () => {
       const box = await control.boundingBox();
       assert.ok(box == null || (box.x >= 0 && box.x + box.width <= 206 + 1), `${await control.getAttribute('aria-label')} sticks out`);
     }
+    // So does a mark field open for typing, also with a mark it refuses.
+    const marksOf = hi.checkMarksOf.replace('{n}', '1');
+    await page.getByRole('button', { name: new RegExp(`^${marksOf}: `) }).click();
+    const typed = page.getByLabel(marksOf, { exact: true }).filter({ visible: true });
+    await typed.fill('0.3');
+    const typedBox = await typed.boundingBox();
+    assert.ok(typedBox != null && typedBox.x >= 0 && typedBox.x + typedBox.width <= 206 + 1, `the mark field at ${JSON.stringify(typedBox)}`);
+    await typed.press('Escape');
     // The exam's drop-down keeps within the screen; with a snack up, the end of the review
     // still scrolls out from under it and the floating button.
     await page.getByRole('switch', { name: hi.checkToExam, exact: true }).click();

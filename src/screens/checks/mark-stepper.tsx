@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
   hint: { flexGrow: 1, flexBasis: 120 },
   value: { minWidth: 72, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  field: { minWidth: 104 },
+  // Never wider than the row: a browser's field is as wide as twenty characters.
+  field: { minWidth: 104, maxWidth: '100%' },
   centred: { textAlign: 'center' },
 });
