@@ -205,7 +205,7 @@ describe('The focus as screens change and after actions', () => {
     await settledFocus(page, exactly(en.newPasswordAgain), 'input');
   });
 
-  app.test("a test whose answers could not be sent keeps the focus on Submit, to send them again from the keyboard", async () => {
+  app.test("a test whose answers could not be sent keeps the focus on Submit, to send them again from the keyboard; once sent, the review with the score takes it", async () => {
     const { page } = app;
     await logIn(page, '9876500006');
     await seeText(page, 'Hello, Pooja Gupta');
@@ -227,6 +227,8 @@ describe('The focus as screens change and after actions', () => {
     await page.getByRole('dialog').getByRole('button', { name: en.submitTest, exact: true }).focus();
     await page.keyboard.press('Enter');
     await seeText(page, '1 / 6');
+    // The review with the score takes the focus from the button that went.
+    await settledFocus(page, exactly('भिन्न का टेस्ट'), 'group');
   });
 
   app.test('after Save attendance, "Post homework" and a refused check-in the focus stays on the button; a check-in gives it to its answer', async () => {

@@ -67,11 +67,13 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
   // Set while the answers are being sent, so a second press cannot send them again.
   const sending = useRef(false);
   // Disabled while the answers go (and the test reloads after a refusal), the button loses the
-  // keyboard focus; it gets it back when it can be pressed again.
+  // keyboard focus; it gets it back when it can be pressed again, and once the test is submitted
+  // the review with the score takes it.
   const submitButton = useRef<View>(null);
+  const review = useRef<ScrollView>(null);
   const wasSubmitting = useRef(false);
   useEffect(() => {
-    if (wasSubmitting.current && !submitting) refocusAfterDraw(() => submitButton.current);
+    if (wasSubmitting.current && !submitting) refocusAfterDraw(() => submitButton.current ?? review.current);
     wasSubmitting.current = submitting;
   }, [submitting]);
   const language = session.language;
@@ -187,7 +189,7 @@ export function FamilyTestScreen({ session, child, testId, resultKey, onClose }:
     const closed = t.status === 'closed';
     return (
       // A tab stop of its own: the review holds texts alone, which could not be scrolled from the keyboard.
-      <ScrollView style={styles.fill} contentContainerStyle={styles.review} tabIndex={0}>
+      <ScrollView ref={review} role="group" aria-label={t.title} style={styles.fill} contentContainerStyle={styles.review} tabIndex={0}>
         <Card
           mode="contained"
           style={{ backgroundColor: withOpacity(theme.colors.primaryContainer ?? theme.colors.primary, 0.5) }}
