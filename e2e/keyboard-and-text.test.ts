@@ -482,6 +482,14 @@ describe('Keyboard, large text and the browser', () => {
       if (l === hi) await button(page, 'हिंदी').click();
       await shown(page, greeting);
       await check(`the family home in ${l.localeName}`);
+      // The password screen's title is drawn whole (its fields' labels are Paper's, on one line).
+      await button(page, l.menu).click();
+      await page.getByRole('menuitem', { name: l.changePassword, exact: true }).click();
+      const title = page.getByRole('heading', { name: l.changePassword, exact: true }).filter({ visible: true });
+      await title.waitFor();
+      assert.ok(await title.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), `the password screen's title cut in ${l.localeName}`);
+      await button(page, l.back).click();
+      await shown(page, greeting);
       await page.getByText(child, { exact: true }).click();
       for (const tab of [l.tabAttendance, l.tabBus, l.tabHomework, l.tabFees, l.tabResults, l.tabTests, l.tabTimetable, l.tabNotices]) {
         await showTab(page, tab);

@@ -5,6 +5,7 @@ import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 import { errorCode } from '../../api/api-exception';
 import type { SessionController } from '../../auth/session-controller';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { BackAction } from '../../ui/back-action';
 import { FilledButton } from '../../ui/buttons';
 import { errorText } from '../../ui/errors';
@@ -92,9 +93,9 @@ export function PasswordScreen({ session, forced, onClose }: Props) {
 
   return (
     <View style={styles.fill}>
-      <Appbar.Header>
+      <Appbar.Header style={growingBar}>
         {!forced && <BackAction accessibilityLabel={l10n.back} onPress={onClose} />}
-        <Appbar.Content title={l10n.changePassword} />
+        <AppBarTitle title={l10n.changePassword} />
         {forced && <Button onPress={() => void session.logout()}>{l10n.logOut}</Button>}
       </Appbar.Header>
       <KeyboardForm contentContainerStyle={styles.body}>
