@@ -105,6 +105,23 @@ describe('posting', () => {
     expect(screen.getByTestId('homework-text').props.value).toBe('Exercise 6.2');
   });
 
+  test('classes that failed to load are asked for again by the next press, which keeps the texts for the post after it', async () => {
+    let asked = 0;
+    const server = new FakeServer()
+      .on('GET /schools/sch-1/classes', () => (++asked === 1 ? { status: 599 } : { body: classesJson }))
+      .on('POST /schools/sch-1/homework', { status: 201, body: { sent_to: 28 } });
+    open(server);
+    expect(await screen.findByText("Couldn't reach the server. Check the internet and try again.")).toBeTruthy();
+    write('Maths', 'Exercise 6.2');
+    await findChosen('Class', 'Class 5');
+    expect(posts(server)).toEqual([]);
+    expect(screen.queryByText("Couldn't reach the server. Check the internet and try again.")).toBeNull();
+    expect(screen.getByTestId('homework-text').props.value).toBe('Exercise 6.2');
+    fireEvent.press(screen.getByTestId('homework-send'));
+    expect(await screen.findByText('Sent to 28 families')).toBeTruthy();
+    expect(posts(server)[0].body).toMatchObject({ class_id: 'c5', section: 'A', subject: 'Maths', text: 'Exercise 6.2' });
+  });
+
   test('a school without classes offers no section and posts nothing', async () => {
     const server = new FakeServer().on('GET /schools/sch-1/classes', { body: [] });
     open(server);

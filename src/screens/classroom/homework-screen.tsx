@@ -48,8 +48,8 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState<string | null>(null);
-  // Without classes nothing can be sent: their failure stays until the screen closes.
-  const error = sendError ?? loadedClasses.error;
+  // Without classes nothing can be sent: their failure stays until they load (the next press asks again).
+  const error = sendError ?? (loadedClasses.refreshing ? null : loadedClasses.error);
   const [sentTo, setSentTo] = useState<number | null>(null);
   /** The fields found empty by the last press of the button, until something is written in them. */
   const [empty, setEmpty] = useState({ subject: false, text: false });
@@ -60,7 +60,14 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
   const chooseClass = (klass: SchoolClass | null) => setPicked({ klass, section: klass?.sections[0] ?? null });
 
   const handleSend = async () => {
-    if (sending || selectedClass == null || selectedSection == null) return;
+    if (sending || loadedClasses.refreshing) return;
+    // Classes that failed to load are asked for again; what was written stays for the post.
+    if (loadedClasses.error != null && classes.length === 0) {
+      setSendError(null);
+      loadedClasses.reload();
+      return;
+    }
+    if (selectedClass == null || selectedSection == null) return;
     const cleanSubject = subject.trim();
     const cleanText = text.trim();
     if (cleanSubject === '' || cleanText === '') {
@@ -163,7 +170,7 @@ export function HomeworkScreen({ session, schoolId, onClose }: Props) {
           {error != null && <Text style={{ color: theme.colors.error }}>{errorText(l10n, error)}</Text>}
           {sentTo != null && <Text style={styles.sent}>{fillCount(sentTo, l10n.sentToOne, l10n.sentTo)}</Text>}
         </LiveRegion>
-        <FilledButton ref={sendButton} height={52} disabled={sending} onPress={() => void handleSend()} style={styles.gap} testID="homework-send">
+        <FilledButton ref={sendButton} height={52} disabled={sending || loadedClasses.refreshing} onPress={() => void handleSend()} style={styles.gap} testID="homework-send">
           {l10n.postHomeworkButton}
         </FilledButton>
       </ScrollView>
