@@ -78,7 +78,12 @@ describe.each(SERVERS)('FamilyHomeScreen on %s', (_server, additions) => {
     const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await pull();
     const message = "Couldn't reach the server. Check the internet and try again.";
-    expect(screen.getByText(message)).toBeTruthy();
+    // Read out by a screen reader as it appears, not only shown.
+    let readOut = false;
+    for (let node: ReturnType<typeof screen.getByText> | null = screen.getByText(message); node != null; node = node.parent) {
+      if (node.props['aria-live'] === 'polite') readOut = true;
+    }
+    expect(readOut).toBe(true);
     expect(screen.getByText('Aarav Gupta')).toBeTruthy();
     expect(screen.getByText('Meera Gupta')).toBeTruthy();
     down = false;

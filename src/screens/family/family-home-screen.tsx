@@ -12,6 +12,7 @@ import { HomeMenu } from '../../ui/home-menu';
 import { LanguageButton } from '../../ui/language-button';
 import { useNarrow } from '../../ui/narrow';
 import { NotificationBell } from '../../ui/notification-bell';
+import { LiveRegion } from '../../ui/live-region';
 import { ErrorBox } from '../../ui/panels';
 import { PressableCard } from '../../ui/pressable-card';
 import { useWhileShown } from '../../ui/use-mounted';
@@ -112,7 +113,8 @@ export function FamilyHomeScreen({ session, fromStaffHome, navigate, onBack }: F
             {l10n.hello + (name !== '' ? name : (user?.phone ?? ''))}
           </Text>
         )}
-        {error != null && <ErrorBox code={error} />}
+        {/* Said when it appears after a reload, not only shown. */}
+        <LiveRegion>{error != null && <ErrorBox code={error} />}</LiveRegion>
         {children.length === 0 && <Text style={styles.gap}>{l10n.noChildFound}</Text>}
         {children.map((child) => (
           <ChildCard key={child.id} session={session} child={child} navigate={navigate} />

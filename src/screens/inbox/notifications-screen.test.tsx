@@ -29,6 +29,12 @@ function inbox(server: FakeServer) {
   return { session, navigate };
 }
 
+/** Whether a text sits in a region whose changes a screen reader reads out. */
+function inLiveRegion(text: ReturnType<typeof screen.getByText>): boolean {
+  for (let node: typeof text | null = text; node != null; node = node.parent) if (node.props['aria-live'] === 'polite') return true;
+  return false;
+}
+
 const tint = withOpacity(appTheme.colors.primaryContainer, 0.4);
 /** Whether the card of a notification is drawn in the unread tint. */
 function tinted(id: string): boolean {
@@ -145,7 +151,9 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     listDown = false;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    const failed = await screen.findByText('Something went wrong. Please try again.');
+    // Read out by a screen reader as it appears, not only shown.
+    expect(inLiveRegion(failed)).toBe(true);
     expect(screen.getByText('Half-yearly result')).toBeTruthy();
     expect(session.unread.value).toBe(2);
   });

@@ -13,6 +13,7 @@ import { LinkText } from '../../ui/links';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
 import { useNarrow } from '../../ui/narrow';
 import { ForeignText } from '../../ui/text-language';
+import { LiveRegion } from '../../ui/live-region';
 import { ErrorBox, withOpacity } from '../../ui/panels';
 import { useLoad } from '../../ui/loader';
 import { useWhileShown } from '../../ui/use-mounted';
@@ -136,7 +137,8 @@ export function NotificationsScreen({ session, navigate, onBack }: InboxProps) {
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={inbox.refreshing} onRefresh={pull} />}
       >
-        {error != null && <ErrorBox code={error} />}
+        {/* Said when it appears after a reload, not only shown. */}
+        <LiveRegion>{error != null && <ErrorBox code={error} />}</LiveRegion>
         {items == null && error == null && (
           <View style={styles.spinner}>
             <ActivityIndicator />
