@@ -350,6 +350,15 @@ describe('Keyboard, large text and the browser', () => {
           await button(page, l.checksTitle).waitFor();
           assert.deepEqual(await clipped(), [], `texts cut off on a paper in ${l.localeName}`);
           await page.goBack();
+          // The AI's draft: each question whole, its buttons beside or below it.
+          await button(page, l.papersNewWithAi).click();
+          await page.getByTestId('paper-subject').fill('Maths');
+          await page.getByTestId('paper-make').click();
+          await button(page, `${l.paperEdit} 1`).waitFor();
+          assert.deepEqual(await clipped(), [], `texts cut off on the AI's draft in ${l.localeName}`);
+          await page.goBack();
+          await button(page, l.leave).click();
+          await page.goBack();
         }
         await page.goBack();
         await shown(page, greeting);

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../l10n/app-localizations';
 import { fill } from '../../l10n/fill';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { useLeaveGuard } from '../../ui/leave-guard';
+import { useNarrow } from '../../ui/narrow';
 import { palette } from '../../ui/palette';
 import { AiNote } from '../../ui/panels';
 import { AppBarTitle, growingBar } from '../../ui/app-bar-title';
@@ -56,6 +57,7 @@ function withRestored(paper: QuestionPaper, section: number, index: number, ques
 /** The AI's draft, checked and changed by the teacher, then saved. */
 export function PaperDraftScreen({ session, schoolId, draft, copy = false, resultKey, onClose }: Props) {
   const l10n = useLocalizations();
+  const narrow = useNarrow();
   const room = useFloatingRoom();
   const whileShown = useWhileShown();
   const setResult = useScreenResult<'PaperDraft'>(resultKey);
@@ -148,8 +150,9 @@ export function PaperDraftScreen({ session, schoolId, draft, copy = false, resul
               const line = questionLine(number, q.text, q.marks);
               return (
                 <Card key={number} style={styles.card}>
-                  <View style={styles.row}>
-                    <View style={styles.text}>
+                  {/* With large text the question takes the card's width and its buttons go below it. */}
+                  <View style={[styles.row, narrow && styles.stackedRow]}>
+                    <View style={[styles.text, narrow && styles.wholeText]}>
                       <Text variant="bodyLarge" {...paperLang}>
                         {line}
                       </Text>
@@ -225,7 +228,9 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 4 },
   card: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingVertical: 4 },
+  stackedRow: { flexWrap: 'wrap', justifyContent: 'flex-end', paddingRight: 16 },
   text: { flex: 1, paddingVertical: 8 },
+  wholeText: { flexBasis: '100%' },
   answer: { color: palette.modelAnswer, marginTop: 4 },
   add: { alignSelf: 'flex-start', marginTop: 4 },
 });
