@@ -360,6 +360,17 @@ describe('Keyboard, large text and the browser', () => {
           await button(page, l.leave).click();
           await page.goBack();
         }
+        if (tile === l.tileOnlineTests) {
+          await button(page, l.testNew).click();
+          await button(page, l.testAddQuestion).waitFor();
+          assert.deepEqual(await clipped(), [], `texts cut off on a new test in ${l.localeName}`);
+          // Nothing on it is wider than the screen, which would then scroll sideways.
+          for (const control of await page.locator('[role="button"]:visible').all()) {
+            const box = await control.boundingBox();
+            assert.ok(box == null || (box.x >= 0 && box.x + box.width <= 206 + 1), `${(await control.getAttribute('aria-label')) ?? (await control.innerText())} sticks out in ${l.localeName}`);
+          }
+          await page.goBack();
+        }
         await page.goBack();
         await shown(page, greeting);
       }

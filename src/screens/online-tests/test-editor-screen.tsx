@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Divider, Icon, IconButton, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { displayName } from '../../api/account/records';
 import { errorCode, refusedFields } from '../../api/api-exception';
@@ -14,6 +14,7 @@ import { BackAction } from '../../ui/back-action';
 import { DatePickerDialog } from '../../ui/date-picker';
 import { TimePickerDialog } from '../../ui/time-picker';
 import { DropdownField } from '../../ui/dropdown';
+import { FilledButton } from '../../ui/buttons';
 import { FloatingButton, useFloatingRoom } from '../../ui/floating-button';
 import { refocusAfterDraw } from '../../ui/keep-focus';
 import { AiNote, ErrorBox } from '../../ui/panels';
@@ -322,20 +323,31 @@ export function TestEditorScreen({ session, schoolId, test, resultKey, onClose, 
         <Text variant="titleMedium" style={styles.size} testID="test-size">
           {testSizeText(l10n, draftQuestions.length, totalMarks(draftQuestions))}
         </Text>
+        {/* Their labels wrap in large text, where Paper's buttons would run off the screen. */}
         <View style={styles.buttons}>
-          <Button
+          <FilledButton
             ref={aiButton}
             mode="contained-tonal"
             icon="creation"
-            contentStyle={styles.tall}
+            height={44}
+            style={styles.button}
             disabled={busy || full}
             onPress={() => void askAiQuestions()}
+            accessibilityLabel={l10n.testAiButton}
           >
             {l10n.testAiButton}
-          </Button>
-          <Button mode="outlined" icon="plus" disabled={busy || full} onPress={() => void editQuestion(null, null)}>
+          </FilledButton>
+          <FilledButton
+            mode="outlined"
+            icon="plus"
+            height={40}
+            style={styles.button}
+            disabled={busy || full}
+            onPress={() => void editQuestion(null, null)}
+            accessibilityLabel={l10n.testAddQuestion}
+          >
             {l10n.testAddQuestion}
-          </Button>
+          </FilledButton>
         </View>
         {full && <Text style={styles.gap8Top}>{l10n.testQuestionsFull}</Text>}
         {busy && <ProgressBar indeterminate style={styles.busy} testID="editor-busy" />}
@@ -407,7 +419,7 @@ const styles = StyleSheet.create({
   closingText: { flex: 1, marginLeft: 16 },
   size: { marginTop: 12, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tall: { minHeight: 44 },
+  button: { maxWidth: '100%' },
   busy: { marginTop: 8 },
   questionItem: { flexDirection: 'row', alignItems: 'flex-start' },
   questionButtons: { marginLeft: 4 },
