@@ -370,6 +370,16 @@ describe('Keyboard, large text and the browser', () => {
             assert.ok(box == null || (box.x >= 0 && box.x + box.width <= 206 + 1), `${(await control.getAttribute('aria-label')) ?? (await control.innerText())} sticks out in ${l.localeName}`);
           }
           await page.goBack();
+          // A student's answers: "Student's answer" stands apart from the option beside it.
+          await page.getByRole('button', { name: /^Spelling test: Lesson 4,/ }).click();
+          await page.getByRole('button', { name: / 3 \/ 4$/ }).click();
+          const tags = page.getByText(l.testTheirAnswer, { exact: true }).filter({ visible: true });
+          await tags.first().waitFor();
+          for (const tag of await tags.all()) {
+            const gap = await tag.evaluate((element) => element.getBoundingClientRect().left - element.previousElementSibling!.getBoundingClientRect().right);
+            assert.ok(gap >= 4, `"${l.testTheirAnswer}" ${gap} px from its option in ${l.localeName}`);
+          }
+          await page.goBack();
         }
         await page.goBack();
         await shown(page, greeting);

@@ -80,7 +80,11 @@ export function McqView({ number, question, showCorrect, chosen, chosenLabel }: 
               <Text style={styles.optionText} {...textLangProps(option, l10n.localeName)}>
                 {`${optionLetter(index)}. ${option}`}
               </Text>
-              {index === chosen && <Text variant="bodySmall">{chosenLabel ?? l10n.yourAnswer}</Text>}
+              {index === chosen && (
+                <Text variant="bodySmall" style={styles.chosen}>
+                  {chosenLabel ?? l10n.yourAnswer}
+                </Text>
+              )}
             </View>
           );
         })}
@@ -95,4 +99,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 4 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   optionText: { flex: 1, marginLeft: 6 },
+  // Apart from the option's text, which reaches it when it wraps.
+  chosen: { marginLeft: 8 },
 });
