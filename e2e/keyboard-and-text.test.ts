@@ -512,12 +512,17 @@ describe('Keyboard, large text and the browser', () => {
       if (l === hi) await button(page, 'हिंदी').click();
       await shown(page, greeting);
       await check(`the family home in ${l.localeName}`);
-      // The password screen's title is drawn whole (its fields' labels are Paper's, on one line).
+      // The password screen: its title and its fields' labels drawn whole, each field named by its label.
       await button(page, l.menu).click();
       await page.getByRole('menuitem', { name: l.changePassword, exact: true }).click();
       const title = page.getByRole('heading', { name: l.changePassword, exact: true }).filter({ visible: true });
       await title.waitFor();
       assert.ok(await title.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), `the password screen's title cut in ${l.localeName}`);
+      await check(`the password screen in ${l.localeName}`);
+      for (const label of [l.currentPassword, l.newPassword, l.newPasswordAgain]) {
+        await page.getByLabel(label, { exact: true }).filter({ visible: true }).waitFor();
+        await shown(page, label);
+      }
       await button(page, l.back).click();
       await shown(page, greeting);
       await page.getByText(child, { exact: true }).click();

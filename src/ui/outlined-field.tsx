@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text as PaperText, TextInput, useTheme } from 'react-native-paper';
+
+import { useNarrow } from './narrow';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'mode' | 'label'> & {
   /** The field's label, shown on the outline once the field holds text or has the focus. */
@@ -19,6 +21,30 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'mode' | 'label'> & {
  * its colours, its float and its size; at rest in the empty field it sits a pixel or two lower.
  */
 export function OutlinedField({ label, outlineStyle, ...rest }: Props) {
+  const narrow = useNarrow();
+  const theme = useTheme();
+  if (narrow) {
+    // In large text a label on the outline is cut to its first words (Paper keeps it to one
+    // line), so two fields whose labels begin alike can't be told apart: the label stands
+    // above the field, on as many lines as it needs, and names the field for readers. A hint
+    // goes under it, whole, where Paper would show it in the field's one line, cut.
+    const { outer, inner } = splitStyle(rest.style);
+    const { placeholder, ...field } = rest;
+    const colour = { color: rest.error === true ? theme.colors.error : theme.colors.onSurfaceVariant };
+    return (
+      <View style={outer}>
+        <PaperText variant="bodyMedium" aria-hidden style={[styles.above, colour]}>
+          {label}
+        </PaperText>
+        {placeholder != null && placeholder !== '' && (
+          <PaperText variant="bodySmall" style={[styles.above, colour]}>
+            {placeholder}
+          </PaperText>
+        )}
+        <TextInput aria-invalid={rest.error === true} aria-label={label} {...field} style={inner} mode="outlined" outlineStyle={outlineStyle} />
+      </View>
+    );
+  }
   return (
     <TextInput
       // A field drawn in its error state says so to readers too.
@@ -51,7 +77,18 @@ const OUTLINE_DROP = 1;
 /** Where the outline starts below the field's top (Paper's own outline starts at 6 px). */
 const OUTLINE_TOP = 6 + OUTLINE_DROP;
 
+/** What places the field among its neighbours goes to the box around the label and the field; the rest stays the field's. */
+const OUTER_KEYS = new Set(['margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical', 'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'width', 'minWidth', 'maxWidth']);
+
+function splitStyle(style: Props['style']): { outer: ViewStyle; inner: TextStyle } {
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) (OUTER_KEYS.has(key) ? outer : inner)[key] = value;
+  return { outer: outer as ViewStyle, inner: inner as TextStyle };
+}
+
 const styles = StyleSheet.create({
+  above: { marginBottom: 4 },
   headroom: { width: 0, height: HEADROOM },
   outline: { top: OUTLINE_TOP },
 });
