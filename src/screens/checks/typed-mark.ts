@@ -1,6 +1,8 @@
-/** Only digits and a decimal point can be typed into a question's mark. */
+import { latinDigits } from '../../l10n/digits';
+
+/** Only digits and a decimal point can be typed into a question's mark (० to ९ come in as 0 to 9). */
 export function markCharacters(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+  return latinDigits(text).replace(/[^0-9.]/g, '');
 }
 
 const markPattern = /^(\d*)(?:\.(\d*))?$/;

@@ -2,6 +2,7 @@ import type { MarksSheet, ReadMark, SheetMark } from '../../api/exams/records';
 import { formatMark, untouchedMark } from '../../ui/format';
 
 import { EditableRows } from '../editable-rows';
+import { latinDigits } from '../../l10n/digits';
 
 /** What one row of the marks sheet shows; a new object whenever anything of it changes. */
 export interface MarkRow {
@@ -32,7 +33,7 @@ const noCount: MarkCount = { entered: 0, total: 0 };
  * keyboard (० to ९) come in as 0 to 9.
  */
 export function markFilter(text: string): string {
-  return text.replace(/[\u0966-\u096F]/g, (d) => String(d.charCodeAt(0) - 0x0966)).replace(/[^0-9.]/g, '');
+  return latinDigits(text).replace(/[^0-9.]/g, '');
 }
 
 /**

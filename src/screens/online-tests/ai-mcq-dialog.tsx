@@ -8,6 +8,7 @@ import { type AiAsk, clampCount } from './test-editing';
 import { ModalDialog } from '../../ui/modal-dialog';
 import { SegmentedChoice } from '../../ui/segmented-choice';
 import { OutlinedField } from '../../ui/outlined-field';
+import { latinDigits } from '../../l10n/digits';
 
 interface Props {
   /** The UI language, which the questions' language starts as. */
@@ -45,7 +46,7 @@ export const AiMcqDialog = function AiMcqDialog({ language, onClose }: Props) {
         label={l10n.aiMcqCount}
         accessibilityLabel={l10n.aiMcqCount}
         value={count}
-        onChangeText={(text) => setCount(text.replace(/\D/g, ''))}
+        onChangeText={(text) => setCount(latinDigits(text).replace(/\D/g, ''))}
         keyboardType="number-pad"
         style={styles.count}
         testID="ai-count"

@@ -1,6 +1,7 @@
 import type { SchoolClass } from '../../api/classroom/records';
 import { sumMarks } from '../../api/mark-arithmetic';
 import { type Mcq, mcqToJson, type TestSaveBody } from '../../api/online-tests/records';
+import { latinDigits } from '../../l10n/digits';
 import { todayInIndia, untouchedMark } from '../../ui/format';
 
 /** What the test editor and its dialogs decide without drawing anything. */
@@ -121,9 +122,9 @@ export function removeOption(options: readonly string[], correct: number | null,
 
 const decimalText = /^(\d+(\.\d*)?|\.\d+)$/;
 
-/** The marks as typed: a decimal number, or null for anything else. */
+/** The marks as typed (० to ९ as 0 to 9): a decimal number, or null for anything else. */
 export function readMarks(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = latinDigits(text.trim());
   return decimalText.test(trimmed) ? Number(trimmed) : null;
 }
 

@@ -23,6 +23,7 @@ import { useScreenOpener, useScreenResult } from '../screen-result';
 import { SegmentedChoice } from '../../ui/segmented-choice';
 import { OutlinedField } from '../../ui/outlined-field';
 import { ProgressLine } from '../../ui/progress-line';
+import { latinDigits } from '../../l10n/digits';
 
 export const topicsMaxLength = 600;
 
@@ -181,7 +182,7 @@ export function PaperGenerateScreen({ session, schoolId, resultKey, onClose }: P
           label={l10n.paperTotalLabel}
           accessibilityLabel={l10n.paperTotalLabel}
           value={total}
-          onChangeText={(text) => setTotal(text.replace(/[^0-9]/g, ''))}
+          onChangeText={(text) => setTotal(latinDigits(text).replace(/[^0-9]/g, ''))}
           keyboardType="number-pad"
           inputMode="numeric"
           testID="paper-total"

@@ -4,13 +4,14 @@ import { HelperText } from 'react-native-paper';
 
 import type { PaperQuestion } from '../../api/papers/records';
 import { useLocalizations } from '../../l10n/app-localizations';
+import { latinDigits } from '../../l10n/digits';
 import { formatMark, untouchedMark } from '../../ui/format';
 import { ModalDialog } from '../../ui/modal-dialog';
 import { OutlinedField } from '../../ui/outlined-field';
 
-/** Marks as typed: an integer or decimal number, or null. */
+/** Marks as typed (० to ९ as 0 to 9): an integer or decimal number, or null. */
 export function readMarks(field: string): number | null {
-  const text = field.trim().replace(',', '.');
+  const text = latinDigits(field.trim()).replace(',', '.');
   return /^(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : null;
 }
 

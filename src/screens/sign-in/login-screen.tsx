@@ -13,11 +13,11 @@ import { LanguageButton } from '../../ui/language-button';
 import { useWhileShown } from '../../ui/use-mounted';
 import { LiveRegion } from '../../ui/live-region';
 import { OutlinedField } from '../../ui/outlined-field';
+import { latinDigits } from '../../l10n/digits';
 
 const mobilePattern = /^[6-9]\d{9}$/;
 
 /** Devanagari digits ० to ९ as 0 to 9. */
-const devanagariDigit = /[\u0966-\u096F]/g;
 
 /**
  * A mobile number as people paste and type it: Devanagari digits become digits, spaces,
@@ -25,7 +25,7 @@ const devanagariDigit = /[\u0966-\u096F]/g;
  * "0" in front of ten digits. What is left is checked for its length only afterwards.
  */
 export function digitsOf(text: string): string {
-  let digits = text.replace(devanagariDigit, (d) => String(d.charCodeAt(0) - 0x0966)).replace(/\D/g, '');
+  let digits = latinDigits(text).replace(/\D/g, '');
   if (digits.length > 10) digits = digits.replace(/^0+/, '');
   if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
   return digits;
