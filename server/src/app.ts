@@ -17,6 +17,7 @@ import { CheckQueue } from './checks/check-queue';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
 import { deviceRoutes } from './auth/devices';
+import { hashPool } from './auth/hash-pool';
 import { familyRoutes } from './family/family';
 import { familyBusRoutes } from './family/family-bus';
 import { homeworkRoutes } from './classroom/homework';
@@ -213,6 +214,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.addHook('preClose', async () => checkQueue.close());
   }
   if (ownsDb) app.addHook('onClose', async () => db.close());
+  // Hash threads left idle end with the server, not a minute later.
+  app.addHook('onClose', async () => hashPool.stopIdle());
   return app;
 }
 

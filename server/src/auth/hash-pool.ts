@@ -99,6 +99,14 @@ export class HashPool {
     return thread;
   }
 
+  /** Ends the threads that are idle now (a server closing); the next hash starts new ones. */
+  stopIdle(): void {
+    for (const thread of [...this.threads]) {
+      if (thread.idle !== null) clearTimeout(thread.idle);
+      this.stop(thread);
+    }
+  }
+
   private stop(thread: Thread): void {
     if (thread.job !== null) return;
     this.threads.delete(thread);
