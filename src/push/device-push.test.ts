@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
+import { FakeServer } from '../test/fake-fetch';
+import { loginJson } from '../test/fixtures';
+import { testSession } from '../test/render';
+
 import { devicePushPlatform } from './device-push';
+import { PushService, type RootNavigatorKey } from './push-service';
 
 type Listener = (event: unknown) => void;
 
@@ -9,6 +14,9 @@ const mockPhone = {
   calls: [] as string[],
   listeners: {} as Record<string, Listener[]>,
   lastResponse: null as unknown,
+  /** The phone's token, and whether its fetch reports it to the token listeners before or after replying. */
+  token: 'fcm-raw-token',
+  tokenEvent: 'after' as 'before' | 'after',
 };
 
 // The library's own jest mocks answer undefined; this fake answers like a phone.
@@ -31,7 +39,18 @@ jest.mock('expo-notifications', () => {
       mockPhone.calls.push('permission');
       return { granted: true };
     },
-    getDevicePushTokenAsync: async () => ({ type: 'android', data: 'fcm-raw-token' }),
+    // As on the phone: every fetch of the token also reaches the token listeners.
+    getDevicePushTokenAsync: async () => {
+      const tell = () => (mockPhone.listeners.token ?? []).forEach((l) => l({ type: 'android', data: mockPhone.token }));
+      if (mockPhone.tokenEvent === 'before') {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        tell();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } else {
+        setTimeout(tell, 0);
+      }
+      return { type: 'android', data: mockPhone.token };
+    },
   };
 });
 
@@ -53,6 +72,8 @@ beforeEach(() => {
   calls.length = 0;
   for (const key of Object.keys(listeners)) delete listeners[key];
   mockPhone.lastResponse = null;
+  mockPhone.token = 'fcm-raw-token';
+  mockPhone.tokenEvent = 'after';
 });
 
 test('on Android the channel exists before the permission is asked, and the token is the raw FCM token', async () => {
@@ -62,7 +83,9 @@ test('on Android the channel exists before the permission is asked, and the toke
   expect(await messaging.deviceToken()).toBe('fcm-raw-token');
   const tokens: string[] = [];
   messaging.onTokenRefresh((token) => tokens.push(token));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   listeners.token.forEach((l) => l({ type: 'android', data: 'fcm-new' }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(tokens).toEqual(['fcm-new']);
 });
 
@@ -81,3 +104,28 @@ test('the notification that launched the app counts once; a later tap counts', a
 test('without a launch notification there is no initial message', async () => {
   expect(await (await androidMessaging()).initialMessage()).toBe(false);
 });
+
+test.each(['after', 'before'] as const)(
+  'a sign-in sends the token to the server once, though the fetch also reports it as new (%s its reply); a new token is sent',
+  async (order) => {
+    mockPhone.tokenEvent = order;
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const server = new FakeServer()
+      .on('POST /auth/login', { body: loginJson() })
+      .on('POST /devices', { status: 204 })
+      .on('GET /notifications', { body: { items: [], unread: 0 } });
+    const { session } = testSession(server);
+    const navigatorKey = { isReady: () => true, dispatch: jest.fn() } as unknown as RootNavigatorKey;
+    const push = new PushService(session, navigatorKey, devicePushPlatform(), () => undefined);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await push.start();
+    await session.login('9876500001', 'secret-1');
+    for (let i = 0; i < 3; i++) await settle();
+    expect(server.requests('POST /devices').map((r) => r.body)).toEqual([{ token: 'fcm-raw-token', platform: 'android' }]);
+
+    listeners.token.forEach((l) => l({ type: 'android', data: 'fcm-rolled' }));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(server.requests('POST /devices').map((r) => (r.body as { token: string }).token)).toEqual(['fcm-raw-token', 'fcm-rolled']);
+    expect(session.pushToken).toBe('fcm-rolled');
+  },
+);

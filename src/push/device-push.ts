@@ -16,6 +16,10 @@ function tokenText(token: Notifications.DevicePushToken | null | undefined): str
 
 class ExpoMessaging implements PushMessaging {
   private launchKey: string | null = null;
+  /** The token last given out, by a fetch or a refresh. */
+  private known: string | null = null;
+  /** A fetch of the token on its way. */
+  private fetching: Promise<string | null> | null = null;
 
   onForegroundMessage(listener: () => void): void {
     Notifications.addNotificationReceivedListener(() => listener());
@@ -30,9 +34,17 @@ class ExpoMessaging implements PushMessaging {
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
+    // Android reports every fetched token to these listeners too, just before or after the
+    // fetch replies: only a token other than the one given out is a refresh.
     Notifications.addPushTokenListener((token) => {
       const text = tokenText(token);
-      if (text != null) listener(text);
+      if (text == null) return;
+      void (async () => {
+        if (this.fetching != null) await this.fetching.catch(() => null);
+        if (text === this.known) return;
+        this.known = text;
+        listener(text);
+      })();
     });
   }
 
@@ -55,7 +67,16 @@ class ExpoMessaging implements PushMessaging {
   }
 
   async deviceToken(): Promise<string | null> {
-    return tokenText(await Notifications.getDevicePushTokenAsync());
+    // Marked as on its way before the library is even called, whenever its report comes.
+    const fetching = Promise.resolve().then(() => Notifications.getDevicePushTokenAsync()).then(tokenText);
+    this.fetching = fetching;
+    try {
+      const token = await fetching;
+      if (token != null) this.known = token;
+      return token;
+    } finally {
+      if (this.fetching === fetching) this.fetching = null;
+    }
   }
 }
 
