@@ -205,6 +205,36 @@ describe('The focus as screens change and after actions', () => {
     await settledFocus(page, exactly(en.newPasswordAgain), 'input');
   });
 
+  app.test('a login, a school chosen, a switch of school and a forced password change from the keyboard give the focus to what comes in its place: its heading, or its first control', async () => {
+    const { page } = app;
+    await page.getByTestId('login-mobile').fill('9876500002');
+    await page.getByTestId('login-password').fill('kavrin123');
+    await page.getByTestId('login-password').press('Enter');
+    await settledFocus(page, exactly(hi.chooseSchool), 'heading');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.match((await focused(page)).name, /^सरस्वती विद्या मंदिर/);
+    // The home has no heading: its first control, the bell, takes the focus.
+    await page.keyboard.press('Enter');
+    await settledFocus(page, exactly(hi.notifications), 'button');
+    await pickFromMenu(page, hi.menu, hi.switchSchool);
+    await settledFocus(page, exactly(hi.chooseSchool), 'heading');
+    await page.getByText('सरस्वती विद्या मंदिर', { exact: true }).click();
+    await pickFromMenu(page, hi.menu, hi.logOut);
+    await settledFocus(page, exactly(hi.mobileLabel), 'input');
+
+    await page.getByTestId('login-mobile').fill('9876500007');
+    await page.getByTestId('login-password').fill('kavrin123');
+    await page.getByTestId('login-password').press('Enter');
+    await settledFocus(page, exactly(hi.changePassword), 'heading');
+    await page.getByTestId('password-current').fill('kavrin123');
+    await page.getByTestId('password-new').fill('new-pass-1');
+    await page.getByTestId('password-again').fill('new-pass-1');
+    await page.getByTestId('password-again').press('Enter');
+    await seeText(page, 'नमस्ते, रमेश कुमार');
+    await settledFocus(page, exactly(hi.notifications), 'button');
+  });
+
   app.test("a test whose answers could not be sent keeps the focus on Submit, to send them again from the keyboard; once sent, the review with the score takes it", async () => {
     const { page } = app;
     await logIn(page, '9876500006');

@@ -275,7 +275,7 @@ export function KavrinApp({ session, navigatorKey }: AppProps) {
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Root">
                   {({ navigation }) => (
-                    <ScreenFocus navigation={navigation} opens={false}>
+                    <ScreenFocus navigation={navigation} opens={false} shows={choiceKey(homeOf(session))}>
                       <RootHome session={session} navigatorKey={navigatorKey} />
                     </ScreenFocus>
                   )}

@@ -14,6 +14,12 @@ interface Props {
    * stack (the login, the homes) is not opened from anything and leaves its focus to itself.
    */
   readonly opens?: boolean;
+  /**
+   * What the bottom of the stack shows (the login, a school's home, the school choice…): when
+   * it changes under a focus that was in it (a login, a school chosen, a password changed),
+   * the new one's heading takes the focus, which would otherwise drop to the page.
+   */
+  readonly shows?: string;
   readonly children: ReactNode;
 }
 
@@ -26,19 +32,28 @@ interface Props {
  * neither takes the focus from where the screen itself, a dialog or the user has put it. On
  * Android the reader moves to the new screen by itself, so nothing moves there.
  */
-export function ScreenFocus({ navigation, opens = true, children }: Props) {
+export function ScreenFocus({ navigation, opens = true, shows, children }: Props) {
   const box = useRef<View>(null);
   const again = useRef<() => void>(() => undefined);
+  const replaced = useRef<() => void>(() => undefined);
   useEffect(() => {
     const element: unknown = box.current;
     if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return undefined;
     const following = followFocus(element, navigation, opens);
     again.current = following.again;
+    replaced.current = following.replaced;
     return () => {
       again.current = () => undefined;
+      replaced.current = () => undefined;
       following.stop();
     };
   }, [navigation, opens]);
+  const shown = useRef(shows);
+  useEffect(() => {
+    if (shown.current === shows) return;
+    shown.current = shows;
+    replaced.current();
+  }, [shows]);
   const focusAgain = useCallback(() => again.current(), []);
   return (
     <FocusAgainContext.Provider value={focusAgain}>
@@ -108,7 +123,7 @@ function focusOn(target: HTMLElement): boolean {
   return document.activeElement === target;
 }
 
-function followFocus(screen: HTMLElement, navigation: ScreenEvents, opens: boolean): { stop: () => void; again: () => void } {
+function followFocus(screen: HTMLElement, navigation: ScreenEvents, opens: boolean): { stop: () => void; again: () => void; replaced: () => void } {
   let last: HTMLElement | null = null;
   let lastSelector: string | null = null;
   let shownBefore = false;
@@ -177,6 +192,10 @@ function followFocus(screen: HTMLElement, navigation: ScreenEvents, opens: boole
     // Only where the focus was lost, as it is when the stand-in that had it goes.
     again: () => {
       if (onTop && opens) settle(own);
+    },
+    // Only after the user had the focus in it: a start-up leaves the focus to the page.
+    replaced: () => {
+      if (onTop && last != null) settle(own);
     },
   };
 }
