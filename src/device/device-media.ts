@@ -2,7 +2,10 @@ import type { Upload } from '../api/upload';
 
 /** An image as the platform's picker hands it over. */
 export interface PickedImage {
-  /** Where the bytes are: a file URI on Android, a blob: URL on the web. */
+  /**
+   * Where the bytes are: a file URI on Android, a blob: URL on the web. It is the picker's
+   * own copy (on Android, in the app's cache), which `DeviceMedia` removes once it has encoded it.
+   */
   readonly uri: string;
   readonly width: number;
   readonly height: number;
@@ -123,7 +126,13 @@ export class DeviceMedia {
   private async prepared(image: PickedImage): Promise<Upload> {
     const fileName = image.fileName != null && image.fileName !== '' ? image.fileName : lastSegment(image.uri);
     const format = formats[photoContentType(fileName)];
-    const encoded = await this.platform.encodeImage(image.uri, format, photoQuality, fittedSize(image.width, image.height));
+    let encoded: string;
+    try {
+      encoded = await this.platform.encodeImage(image.uri, format, photoQuality, fittedSize(image.width, image.height));
+    } finally {
+      // The picker's full-size copy is needed no more once the photo is encoded anew.
+      await this.discard(image.uri);
+    }
     // The encoded copy is the upload: it lives in the app's cache, which the system clears.
     if (this.platform.sendsFiles === true) return { fileName, file: encoded, contentType: photoContentType(fileName) };
     try {
