@@ -194,6 +194,21 @@ describe('PushService', () => {
     expect(server.requests('POST /devices').map((r) => (r.body as { token: string }).token)).toEqual(['fcm-token-1']);
   });
 
+  test('a notification tapped while the password must be changed opens the inbox only once it has been', async () => {
+    const messaging = new FakeMessaging();
+    const { session, push, drawFrame, inboxOpenings, server } = setUp(platformOf(messaging));
+    server.on('POST /auth/login', { body: loginJson({ user: { must_change_password: true } }) });
+    server.on('POST /auth/password', { body: meJson() });
+    await push.start();
+    await session.login('9876500007', 'given-1');
+    messaging.opened.forEach((listener) => listener());
+    drawFrame();
+    expect(inboxOpenings()).toBe(0);
+    await session.changePassword('given-1', 'my-own-1');
+    drawFrame();
+    expect(inboxOpenings()).toBe(1);
+  });
+
   test.each([
     {
       title: 'a failed registration keeps no token, and the next sign-in tries again',

@@ -122,7 +122,8 @@ export class PushService {
   }
 
   showInbox(): void {
-    if (this.session.status !== SessionStatus.loggedIn) {
+    // Not over the forced password screen either: it opens once the password is changed.
+    if (this.session.status !== SessionStatus.loggedIn || this.session.me?.user.must_change_password !== false) {
       this.pendingInbox = true;
       return;
     }
