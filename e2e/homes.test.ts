@@ -58,7 +58,8 @@ describe('Choosing a school', () => {
     await logIn(page, '9876500008');
     await seeText(page, 'कोई स्कूल नहीं मिला');
     await toEnglish(page);
-    await seeText(page, 'No school found');
+    // Its title is the screen's heading, for a reader that goes from heading to heading.
+    await page.getByRole('heading', { name: 'No school found', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     await page.getByTestId('login-mobile').waitFor();
   });

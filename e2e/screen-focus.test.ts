@@ -205,7 +205,7 @@ describe('The focus as screens change and after actions', () => {
     await settledFocus(page, exactly(en.newPasswordAgain), 'input');
   });
 
-  app.test('a login, a school chosen, a switch of school and a forced password change from the keyboard give the focus to what comes in its place: its heading, or its first control', async () => {
+  app.test('a login, a school chosen, a switch of school and a forced password change from the keyboard give the focus to the heading of what comes in its place', async () => {
     const { page } = app;
     await page.getByTestId('login-mobile').fill('9876500002');
     await page.getByTestId('login-password').fill('kavrin123');
@@ -214,14 +214,14 @@ describe('The focus as screens change and after actions', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     assert.match((await focused(page)).name, /^सरस्वती विद्या मंदिर/);
-    // The home has no heading: its first control, the bell, takes the focus.
     await page.keyboard.press('Enter');
-    await settledFocus(page, exactly(hi.notifications), 'button');
+    await settledFocus(page, /^सरस्वती विद्या मंदिर$/, 'heading');
     await pickFromMenu(page, hi.menu, hi.switchSchool);
     await settledFocus(page, exactly(hi.chooseSchool), 'heading');
     await page.getByText('सरस्वती विद्या मंदिर', { exact: true }).click();
     await pickFromMenu(page, hi.menu, hi.logOut);
     await settledFocus(page, exactly(hi.mobileLabel), 'input');
+    assert.equal(await page.getByRole('heading', { name: hi.loginHeading, exact: true }).count(), 1);
 
     await page.getByTestId('login-mobile').fill('9876500007');
     await page.getByTestId('login-password').fill('kavrin123');
@@ -231,8 +231,8 @@ describe('The focus as screens change and after actions', () => {
     await page.getByTestId('password-new').fill('new-pass-1');
     await page.getByTestId('password-again').fill('new-pass-1');
     await page.getByTestId('password-again').press('Enter');
+    await settledFocus(page, /^सरस्वती विद्या मंदिर$/, 'heading');
     await seeText(page, 'नमस्ते, रमेश कुमार');
-    await settledFocus(page, exactly(hi.notifications), 'button');
   });
 
   app.test("a test whose answers could not be sent keeps the focus on Submit, to send them again from the keyboard; once sent, the review with the score takes it", async () => {

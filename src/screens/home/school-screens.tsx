@@ -127,7 +127,9 @@ export function NoSchoolScreen({ session }: { session: SessionController }) {
         <LanguageButton session={session} />
       </Appbar.Header>
       <View style={styles.noSchool}>
-        <Text variant="headlineMedium">{l10n.noSchoolHeading}</Text>
+        <Text variant="headlineMedium" role="heading">
+          {l10n.noSchoolHeading}
+        </Text>
         <Text variant="bodyLarge" style={styles.gap}>
           {l10n.noSchoolText}
         </Text>
@@ -157,7 +159,7 @@ export function HomeScreen({ session, membership, navigate }: HomeProps) {
   const school = (
     <View>
       {/* A long name takes a second line in the bar rather than being cut. */}
-      <Text variant="titleMedium" numberOfLines={nameInBar ? 2 : undefined}>
+      <Text variant="titleMedium" role="heading" numberOfLines={nameInBar ? 2 : undefined}>
         {displayName(membership.school_name_hi, membership.school_name_en, session.language)}
       </Text>
       <Text variant="bodySmall">{roleText(l10n, membership.role)}</Text>

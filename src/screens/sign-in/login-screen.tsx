@@ -85,7 +85,7 @@ export function LoginScreen({ session }: { session: SessionController }) {
         <Text variant="headlineLarge" style={[styles.title, { color: theme.colors.primary }]}>
           {l10n.appTitle}
         </Text>
-        <Text variant="titleLarge" style={styles.gap}>
+        <Text variant="titleLarge" role="heading" style={styles.gap}>
           {l10n.loginHeading}
         </Text>
         <Text variant="bodyMedium" style={styles.gap}>
