@@ -70,7 +70,8 @@ describe.each(SERVERS)('a new test on %s', (_server, additions) => {
     type('Title', '  Weekly quiz ');
     type('Subject', ' Mathematics ');
     await addQuestion('Which is prime?', 'C');
-    expect(screen.getByText('1 question · 2 marks')).toBeTruthy();
+    // The dialog goes before its question joins the list, a draw later.
+    expect(await screen.findByText('1 question · 2 marks')).toBeTruthy();
     save();
     await waitFor(() => expect(server.requests(`POST ${base}`)).toHaveLength(1));
     const sent = server.requests(`POST ${base}`)[0]!;
