@@ -115,7 +115,7 @@ function OpenMenu({ label, onDismiss, anchor, entries, selectedKey = null, id, m
         return;
       }
       const from = at;
-      const next = arrowStep(event.key, from, count, false);
+      const next = arrowStep(event.key, from, count, 'vertical');
       if (next == null) return;
       event.preventDefault();
       refs.current[next]?.focus?.();

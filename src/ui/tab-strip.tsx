@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { arrowStep } from './arrow-keys';
 import { withOpacity } from './panels';
 
 export interface StripTab {
@@ -23,22 +24,6 @@ export const tabId = (idBase: string, key: string) => `${idBase}-tab-${key}`;
 export const panelId = (idBase: string, key: string) => `${idBase}-panel-${key}`;
 
 type Focusable = { focus?: () => void };
-
-/** Where an arrow, Home or End moves the focus along a row of `count` tabs; null for other keys. */
-function tabStep(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
 
 /**
  * A row of tabs that scrolls sideways, as the tabs pattern has it: the list is named and is
@@ -78,7 +63,7 @@ export function TabStrip({ label, tabs, selected, onSelect, idBase }: StripProps
               onSelect(index);
               return;
             }
-            const next = tabStep(event.key, index, tabs.length);
+            const next = arrowStep(event.key, index, tabs.length, 'horizontal');
             if (next == null) return;
             event.preventDefault();
             refs.current[next]?.focus?.();
