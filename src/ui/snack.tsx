@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { errorCode } from '../api/api-exception';
+import { ObservableValue, useObservableValue } from '../auth/observable';
 import type { AppLocalizations } from '../l10n/app-localizations';
 
 import { errorText } from './errors';
@@ -76,39 +77,18 @@ export function snackFollowsScreens(...alsoOnChange: (() => void)[]): (state: Na
 }
 
 /** How far above the bottom snacks are drawn: the height of the top screen's bottom button, if any. */
-let room = 0;
-const roomListeners = new Set<() => void>();
+const room = new ObservableValue(0);
 
 /** Lifts snacks above a floating or bottom button of `height` (with its margin) until the returned call. */
 export function raiseSnacks(height: number): () => void {
-  room = height;
-  roomListeners.forEach((listener) => listener());
+  room.value = height;
   return () => {
-    if (room !== height) return;
-    room = 0;
-    roomListeners.forEach((listener) => listener());
+    if (room.value === height) room.value = 0;
   };
 }
 
-function subscribeRoom(listener: () => void): () => void {
-  roomListeners.add(listener);
-  return () => roomListeners.delete(listener);
-}
-
 /** The height of the snack on screen, with the room below it; 0 while none shows. */
-let shownHeight = 0;
-const heightListeners = new Set<() => void>();
-
-function setShownHeight(height: number): void {
-  if (height === shownHeight) return;
-  shownHeight = height;
-  heightListeners.forEach((listener) => listener());
-}
-
-function subscribeHeight(listener: () => void): () => void {
-  heightListeners.add(listener);
-  return () => heightListeners.delete(listener);
-}
+const shownHeight = new ObservableValue(0);
 
 /**
  * How much of the bottom the snack on screen covers above the bottom button it is raised over
@@ -116,7 +96,7 @@ function subscribeHeight(listener: () => void): () => void {
  * be scrolled out from under the message.
  */
 export function useSnackHeight(): number {
-  return useSyncExternalStore(subscribeHeight, () => shownHeight);
+  return useObservableValue(shownHeight);
 }
 
 /** Shows a caught failure as its message in the current language. */
@@ -127,7 +107,7 @@ export function showErrorSnack(l10n: AppLocalizations, error: unknown): void {
 /** The one snack area of the app, placed once at the root. */
 export function SnackHost() {
   const [message, setMessage] = useState<SnackMessage | null>(null);
-  const bottom = useSyncExternalStore(subscribeRoom, () => room);
+  const bottom = useObservableValue(room);
   useEffect(() => {
     host = setMessage;
     return () => {
@@ -135,7 +115,7 @@ export function SnackHost() {
     };
   }, []);
   useEffect(() => {
-    if (message == null) setShownHeight(0);
+    if (message == null) shownHeight.value = 0;
   }, [message]);
   return (
     // The snack is drawn anew for each message; readers hear it because it appears inside
@@ -150,7 +130,7 @@ export function SnackHost() {
         wrapperStyle={{ bottom }}
         // The snack's own height and the margin Paper keeps around it.
         onLayout={(e) => {
-          if (message != null) setShownHeight(e.nativeEvent.layout.height + SNACK_MARGIN);
+          if (message != null) shownHeight.value = e.nativeEvent.layout.height + SNACK_MARGIN;
         }}
         onDismiss={() => setMessage((current) => (current?.id === message?.id ? null : current))}
       >
